@@ -1,0 +1,97 @@
+import { useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+/** The one change-notifier family of the app: stores, models and fields all derive from it. */
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Increases on every notification, so the React bridge sees a change even for equal values. */
+  get changeCount(): number {
+    return this.version;
+  }
+
+  protected notifyListeners(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Holds one value; the owner assigns `value` and calls `notifyIfAlive`. Silent once disposed. */
+export class GuardedNotifier<T> extends ChangeNotifier {
+  disposed = false;
+
+  constructor(public value: T) {
+    super();
+  }
+
+  notifyIfAlive(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A change signal: set to true and notified whenever its owner's list changed. */
+export class FlagNotifier extends GuardedNotifier<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
+/** A value notifier that notifies only when the value really changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(
+    private current: T,
+    private readonly equals: (a: T, b: T) => boolean = Object.is,
+  ) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (this.equals(this.current, next)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The React bridge: re-renders the component whenever `notifier` notifies and returns
+ * `select()` of the moment. Each notification bumps the snapshot, so a notifier that notifies
+ * with an unchanged value (the same toast twice) still re-renders.
+ */
+export function useNotifier<N extends ChangeNotifier, R>(notifier: N, select: (n: N) => R): R {
+  useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.changeCount,
+  );
+  return select(notifier);
+}
+
+/** Subscribes to a notifier for the lifetime of the component and calls `onNotify` each time. */
+export function useNotifierVersion(notifier: ChangeNotifier): number {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.changeCount,
+  );
+}
