@@ -27,7 +27,7 @@ export function backgroundCompute<K extends JobName>(
  */
 export const inProcessRunner: ComputeRunner = async (job, message) => {
   const { jobs } = await import('./jobs');
-  const run = jobs[job] as (m: unknown) => unknown;
+  const run = jobs[job];
   const result = await run(structuredClone(message));
   return structuredClone(result) as never;
 };
