@@ -1,0 +1,30 @@
+/** The app's key-value settings store. Values are typed; a value of another type fails the read. */
+export interface PreferenceStore {
+  getString(key: string): Promise<string | undefined>;
+  getBool(key: string): Promise<boolean | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Raised when a stored value is not of the type the caller asked for, or cannot be decoded. */
+export class PreferenceTypeError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: PreferenceType,
+    found: string,
+  ) {
+    super(`Preference "${key}" holds ${found}, not ${article(expected)}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+export type PreferenceType = 'text' | 'flag' | 'integer' | 'text list';
+
+function article(type: PreferenceType): string {
+  return type === 'integer' ? `an ${type}` : `a ${type}`;
+}
