@@ -1,25 +1,72 @@
 // App-wide logging, usage events and crash reporting. Nothing written here may carry a password,
-// a login form, a cookie, a messaging token or a tracker passkey.
+// a login form, a cookie, a messaging token or a tracker passkey: every line, event parameter and
+// report goes through the redaction step first.
 
-const debugBuild = import.meta.env?.DEV ?? true;
+import { getAnalytics } from '../platform/analytics';
+import { getCrashReporter } from '../platform/crash';
+import { isCrashReportable } from './crashDecision';
+import { Logger } from './logger';
+import { redactValue } from './logRedaction';
+
+let appLog: Logger | undefined;
+
+function logger(): Logger {
+  appLog ??= new Logger({ sink: console });
+  return appLog;
+}
+
+// Release builds write nothing at any level.
+function silent(): boolean {
+  return import.meta.env?.PROD === true;
+}
 
 export function logDebug(message: unknown): void {
-  if (debugBuild) console.debug(message);
+  if (!silent()) logger().debug(message);
 }
 
 export function logInfo(message: string): void {
-  if (debugBuild) console.info(message);
+  if (!silent()) logger().info(message);
 }
 
 export function logError(error: unknown, stack?: string): void {
-  if (debugBuild) console.error(error, stack ?? '');
+  if (!silent()) logger().error(error, stack);
 }
 
-export function logAnalyticsEvent(_name: string, _parameters?: Record<string, unknown>): void {
-  // Filled in by the analytics layer.
+// Events whose value is a credential: only the fact that it changed is logged.
+const eventsWithoutValue = new Set(['set_push_user_name', 'set_push_token']);
+
+/** Logs one usage event; never fails and never waits. */
+export function logAnalyticsEvent(name: string, params?: Record<string, unknown>): void {
+  try {
+    let clean = params === undefined ? undefined : (redactValue(params) as Record<string, unknown>);
+    if (clean !== undefined && eventsWithoutValue.has(name)) {
+      clean = Object.fromEntries(Object.entries(clean).filter(([key]) => key !== 'value'));
+    }
+    getAnalytics()
+      .logEvent(name, clean)
+      .catch(() => undefined);
+  } catch {
+    // Usage events are best effort.
+  }
 }
 
+/**
+ * Records the failure as a non-fatal crash report unless it is a network time-out, a cancelled
+ * request, a transport failure or an `ApiError`, then writes it to the error log. Never fails.
+ */
 export function reportError(error: unknown, stack?: string): Promise<void> {
-  logError(error, stack);
-  return Promise.resolve();
+  // Taken now, so that a report without a trace points at the caller, not at a later tick.
+  const trace = stack ?? new Error('reportError').stack;
+  return (async () => {
+    try {
+      if (isCrashReportable(error)) await getCrashReporter().recordError(error, trace, false);
+    } catch {
+      return;
+    }
+    try {
+      logError(error, stack);
+    } catch {
+      // Nothing left to tell.
+    }
+  })();
 }

@@ -1,0 +1,89 @@
+// Secrets that must never reach a log line, a usage event or a crash report: passwords, login
+// cookies, messaging tokens, relay user names and tracker passkeys.
+
+const mask = '***';
+
+/** Map keys whose values are always hidden, whatever they hold. */
+const secretKey =
+  /^(?:password|passwd|pass|cookie|set-cookie|sid|authorization|secret|passkey|.*token|.*push_?user_?name)$/i;
+
+const secretKeyNames =
+  'password|passwd|passkey|sid|token|[a-z_]*token|[a-z_]*push_?user_?name|secret|authorization';
+
+// key=value in query strings, form bodies and cookie headers.
+const assignment = new RegExp(`\\b(${secretKeyNames})=[^&\\s;,"'<>]*`, 'gi');
+// "key": "value" and "key": 12 in JSON texts.
+const jsonMember = new RegExp(
+  `("(?:${secretKeyNames})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+// Header lines that carry the login cookie.
+const cookieHeader = /\b((?:set-)?cookie\s*:\s*)[^\r\n]*/gi;
+// Private trackers put the passkey in the path: /<passkey>/announce or /announce/<passkey>.
+const passkeyBeforeAnnounce = /\/[A-Za-z0-9_-]{16,}(\/announce)/g;
+const passkeyAfterAnnounce = /(\/announce(?:\.php)?\/)[A-Za-z0-9_-]{16,}/g;
+
+export function isSecretKey(key: string): boolean {
+  return secretKey.test(key);
+}
+
+export function redactText(text: string): string {
+  return text
+    .replace(cookieHeader, `$1${mask}`)
+    .replace(jsonMember, `$1"${mask}"`)
+    .replace(assignment, `$1=${mask}`)
+    .replace(passkeyBeforeAnnounce, `/${mask}$1`)
+    .replace(passkeyAfterAnnounce, `$1${mask}`);
+}
+
+/**
+ * A copy of the value with every secret hidden: texts are scrubbed, members under secret keys
+ * masked, errors reduced to their name, scrubbed message and scrubbed stack.
+ */
+export function redactValue(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (value instanceof Error) return redactError(value);
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+  if (value instanceof Map) {
+    return new Map(
+      [...value.entries()].map(([key, item]) => [
+        key,
+        typeof key === 'string' && isSecretKey(key) ? mask : redactValue(item, seen),
+      ]),
+    );
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = isSecretKey(key) ? mask : redactValue(item, seen);
+  }
+  return copy;
+}
+
+export interface RedactedError {
+  name: string;
+  message: string;
+  stack?: string;
+}
+
+export function redactError(error: unknown): RedactedError {
+  if (error instanceof Error) {
+    return {
+      name: error.name,
+      message: redactText(error.message),
+      ...(error.stack !== undefined && { stack: redactText(error.stack) }),
+    };
+  }
+  return { name: typeof error, message: describe(redactValue(error)) };
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
