@@ -1,0 +1,5 @@
+export * from './fields';
+export * from './smallRecords';
+export * from './syncMainData';
+export * from './torrentInfo';
+export * from './valueEquality';
