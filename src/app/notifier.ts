@@ -95,3 +95,40 @@ export function useNotifierVersion(notifier: ChangeNotifier): number {
     () => notifier.changeCount,
   );
 }
+
+/** What a model field needs of its owning view model: it registers itself when created. */
+export interface FieldOwner {
+  registerField(field: OwnedField): void;
+}
+
+/** A field as its owner sees it: disposed, in registration order, with the owner. */
+export interface OwnedField {
+  readonly disposed: boolean;
+  dispose(): void;
+}
+
+/** A piece of a view model's screen state: notifies only when the value really changes. */
+export class ModelField<T> extends GuardedNotifier<T> implements OwnedField {
+  constructor(
+    owner: FieldOwner,
+    initial: T,
+    private readonly equals: (a: T, b: T) => boolean = Object.is,
+  ) {
+    super(initial);
+    owner.registerField(this);
+  }
+
+  setValue(next: T): void {
+    if (this.equals(this.value, next)) return;
+    this.value = next;
+    this.notifyIfAlive();
+  }
+}
+
+/** A change signal owned by a view model: set `value` to true and call `notifyIfAlive`. */
+export class ChangeSignalField extends GuardedNotifier<boolean> implements OwnedField {
+  constructor(owner: FieldOwner) {
+    super(false);
+    owner.registerField(this);
+  }
+}
