@@ -1,0 +1,19 @@
+export { startServer, startServers, findQbittorrent } from './server';
+export type { LabServer, ServerOptions } from './server';
+export { createLabApi } from './api';
+export type { LabApi, LabResponse, LabTorrentInfo, Query } from './api';
+export { stopAll, labDirPrefix, makeLabDir } from './cleanup';
+export { fingerprintSha256 } from './certificate';
+export { makeTorrent, magnetLink, fakeInfoHash } from './torrent';
+export type { MadeTorrent, TorrentSpec, TorrentFileSpec } from './torrent';
+export { bencode } from './bencode';
+export type { BencodeValue } from './bencode';
+export {
+  seedTorrent,
+  seedSampleContent,
+  startLiveSwarm,
+  addMagnet,
+  waitForTorrent,
+} from './content';
+export type { SampleContent, SeedOptions, LiveSwarm } from './content';
+export { waitFor } from './waitFor';

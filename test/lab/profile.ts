@@ -1,0 +1,92 @@
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface ProfileSettings {
+  profileDir: string;
+  webUiPort: number;
+  torrentPort: number;
+  username: string;
+  password: string;
+  savePath: string;
+  https?: { certificatePath: string; keyPath: string };
+}
+
+/** qBittorrent keeps only a PBKDF2-HMAC-SHA512 hash: 16-byte salt, 64-byte key, 100000 rounds. */
+export function passwordHash(password: string, salt: Buffer = randomBytes(16)): string {
+  const key = pbkdf2Sync(password, salt, 100_000, 64, 'sha512');
+  return `@ByteArray(${salt.toString('base64')}:${key.toString('base64')})`;
+}
+
+/**
+ * Writes the profile's qBittorrent.conf before the first start. Everything that would reach
+ * beyond loopback by itself is off: DHT, LSD, PeX, UPnP/NAT-PMP, peer-country lookups (which
+ * download a geolocation database) and tracker lists added to every torrent.
+ */
+export function writeProfile(settings: ProfileSettings): string {
+  const configDir = join(settings.profileDir, 'qBittorrent', 'config');
+  mkdirSync(configDir, { recursive: true });
+  mkdirSync(settings.savePath, { recursive: true });
+  const https = settings.https;
+  const lines = [
+    '[LegalNotice]',
+    'Accepted=true',
+    '',
+    '[Application]',
+    'FileLogger\\Enabled=true',
+    '',
+    '[BitTorrent]',
+    `Session\\Port=${settings.torrentPort}`,
+    'Session\\Interface=lo',
+    'Session\\InterfaceName=lo',
+    'Session\\InterfaceAddress=127.0.0.1',
+    `Session\\DefaultSavePath=${settings.savePath}`,
+    'Session\\TempPathEnabled=false',
+    'Session\\DHTEnabled=false',
+    'Session\\LSDEnabled=false',
+    'Session\\PeXEnabled=false',
+    'Session\\AnonymousModeEnabled=false',
+    'Session\\AddTrackersEnabled=false',
+    'Session\\IgnoreLimitsOnLAN=false',
+    'Session\\uTPRateLimited=true',
+    'Session\\QueueingSystemEnabled=true',
+    'Session\\MaxActiveDownloads=100',
+    'Session\\MaxActiveUploads=100',
+    'Session\\MaxActiveTorrents=200',
+    '',
+    '[Network]',
+    'PortForwardingEnabled=false',
+    '',
+    '[Preferences]',
+    'Connection\\UPnP=false',
+    'Connection\\ResolvePeerCountries=false',
+    'General\\Locale=en',
+    'WebUI\\Enabled=true',
+    `WebUI\\Port=${settings.webUiPort}`,
+    'WebUI\\Address=127.0.0.1',
+    'WebUI\\UseUPnP=false',
+    `WebUI\\Username=${settings.username}`,
+    `WebUI\\Password_PBKDF2="${passwordHash(settings.password)}"`,
+    'WebUI\\LocalHostAuth=true',
+    'WebUI\\AuthSubnetWhitelistEnabled=false',
+    'WebUI\\MaxAuthenticationFailCount=100000',
+    'WebUI\\BanDuration=1',
+    'WebUI\\CSRFProtection=true',
+    'WebUI\\HostHeaderValidation=true',
+    `WebUI\\HTTPS\\Enabled=${https ? 'true' : 'false'}`,
+    ...(https
+      ? [
+          `WebUI\\HTTPS\\CertificatePath=${https.certificatePath}`,
+          `WebUI\\HTTPS\\KeyPath=${https.keyPath}`,
+        ]
+      : []),
+    '',
+    '[RSS]',
+    'AutoDownloader\\EnableProcessing=false',
+    'Session\\EnableProcessing=true',
+    '',
+  ];
+  const configPath = join(configDir, 'qBittorrent.conf');
+  writeFileSync(configPath, lines.join('\n'), { mode: 0o600 });
+  return configPath;
+}
