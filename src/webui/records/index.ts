@@ -3,3 +3,4 @@ export * from './smallRecords';
 export * from './syncMainData';
 export * from './torrentInfo';
 export * from './valueEquality';
+export * from './torrentDetail';
