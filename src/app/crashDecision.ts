@@ -31,6 +31,8 @@ export function isTransportFailure(cause: unknown): boolean {
     if (typeof code === 'string' && transportCode.test(code)) return true;
     const name = fieldOf(current, 'name');
     if (typeof name === 'string' && certificateErrorName.test(name)) return true;
+    // The transport's own refusals (a certificate refused or changed, none sent) carry no cause.
+    if (name === 'TransportFailure' && fieldOf(current, 'cause') === undefined) return true;
     const message = fieldOf(current, 'message');
     if (
       current instanceof TypeError &&

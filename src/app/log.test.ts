@@ -32,6 +32,7 @@ afterEach(() => {
 });
 
 describe('reportError', () => {
+  // Every failure is logged; the flag says whether it also becomes a crash report.
   it.each<[string, unknown, boolean]>([
     ['connect time-out', requestError('connectTimeout'), false],
     ['send time-out', requestError('sendTimeout'), false],
@@ -57,6 +58,15 @@ describe('reportError', () => {
     ],
     ['HTTP parser', requestError('other', { cause: coded('HPE_INVALID_CONSTANT') }), false],
     [
+      'certificate refused by the transport',
+      requestError('other', {
+        cause: Object.assign(new Error('The certificate of h changed'), {
+          name: 'TransportFailure',
+        }),
+      }),
+      false,
+    ],
+    [
       'browser network failure',
       requestError('other', { cause: new TypeError('Failed to fetch') }),
       false,
@@ -65,10 +75,20 @@ describe('reportError', () => {
     ['status 500', requestError('response', { reply: { statusCode: 500 } }), true],
     ['status 403', requestError('response', { reply: { statusCode: 403 } }), true],
     ['other cause', requestError('other', { cause: new RangeError('bad length') }), true],
+    [
+      'transport failure of a bug',
+      requestError('other', {
+        cause: Object.assign(new Error('x'), {
+          name: 'TransportFailure',
+          cause: new RangeError('bad'),
+        }),
+      }),
+      true,
+    ],
     ['other without cause', requestError('other'), true],
     ['plain TypeError', new TypeError('x is undefined'), true],
     ['thrown text', 'broken', true],
-  ])('%s: reported %s, always logged', async (_, error, reported) => {
+  ])('%s', async (_, error, reported) => {
     await reportError(error);
     expect(crashes.reports.length).toBe(reported ? 1 : 0);
     expect(consoleError).toHaveBeenCalledTimes(1);
