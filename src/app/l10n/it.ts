@@ -144,7 +144,7 @@ export class L10nIt extends L10n {
   readonly toggleSpeedLimit = 'Attiva/disattiva limite di velocità';
   torrentCountText(count: number): string {
     // "torrent" is a loanword and does not change in the plural.
-    return plural('it', count, { one: `${count} torrent`, other: `${count} torrent` });
+    return `${count} torrent`;
   }
   withRatio(amount: string, ratio: string): string {
     return `${amount} (rapporto: ${ratio})`;
