@@ -1,3 +1,5 @@
+import { decodeJsonReply, decodeMainDataReply } from '../../webui/replyJobs';
+
 /**
  * Every function that may run on a background worker, by name. A job takes one message and
  * returns one result; both cross the worker boundary by structured clone, so they must be plain
@@ -5,6 +7,8 @@
  */
 export const jobs = {
   echo: (message: unknown): unknown => message,
+  decodeJsonReply,
+  decodeMainDataReply,
 } satisfies Record<string, (message: never) => unknown>;
 
 export type Jobs = typeof jobs;

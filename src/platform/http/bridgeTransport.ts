@@ -1,0 +1,82 @@
+import {
+  base64ToBytes,
+  bridgeRequestPath,
+  bridgeSecretHeader,
+  bridgeSecretPath,
+  bytesToBase64,
+  type BridgeReply,
+  type BridgeRequest,
+} from './bridgeProtocol';
+import {
+  TransportFailure,
+  type HttpTransport,
+  type TransportReply,
+  type TransportRequest,
+} from './transport';
+
+/**
+ * Requests go through the same-origin bridge: the server rejects foreign Origin headers and sends
+ * no CORS headers. The browser's own cookies never take part (credentials are omitted); the
+ * client's jar travels inside the bridge request.
+ */
+export class BridgeTransport implements HttpTransport {
+  private secret: Promise<string> | undefined;
+
+  constructor(private readonly origin = '') {}
+
+  async send(request: TransportRequest): Promise<TransportReply> {
+    const secret = await this.bridgeSecret();
+    const envelope: BridgeRequest = {
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      trustCertificates: request.certificate.trustCertificates,
+      timeouts: request.timeouts,
+      ...(request.body === undefined ? {} : { body: bytesToBase64(request.body) }),
+      ...(request.certificate.pinnedSha256 === undefined
+        ? {}
+        : { pinnedSha256: request.certificate.pinnedSha256 }),
+    };
+    let answer: Response;
+    try {
+      answer = await fetch(`${this.origin}${bridgeRequestPath}`, {
+        method: 'POST',
+        credentials: 'omit',
+        headers: { 'content-type': 'application/json', [bridgeSecretHeader]: secret },
+        body: JSON.stringify(envelope),
+      });
+    } catch (error) {
+      throw new TransportFailure('other', 'The bridge could not be reached', { cause: error });
+    }
+    if (answer.status === 403) this.secret = undefined;
+    const reply = (await answer.json().catch(() => undefined)) as BridgeReply | undefined;
+    if (reply === undefined) {
+      throw new TransportFailure('other', `The bridge answered ${answer.status} without a reply`);
+    }
+    if (!reply.ok) throw new TransportFailure(reply.kind, reply.message);
+    return {
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: reply.headers,
+      body: base64ToBytes(reply.body),
+      ...(reply.trustedCertificateSha256 === undefined
+        ? {}
+        : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
+    };
+  }
+
+  private bridgeSecret(): Promise<string> {
+    this.secret ??= fetch(`${this.origin}${bridgeSecretPath}`, { credentials: 'omit' }).then(
+      async (answer) => {
+        if (!answer.ok)
+          throw new TransportFailure('other', 'The bridge refused to hand out its key');
+        return answer.text();
+      },
+    );
+    const pending = this.secret;
+    pending.catch(() => {
+      if (this.secret === pending) this.secret = undefined;
+    });
+    return pending;
+  }
+}

@@ -1,0 +1,85 @@
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
+import {
+  TransportFailure,
+  type HeaderList,
+  type HttpTransport,
+  type TransportReply,
+  type TransportRequest,
+} from './transport';
+
+/**
+ * Native HTTP through Capacitor's own plugin, written against its documented interface.
+ *
+ * What the plugin does not offer, and how this transport answers it:
+ * - no hook for certificates that fail verification: such a certificate always fails, also for
+ *   a profile that trusts certificates (nothing is accepted that cannot be pinned);
+ * - headers come back as one map, so several set-cookie lines may arrive joined by ", ";
+ *   they are split again where a new cookie starts.
+ */
+export class CapacitorTransport implements HttpTransport {
+  async send(request: TransportRequest): Promise<TransportReply> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of request.headers) headers[name] = value;
+    let response: HttpResponse;
+    try {
+      response = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers,
+        connectTimeout: request.timeouts.connectTimeoutMs,
+        readTimeout: request.timeouts.receiveTimeoutMs,
+        disableRedirects: true,
+        responseType: 'arraybuffer',
+        ...(request.body === undefined ? {} : bodyOptions(request.body, headers)),
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const kind = /timed? ?out/i.test(message) ? 'receiveTimeout' : 'other';
+      throw new TransportFailure(kind, message, { cause: error });
+    }
+    return {
+      status: response.status,
+      statusText: '',
+      headers: headerList(response.headers),
+      body: bodyBytes(response.data),
+    };
+  }
+}
+
+/** Native layers take text bodies as they are and binary bodies as base64. */
+function bodyOptions(
+  body: Uint8Array,
+  headers: Record<string, string>,
+): { data: string; dataType?: 'file' } {
+  const contentType =
+    Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (contentType.startsWith('multipart/')) return { data: bytesToBase64(body), dataType: 'file' };
+  return { data: new TextDecoder().decode(body) };
+}
+
+function headerList(headers: Record<string, string>): HeaderList {
+  const list: HeaderList = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'set-cookie') {
+      for (const cookie of value.split(/,\s*(?=[^;,=\s]+=)/)) list.push([name, cookie]);
+    } else {
+      list.push([name, value]);
+    }
+  }
+  return list;
+}
+
+/** arraybuffer replies arrive as base64 text; a JSON reply may arrive already parsed. */
+function bodyBytes(data: unknown): Uint8Array {
+  if (data === undefined || data === null || data === '') return new Uint8Array();
+  if (typeof data === 'string') {
+    try {
+      return base64ToBytes(data);
+    } catch {
+      return new TextEncoder().encode(data);
+    }
+  }
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return new TextEncoder().encode(JSON.stringify(data));
+}

@@ -1,0 +1,212 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import net from 'node:net';
+import tls from 'node:tls';
+import {
+  certificateChangedMessage,
+  TransportFailure,
+  type HeaderList,
+  type HttpTransport,
+  type TransportReply,
+  type TransportRequest,
+} from './transport';
+
+/** HTTP and HTTPS over Node's sockets, for tests, tools and the same-origin bridge. */
+export class NodeTransport implements HttpTransport {
+  async send(request: TransportRequest): Promise<TransportReply> {
+    const url = parseTarget(request.url);
+    const { socket, trustedCertificateSha256 } = await connect(url, request);
+    const reply = await exchange(socket, url, request);
+    if (trustedCertificateSha256 !== undefined)
+      reply.trustedCertificateSha256 = trustedCertificateSha256;
+    return reply;
+  }
+
+  async readLocalFile(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(path));
+  }
+}
+
+function parseTarget(text: string): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch (error) {
+    throw new TransportFailure('other', 'The request URL is not valid', { cause: error });
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new TransportFailure('other', `Only http and https are supported, not ${url.protocol}`);
+  }
+  return url;
+}
+
+function hostOf(url: URL): string {
+  return url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname;
+}
+
+function portOf(url: URL): number {
+  if (url.port) return Number(url.port);
+  return url.protocol === 'https:' ? 443 : 80;
+}
+
+interface Connection {
+  socket: net.Socket;
+  trustedCertificateSha256?: string;
+}
+
+/**
+ * Opens the connection and, for https, judges the certificate before a single byte of the
+ * request is written, so that a refused server never sees a password.
+ */
+function connect(url: URL, request: TransportRequest): Promise<Connection> {
+  const host = hostOf(url);
+  const port = portOf(url);
+  return new Promise<Connection>((resolve, reject) => {
+    let settled = false;
+    const finish = (outcome: () => void): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outcome();
+    };
+    const secure = url.protocol === 'https:';
+    const socket = secure
+      ? tls.connect({
+          host,
+          port,
+          servername: net.isIP(host) === 0 ? host : undefined,
+          rejectUnauthorized: false,
+          ALPNProtocols: ['http/1.1'],
+        })
+      : net.connect({ host, port });
+    const timer = setTimeout(() => {
+      finish(() => {
+        socket.destroy();
+        reject(new TransportFailure('connectTimeout', `No connection to ${url.host} in time`));
+      });
+    }, request.timeouts.connectTimeoutMs);
+    socket.once('error', (error: Error) => {
+      finish(() => reject(new TransportFailure('other', error.message, { cause: error })));
+    });
+    if (!secure) {
+      socket.once('connect', () => finish(() => resolve({ socket })));
+      return;
+    }
+    const tlsSocket = socket as tls.TLSSocket;
+    tlsSocket.once('secureConnect', () => {
+      finish(() => {
+        const verdict = judgeCertificate(tlsSocket, url, request);
+        if (verdict instanceof TransportFailure) {
+          tlsSocket.destroy();
+          reject(verdict);
+        } else {
+          resolve({ socket: tlsSocket, ...verdict });
+        }
+      });
+    });
+  });
+}
+
+function judgeCertificate(
+  socket: tls.TLSSocket,
+  url: URL,
+  request: TransportRequest,
+): { trustedCertificateSha256?: string } | TransportFailure {
+  if (socket.authorized) return {};
+  const reason = String(socket.authorizationError ?? 'unknown');
+  const { trustCertificates, pinnedSha256 } = request.certificate;
+  if (!trustCertificates) {
+    const failure = new TransportFailure(
+      'other',
+      `The certificate of ${url.host} was refused: ${reason}`,
+    );
+    (failure as { code?: string }).code = 'CERT_REJECTED';
+    return failure;
+  }
+  const raw = socket.getPeerCertificate().raw as Buffer | undefined;
+  if (raw === undefined) return new TransportFailure('other', `${url.host} sent no certificate`);
+  const fingerprint = createHash('sha256').update(raw).digest('hex');
+  if (pinnedSha256 !== undefined && pinnedSha256 !== fingerprint) {
+    return new TransportFailure('other', certificateChangedMessage(url.host));
+  }
+  return { trustedCertificateSha256: fingerprint };
+}
+
+function exchange(
+  socket: net.Socket,
+  url: URL,
+  request: TransportRequest,
+): Promise<TransportReply> {
+  return new Promise<TransportReply>((resolve, reject) => {
+    let settled = false;
+    let timer: NodeJS.Timeout | undefined;
+    const fail = (failure: TransportFailure): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outgoing.destroy();
+      socket.destroy();
+      reject(failure);
+    };
+    const arm = (kind: 'sendTimeout' | 'receiveTimeout', delayMs: number): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        fail(new TransportFailure(kind, `${url.host} did not answer in time`));
+      }, delayMs);
+    };
+
+    const headers: Record<string, string | string[]> = {};
+    for (const [name, value] of request.headers) {
+      const key = name.toLowerCase();
+      const known = headers[key];
+      if (known === undefined) headers[key] = value;
+      else headers[key] = Array.isArray(known) ? [...known, value] : [known, value];
+    }
+    headers.host = url.host;
+    headers.connection = 'close';
+    if (request.body !== undefined) headers['content-length'] = String(request.body.byteLength);
+
+    const outgoing = http.request({
+      method: request.method,
+      path: `${url.pathname}${url.search}`,
+      headers,
+      createConnection: () => socket,
+    });
+    outgoing.once('error', (error) => {
+      fail(new TransportFailure('other', error.message, { cause: error }));
+    });
+    outgoing.once('finish', () => arm('receiveTimeout', request.timeouts.receiveTimeoutMs));
+    outgoing.once('response', (incoming) => {
+      const chunks: Buffer[] = [];
+      arm('receiveTimeout', request.timeouts.receiveTimeoutMs);
+      incoming.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        arm('receiveTimeout', request.timeouts.receiveTimeoutMs);
+      });
+      incoming.once('error', (error) => {
+        fail(new TransportFailure('other', error.message, { cause: error }));
+      });
+      incoming.once('end', () => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        socket.destroy();
+        resolve({
+          status: incoming.statusCode ?? 0,
+          statusText: incoming.statusMessage ?? '',
+          headers: pairHeaders(incoming.rawHeaders),
+          body: new Uint8Array(Buffer.concat(chunks)),
+        });
+      });
+    });
+    arm('sendTimeout', request.timeouts.sendTimeoutMs);
+    outgoing.end(request.body === undefined ? undefined : Buffer.from(request.body));
+  });
+}
+
+function pairHeaders(raw: string[]): HeaderList {
+  const list: HeaderList = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) list.push([raw[i] ?? '', raw[i + 1] ?? '']);
+  return list;
+}

@@ -1,0 +1,66 @@
+/**
+ * The one seam through which the WebUI client sends HTTP. A transport sends one request as given
+ * (no redirects followed, no cookies of its own) and hands back the raw reply.
+ */
+export interface HttpTransport {
+  send(request: TransportRequest): Promise<TransportReply>;
+  /** Reads a local file for an upload; only platforms with a file system offer it. */
+  readLocalFile?(path: string): Promise<Uint8Array>;
+}
+
+/** How a certificate that fails the platform's verification is judged. */
+export interface CertificateDecision {
+  trustCertificates: boolean;
+  /** Lower-case hex SHA-256 of the DER of the certificate first trusted for the profile. */
+  pinnedSha256?: string;
+}
+
+export interface TransportTimeouts {
+  connectTimeoutMs: number;
+  sendTimeoutMs: number;
+  /** Longest silence while waiting for the reply or between two of its chunks. */
+  receiveTimeoutMs: number;
+}
+
+export type HeaderList = [name: string, value: string][];
+
+export interface TransportRequest {
+  url: string;
+  method: string;
+  headers: HeaderList;
+  body?: Uint8Array;
+  certificate: CertificateDecision;
+  timeouts: TransportTimeouts;
+}
+
+export interface TransportReply {
+  status: number;
+  statusText: string;
+  /** Every header line as received; repeated names (set-cookie) stay separate entries. */
+  headers: HeaderList;
+  body: Uint8Array;
+  /**
+   * Set when the server's certificate failed verification and was accepted on the profile's
+   * trust: its fingerprint, so that the caller can pin it.
+   */
+  trustedCertificateSha256?: string;
+}
+
+export type TransportFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'other';
+
+/** A request that got no usable reply. */
+export class TransportFailure extends Error {
+  override readonly name = 'TransportFailure';
+
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export function certificateChangedMessage(host: string): string {
+  return `The certificate of ${host} changed since it was first trusted; the request was refused`;
+}

@@ -1,0 +1,67 @@
+import type { HeaderList } from '../platform/http/transport';
+
+/** Where trace lines go; undefined switches the trace off. */
+export type TraceSink = (line: string) => void;
+
+const debugBuild: boolean = import.meta.env?.DEV ?? true;
+
+/** The platform's developer log; release builds write nothing. */
+export function logHttp(line: unknown): void {
+  if (debugBuild) console.debug(String(line));
+}
+
+export const defaultTraceSink: TraceSink | undefined = debugBuild ? logHttp : undefined;
+
+const withheld = '<withheld>';
+
+/** Paths whose request bodies carry credentials or preference secrets. */
+const secretRequestBodyPaths = ['/api/v2/auth/login', '/api/v2/app/setPreferences'];
+/** Paths whose replies carry preference secrets (proxy, mail and dynamic-DNS passwords). */
+const secretReplyBodyPaths = ['/api/v2/app/preferences'];
+const secretHeaders = new Set(['cookie', 'set-cookie', 'authorization', 'proxy-authorization']);
+
+function matches(path: string, secretPaths: readonly string[]): boolean {
+  return secretPaths.some((secret) => path.includes(secret));
+}
+
+export function traceHeaders(headers: HeaderList): string {
+  return headers
+    .map(([name, value]) => `${name}: ${secretHeaders.has(name.toLowerCase()) ? withheld : value}`)
+    .join(', ');
+}
+
+export interface TracedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: HeaderList;
+  /** The body as text for the trace (already free of secret fields), or undefined. */
+  bodyText?: string;
+}
+
+export function requestTraceLines(request: TracedRequest): string[] {
+  const lines = [
+    `--> ${request.method} ${request.url}`,
+    `    headers: ${traceHeaders(request.headers)}`,
+  ];
+  if (request.bodyText !== undefined) {
+    const body = matches(request.path, secretRequestBodyPaths) ? withheld : request.bodyText;
+    lines.push(`    body: ${body}`);
+  }
+  return lines;
+}
+
+export function replyTraceLines(
+  path: string,
+  url: string,
+  status: number,
+  headers: HeaderList,
+  bodyText: string,
+): string[] {
+  const body = matches(path, secretReplyBodyPaths) ? withheld : bodyText;
+  return [`<-- ${status} ${url}`, `    headers: ${traceHeaders(headers)}`, `    body: ${body}`];
+}
+
+export function failureTraceLine(url: string, error: unknown): string {
+  return `<-x ${url}: ${String(error)}`;
+}

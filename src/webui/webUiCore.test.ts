@@ -1,0 +1,298 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inspect } from 'node:util';
+import { Server } from '../app/store/server';
+import type { TransportReply } from '../platform/http/transport';
+import { ApiError, HttpRequestError, NoServerError, WebUiConversionError } from './httpErrors';
+import type { HttpReply } from './httpReply';
+import {
+  jsonReply,
+  loginOk,
+  reply,
+  ScriptedTransport,
+  type Script,
+} from './testing/scriptedTransport';
+import { WebUiCore } from './webUiCore';
+import type { ReplyDecoding } from './webUiSession';
+
+/** Opens the protected plumbing to the tests. */
+class ProbeClient extends WebUiCore {
+  fetch(path: string, decoding?: ReplyDecoding): Promise<HttpReply> {
+    return this.get(path, undefined, decoding);
+  }
+  post(path: string, form: Record<string, string>): Promise<HttpReply> {
+    return this.postForm(path, form);
+  }
+}
+
+const profile = (fields: ConstructorParameters<typeof Server>[0] = {}) =>
+  new Server({
+    scheme: 'http',
+    host: '127.0.0.1',
+    port: '8080',
+    username: 'admin',
+    password: 'pw-secret',
+    ...fields,
+  });
+
+function clientWith(script: Script, server = profile()) {
+  const transport = new ScriptedTransport(script);
+  const traces: string[] = [];
+  const client = new ProbeClient({ transport, server, trace: (line) => traces.push(line) });
+  return { client, transport, traces };
+}
+
+/** A reply the test releases later, so that several requests can fail at the same moment. */
+function deferred() {
+  let release!: (value: TransportReply) => void;
+  const promise = new Promise<TransportReply>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('reply decoding by media type', () => {
+  it.each<[string, TransportReply, unknown]>([
+    ['JSON', jsonReply({ a: 1 }), { a: 1 }],
+    [
+      'JSON with charset and upper case',
+      reply(200, '[1]', [['Content-Type', 'Application/JSON; charset=utf-8']]),
+      [1],
+    ],
+    ['text/json', reply(200, '"x"', [['content-type', 'text/json']]), 'x'],
+    ['a +json subtype', reply(200, '{}', [['content-type', 'application/problem+json']]), {}],
+    ['text/plain holding JSON stays text', reply(200, '{"a":1}'), '{"a":1}'],
+    [
+      'empty JSON body gives the empty text',
+      reply(200, '', [['content-type', 'application/json; charset=utf-8']]),
+      '',
+    ],
+    ['no content type', reply(200, '2.8.19', []), '2.8.19'],
+    [
+      'malformed UTF-8 becomes the replacement character',
+      { ...reply(200), body: new Uint8Array([0x61, 0xff]) },
+      'a\ufffd',
+    ],
+  ])('%s', async (_name, scripted, expected) => {
+    const { client } = clientWith(() => scripted);
+    await expect(client.fetch('/api/v2/x').then((r) => r.data)).resolves.toEqual(expected);
+  });
+
+  it('fails malformed JSON with kind other', async () => {
+    const { client } = clientWith(() =>
+      reply(200, '{oops', [['content-type', 'application/json']]),
+    );
+    await expect(client.fetch('/api/v2/x')).rejects.toMatchObject({ kind: 'other' });
+  });
+
+  it('decodes main data into its record in the decoding job, and refuses a non-object', async () => {
+    const { client } = clientWith((request) =>
+      request.url.includes('good')
+        ? jsonReply({ rid: 3, torrents: { h1: { name: 'n' } } })
+        : jsonReply([1]),
+    );
+    const data = (await client.fetch('/api/v2/good', 'mainData')).data as {
+      rid: number;
+      torrents: Map<string, unknown>;
+    };
+    expect(data.rid).toBe(3);
+    expect([...data.torrents.keys()]).toEqual(['h1']);
+    await expect(client.fetch('/api/v2/bad', 'mainData')).rejects.toBeInstanceOf(
+      WebUiConversionError,
+    );
+  });
+
+  it('keeps the decoded body of a failing status in the error', async () => {
+    const { client } = clientWith(() => jsonReply({ error: 'x' }, 409));
+    const error = (await client.fetch('/api/v2/x').catch((e: unknown) => e)) as HttpRequestError;
+    expect(error.kind).toBe('response');
+    expect(error.reply?.data).toEqual({ error: 'x' });
+  });
+});
+
+describe('requests', () => {
+  it('fails at once without a profile, before any request', async () => {
+    const transport = new ScriptedTransport(() => reply(200));
+    const client = new ProbeClient({ transport });
+    await expect(client.fetch('/api/v2/x')).rejects.toBeInstanceOf(NoServerError);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('sends the default content type on GETs and the form type on form POSTs', async () => {
+    const { client, transport } = clientWith(() => reply(200));
+    await client.fetch('/api/v2/x');
+    await client.post('/api/v2/y', { a: 'b' });
+    expect(transport.requests[0]?.headers).toContainEqual([
+      'content-type',
+      'application/json; charset=utf-8',
+    ]);
+    expect(transport.requests[1]?.headers).toContainEqual([
+      'content-type',
+      'application/x-www-form-urlencoded;charset=utf-8',
+    ]);
+    expect(transport.bodyText(1)).toBe('a=b');
+  });
+
+  it('follows at most five redirects, turning a POST into a GET on 302', async () => {
+    const { client, transport } = clientWith((request, index) =>
+      index < 3
+        ? reply(302, '', [['location', `/hop${index}`]])
+        : reply(200, `at ${new URL(request.url).pathname}`),
+    );
+    await expect(client.post('/api/v2/a', { k: 'v' }).then((r) => r.data)).resolves.toBe(
+      'at /hop2',
+    );
+    expect(transport.lines).toEqual(['POST /api/v2/a', 'GET /hop0', 'GET /hop1', 'GET /hop2']);
+
+    const loop = clientWith(() => reply(307, '', [['location', '/again']]));
+    await expect(loop.client.fetch('/api/v2/a')).rejects.toMatchObject({ kind: 'response' });
+    expect(loop.transport.requests).toHaveLength(6);
+  });
+
+  it('carries the login cookie from the jar on later requests, and a new profile starts without it', async () => {
+    const { client, transport } = clientWith((request) =>
+      request.url.endsWith('/auth/login') ? loginOk() : reply(200),
+    );
+    await client.login('admin', 'pw-secret');
+    await client.fetch('/api/v2/x');
+    expect(transport.requests[1]?.headers).toContainEqual(['cookie', 'SID=fresh-session']);
+    client.setCurrentServer(profile({ port: '9090' }));
+    await client.fetch('/api/v2/x');
+    expect(transport.requests[2]?.headers.some(([name]) => name === 'cookie')).toBe(false);
+  });
+
+  it.each([
+    ['Ok.', true],
+    ['Fails.', false],
+    ['ok.', false],
+  ])('login answering %j', async (body, accepted) => {
+    const { client, transport } = clientWith(() => reply(200, body));
+    const result = client.login('u', undefined);
+    if (accepted) await expect(result).resolves.toBe(true);
+    else await expect(result).rejects.toEqual(new ApiError(body));
+    expect(transport.bodyText(0)).toBe('username=u&password');
+  });
+});
+
+describe('automatic re-login after a 403', () => {
+  it('makes one login for three simultaneous 403s, then repeats each request', async () => {
+    const held = [deferred(), deferred(), deferred()];
+    let loggedIn = false;
+    const { client, transport } = clientWith((request, index) => {
+      if (request.url.endsWith('/auth/login')) {
+        loggedIn = true;
+        return loginOk();
+      }
+      if (!loggedIn) return held[index]?.promise ?? reply(500);
+      return reply(200, `done ${new URL(request.url).pathname}`);
+    });
+    const results = ['/api/v2/a', '/api/v2/b', '/api/v2/c'].map((path) => client.fetch(path));
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(3));
+    for (const hold of held) hold.release(reply(403, 'Forbidden'));
+    await expect(Promise.all(results.map((r) => r.then((x) => x.data)))).resolves.toEqual([
+      'done /api/v2/a',
+      'done /api/v2/b',
+      'done /api/v2/c',
+    ]);
+    expect(transport.lines.filter((line) => line.endsWith('/auth/login'))).toHaveLength(1);
+    expect(transport.lines.slice(4).sort()).toEqual([
+      'GET /api/v2/a',
+      'GET /api/v2/b',
+      'GET /api/v2/c',
+    ]);
+    expect(transport.requests[4]?.headers).toContainEqual(['cookie', 'SID=fresh-session']);
+  });
+
+  it('fails every waiting request with its own 403 when the re-login is refused, and stays off', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = [deferred(), deferred()];
+    const { client, transport } = clientWith((request, index) =>
+      request.url.endsWith('/auth/login')
+        ? reply(200, 'Fails.')
+        : (held[index]?.promise ?? reply(403)),
+    );
+    const results = [client.fetch('/api/v2/a'), client.fetch('/api/v2/b')].map((r) =>
+      r.catch((e: unknown) => e),
+    );
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(2));
+    held[0]?.release(reply(403, 'first'));
+    held[1]?.release(reply(403, 'second'));
+    const errors = (await Promise.all(results)) as HttpRequestError[];
+    expect(errors.map((e) => [e.kind, e.reply?.statusCode, e.reply?.data])).toEqual([
+      ['response', 403, 'first'],
+      ['response', 403, 'second'],
+    ]);
+    expect(client.reloginAllowed).toBe(false);
+
+    client.setCurrentServer(profile({ port: '9090' }));
+    await expect(client.fetch('/api/v2/c')).rejects.toMatchObject({ kind: 'response' });
+    expect(transport.lines.filter((line) => line.endsWith('/auth/login'))).toHaveLength(1);
+  });
+
+  it('ends with the 403 when the server answers the repeat with 403 again', async () => {
+    const { client, transport } = clientWith((request) =>
+      request.url.endsWith('/auth/login') ? loginOk() : reply(403, 'still forbidden'),
+    );
+    await expect(client.fetch('/api/v2/a')).rejects.toMatchObject({
+      kind: 'response',
+      reply: { data: 'still forbidden' },
+    });
+    expect(transport.lines).toEqual(['GET /api/v2/a', 'POST /api/v2/auth/login', 'GET /api/v2/a']);
+  });
+
+  it('passes a 403 of the login itself on without a re-login', async () => {
+    const { client, transport } = clientWith(() => reply(403));
+    await expect(client.login('u', 'p')).rejects.toMatchObject({ kind: 'response' });
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it("never repeats an old server's 403 on the new server", async () => {
+    const held = deferred();
+    const { client, transport } = clientWith((request) =>
+      request.url.includes(':8080/') ? held.promise : reply(200, 'new server'),
+    );
+    const old = client
+      .post('/api/v2/torrents/delete', { hashes: 'h', deleteFiles: 'true' })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    client.setCurrentServer(profile({ host: '127.0.0.2', port: '9090' }));
+    held.release(reply(403));
+    await expect(old).resolves.toMatchObject({ kind: 'response' });
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      'http://127.0.0.1:8080/api/v2/torrents/delete',
+    ]);
+  });
+});
+
+describe('secrets', () => {
+  it('keeps passwords, cookies and preference bodies out of the trace', async () => {
+    const { client, traces } = clientWith((request) => {
+      if (request.url.endsWith('/auth/login')) return loginOk();
+      if (request.url.endsWith('/app/preferences'))
+        return jsonReply({ proxy_password: 'proxy-secret' });
+      return reply(200);
+    });
+    await client.login('admin', 'pw-secret');
+    await client.fetch('/api/v2/app/preferences');
+    await client.post('/api/v2/app/setPreferences', {
+      json: '{"mail_notification_password":"mail-secret"}',
+    });
+    const trace = traces.join('\n');
+    expect(trace).toContain('/api/v2/auth/login');
+    for (const secret of ['pw-secret', 'fresh-session', 'proxy-secret', 'mail-secret']) {
+      expect(trace).not.toContain(secret);
+    }
+  });
+
+  it('gives an error whose printed forms hold method, path and status only', async () => {
+    const { client } = clientWith(() => reply(500, 'body-with-secret'));
+    const error = (await client
+      .post('/api/v2/auth/login', { password: 'pw-secret' })
+      .catch((e: unknown) => e)) as Error;
+    for (const printed of [String(error), inspect(error), JSON.stringify(error), error.message]) {
+      expect(printed).toContain('POST /api/v2/auth/login');
+      expect(printed).not.toContain('pw-secret');
+      expect(printed).not.toContain('body-with-secret');
+    }
+    expect(String(error)).toContain('500');
+  });
+});

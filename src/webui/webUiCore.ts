@@ -1,0 +1,145 @@
+import type { Server } from '../app/store/server';
+import { PlatformTransport } from '../platform/http/platformTransport';
+import type { HttpTransport, TransportTimeouts } from '../platform/http/transport';
+import { NoServerError, WebUiConversionError } from './httpErrors';
+import type { HttpReply } from './httpReply';
+import { defaultTraceSink, type TraceSink } from './httpTrace';
+import { isJsonObject, type JsonObject } from './records';
+import type { Parameters } from './requestEncoding';
+import {
+  WebUiSession,
+  type ReloginState,
+  type ReplyDecoding,
+  type WebUiRequest,
+} from './webUiSession';
+
+/** A server that accepts the connection and never answers must not hold a request forever. */
+export const defaultTimeouts: TransportTimeouts = {
+  connectTimeoutMs: 20_000,
+  sendTimeoutMs: 60_000,
+  receiveTimeoutMs: 60_000,
+};
+
+export interface WebUiClientOptions {
+  /** A client for this profile alone (the connection test, the notification channel). */
+  server?: Server;
+  transport?: HttpTransport;
+  timeouts?: Partial<TransportTimeouts>;
+  /** Trace lines; defaults to the developer log in debug builds, nothing in release builds. */
+  trace?: TraceSink;
+  /** Told when a certificate is first trusted for a profile, so that the store keeps the pin. */
+  onCertificatePinned?: (server: Server) => void;
+}
+
+/** The connection plumbing behind the endpoint operations. */
+export class WebUiCore {
+  private session: WebUiSession | undefined;
+  private current: Server | undefined;
+  private readonly relogin: ReloginState = { allowed: true };
+  private readonly transport: HttpTransport;
+  private readonly timeouts: TransportTimeouts;
+  private readonly trace: TraceSink | undefined;
+  /** Replaceable, so that the profile store can register itself after the client exists. */
+  onCertificatePinned: ((server: Server) => void) | undefined;
+
+  constructor(options: WebUiClientOptions = {}) {
+    this.transport = options.transport ?? new PlatformTransport();
+    this.timeouts = { ...defaultTimeouts, ...options.timeouts };
+    this.trace = 'trace' in options ? options.trace : defaultTraceSink;
+    this.onCertificatePinned = options.onCertificatePinned;
+    if (options.server !== undefined) this.setCurrentServer(options.server);
+  }
+
+  get currentServer(): Server | undefined {
+    return this.current;
+  }
+
+  /** Whether a 403 may still start an automatic re-login; false for good after one failed. */
+  get reloginAllowed(): boolean {
+    return this.relogin.allowed;
+  }
+
+  /**
+   * Points the client at a profile with a fresh cookie jar. Without a profile the previous
+   * connection stays as it was. Requests in flight finish on the connection that sent them.
+   */
+  setCurrentServer(server: Server | undefined): void {
+    this.current = server;
+    if (server === undefined) return;
+    if (this.session !== undefined) this.session.retired = true;
+    this.session = new WebUiSession(server, {
+      transport: this.transport,
+      timeouts: this.timeouts,
+      relogin: this.relogin,
+      ...(this.trace === undefined ? {} : { trace: this.trace }),
+      onCertificatePinned: (pinned) => this.onCertificatePinned?.(pinned),
+    });
+  }
+
+  serverBaseUrl(): string {
+    return this.current?.baseUrl ?? '';
+  }
+
+  /** True, or fails with `ApiError` carrying the reply text when it lacks "Ok". */
+  login(username: string | undefined, password: string | undefined): Promise<boolean> {
+    return this.requireSession().login(username, password);
+  }
+
+  protected requireSession(): WebUiSession {
+    if (this.session === undefined) throw new NoServerError();
+    return this.session;
+  }
+
+  protected send(request: WebUiRequest): Promise<HttpReply> {
+    try {
+      return this.requireSession().request(request);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  protected get(path: string, query?: Parameters, decoding?: ReplyDecoding): Promise<HttpReply> {
+    return this.send({
+      method: 'GET',
+      path,
+      ...(query === undefined ? {} : { query }),
+      ...(decoding === undefined ? {} : { decoding }),
+    });
+  }
+
+  protected postForm(path: string, form: Parameters): Promise<HttpReply> {
+    return this.send({ method: 'POST', path, form });
+  }
+
+  protected postWithoutBody(path: string): Promise<HttpReply> {
+    return this.send({ method: 'POST', path });
+  }
+
+  protected readLocalFile(path: string): Promise<Uint8Array> {
+    const { transport } = this;
+    if (transport.readLocalFile === undefined) {
+      return Promise.reject(new Error('Local files cannot be read on this platform'));
+    }
+    return transport.readLocalFile(path);
+  }
+}
+
+/** The reply text; absent only for a JSON null. */
+export function replyText(reply: HttpReply, path: string): string | undefined {
+  if (reply.data === null) return undefined;
+  if (typeof reply.data !== 'string')
+    throw new WebUiConversionError(`${path}: the reply is not a text`);
+  return reply.data;
+}
+
+export function replyObject(reply: HttpReply, path: string): JsonObject {
+  if (!isJsonObject(reply.data))
+    throw new WebUiConversionError(`${path}: the reply is not a JSON object`);
+  return reply.data;
+}
+
+export function replyArray(reply: HttpReply, path: string): unknown[] {
+  if (!Array.isArray(reply.data))
+    throw new WebUiConversionError(`${path}: the reply is not a JSON array`);
+  return reply.data;
+}

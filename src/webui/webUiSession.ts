@@ -1,0 +1,296 @@
+import type { Server } from '../app/store/server';
+import { backgroundCompute } from '../platform/compute/backgroundCompute';
+import {
+  TransportFailure,
+  type HeaderList,
+  type HttpTransport,
+  type TransportReply,
+  type TransportTimeouts,
+} from '../platform/http/transport';
+import { WebUiCookieJar } from './cookieJar';
+import { ApiError, HttpRequestError, WebUiConversionError, type SentRequest } from './httpErrors';
+import { ReplyHeaders, type HttpReply } from './httpReply';
+import { failureTraceLine, replyTraceLines, requestTraceLines, type TraceSink } from './httpTrace';
+import { decodeUtf8, isJsonMediaType } from './replyDecoding';
+import type { DecodeOutcome } from './replyJobs';
+import { encodeParameters, joinRequestUrl, type Parameters } from './requestEncoding';
+
+export const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
+const defaultContentType = 'application/json; charset=utf-8';
+const maxRedirects = 5;
+const loginPath = '/api/v2/auth/login';
+
+/** Background jobs that decode a JSON reply body. */
+export type ReplyDecoding = 'json' | 'mainData';
+
+export interface WebUiRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Parameters;
+  form?: Parameters;
+  body?: { contentType: string; bytes: Uint8Array; traceText: string };
+  decoding?: ReplyDecoding;
+}
+
+/** Re-login state shared by every session of one client: once refused, off for the run. */
+export interface ReloginState {
+  allowed: boolean;
+}
+
+export interface SessionSettings {
+  transport: HttpTransport;
+  timeouts: TransportTimeouts;
+  relogin: ReloginState;
+  trace?: TraceSink;
+  /** Told when a certificate is first trusted for the profile, so that the pin can be stored. */
+  onCertificatePinned?: (server: Server) => void;
+}
+
+/**
+ * Everything that belongs to one profile's connection: its base URL, its cookie jar, its
+ * certificate decision and its automatic re-login. A request is always repeated on the session
+ * that sent it, so a 403 from an old server can never be replayed against a new one.
+ */
+export class WebUiSession {
+  readonly baseUrl: string;
+  private readonly jar = new WebUiCookieJar();
+  private pendingLogin: Promise<boolean> | undefined;
+  /** Set when the client moved on to another profile; such a session repeats nothing. */
+  retired = false;
+
+  constructor(
+    readonly server: Server,
+    private readonly settings: SessionSettings,
+  ) {
+    this.baseUrl = server.baseUrl;
+  }
+
+  get transport(): HttpTransport {
+    return this.settings.transport;
+  }
+
+  async login(username: string | undefined, password: string | undefined): Promise<boolean> {
+    const reply = await this.sendOnce({
+      method: 'POST',
+      path: loginPath,
+      form: { username, password },
+    });
+    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+    if (!text.includes('Ok')) throw new ApiError(text);
+    return true;
+  }
+
+  /** Sends the request; a 403 logs in again once (shared by all requests failing meanwhile). */
+  async request(request: WebUiRequest): Promise<HttpReply> {
+    try {
+      return await this.sendOnce(request);
+    } catch (error) {
+      if (!this.isReloginCandidate(request, error)) throw this.traced(request, error);
+      if (!(await this.relogin())) throw this.traced(request, error);
+      try {
+        // Bounded: the repeat's own 403 is passed on, not answered with another login.
+        return await this.sendOnce(request);
+      } catch (repeatError) {
+        throw this.traced(request, repeatError);
+      }
+    }
+  }
+
+  private isReloginCandidate(request: WebUiRequest, error: unknown): boolean {
+    return (
+      error instanceof HttpRequestError &&
+      error.kind === 'response' &&
+      error.reply?.statusCode === 403 &&
+      this.settings.relogin.allowed &&
+      !this.retired &&
+      !request.path.includes(loginPath)
+    );
+  }
+
+  private relogin(): Promise<boolean> {
+    this.pendingLogin ??= this.login(this.server.username, this.server.password).then(
+      () => {
+        this.pendingLogin = undefined;
+        return true;
+      },
+      (failure: unknown) => {
+        this.pendingLogin = undefined;
+        this.settings.relogin.allowed = false;
+        console.error(`Automatic re-login failed: ${String(failure)}`);
+        return false;
+      },
+    );
+    return this.pendingLogin;
+  }
+
+  private traced(request: WebUiRequest, error: unknown): unknown {
+    const url = error instanceof HttpRequestError ? error.request.url : request.path;
+    this.settings.trace?.(failureTraceLine(url, error));
+    return error;
+  }
+
+  /** One request with its redirects, without the re-login. */
+  private async sendOnce(request: WebUiRequest): Promise<HttpReply> {
+    let method: string = request.method;
+    let url = joinRequestUrl(this.baseUrl, request.path, request.query);
+    let body = this.bodyOf(request);
+    for (let redirects = 0; ; redirects++) {
+      const headers: HeaderList = [['content-type', body?.contentType ?? defaultContentType]];
+      const cookie = await this.cookieHeader(url, request);
+      if (cookie !== undefined) headers.push(['cookie', cookie]);
+      const sent: SentRequest = { method, path: request.path, url, headers };
+      if (request.query !== undefined) sent.query = request.query;
+      if (body !== undefined) sent.body = body.bytes;
+      this.settings.trace?.(
+        requestTraceLines({
+          method,
+          url,
+          path: request.path,
+          headers,
+          bodyText: body?.traceText,
+        }).join('\n'),
+      );
+      const raw = await this.exchange(sent, body?.bytes);
+      await this.storeCookies(sent, raw);
+      const location = new ReplyHeaders(raw.headers).get('location');
+      if (
+        raw.status >= 300 &&
+        raw.status < 400 &&
+        location !== undefined &&
+        redirects < maxRedirects
+      ) {
+        url = new URL(location, url).toString();
+        if (
+          raw.status === 303 ||
+          ((raw.status === 301 || raw.status === 302) && method === 'POST')
+        ) {
+          method = 'GET';
+          body = undefined;
+        }
+        continue;
+      }
+      return this.readReply(sent, raw, request);
+    }
+  }
+
+  private bodyOf(request: WebUiRequest): WebUiRequest['body'] {
+    if (request.body !== undefined) return request.body;
+    if (request.form === undefined) return undefined;
+    const text = encodeParameters(request.form);
+    return { contentType: formContentType, bytes: new TextEncoder().encode(text), traceText: text };
+  }
+
+  private async cookieHeader(url: string, request: WebUiRequest): Promise<string | undefined> {
+    try {
+      return await this.jar.cookieHeaderFor(url);
+    } catch (error) {
+      const sent: SentRequest = { method: request.method, path: request.path, url, headers: [] };
+      throw new HttpRequestError('other', sent, {
+        cause: error,
+        detail: 'cookies could not be read',
+      });
+    }
+  }
+
+  private async storeCookies(sent: SentRequest, raw: TransportReply): Promise<void> {
+    try {
+      await this.jar.store(sent.url, new ReplyHeaders(raw.headers).getAll('set-cookie'));
+    } catch (error) {
+      throw new HttpRequestError('other', sent, {
+        cause: error,
+        detail: 'cookies could not be stored',
+      });
+    }
+  }
+
+  private async exchange(sent: SentRequest, body: Uint8Array | undefined): Promise<TransportReply> {
+    const { server, settings } = this;
+    let raw: TransportReply;
+    try {
+      raw = await settings.transport.send({
+        url: sent.url,
+        method: sent.method,
+        headers: sent.headers,
+        ...(body === undefined ? {} : { body }),
+        certificate: {
+          trustCertificates: server.trustCertificates === true,
+          ...(server.certificateFingerprint === undefined
+            ? {}
+            : { pinnedSha256: server.certificateFingerprint }),
+        },
+        timeouts: settings.timeouts,
+      });
+    } catch (error) {
+      const kind = error instanceof TransportFailure ? error.kind : 'other';
+      const detail = error instanceof Error ? error.message : undefined;
+      throw new HttpRequestError(kind, sent, { cause: error, ...(detail ? { detail } : {}) });
+    }
+    const pinned = raw.trustedCertificateSha256;
+    if (
+      pinned !== undefined &&
+      server.certificateFingerprint === undefined &&
+      server.trustCertificates
+    ) {
+      server.certificateFingerprint = pinned;
+      settings.onCertificatePinned?.(server);
+    }
+    return raw;
+  }
+
+  private async readReply(
+    sent: SentRequest,
+    raw: TransportReply,
+    request: WebUiRequest,
+  ): Promise<HttpReply> {
+    const headers = new ReplyHeaders(raw.headers);
+    const success = raw.status >= 200 && raw.status <= 299;
+    const json = raw.body.byteLength > 0 && isJsonMediaType(headers.get('content-type'));
+    let data: unknown = '';
+    if (json) {
+      const decoding = success ? (request.decoding ?? 'json') : 'json';
+      const outcome = await this.decode(sent, decoding, raw.body);
+      if (!outcome.ok) {
+        if (outcome.stage === 'json') {
+          throw new HttpRequestError('other', sent, {
+            detail: `malformed JSON: ${outcome.message}`,
+          });
+        }
+        throw new WebUiConversionError(`${sent.method} ${sent.path}: ${outcome.message}`);
+      }
+      data = outcome.data;
+    } else if (raw.body.byteLength > 0) {
+      data = decodeUtf8(raw.body);
+    }
+    const reply: HttpReply = {
+      statusCode: raw.status,
+      statusMessage: raw.statusText,
+      headers,
+      data,
+    };
+    if (!success) throw new HttpRequestError('response', sent, { reply });
+    if (this.settings.trace !== undefined) {
+      const text = decodeUtf8(raw.body);
+      this.settings.trace(
+        replyTraceLines(sent.path, sent.url, raw.status, raw.headers, text).join('\n'),
+      );
+    }
+    return reply;
+  }
+
+  private async decode(
+    sent: SentRequest,
+    decoding: ReplyDecoding,
+    body: Uint8Array,
+  ): Promise<DecodeOutcome> {
+    try {
+      return decoding === 'mainData'
+        ? await backgroundCompute('decodeMainDataReply', body)
+        : await backgroundCompute('decodeJsonReply', body);
+    } catch (error) {
+      throw new HttpRequestError('other', sent, {
+        cause: error,
+        detail: 'the reply could not be decoded',
+      });
+    }
+  }
+}
