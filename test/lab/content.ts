@@ -112,7 +112,7 @@ export async function seedSampleContent(server: LabServer): Promise<SampleConten
     const infoHash = fakeInfoHash(name);
     return { infoHash, name, link: magnetLink(infoHash, name) };
   });
-  for (const magnet of magnets) await addMagnet(server, magnet.infoHash, magnet.name);
+  await Promise.all(magnets.map((m) => addMagnet(server, m.infoHash, m.name)));
   return { torrents: [manyFiles, singleFile, documents], manyFiles, magnets, categories, tags };
 }
 

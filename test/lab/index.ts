@@ -17,3 +17,7 @@ export {
 } from './content';
 export type { SampleContent, SeedOptions, LiveSwarm } from './content';
 export { waitFor } from './waitFor';
+export { startFeedServer, defaultFeedName } from './feeds';
+export type { FeedServer, FeedItem } from './feeds';
+export { startPluginServer } from './plugins';
+export type { PluginServer, PluginServerOptions } from './plugins';

@@ -49,6 +49,8 @@ export function writeProfile(settings: ProfileSettings): string {
     'Session\\AddTrackersEnabled=false',
     'Session\\IgnoreLimitsOnLAN=false',
     'Session\\uTPRateLimited=true',
+    // Torrent states update this often (1500 ms by default); tests wait on them.
+    'Session\\RefreshInterval=300',
     'Session\\QueueingSystemEnabled=true',
     'Session\\MaxActiveDownloads=100',
     'Session\\MaxActiveUploads=100',

@@ -1,0 +1,97 @@
+import { startLoopbackHttp } from './httpFixture';
+import { makeTorrent, type MadeTorrent } from './torrent';
+
+export interface PluginServerOptions {
+  /** File name, class name and `name` of the plugin; a Python identifier. */
+  pluginName?: string;
+  version?: string;
+  resultCount?: number;
+}
+
+export interface PluginServer {
+  baseUrl: string;
+  pluginName: string;
+  /** Pass as `sources` to search/installPlugin. */
+  pluginUrl: string;
+  /** The .torrent behind result `index` (1-based), as the results link to it. */
+  resultTorrent(index: number): MadeTorrent;
+  /** Serve another version from now on, for update checks. */
+  setVersion(version: string): void;
+  stop(): Promise<void>;
+}
+
+/**
+ * Serves a search plugin whose results link to .torrent files served here too, so a search and
+ * adding a result both stay on loopback.
+ */
+export async function startPluginServer(options: PluginServerOptions = {}): Promise<PluginServer> {
+  const pluginName = options.pluginName ?? 'velmoralab';
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(pluginName))
+    throw new Error(`Not a plugin name: ${pluginName}`);
+  const resultCount = options.resultCount ?? 3;
+  let version = options.version ?? '1.00';
+  const results = new Map<number, MadeTorrent>();
+  const resultTorrent = (index: number): MadeTorrent => {
+    let torrent = results.get(index);
+    if (!torrent) {
+      const name = `lab-search-result-${index}`;
+      torrent = makeTorrent({ name, files: [{ path: name, size: 30_000 + index }] });
+      results.set(index, torrent);
+    }
+    return torrent;
+  };
+
+  const http = await startLoopbackHttp((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://x').pathname;
+    const result = /^\/torrents\/(\d+)\.torrent$/.exec(path);
+    if (path === `/${pluginName}.py`) {
+      response.writeHead(200, { 'content-type': 'text/x-python; charset=utf-8' });
+      response.end(pluginSource(pluginName, version, http.baseUrl, resultCount));
+    } else if (result?.[1] && Number(result[1]) >= 1 && Number(result[1]) <= resultCount) {
+      response.writeHead(200, { 'content-type': 'application/x-bittorrent' });
+      response.end(resultTorrent(Number(result[1])).torrentBuffer);
+    } else if (path.startsWith('/desc/')) {
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<p>Lab search result</p>');
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  return {
+    baseUrl: http.baseUrl,
+    pluginName,
+    pluginUrl: `${http.baseUrl}/${pluginName}.py`,
+    resultTorrent,
+    setVersion: (next) => {
+      version = next;
+    },
+    stop: http.stop,
+  };
+}
+
+function pluginSource(name: string, version: string, baseUrl: string, resultCount: number): string {
+  return `#VERSION: ${version}
+#AUTHORS: Velmora lab
+from urllib.parse import unquote
+
+from novaprinter import prettyPrinter
+
+
+class ${name}(object):
+    url = '${baseUrl}'
+    name = '${name}'
+    supported_categories = {'all': '0', 'movies': '6', 'software': '7'}
+
+    def search(self, what, cat='all'):
+        what = unquote(what)
+        for i in range(1, ${resultCount + 1}):
+            prettyPrinter({
+                'link': '%s/torrents/%d.torrent' % (self.url, i),
+                'name': 'Lab result %d for %s' % (i, what),
+                'size': str(1048576 * i),
+                'seeds': str(10 * i),
+                'leech': str(i),
+                'engine_url': self.url,
+                'desc_link': '%s/desc/%d' % (self.url, i),
+            })
+`;
+}
