@@ -1,0 +1,35 @@
+import { failedReplyStatus } from './failureVerdict';
+import type { FieldOwner, OwnedField } from '../notifier';
+import { ViewModelBase } from './viewModelBase';
+
+/**
+ * The base of models that poll the server on their own. A 403 that reaches the model (the
+ * client's own re-login has failed by then) clears `pollingAllowed`; the derived model sets it
+ * again after its next successful load and schedules only while `active && pollingAllowed`.
+ */
+export class PollingViewModelBase extends ViewModelBase {
+  pollingAllowed = true;
+
+  protected override onFailure(error: unknown, _stack?: string): void {
+    if (failedReplyStatus(error) === 403) this.pollingAllowed = false;
+    // Without the caller's stack: the report carries the failure's own trace.
+    super.onFailure(error);
+  }
+}
+
+export { PollingViewModelBase as ContentTabModelBase, PollingViewModelBase as PeersModelBase };
+
+/** A polling model whose screen state lives in fields that register with it and die with it. */
+export class FieldViewModelBase extends PollingViewModelBase implements FieldOwner {
+  readonly fields: OwnedField[] = [];
+
+  registerField(field: OwnedField): void {
+    this.fields.push(field);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const field of [...this.fields]) field.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,28 @@
+/**
+ * Shows texts one after another, as the phone's own toasts do: each text gets its full time on
+ * screen, so a text set twice is seen twice rather than stacked on itself.
+ */
+export class ToastQueue {
+  private readonly waiting: string[] = [];
+  private showing = false;
+
+  /** `present` shows one text and resolves when it is gone. */
+  constructor(private readonly present: (text: string) => Promise<void>) {}
+
+  show(text: string): void {
+    this.waiting.push(text);
+    if (!this.showing) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.showing = true;
+    for (let text = this.waiting.shift(); text !== undefined; text = this.waiting.shift()) {
+      try {
+        await this.present(text);
+      } catch (error) {
+        console.error('A toast could not be shown', error);
+      }
+    }
+    this.showing = false;
+  }
+}
