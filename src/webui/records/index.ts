@@ -4,3 +4,4 @@ export * from './syncMainData';
 export * from './torrentInfo';
 export * from './valueEquality';
 export * from './torrentDetail';
+export * from './serverPreferences';
