@@ -330,14 +330,14 @@ export class L10nCs extends L10n {
   readonly testFailed = 'Test selhal';
   readonly testSuccess = 'Test proběhl úspěšně';
   readonly toggleVisibility = 'Přepnout viditelnost';
-  readonly trustSelfSignedSslCertificates = 'Důvěřovat certifikátům SSL podepsaným sebou samým';
+  readonly trustSelfSignedSslCertificates = 'Důvěřovat samopodepsaným certifikátům SSL';
   readonly usernameLabel = 'Uživatelské jméno';
 
   // Server information
   readonly allTimeDownload = 'Celkem staženo';
   readonly allTimeShareRatio = 'Celkový poměr sdílení';
   readonly allTimeUpload = 'Celkem odesláno';
-  readonly apiVersionHint = 'Nejlépe aplikace funguje s API 2.6.1 a novějším';
+  readonly apiVersionHint = 'Aplikace funguje nejlépe s API 2.6.1 a novějším';
   readonly apiVersionLabel = 'Verze API';
   readonly applicationVersion = 'Verze aplikace';
   readonly averageTimeInQueue = 'Průměrná doba ve frontě';
