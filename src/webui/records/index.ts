@@ -5,3 +5,5 @@ export * from './torrentInfo';
 export * from './valueEquality';
 export * from './torrentDetail';
 export * from './serverPreferences';
+export * from './rss';
+export * from './search';
