@@ -24,6 +24,15 @@ function matches(path: string, secretPaths: readonly string[]): boolean {
   return secretPaths.some((secret) => path.includes(secret));
 }
 
+// Tracker and feed URLs carry passkeys in their paths and queries: keep only scheme and host,
+// also where a form body or a magnet link holds them percent-encoded.
+const plainUrl = /([a-z][a-z0-9+.-]*:\/\/[^/\s"'<>\\?#|]*)[^\s"'<>\\|]*/gi;
+const encodedUrl = /([a-z][a-z0-9+.-]*%3A%2F%2F[^&\s"'%]*)[^&\s"']*/gi;
+
+export function maskUrls(text: string): string {
+  return text.replace(plainUrl, '$1/<withheld>').replace(encodedUrl, '$1%2F<withheld>');
+}
+
 export function traceHeaders(headers: HeaderList): string {
   return headers
     .map(([name, value]) => `${name}: ${secretHeaders.has(name.toLowerCase()) ? withheld : value}`)
@@ -45,7 +54,9 @@ export function requestTraceLines(request: TracedRequest): string[] {
     `    headers: ${traceHeaders(request.headers)}`,
   ];
   if (request.bodyText !== undefined) {
-    const body = matches(request.path, secretRequestBodyPaths) ? withheld : request.bodyText;
+    const body = matches(request.path, secretRequestBodyPaths)
+      ? withheld
+      : maskUrls(request.bodyText);
     lines.push(`    body: ${body}`);
   }
   return lines;
@@ -58,7 +69,7 @@ export function replyTraceLines(
   headers: HeaderList,
   bodyText: string,
 ): string[] {
-  const body = matches(path, secretReplyBodyPaths) ? withheld : bodyText;
+  const body = matches(path, secretReplyBodyPaths) ? withheld : maskUrls(bodyText);
   return [`<-- ${status} ${url}`, `    headers: ${traceHeaders(headers)}`, `    body: ${body}`];
 }
 

@@ -1,0 +1,177 @@
+import { logDebug } from '../app/log';
+import { AppEndpoints } from './appEndpoints';
+import { ApiError } from './httpErrors';
+import type { HttpReply } from './httpReply';
+import { maskUrls } from './httpTrace';
+import { buildMultipartBody, type MultipartFile } from './multipartBody';
+import {
+  addTorrentRequestToMap,
+  readCategoryList,
+  readTorrentContentList,
+  readTorrentInfoList,
+  readTorrentProperties,
+  readTrackerInfoList,
+  torrentListQueryToMap,
+  type AddTorrentRequest,
+  type Category,
+  type TorrentContentModel,
+  type TorrentInfo,
+  type TorrentListQuery,
+  type TorrentProperties,
+  type TrackerInfo,
+} from './records';
+import {
+  formatParameterValue,
+  real,
+  type ParameterValue,
+  type Parameters,
+} from './requestEncoding';
+import { replyArray, replyObject } from './webUiCore';
+
+type Hashes = readonly string[];
+
+/** A torrent file handed over as bytes, where the platform has no file path to read. */
+export interface TorrentFileContent {
+  fileName: string;
+  bytes: Uint8Array;
+}
+
+/** The torrents operations. */
+export class TorrentEndpoints extends AppEndpoints {
+  async fetchTorrentList(query: TorrentListQuery): Promise<TorrentInfo[]> {
+    const path = '/api/v2/torrents/info';
+    const parameters = torrentListQueryToMap(query) as Record<string, ParameterValue | null>;
+    return readTorrentInfoList(replyArray(await this.get(path, withoutNulls(parameters)), path));
+  }
+
+  async fetchTorrentProperties(hash: string): Promise<TorrentProperties> {
+    const path = '/api/v2/torrents/properties';
+    return readTorrentProperties(replyObject(await this.get(path, { hash }), path));
+  }
+
+  async fetchTorrentFiles(hash: string): Promise<TorrentContentModel[]> {
+    const path = '/api/v2/torrents/files';
+    return readTorrentContentList(replyArray(await this.get(path, { hash }), path));
+  }
+
+  async fetchTorrentTrackers(hash: string): Promise<TrackerInfo[]> {
+    const path = '/api/v2/torrents/trackers';
+    return readTrackerInfoList(replyArray(await this.get(path, { hash }), path));
+  }
+
+  /** In reply order; the keys are not read. */
+  async fetchCategories(): Promise<Category[]> {
+    const path = '/api/v2/torrents/categories';
+    const reply = await this.get(path);
+    if (reply.data === null) return [];
+    return readCategoryList(replyObject(reply, path));
+  }
+
+  pauseTorrents = (hashes: Hashes) => this.onTorrents('pause', hashes);
+  resumeTorrents = (hashes: Hashes) => this.onTorrents('resume', hashes);
+  recheckTorrents = (hashes: Hashes) => this.onTorrents('recheck', hashes);
+  reannounceTorrents = (hashes: Hashes) => this.onTorrents('reannounce', hashes);
+  increasePriority = (hashes: Hashes) => this.onTorrents('increasePrio', hashes);
+  decreasePriority = (hashes: Hashes) => this.onTorrents('decreasePrio', hashes);
+  topPriority = (hashes: Hashes) => this.onTorrents('topPrio', hashes);
+  bottomPriority = (hashes: Hashes) => this.onTorrents('bottomPrio', hashes);
+  forceStartTorrents = (hashes: Hashes) =>
+    this.onTorrents('setForceStart', hashes, { value: true });
+  deleteTorrents = (hashes: Hashes, deleteFiles: boolean) =>
+    this.onTorrents('delete', hashes, { deleteFiles });
+  setTorrentCategory = (hashes: Hashes, category: string) =>
+    this.onTorrents('setCategory', hashes, { category });
+  setTorrentLocation = (hashes: Hashes, location: string) =>
+    this.onTorrents('setLocation', hashes, { location });
+  setShareLimits = (hashes: Hashes, ratioLimit: number, seedingTimeLimit: number) =>
+    this.onTorrents('setShareLimits', hashes, { ratioLimit: real(ratioLimit), seedingTimeLimit });
+  setDownloadLimit = (hashes: Hashes, limit: number) =>
+    this.onTorrents('setDownloadLimit', hashes, { limit });
+  setUploadLimit = (hashes: Hashes, limit: number) =>
+    this.onTorrents('setUploadLimit', hashes, { limit });
+  addPeers = (hashes: Hashes, peers: readonly string[]) =>
+    this.onTorrents('addPeers', hashes, { peers: peers.join('|') });
+
+  renameTorrent = (hash: string, name: string) => this.torrentsPost('rename', { hash, name });
+  setFilePriority = (hash: string, ids: readonly number[], priority: number) =>
+    this.torrentsPost('filePrio', {
+      hash,
+      id: ids.map((id) => formatParameterValue(id)).join('|'),
+      priority,
+    });
+  /** Sends both rename forms the API knows: the file index with its new name, and the paths. */
+  renameFile = (hash: string, id: number, name: string, newPath: string, oldPath: string) =>
+    this.torrentsPost('renameFile', { hash, id, name, oldPath, newPath });
+  renameFolder = (hash: string, oldPath: string, newPath: string) =>
+    this.torrentsPost('renameFolder', { hash, oldPath, newPath });
+  addTrackers = (hash: string, urls: string) => this.torrentsPost('addTrackers', { hash, urls });
+  editTracker = (hash: string, origUrl: string, newUrl: string) =>
+    this.torrentsPost('editTracker', { hash, origUrl, newUrl });
+  removeTrackers = (hash: string, urls: readonly string[]) =>
+    this.torrentsPost('removeTrackers', { hash, urls: urls.join('|') });
+
+  createCategory = (category: string, savePath: string) =>
+    this.torrentsPost('createCategory', { category, savePath });
+  editCategory = (category: string, savePath: string) =>
+    this.torrentsPost('editCategory', { category, savePath });
+  /** Category names may hold "|", so the server splits this list at line feeds. */
+  removeCategories = (categories: readonly string[]) =>
+    this.torrentsPost('removeCategories', { categories: categories.join('\n') });
+
+  /**
+   * Adds by links and/or a torrent file: the file comes from `request.torrentFilePath` or, where
+   * the platform has no file paths (the browser), as `file`.
+   */
+  async addTorrent(request: AddTorrentRequest, file?: TorrentFileContent): Promise<boolean> {
+    const map = addTorrentRequestToMap(request);
+    logDebug(
+      `add torrent ${maskUrls(JSON.stringify({ ...map, cookie: map.cookie === null ? null : '<withheld>' }))}`,
+    );
+    const fields: [string, string][] = [];
+    for (const [key, value] of Object.entries(map)) {
+      if (value !== null)
+        fields.push([key, formatParameterValue(value as string | number | boolean)]);
+    }
+    const part = await this.torrentFilePart(request, file);
+    const body = buildMultipartBody(fields, part);
+    const traceText = fields
+      .map(([key, value]) => `${key}=${key === 'cookie' ? '<withheld>' : value}`)
+      .concat(
+        part === undefined ? [] : [`torrents=<${part.fileName}, ${part.bytes.byteLength} bytes>`],
+      )
+      .join(', ');
+    const reply = await this.send({
+      method: 'POST',
+      path: '/api/v2/torrents/add',
+      body: { contentType: body.contentType, bytes: body.bytes, traceText },
+    });
+    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+    if (!text.includes('Ok')) throw new ApiError(text);
+    return true;
+  }
+
+  private async torrentFilePart(
+    request: AddTorrentRequest,
+    file: TorrentFileContent | undefined,
+  ): Promise<MultipartFile | undefined> {
+    const contentType = 'application/x-bittorrent';
+    if (file !== undefined)
+      return { fieldName: 'torrents', fileName: file.fileName, contentType, bytes: file.bytes };
+    const path = request.torrentFilePath;
+    if (path === undefined) return undefined;
+    const fileName = path.split(/[\\/]/).pop() ?? path;
+    return { fieldName: 'torrents', fileName, contentType, bytes: await this.readLocalFile(path) };
+  }
+
+  private onTorrents(action: string, hashes: Hashes, more: Parameters = {}): Promise<HttpReply> {
+    return this.torrentsPost(action, { hashes: hashes.join('|'), ...more });
+  }
+
+  private torrentsPost(action: string, form: Parameters): Promise<HttpReply> {
+    return this.postForm(`/api/v2/torrents/${action}`, form);
+  }
+}
+
+function withoutNulls(map: Record<string, ParameterValue | null>): Parameters {
+  return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, value ?? undefined]));
+}
