@@ -1,3 +1,4 @@
+import { encodeCompletedList } from '../../push/completedTorrent';
 import { decodeJsonReply, decodeMainDataReply } from '../../webui/replyJobs';
 
 /**
@@ -9,6 +10,7 @@ export const jobs = {
   echo: (message: unknown): unknown => message,
   decodeJsonReply,
   decodeMainDataReply,
+  encodeCompletedList,
 } satisfies Record<string, (message: never) => unknown>;
 
 export type Jobs = typeof jobs;
