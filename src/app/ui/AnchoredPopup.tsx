@@ -1,0 +1,60 @@
+import { createAnimation, IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { popupPlacement, type ScreenInsets } from './popupPosition';
+import './anchoredPopup.css';
+
+interface AnchoredPopupProps {
+  isOpen: boolean;
+  /** The anchor, as `menuPositionFromButton` gives it. */
+  position: ScreenInsets;
+  /** Read to screen readers for the barrier that closes the popup. */
+  barrierLabel: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+const transitionMs = 200;
+
+function fade(base: HTMLElement, from: string, to: string) {
+  const root = base.shadowRoot ?? base;
+  return createAnimation()
+    .addElement(base)
+    .addAnimation(createAnimation().addElement(root.querySelector('ion-backdrop') ?? base))
+    .duration(transitionMs)
+    .easing('ease-out')
+    .fromTo('opacity', from, to);
+}
+
+/**
+ * A popup laid out at an anchor on the screen (the search history under its field). It is an
+ * overlay like a dialog, so it makes the screen below inactive; a tap beside it closes it.
+ */
+export function AnchoredPopup({
+  isOpen,
+  position,
+  barrierLabel,
+  onClose,
+  children,
+}: AnchoredPopupProps) {
+  const placement = popupPlacement(position);
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="app-anchored-popup"
+      onDidDismiss={onClose}
+      enterAnimation={(base: HTMLElement) => fade(base, '0', '1')}
+      leaveAnimation={(base: HTMLElement) => fade(base, '1', '0')}
+    >
+      <div
+        className="app-anchored-popup-barrier"
+        aria-label={barrierLabel}
+        role="button"
+        onClick={onClose}
+      />
+      <div className="app-anchored-popup-content" style={placement}>
+        {children}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonRadio, IonRadioGroup } from '@ionic/react';
+
+import './sharedViews.css';
+
+interface LabeledRadioProps<T> {
+  label: string;
+  value: T;
+  groupValue: T;
+  onChange: (value: T) => void;
+}
+
+/**
+ * A radio button whose label is part of one tap target. A tap hands on the row's value, also
+ * when it is already the selected one. The radio only shows the state: the row takes the taps.
+ */
+export function LabeledRadio<T>({ label, value, groupValue, onChange }: LabeledRadioProps<T>) {
+  const selected = Object.is(value, groupValue);
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="app-labeled app-labeled-radio"
+      onClick={() => onChange(value)}
+    >
+      <IonRadioGroup value={selected ? 'selected' : undefined} aria-hidden="true">
+        <IonRadio value="selected" tabIndex={-1} />
+      </IonRadioGroup>
+      <span className="app-labeled-text">{label}</span>
+    </button>
+  );
+}

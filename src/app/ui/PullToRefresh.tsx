@@ -1,0 +1,64 @@
+import {
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+import { useNotifier } from '../notifier';
+import type { RefreshController } from './refreshController';
+import './pullToRefresh.css';
+
+interface PullToRefreshProps {
+  controller: RefreshController;
+  /** What a pull (or a start from code) runs; may return a promise that ends the refresh. */
+  onRefresh: () => unknown;
+}
+
+/**
+ * The pull-to-refresh of a list, placed first inside its `IonContent`. Ionic's refresher
+ * serves the gesture; a refresh started from code shows an indicator of its own, since the
+ * refresher cannot be opened from code.
+ */
+export function PullToRefresh({ controller, onRefresh }: PullToRefreshProps) {
+  const startedFromCode = useNotifier(controller, (c) => c.startedFromCode);
+  const onRefreshRef = useRef(onRefresh);
+  const pulledRefreshers = useRef(new Set<HTMLIonRefresherElement>());
+
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const detach = controller.attach(() => onRefreshRef.current());
+    const stop = controller.addListener(() => {
+      if (controller.refreshing) return;
+      for (const refresher of pulledRefreshers.current) void refresher.complete();
+      pulledRefreshers.current.clear();
+    });
+    return () => {
+      stop();
+      detach();
+    };
+  }, [controller]);
+
+  const onPull = (event: RefresherCustomEvent): void => {
+    pulledRefreshers.current.add(event.target);
+    if (controller.refreshing) return;
+    controller.pulled();
+  };
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={onPull}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {startedFromCode && (
+        <div className="app-refresh-indicator" slot="fixed" role="progressbar">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+import add from '@material-design-icons/svg/filled/add.svg';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg';
+import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg';
+import close from '@material-design-icons/svg/filled/close.svg';
+import search from '@material-design-icons/svg/filled/search.svg';
+
+/**
+ * Material icons by their Material name, for `IonIcon`'s `icon`. Add a name here when a screen
+ * needs one: the import keeps unused icons out of the bundle.
+ */
+export const materialIcons = {
+  add,
+  arrow_drop_down: arrowDropDown,
+  arrow_drop_up: arrowDropUp,
+  close,
+  search,
+} as const;
+
+export type MaterialIconName = keyof typeof materialIcons;

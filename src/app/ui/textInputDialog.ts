@@ -1,0 +1,71 @@
+import { alertController, type BackButtonEvent } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+
+import { dialogResult, type DialogTexts } from './dialogResult';
+import './dialogs.css';
+
+// Ionic's overlays take the back action at 100.
+const backOverDialogsPriority = 101;
+
+export interface TextInputDialogOptions {
+  title: string;
+  /** The text the field starts with; none starts it empty. */
+  initialText?: string | undefined;
+  hint: string;
+  /** Gets the text exactly as typed: untrimmed, possibly empty. Checking it is the caller's. */
+  onConfirm: (text: string) => void;
+  /** Whether a tap outside closes the dialog (with no result); off unless asked for. */
+  dismissOnTapOutside?: boolean;
+}
+
+/**
+ * Asks for one text in a field that grows with its content up to ten lines. Resolves true after
+ * CONFIRM (once `onConfirm` has run), false after CANCEL, undefined after the back action.
+ */
+export async function showTextInputDialog(
+  l10n: DialogTexts,
+  options: TextInputDialogOptions,
+): Promise<boolean | undefined> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    header: options.title,
+    cssClass: 'app-dialog app-text-input-dialog',
+    backdropDismiss: options.dismissOnTapOutside ?? false,
+    inputs: [
+      {
+        name: 'text',
+        type: 'textarea',
+        value: options.initialText ?? '',
+        placeholder: options.hint,
+        attributes: { rows: 1, autocapitalize: 'off', spellcheck: false },
+      },
+    ],
+    buttons: [
+      { text: l10n.cancelButton, role: 'cancel' },
+      {
+        text: l10n.confirm,
+        role: 'confirm',
+        handler: (values: { text?: unknown }) => {
+          options.onConfirm(typeof values.text === 'string' ? values.text : '');
+        },
+      },
+    ],
+  });
+  // The back action closes the dialog even where a tap outside does not.
+  const onBack = (event: Event): void => {
+    (event as BackButtonEvent).detail.register(backOverDialogsPriority, () => {
+      void alert.dismiss(undefined, 'back');
+    });
+  };
+  document.addEventListener('ionBackButton', onBack);
+  try {
+    await alert.present();
+    const field = alert.querySelector('textarea');
+    field?.focus();
+    field?.setSelectionRange(field.value.length, field.value.length);
+    const { role } = await alert.onDidDismiss();
+    return dialogResult(role);
+  } finally {
+    document.removeEventListener('ionBackButton', onBack);
+  }
+}
