@@ -1,0 +1,221 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  base64ToBytes,
+  bridgeRequestPath,
+  bridgeSecretHeader,
+  bridgeSecretPath,
+  bytesToBase64,
+  type BridgeReply,
+  type BridgeRequest,
+} from '../src/platform/http/bridgeProtocol';
+import { NodeTransport } from '../src/platform/http/nodeTransport';
+import {
+  TransportFailure,
+  type HeaderList,
+  type HttpTransport,
+} from '../src/platform/http/transport';
+
+export interface BridgeOptions {
+  transport?: HttpTransport;
+  /** Largest request envelope accepted (torrent files travel in it). */
+  maxEnvelopeBytes?: number;
+}
+
+export type Next = (error?: unknown) => void;
+
+export interface BridgeHandler {
+  /** Answers the bridge's two paths and hands every other request to `next`. */
+  handle(request: IncomingMessage, response: ServerResponse, next: Next): void;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+// Headers that describe the page or this hop, never the server request the page asks for.
+const droppedHeaders = new Set([
+  'origin',
+  'referer',
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+  'keep-alive',
+  'upgrade',
+  'proxy-authorization',
+  'te',
+  'trailer',
+]);
+
+export function isLoopbackHost(hostHeader: string | undefined): boolean {
+  if (hostHeader === undefined) return false;
+  const host = hostHeader.startsWith('[')
+    ? hostHeader.slice(0, hostHeader.indexOf(']') + 1)
+    : (hostHeader.split(':')[0] ?? '');
+  return loopbackHosts.has(host.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+function isLoopbackPeer(request: IncomingMessage): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/**
+ * The same-origin bridge: the page hands it a server request, and it sends it as a native app
+ * would, without the page's Origin, Referer or cookies. A secret made per start and handed only
+ * to same-origin pages keeps other web pages from driving it; the Host check keeps DNS-rebound
+ * names out. Bodies and cookies are never logged.
+ */
+export function createBridgeHandler(options: BridgeOptions = {}): BridgeHandler {
+  const secret = randomBytes(32).toString('hex');
+  const transport = options.transport ?? new NodeTransport();
+  const maxEnvelopeBytes = options.maxEnvelopeBytes ?? 64 * 1024 * 1024;
+
+  const handle = (request: IncomingMessage, response: ServerResponse, next: Next): void => {
+    const path = (request.url ?? '').split('?')[0];
+    if (path !== bridgeSecretPath && path !== bridgeRequestPath) {
+      next();
+      return;
+    }
+    if (!isLoopbackPeer(request) || !isLoopbackHost(request.headers.host)) {
+      answer(response, 403, {
+        ok: false,
+        kind: 'other',
+        message: 'The bridge serves loopback only',
+      });
+      return;
+    }
+    if (path === bridgeSecretPath) {
+      // Browsers name the requesting site; only this origin's own pages get the secret.
+      if (request.method !== 'GET' || request.headers['sec-fetch-site'] !== 'same-origin') {
+        answer(response, 403, { ok: false, kind: 'other', message: 'Same-origin pages only' });
+        return;
+      }
+      response.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
+      response.end(secret);
+      return;
+    }
+    if (request.method !== 'POST' || !hasSecret(request.headers[bridgeSecretHeader], secret)) {
+      answer(response, 403, {
+        ok: false,
+        kind: 'other',
+        message: 'The bridge key is missing or wrong',
+      });
+      return;
+    }
+    readEnvelope(request, maxEnvelopeBytes)
+      .then((envelope) => forward(transport, envelope))
+      .then(
+        ([status, reply]) => answer(response, status, reply),
+        () => answer(response, 500, { ok: false, kind: 'other', message: 'The bridge failed' }),
+      );
+  };
+  return { handle };
+}
+
+function hasSecret(given: string | string[] | undefined, secret: string): boolean {
+  if (typeof given !== 'string' || given.length !== secret.length) return false;
+  return timingSafeEqual(Buffer.from(given), Buffer.from(secret));
+}
+
+function answer(response: ServerResponse, status: number, reply: BridgeReply): void {
+  response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  response.end(JSON.stringify(reply));
+}
+
+async function readEnvelope(request: IncomingMessage, limit: number): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limit) return undefined;
+    chunks.push(chunk);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+async function forward(transport: HttpTransport, value: unknown): Promise<[number, BridgeReply]> {
+  const envelope = checkEnvelope(value);
+  if (typeof envelope === 'string') return [400, { ok: false, kind: 'other', message: envelope }];
+  try {
+    const reply = await transport.send({
+      url: envelope.url,
+      method: envelope.method,
+      headers: envelope.headers.filter(([name]) => !droppedHeaders.has(name.toLowerCase())),
+      ...(envelope.body === undefined ? {} : { body: base64ToBytes(envelope.body) }),
+      certificate: {
+        trustCertificates: envelope.trustCertificates,
+        ...(envelope.pinnedSha256 === undefined ? {} : { pinnedSha256: envelope.pinnedSha256 }),
+      },
+      timeouts: envelope.timeouts,
+    });
+    return [
+      200,
+      {
+        ok: true,
+        status: reply.status,
+        statusText: reply.statusText,
+        headers: reply.headers,
+        body: bytesToBase64(reply.body),
+        ...(reply.trustedCertificateSha256 === undefined
+          ? {}
+          : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
+      },
+    ];
+  } catch (error) {
+    if (error instanceof TransportFailure) {
+      return [502, { ok: false, kind: error.kind, message: error.message }];
+    }
+    return [502, { ok: false, kind: 'other', message: 'The request could not be sent' }];
+  }
+}
+
+/** The envelope, or the reason it is refused. */
+function checkEnvelope(value: unknown): BridgeRequest | string {
+  if (typeof value !== 'object' || value === null) return 'The bridge request is not a JSON object';
+  const envelope = value as Partial<Record<keyof BridgeRequest, unknown>>;
+  if (typeof envelope.url !== 'string') return 'The target URL is missing';
+  let target: URL;
+  try {
+    target = new URL(envelope.url);
+  } catch {
+    return 'The target URL is not valid';
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    return 'Only http and https targets are forwarded';
+  }
+  if (typeof envelope.method !== 'string' || !/^[A-Z]+$/.test(envelope.method)) {
+    return 'The method is not valid';
+  }
+  const headers = envelope.headers;
+  if (!Array.isArray(headers) || !headers.every(isHeaderPair)) return 'The headers are not valid';
+  if (envelope.body !== undefined && typeof envelope.body !== 'string')
+    return 'The body is not base64';
+  if (typeof envelope.trustCertificates !== 'boolean') return 'The certificate decision is missing';
+  const pin = envelope.pinnedSha256;
+  if (pin !== undefined && (typeof pin !== 'string' || !/^[0-9a-f]{64}$/.test(pin))) {
+    return 'The pinned fingerprint is not valid';
+  }
+  const timeouts = envelope.timeouts as Record<string, unknown> | undefined;
+  const timeoutKeys = ['connectTimeoutMs', 'sendTimeoutMs', 'receiveTimeoutMs'];
+  if (typeof timeouts !== 'object' || !timeoutKeys.every((key) => isPositive(timeouts[key]))) {
+    return 'The time-outs are not valid';
+  }
+  return envelope as BridgeRequest;
+}
+
+function isHeaderPair(value: unknown): value is HeaderList[number] {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    typeof value[0] === 'string' &&
+    typeof value[1] === 'string' &&
+    !/[\r\n]/.test(value[0] + value[1])
+  );
+}
+
+function isPositive(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
