@@ -1,0 +1,371 @@
+import { describe, expect, it } from 'vitest';
+import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
+import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
+import { Server, type ServerFields } from './server';
+import { ServerListStore } from './serverListStore';
+
+const secret = 'hunter2-pass';
+
+function profileText(fields: ServerFields): string {
+  return JSON.stringify(new Server(fields).toMap());
+}
+
+/** The form the store writes: the profile's JSON without the "password" key. */
+function storedText(fields: ServerFields): string {
+  const map: Record<string, unknown> = new Server(fields).toMap();
+  delete map.password;
+  return JSON.stringify(map);
+}
+
+const alpha: ServerFields = {
+  name: 'alpha',
+  scheme: 'http',
+  host: 'a.lan',
+  port: '8080',
+  path: '',
+  username: 'admin',
+};
+const beta: ServerFields = {
+  name: 'beta',
+  scheme: 'https',
+  host: 'b.lan',
+  port: '',
+  path: 'qbt',
+  username: 'root',
+};
+
+interface Setup {
+  servers?: unknown;
+  current?: string;
+  secrets?: Record<string, string>;
+  notifyOn?: boolean;
+}
+
+async function createStore(setup: Setup = {}) {
+  const preferences = new FakePreferenceStore();
+  if (setup.servers !== undefined) preferences.seed('servers', setup.servers);
+  if (setup.current !== undefined) preferences.seed('current_server', setup.current);
+  const credentials = new FakeCredentialStore(setup.secrets);
+  const pointedAt: (Server | undefined)[] = [];
+  const changedServers: Server[] = [];
+  const events: [string, Record<string, unknown> | undefined][] = [];
+  const errors: unknown[] = [];
+  const store = new ServerListStore({
+    preferences,
+    credentials,
+    setCurrentServer: (server) => pointedAt.push(server),
+    notifyWhenDownloadComplete: () => setup.notifyOn ?? false,
+    onServerChanged: (server) => {
+      changedServers.push(server);
+      return Promise.resolve();
+    },
+    logEvent: (name, params) => events.push([name, params]),
+    logError: (error) => errors.push(error),
+  });
+  await store.ready();
+  await settle();
+  return { store, preferences, credentials, pointedAt, changedServers, events, errors };
+}
+
+/** Lets every write the fakes were handed complete. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+function storedServers(preferences: FakePreferenceStore): Record<string, unknown>[] {
+  const text = preferences.peek('servers') as string;
+  return (JSON.parse(text) as string[]).map((item) => JSON.parse(item) as Record<string, unknown>);
+}
+
+function logText(errors: unknown[]): string {
+  return errors.map((e) => (e instanceof Error ? `${e.name} ${e.message}` : String(e))).join('\n');
+}
+
+describe('ServerListStore loading', () => {
+  it('first start: no profiles, no current, the client is never pointed anywhere', async () => {
+    const { store, pointedAt, preferences } = await createStore();
+    expect(store.profiles).toEqual([]);
+    expect(store.current).toBeUndefined();
+    expect(pointedAt).toEqual([]);
+    expect(preferences.writes()).toEqual([]);
+  });
+
+  it('an empty "current_server" makes the first profile current and stores it', async () => {
+    const { store, pointedAt, preferences } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]),
+      current: '',
+      secrets: { server_password_1: secret },
+    });
+    expect(store.current).toBe(store.profiles[0]);
+    expect(pointedAt).toEqual([store.profiles[0]]);
+    expect(preferences.peek('current_server')).toBe(storedText({ ...alpha, id: 1 }));
+    expect(store.current?.password).toBe(secret);
+  });
+
+  it.each([
+    ['missing ids', [2, undefined, 1, undefined], [2, 3, 1, 4]],
+    ['repeated ids from a restored backup', [1, 1, 2], [1, 3, 2]],
+    ['ids of 0 and below', [0, -3, 5], [6, 7, 5]],
+    ['one repeated three times', [3, 3, 3], [3, 4, 5]],
+  ])('renumbers %s and writes the list back', async (_case, idsIn, idsOut) => {
+    const servers = JSON.stringify(
+      idsIn.map((id, i) => storedText({ ...alpha, name: `s${i}`, id })),
+    );
+    const { store, preferences } = await createStore({ servers });
+    expect(store.profiles.map((p) => p.id)).toEqual(idsOut);
+    expect(storedServers(preferences).map((p) => p.id)).toEqual(idsOut);
+  });
+
+  it('reads each password from its own entry; a renumbered profile never takes another one', async () => {
+    const { store } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 1 })]),
+      current: storedText({ ...beta, id: 1 }),
+      secrets: { server_password_1: secret },
+    });
+    expect(store.profiles.map((p) => [p.name, p.id, p.password])).toEqual([
+      ['alpha', 1, secret],
+      ['beta', 2, undefined],
+    ]);
+    expect([store.current?.name, store.current?.id, store.current?.password]).toEqual([
+      'beta',
+      2,
+      undefined,
+    ]);
+  });
+
+  it('moves a password found in an old profile text into the credential store', async () => {
+    const { store, preferences, credentials } = await createStore({
+      servers: JSON.stringify([profileText({ ...alpha, password: secret })]),
+      current: profileText({ ...alpha, password: secret }),
+    });
+    expect(store.profiles[0]?.password).toBe(secret);
+    expect(store.current?.password).toBe(secret);
+    // The missing id made the load write "servers" back: the text is stripped, the entry exists.
+    expect(preferences.peek('servers')).not.toContain(secret);
+    expect(preferences.peek('current_server')).not.toContain(secret);
+    expect(credentials.secrets.get('server_password_1')).toBe(secret);
+  });
+
+  it('skips an unreadable stored profile, loads the others and overwrites nothing', async () => {
+    const corrupt = `{"name":"broken","password":"${secret}"`;
+    const servers = JSON.stringify([
+      corrupt,
+      storedText({ ...alpha, id: 4 }),
+      17,
+      storedText(beta),
+    ]);
+    const { store, preferences, credentials, errors } = await createStore({
+      servers,
+      current: storedText({ ...alpha, id: 4 }),
+      secrets: { server_password_4: 'pw4', server_password_9: 'pw-of-broken' },
+    });
+    expect(store.profiles.map((p) => [p.name, p.id])).toEqual([
+      ['alpha', 4],
+      ['beta', 5],
+    ]);
+    expect(preferences.peek('servers')).toBe(servers);
+    expect(credentials.secrets.get('server_password_9')).toBe('pw-of-broken');
+    expect(errors).toHaveLength(2);
+    expect(logText(errors)).not.toContain(secret);
+    // The next change made by the user makes the readable list the stored one.
+    store.deleteServerProfile(store.profiles[1] as Server);
+    await settle();
+    expect(storedServers(preferences).map((p) => p.name)).toEqual(['alpha']);
+    expect([...credentials.secrets.keys()]).toEqual(['server_password_4']);
+  });
+
+  it.each([
+    ['text that is not JSON', '[oops'],
+    ['JSON that is not a list', '{"a":1}'],
+    ['a stored value of another type', ['a list, not a text']],
+  ])('logs "servers" holding %s and starts with no profiles', async (_case, servers) => {
+    const { store, errors, preferences } = await createStore({ servers });
+    expect(store.profiles).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(preferences.writes('servers')).toEqual([]);
+  });
+
+  it('a password entry that cannot be read leaves the password absent and the entry in place', async () => {
+    const preferences = new FakePreferenceStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      current: '',
+    });
+    const credentials = new FakeCredentialStore({ server_password_1: secret });
+    credentials.unreadable.add('server_password_1');
+    const errors: unknown[] = [];
+    const store = new ServerListStore({
+      preferences,
+      credentials,
+      logError: (e) => errors.push(e),
+    });
+    await store.ready();
+    await settle();
+    expect(store.current?.password).toBeUndefined();
+    expect(credentials.secrets.get('server_password_1')).toBe(secret);
+    expect(logText(errors)).not.toContain(secret);
+  });
+});
+
+describe('ServerListStore changes', () => {
+  it('adding to an empty list gives id 1 and makes the profile current', async () => {
+    const { store, pointedAt, events, preferences, credentials } = await createStore();
+    const added = new Server({ ...alpha, id: 0, password: secret, trustCertificates: true });
+    await store.addServer(added);
+    await settle();
+    expect(added.id).toBe(1);
+    expect(store.current).toBe(added);
+    expect(pointedAt).toEqual([added]);
+    expect(events).toEqual([
+      ['add_server', { scheme: 'http', path: '', trust_certificates: true, server_count: 1 }],
+    ]);
+    expect(preferences.peek('servers')).toBe(JSON.stringify([storedText(added)]));
+    expect(credentials.secrets.get('server_password_1')).toBe(secret);
+  });
+
+  it('adding to ids 1 and 3 gives id 4 and leaves the current profile alone', async () => {
+    const { store, pointedAt } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 3 })]),
+      current: storedText({ ...alpha, id: 1 }),
+    });
+    const current = store.current;
+    const added = new Server({ ...beta, name: 'gamma', id: 0 });
+    await store.addServer(added);
+    expect(added.id).toBe(4);
+    expect(store.current).toBe(current);
+    expect(pointedAt).toHaveLength(1);
+  });
+
+  it.each([
+    ['the current profile', 0, 'beta'],
+    ['another profile', 1, 'alpha'],
+  ])('deleting %s', async (_case, index, expectedCurrent) => {
+    const { store, credentials, events } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]),
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: 'p1', server_password_2: 'p2' },
+    });
+    const target = store.profiles[index] as Server;
+    store.deleteServerProfile(target);
+    await settle();
+    expect(store.current?.name).toBe(expectedCurrent);
+    expect(store.profiles).not.toContain(target);
+    expect(credentials.secrets.has(`server_password_${target.id}`)).toBe(false);
+    expect(events.at(-1)?.[0]).toBe('delete_server');
+    expect(events.at(-1)?.[1]?.server_count).toBe(1);
+  });
+
+  it('deleting the last profile leaves no current one and points the client at none', async () => {
+    const { store, pointedAt, preferences } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      current: storedText({ ...alpha, id: 1 }),
+    });
+    store.deleteServerProfile(store.profiles[0] as Server);
+    await settle();
+    expect(store.current).toBeUndefined();
+    expect(pointedAt.at(-1)).toBeUndefined();
+    expect(pointedAt).toHaveLength(2);
+    expect(preferences.peek('current_server')).toBe('');
+  });
+
+  it('deletes the very profile given when two differ only in trust and id', async () => {
+    const { store } = await createStore({
+      servers: JSON.stringify([
+        storedText({ ...alpha, id: 1, trustCertificates: false }),
+        storedText({ ...alpha, id: 2, trustCertificates: true }),
+      ]),
+    });
+    const second = store.profiles[1] as Server;
+    store.deleteServerProfile(second);
+    expect(store.profiles.map((p) => p.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['not current, notifications on', 2, true, false],
+    ['current, notifications on', 1, true, true],
+    ['current, notifications off', 1, false, false],
+  ])('updating a profile that is %s', async (_case, id, notifyOn, tellsChannel) => {
+    const { store, changedServers, pointedAt, credentials } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]),
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: 'p1', server_password_2: 'p2' },
+      notifyOn,
+    });
+    const before = store.current;
+    const edited = new Server({
+      ...(id === 1 ? alpha : beta),
+      id,
+      host: 'new.lan',
+      password: undefined,
+    });
+    store.updateServerProfile(edited);
+    await settle();
+    expect(store.profiles.find((p) => p.id === id)?.host).toBe('new.lan');
+    expect(store.current).toBe(id === 1 ? edited : before);
+    expect(pointedAt.length).toBe(id === 1 ? 2 : 1);
+    expect(changedServers).toEqual(tellsChannel ? [edited] : []);
+    // An absent password removes its entry.
+    expect(credentials.secrets.has(`server_password_${id}`)).toBe(false);
+  });
+});
+
+describe('ServerListStore restore', () => {
+  it('an empty list empties the profiles and keeps the current profile with its password', async () => {
+    const { store, credentials, preferences } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: secret },
+    });
+    const current = store.current;
+    store.replaceServers([]);
+    await settle();
+    expect(store.profiles).toEqual([]);
+    expect(store.current).toBe(current);
+    expect(preferences.peek('servers')).toBe('[]');
+    expect(credentials.secrets.get('server_password_1')).toBe(secret);
+  });
+
+  it('renumbers repeated ids so that every password stays with its profile', async () => {
+    const { store, credentials, pointedAt } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 7 })]),
+      secrets: { server_password_7: 'old' },
+    });
+    store.replaceServers([
+      new Server({ ...alpha, id: 1, password: 'pa' }).toMap(),
+      new Server({ ...beta, id: 1, password: 'pb' }).toMap(),
+      { ...beta, name: 'gamma', id: 0, password: null },
+    ]);
+    await settle();
+    expect(store.profiles.map((p) => [p.name, p.id])).toEqual([
+      ['alpha', 1],
+      ['beta', 2],
+      ['gamma', 3],
+    ]);
+    expect(Object.fromEntries(credentials.secrets)).toEqual({
+      server_password_1: 'pa',
+      server_password_2: 'pb',
+    });
+    expect(store.current).toBe(store.profiles[0]);
+    expect(pointedAt.at(-1)).toBe(store.profiles[0]);
+  });
+
+  it.each([
+    ['an item that is not an object', [{ ...alpha }, 'text']],
+    ['a port that is a number', [{ ...alpha, port: 8080 }]],
+    ['a list that is not a list', { servers: [] }],
+  ])('refuses %s and changes nothing', async (_case, items) => {
+    const { store } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+    });
+    const before = [...store.profiles];
+    expect(() => store.replaceServers(items)).toThrow(TypeError);
+    expect(store.profiles).toEqual(before);
+  });
+
+  it('exports every profile in its map form, password included, for the backup', async () => {
+    const { store } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      secrets: { server_password_1: secret },
+    });
+    expect(store.toJsonList()).toEqual([new Server({ ...alpha, id: 1, password: secret }).toMap()]);
+  });
+});
