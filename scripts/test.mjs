@@ -53,7 +53,7 @@ function runStage(name, command, args, summaryPattern) {
     const child = spawn(command, args, {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? 'true' },
+      env: { ...withoutForceColor(process.env), NO_COLOR: '1', CI: process.env.CI ?? 'true' },
     });
     let output = '';
     const keep = (stream) => (chunk) => {
@@ -110,3 +110,9 @@ for (const result of results) {
   for (const line of result.summary.slice(-6)) console.log(`      ${line}`);
 }
 process.exit(results.every((result) => result.ok) ? 0 : 1);
+
+function withoutForceColor(env) {
+  // Some tools colour their output whenever FORCE_COLOR is set at all, even to 0.
+  const { FORCE_COLOR: _ignored, ...rest } = env;
+  return rest;
+}

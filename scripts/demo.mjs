@@ -1,0 +1,78 @@
+// npm start: a lab qBittorrent server with sample torrents (one of them live, downloaded slowly
+// by a second lab server) and the Vite dev server, all on 127.0.0.1. Ctrl-C stops everything.
+import {
+  bin,
+  ensureNodeModules,
+  findOnPath,
+  freePort,
+  startGroup,
+  waitForHttp,
+} from './processes.mjs';
+
+ensureNodeModules();
+if (!findOnPath('qbittorrent-nox', ['/usr/bin'])) {
+  console.error(
+    'npm start needs qbittorrent-nox: run "sudo apt-get install -y qbittorrent-nox openssl".',
+  );
+  process.exit(1);
+}
+
+// The lab is TypeScript; tsx loads it (node_modules exists by now).
+const { register } = await import('tsx/esm/api');
+register();
+const lab = await import('../test/lab/index.ts');
+
+let vite;
+let stopping = false;
+async function stopEverything(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  console.log('\nStopping the demo...');
+  await vite?.stop();
+  await lab.stopAll();
+  process.exit(exitCode);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+  process.on(signal, () => void stopEverything(0));
+
+try {
+  console.log('Starting two lab qBittorrent servers on 127.0.0.1...');
+  const [server, leecher] = await lab.startServers(2);
+  await lab.seedSampleContent(server);
+  // About 40 minutes of live peers and speeds at 48 KiB/s.
+  await lab.startLiveSwarm(server, leecher, { sizeMb: 112, rateKiBps: 48 });
+
+  const appPort = Number(process.env.VELMORA_DEMO_PORT ?? (await freePort()));
+  vite = startGroup(
+    bin('vite'),
+    ['--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  await Promise.race([
+    waitForHttp(appUrl),
+    vite.exited.then(() => {
+      throw new Error('The Vite dev server exited before it answered');
+    }),
+  ]);
+
+  // These are throwaway credentials of a local demo server, printed so a person can log in.
+  console.log(`
+Velmora demo is running.
+  App:                 ${appUrl}
+  qBittorrent server:  ${server.url}
+    user name:         ${server.username}
+    password:          ${server.password}
+  Second server (downloading from the first): ${leecher.url}
+    user name:         ${leecher.username}
+    password:          ${leecher.password}
+
+Press Ctrl-C to stop everything.`);
+} catch (error) {
+  console.error(
+    `The demo could not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  await stopEverything(1);
+}
