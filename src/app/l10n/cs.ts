@@ -172,7 +172,7 @@ export class L10nCs extends L10n {
   readonly contentLayoutLabel = 'Rozvržení obsahu';
   readonly cookie = 'Cookie';
   readonly downloadFirstLastPiecesFirst = 'Stáhnout nejdříve první a poslední části';
-  readonly downloadSequentialOrder = 'Stahovat v postupném pořadí';
+  readonly downloadSequentialOrder = 'Stahovat postupně';
   readonly inputTorrentLink = 'Zadejte odkaz na torrent';
   readonly keepTopLevelFolderLabel = 'Zachovat složku nejvyšší úrovně';
   readonly limitDownloadSpeed = 'Omezit rychlost stahování';
@@ -244,7 +244,7 @@ export class L10nCs extends L10n {
   readonly generalSavePath = 'Cesta uložení';
   readonly generalShareRatio = 'Poměr sdílení';
   readonly generalUploadedLabel = 'Odesláno';
-  readonly lastSeenComplete = 'Naposledy viděn celý';
+  readonly lastSeenComplete = 'Naposledy kompletní';
   maxCount(current: number, max: number): string {
     return `${current} (max. ${max})`;
   }
@@ -298,7 +298,7 @@ export class L10nCs extends L10n {
 
   // Peers tab
   readonly addNewPeers = 'Přidat nové peery';
-  readonly banPeerPermanently = 'Trvale zakázat peer';
+  readonly banPeerPermanently = 'Trvale zablokovat peer';
   readonly client = 'Klient';
   readonly connection = 'Připojení';
   readonly copyIpPort = 'Kopírovat IP:port';

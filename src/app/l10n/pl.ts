@@ -113,7 +113,7 @@ export class L10nPl extends L10n {
   readonly decreasePriorityLabel = 'Zmniejsz priorytet';
   readonly forceReannounce = 'Wymuś ponowne rozgłoszenie';
   readonly forceRecheck = 'Wymuś ponowne sprawdzenie';
-  readonly forceStart = 'Wymuś start';
+  readonly forceStart = 'Wymuś uruchomienie';
   readonly increasePriorityLabel = 'Zwiększ priorytet';
   readonly limitSpeed = 'Ogranicz prędkość';
   readonly magnetLink = 'Odnośnik magnet';
