@@ -1,0 +1,44 @@
+import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
+import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';
+
+const historyKey = 'store_key_search_history';
+
+/** The search keywords, newest first; the search screen decides the order and keeps the list. */
+export class SearchHistoryStore {
+  private static shared: SearchHistoryStore | undefined;
+
+  constructor(
+    private readonly preferences: PreferenceStore,
+    private readonly printError: (...message: unknown[]) => void = console.error,
+  ) {}
+
+  static instance(): SearchHistoryStore {
+    SearchHistoryStore.shared ??= new SearchHistoryStore(platformPreferenceStore());
+    return SearchHistoryStore.shared;
+  }
+
+  /** A new list; a stored value that is not a list of texts is removed and reads as empty. */
+  async load(): Promise<string[]> {
+    try {
+      return [...((await this.preferences.getStringList(historyKey)) ?? [])];
+    } catch (error) {
+      this.printError('Reading the search history failed:', error);
+      this.preferences.remove(historyKey).catch(() => undefined);
+      return [];
+    }
+  }
+
+  /** Starts the write and completes without waiting for it; a failed write is dropped. */
+  save(history: readonly string[]): Promise<void> {
+    this.preferences.setStringList(historyKey, [...history]).catch(() => undefined);
+    return Promise.resolve();
+  }
+}
+
+export function loadSearchHistory(): Promise<string[]> {
+  return SearchHistoryStore.instance().load();
+}
+
+export function saveSearchHistory(history: readonly string[]): Promise<void> {
+  return SearchHistoryStore.instance().save(history);
+}
