@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  makeTorrent,
+  seedTorrent,
+  startServers,
+  stopAll,
+  waitFor,
+  type LabServer,
+} from '../../test/lab';
+import { Server } from '../app/store/server';
+import { RecordingNotifications } from '../platform/notifications/systemNotifications';
+import { WebUiClient } from '../webui';
+import { DownloadNotificationChannel } from './downloadNotificationChannel';
+import { WebDownloadNotificationService, type Scheduler } from './webDownloadNotificationService';
+
+/** Runs waits only when the test says so, so that no test depends on the clock. */
+class ManualScheduler implements Scheduler {
+  readonly pending: { task: () => Promise<void>; delayMs: number }[] = [];
+
+  schedule(task: () => Promise<void>, delayMs: number): () => void {
+    const entry = { task, delayMs };
+    this.pending.push(entry);
+    return () => {
+      const index = this.pending.indexOf(entry);
+      if (index >= 0) this.pending.splice(index, 1);
+    };
+  }
+
+  async runNext(): Promise<void> {
+    const entry = this.pending.shift();
+    if (entry === undefined) throw new Error('Nothing is scheduled');
+    await entry.task();
+  }
+}
+
+function profileOf(server: LabServer, id: number): Server {
+  return new Server({
+    id,
+    name: `lab ${id}`,
+    scheme: server.scheme,
+    host: server.host,
+    port: String(server.port),
+    username: server.username,
+    password: server.password,
+  });
+}
+
+let seeder: LabServer;
+let leecher: LabServer;
+
+beforeAll(async () => {
+  const [first, second] = await startServers(2);
+  if (first === undefined || second === undefined) throw new Error('The lab started no servers');
+  seeder = first;
+  leecher = second;
+});
+
+afterAll(stopAll);
+
+function setUp(): {
+  service: WebDownloadNotificationService;
+  channel: DownloadNotificationChannel;
+  scheduler: ManualScheduler;
+  notifications: RecordingNotifications;
+  mainDataRequests: number[];
+} {
+  const scheduler = new ManualScheduler();
+  const notifications = new RecordingNotifications();
+  const mainDataRequests: number[] = [];
+  const service = new WebDownloadNotificationService({
+    createSource: (server) => {
+      const client = new WebUiClient({ server, trace: undefined });
+      return {
+        login: (username, password) => client.login(username, password),
+        fetchMainData: (rid) => {
+          mainDataRequests.push(rid);
+          return client.fetchMainData(rid);
+        },
+      };
+    },
+    notifications,
+    scheduler,
+  });
+  return {
+    service,
+    channel: new DownloadNotificationChannel(service),
+    scheduler,
+    notifications,
+    mainDataRequests,
+  };
+}
+
+describe('web download-notification service against a real server', () => {
+  it('raises one notification for a download that completes, none for what was complete', async () => {
+    const alreadyDone = makeTorrent({
+      name: 'Lab Already Seeding',
+      files: [{ path: 'Lab Already Seeding', size: 64 * 1024 }],
+    });
+    await seedTorrent(leecher, alreadyDone);
+    const { channel, scheduler, notifications, mainDataRequests } = setUp();
+
+    await channel.startBackgroundService(
+      profileOf(leecher, 1),
+      7,
+      'n',
+      'tips',
+      'Download completed',
+    );
+    await scheduler.runNext();
+    expect(notifications.shown).toEqual([]);
+    expect(scheduler.pending.map((entry) => entry.delayMs)).toEqual([7000]);
+
+    const download = makeTorrent({
+      name: 'Lab Completing Download',
+      files: [{ path: 'Lab Completing Download', size: 2 * 1024 * 1024 }],
+    });
+    await seedTorrent(seeder, download);
+    await leecher.api.addTorrentFile(download.torrentBuffer, {
+      savepath: leecher.savePath,
+      autoTMM: false,
+    });
+    // The peer is added again until it sticks: a torrent still being checked drops it.
+    await waitFor(
+      'the download to complete',
+      async () => {
+        await leecher.api.post('torrents/addPeers', {
+          hashes: download.infoHash,
+          peers: `127.0.0.1:${seeder.torrentPort}`,
+        });
+        const [info] = await leecher.api.torrents({ hashes: download.infoHash });
+        return info && info.progress === 1 ? info : undefined;
+      },
+      { timeoutMs: 45_000, intervalMs: 500 },
+    );
+
+    await scheduler.runNext();
+    await scheduler.runNext();
+    expect(notifications.shown).toEqual([
+      { title: 'Download completed', body: 'Lab Completing Download', tag: download.infoHash },
+    ]);
+    // Incremental requests after the first full one.
+    expect(mainDataRequests[0]).toBe(0);
+    expect(mainDataRequests.slice(1).every((rid) => rid > 0)).toBe(true);
+
+    await channel.stopBackgroundService();
+    expect(scheduler.pending).toEqual([]);
+  }, 90_000);
+
+  it('stops polling while paused, also when paused during a request, and resumes at the new interval', async () => {
+    const { service, channel, scheduler, mainDataRequests } = setUp();
+    await channel.startBackgroundService(profileOf(leecher, 1), 30, 'n', 'tips', 'Done');
+
+    const inFlight = scheduler.runNext();
+    await channel.pauseBackgroundService();
+    await inFlight;
+    expect(service.isScheduled).toBe(false);
+    expect(scheduler.pending).toEqual([]);
+    const requestsWhilePaused = mainDataRequests.length;
+
+    await channel.resumeBackgroundService(12);
+    expect(scheduler.pending.map((entry) => entry.delayMs)).toEqual([12_000]);
+    await scheduler.runNext();
+    expect(mainDataRequests.length).toBe(requestsWhilePaused + 1);
+    await channel.stopBackgroundService();
+  });
+
+  it('learns the new profile without notifying its finished torrents, and stops without one', async () => {
+    await seedTorrent(
+      seeder,
+      makeTorrent({
+        name: 'Lab Seeder Only',
+        files: [{ path: 'Lab Seeder Only', size: 32 * 1024 }],
+      }),
+    );
+    const { channel, scheduler, notifications } = setUp();
+    await channel.startBackgroundService(profileOf(leecher, 1), 5, 'n', 'tips', 'Done');
+    await scheduler.runNext();
+
+    await channel.onServerChanged(profileOf(seeder, 2));
+    await scheduler.runNext();
+    await scheduler.runNext();
+    expect(notifications.shown).toEqual([]);
+
+    await channel.onServerChanged(undefined);
+    expect(scheduler.pending).toEqual([]);
+  });
+});

@@ -1,0 +1,238 @@
+import { logError, logInfo } from '../app/log';
+import { serverFromJsonText, type Server } from '../app/store/server';
+import {
+  channelNames,
+  MissingPluginError,
+  type ChannelArguments,
+  type MethodChannel,
+} from '../platform/channels/methodChannel';
+import type { SystemNotifications } from '../platform/notifications/systemNotifications';
+import { isTorrentCompleted, type SyncMainData, type TorrentInfo } from '../webui/records';
+
+/** The two WebUI calls the service needs, on a client of its own with its own cookie jar. */
+export interface MainDataSource {
+  login(username: string | undefined, password: string | undefined): Promise<boolean>;
+  fetchMainData(rid: number): Promise<SyncMainData>;
+}
+
+export interface Scheduler {
+  /** Runs `task` once after `delayMs`; the returned function cancels it. */
+  schedule(task: () => Promise<void>, delayMs: number): () => void;
+}
+
+export const timerScheduler: Scheduler = {
+  schedule(task, delayMs) {
+    const timer = setTimeout(() => void task(), delayMs);
+    return () => clearTimeout(timer);
+  },
+};
+
+export interface WebDownloadNotificationOptions {
+  createSource: (server: Server) => MainDataSource;
+  notifications: SystemNotifications;
+  scheduler?: Scheduler;
+}
+
+/**
+ * The browser's background refresh service, behind the same calls as the phone's native one.
+ * While started and not paused it polls the profile's main data every `refreshInterval` seconds
+ * and raises one notification per torrent that newly enters the completed list. The first reply
+ * after a start or a change of profile only learns what is already complete.
+ */
+export class WebDownloadNotificationService implements MethodChannel {
+  readonly name = channelNames.downloadNotification;
+  private readonly scheduler: Scheduler;
+
+  private started = false;
+  private paused = false;
+  private refreshIntervalMs = 30_000;
+  private notificationTitle = '';
+  private server: Server | undefined;
+  private source: MainDataSource | undefined;
+  private loggedIn = false;
+  /** Bumped on every start, stop and change of profile; replies of older rounds are dropped. */
+  private round = 0;
+  private cancelWait: (() => void) | undefined;
+  private polling = false;
+
+  private rid = 0;
+  private snapshot = new Map<string, TorrentInfo>();
+  private baselineTaken = false;
+  private knownCompleted = new Set<string>();
+  private reportedByApp = new Set<string>();
+
+  constructor(private readonly options: WebDownloadNotificationOptions) {
+    this.scheduler = options.scheduler ?? timerScheduler;
+  }
+
+  /** Whether a refresh is waiting to run; false while stopped, paused or without a profile. */
+  get isScheduled(): boolean {
+    return this.cancelWait !== undefined;
+  }
+
+  async invokeMethod(method: string, args?: ChannelArguments): Promise<unknown> {
+    const map = args ?? {};
+    switch (method) {
+      case 'startBackgroundService':
+        this.notificationTitle = textArgument(map, 'notificationTitle') ?? '';
+        this.refreshIntervalMs = intervalArgument(map);
+        this.started = true;
+        this.paused = false;
+        this.useProfile(profileArgument(map));
+        return null;
+      case 'stopBackgroundService':
+        this.started = false;
+        this.useProfile(undefined);
+        return null;
+      case 'pauseBackgroundService':
+        this.paused = true;
+        this.cancelPendingWait();
+        return null;
+      case 'resumeBackgroundService':
+        this.refreshIntervalMs = intervalArgument(map);
+        this.paused = false;
+        this.cancelPendingWait();
+        this.scheduleNext(this.refreshIntervalMs);
+        return null;
+      case 'onServerChanged':
+        this.useProfile(profileArgument(map));
+        return null;
+      case 'onCompletedList':
+        this.reportedByApp = completedHashes(textArgument(map, 'completedList'));
+        for (const hash of this.reportedByApp) this.knownCompleted.add(hash);
+        return null;
+      case 'onNotification':
+        await this.options.notifications.show({
+          title: textArgument(map, 'title') ?? '',
+          body: textArgument(map, 'message') ?? '',
+        });
+        return null;
+      default:
+        throw new MissingPluginError(this.name, method);
+    }
+  }
+
+  private useProfile(server: Server | undefined): void {
+    this.round++;
+    this.cancelPendingWait();
+    this.server = server;
+    this.source = server === undefined ? undefined : this.options.createSource(server);
+    this.loggedIn = false;
+    this.polling = false;
+    this.rid = 0;
+    this.snapshot = new Map();
+    this.baselineTaken = false;
+    this.knownCompleted = new Set(this.reportedByApp);
+    this.scheduleNext(0);
+  }
+
+  private cancelPendingWait(): void {
+    this.cancelWait?.();
+    this.cancelWait = undefined;
+  }
+
+  private scheduleNext(delayMs: number): void {
+    if (!this.started || this.paused || this.source === undefined) return;
+    if (this.polling || this.cancelWait !== undefined) return;
+    const round = this.round;
+    this.cancelWait = this.scheduler.schedule(() => {
+      this.cancelWait = undefined;
+      return this.refresh(round);
+    }, delayMs);
+  }
+
+  private async refresh(round: number): Promise<void> {
+    const { source, server } = this;
+    if (source === undefined || server === undefined || round !== this.round) return;
+    this.polling = true;
+    try {
+      if (!this.loggedIn) {
+        await source.login(server.username, server.password);
+        if (round !== this.round) return;
+        this.loggedIn = true;
+      }
+      const data = await source.fetchMainData(this.rid);
+      if (round !== this.round) return;
+      await this.apply(data);
+    } catch (error) {
+      if (round !== this.round) return;
+      // A failed login is tried again on the next round; the profile itself is never logged.
+      if (!this.loggedIn || statusOf(error) === 403) this.loggedIn = false;
+      logError(error, error instanceof Error ? error.stack : undefined);
+    } finally {
+      if (round === this.round) {
+        this.polling = false;
+        this.scheduleNext(this.refreshIntervalMs);
+      }
+    }
+  }
+
+  private async apply(data: SyncMainData): Promise<void> {
+    if (data.full_update === true) this.snapshot = new Map();
+    for (const [hash, changes] of data.torrents) {
+      this.snapshot.set(hash, { ...this.snapshot.get(hash), ...changes, hash });
+    }
+    for (const hash of data.torrents_removed) this.snapshot.delete(hash);
+    if (data.rid !== undefined) this.rid = data.rid;
+
+    const completed = [...this.snapshot.values()].filter(isTorrentCompleted);
+    const fresh = this.baselineTaken
+      ? completed.filter((torrent) => !this.knownCompleted.has(torrent.hash ?? ''))
+      : [];
+    this.baselineTaken = true;
+    this.knownCompleted = new Set([
+      ...completed.map((torrent) => torrent.hash ?? ''),
+      ...this.reportedByApp,
+    ]);
+    for (const torrent of fresh) {
+      logInfo('Background refresh: a download completed');
+      await this.options.notifications.show({
+        title: this.notificationTitle,
+        body: torrent.name ?? torrent.hash ?? '',
+        ...(torrent.hash !== undefined && { tag: torrent.hash }),
+      });
+    }
+  }
+}
+
+function textArgument(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function intervalArgument(map: Record<string, unknown>): number {
+  const seconds = map.refreshInterval;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
+    throw new TypeError('refreshInterval must be a positive number of seconds');
+  }
+  return seconds * 1000;
+}
+
+function profileArgument(map: Record<string, unknown>): Server | undefined {
+  const text = map.server;
+  if (text === null || text === undefined) return undefined;
+  if (typeof text !== 'string') throw new TypeError('server must be a profile text or null');
+  try {
+    return serverFromJsonText(text);
+  } catch {
+    // The parser's message quotes the text, and with it the password: say only what failed.
+    throw new TypeError('server is not a readable profile text');
+  }
+}
+
+function completedHashes(text: string | undefined): Set<string> {
+  if (text === undefined) return new Set();
+  const list = JSON.parse(text) as unknown;
+  if (!Array.isArray(list)) throw new TypeError('completedList must be a JSON array');
+  const hashes = new Set<string>();
+  for (const item of list) {
+    const hash = (item as { hash?: unknown } | null)?.hash;
+    if (typeof hash === 'string') hashes.add(hash);
+  }
+  return hashes;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const reply = (error as { reply?: { statusCode?: unknown } } | null)?.reply;
+  return typeof reply?.statusCode === 'number' ? reply.statusCode : undefined;
+}
