@@ -238,6 +238,21 @@ describe('plural texts', () => {
     expect(call).toBe(text);
   });
 
+  // Languages with a one and an other form: only 1 takes the one form.
+  it.each<[LocaleName, string, (l10n: L10n, count: number) => string]>([
+    ['it', 'itemCount', (l, n) => l.itemCount(n)],
+    ['it', 'secondsCount', (l, n) => l.secondsCount(n)],
+    ['it', 'confirmDeleteTorrents', (l, n) => l.confirmDeleteTorrents(n)],
+    ['sv', 'itemCount', (l, n) => l.itemCount(n)],
+    ['sv', 'confirmDeleteTorrents', (l, n) => l.confirmDeleteTorrents(n)],
+  ])('%s %s has a one and an other form', (localeName, _key, call) => {
+    const l10n = l10nForLocaleName(localeName);
+    const formOf = (n: number) => call(l10n, n).replace(String(n), '#');
+    const other = formOf(2);
+    expect(formOf(1)).not.toBe(other);
+    for (const n of [0, 5, 11, 21, 1000000]) expect(formOf(n)).toBe(other);
+  });
+
   // Chinese has one form: the text for 1 and for any other count differ only in the number.
   it.each<[LocaleName, string, (l10n: L10n, count: number) => string]>([
     ['zh', 'torrentCountText', (l, n) => l.torrentCountText(n)],
