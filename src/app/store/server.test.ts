@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Server, serverFromJsonText, type ServerFields } from './server';
+import { Server, serverFromForm, serverFromJsonText, type ServerFields } from './server';
 
 const base: ServerFields = {
   id: 1,
@@ -56,5 +56,20 @@ describe('Server text forms', () => {
     ['a text flag', '{"trustCertificates":"yes"}'],
   ])('refuses %s', (_case, text) => {
     expect(() => serverFromJsonText(text)).toThrow(TypeError);
+  });
+});
+
+describe('serverFromForm', () => {
+  it.each([
+    ['no scheme chosen', undefined, 'http'],
+    ['https chosen', 'https', 'https'],
+  ])('%s gives scheme %s and id 0', (_case, scheme, expected) => {
+    const profile = serverFromForm({ scheme, schemes: ['http', 'https'], host: 'h', port: '1' });
+    expect([profile.id, profile.scheme, profile.host, profile.port]).toEqual([
+      0,
+      expected,
+      'h',
+      '1',
+    ]);
   });
 });

@@ -160,6 +160,35 @@ export class Server extends ChangeNotifier implements ServerFields {
   }
 }
 
+/** The values of the server editor's form that make a profile. */
+export interface ServerForm {
+  name?: string;
+  /** Undefined until the user picks one; the first offered scheme is taken then. */
+  scheme?: string;
+  schemes: readonly string[];
+  host?: string;
+  port?: string;
+  path?: string;
+  trustCertificates?: boolean;
+  username?: string;
+  password?: string;
+}
+
+/** A new profile from the editor's form; its id is 0 until the store adds it. */
+export function serverFromForm(form: ServerForm): Server {
+  return new Server({
+    id: 0,
+    name: form.name,
+    scheme: form.scheme ?? form.schemes[0] ?? 'http',
+    host: form.host,
+    port: form.port,
+    path: form.path,
+    trustCertificates: form.trustCertificates,
+    username: form.username,
+    password: form.password,
+  });
+}
+
 export function serverFromJsonText(text: string): Server {
   return Server.fromJson(JSON.parse(text) as unknown);
 }
