@@ -1,3 +1,5 @@
+import { ApiError, HttpRequestError } from '../webui/httpErrors';
+
 // Which failures become crash reports. Network trouble and refusals by the server are facts of
 // the user's setup, not faults of the app; everything else is worth a report.
 
@@ -48,12 +50,10 @@ export function isTransportFailure(cause: unknown): boolean {
 
 /** Whether `reportError` sends this failure to the crash reporter. */
 export function isCrashReportable(error: unknown): boolean {
-  const name = fieldOf(error, 'name');
-  if (name === 'ApiError') return false;
-  if (name === 'HttpRequestError') {
-    const kind = fieldOf(error, 'kind');
-    if (typeof kind === 'string' && quietRequestKinds.has(kind)) return false;
-    if (kind === 'other' && isTransportFailure(fieldOf(error, 'cause'))) return false;
+  if (error instanceof ApiError) return false;
+  if (error instanceof HttpRequestError) {
+    if (quietRequestKinds.has(error.kind)) return false;
+    if (error.kind === 'other' && isTransportFailure(error.cause)) return false;
   }
   return true;
 }

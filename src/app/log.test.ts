@@ -1,13 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { RecordingAnalytics, setAnalytics, type Analytics } from '../platform/analytics';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/crash';
+import { ApiError, HttpRequestError, type HttpRequestErrorKind } from '../webui/httpErrors';
+import { ReplyHeaders } from '../webui/httpReply';
 import { logAnalyticsEvent, logDebug, logError, logInfo, reportError } from './log';
 
-function requestError(kind: string, extra: Record<string, unknown> = {}): Error {
-  return Object.assign(new Error(`request failed (${kind})`), {
-    name: 'HttpRequestError',
-    kind,
-    ...extra,
+const sent = {
+  method: 'POST',
+  path: '/api/v2/torrents/pause',
+  url: 'http://h/api/v2/torrents/pause',
+  headers: [],
+};
+
+function requestError(
+  kind: HttpRequestErrorKind,
+  { status, cause }: { status?: number; cause?: unknown } = {},
+): HttpRequestError {
+  const reply =
+    status === undefined
+      ? undefined
+      : { statusCode: status, statusMessage: '', headers: new ReplyHeaders(), data: '' };
+  return new HttpRequestError(kind, sent, {
+    ...(reply !== undefined && { reply }),
+    ...(cause !== undefined && { cause }),
   });
 }
 
@@ -15,7 +30,7 @@ function coded(code: string): Error {
   return Object.assign(new Error(code), { code });
 }
 
-const apiError = Object.assign(new Error('Fails.'), { name: 'ApiError' });
+const apiError = new ApiError('Fails.');
 
 let crashes: RecordingCrashReporter;
 let consoleError: MockInstance<typeof console.error>;
@@ -72,8 +87,8 @@ describe('reportError', () => {
       false,
     ],
     ['ApiError', apiError, false],
-    ['status 500', requestError('response', { reply: { statusCode: 500 } }), true],
-    ['status 403', requestError('response', { reply: { statusCode: 403 } }), true],
+    ['status 500', requestError('response', { status: 500 }), true],
+    ['status 403', requestError('response', { status: 403 }), true],
     ['other cause', requestError('other', { cause: new RangeError('bad length') }), true],
     [
       'transport failure of a bug',
