@@ -24,7 +24,7 @@ async function startHolder(): Promise<{
   const child = spawn(process.execPath, ['--import', 'tsx', holder], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const lines = createInterface({ input: child.stdout! });
+  const lines = createInterface({ input: child.stdout });
   const first = await new Promise<string>((resolve, reject) => {
     lines.once('line', resolve);
     child.once('exit', (code) => reject(new Error(`holder exited early with ${code}`)));
