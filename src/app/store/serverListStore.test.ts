@@ -308,6 +308,25 @@ describe('ServerListStore changes', () => {
   });
 });
 
+describe('ServerListStore certificate pinning', () => {
+  it('keeps the fingerprint the client pinned on the current profile in both stored texts', async () => {
+    const { store, preferences } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1, trustCertificates: true })]),
+      current: storedText({ ...alpha, id: 1, trustCertificates: true }),
+    });
+    const current = store.current as Server;
+    expect(current).not.toBe(store.profiles[0]);
+    current.certificateFingerprint = 'ab12';
+    store.certificatePinned(current);
+    await settle();
+    expect(store.profiles[0]?.certificateFingerprint).toBe('ab12');
+    expect(storedServers(preferences)[0]?.certificateFingerprint).toBe('ab12');
+    expect(JSON.parse(preferences.peek('current_server') as string)).toMatchObject({
+      certificateFingerprint: 'ab12',
+    });
+  });
+});
+
 describe('ServerListStore restore', () => {
   it('an empty list empties the profiles and keeps the current profile with its password', async () => {
     const { store, credentials, preferences } = await createStore({

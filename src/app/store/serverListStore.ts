@@ -2,6 +2,8 @@ import type { CredentialStore } from '../../platform/credentials/credentialStore
 import { platformCredentialStore } from '../../platform/credentials/platformCredentialStore';
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
 import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';
+import { downloadNotificationChannel } from '../../push/downloadNotifications';
+import { webUiClient } from '../../webui';
 import { logAnalyticsEvent, logError } from '../log';
 import { ChangeNotifier } from '../notifier';
 import { AppSettingsStore } from './appSettingsStore';
@@ -62,12 +64,18 @@ export class ServerListStore extends ChangeNotifier {
 
   /** The process-wide store; created on first use, which starts loading it. */
   static instance(): ServerListStore {
-    ServerListStore.shared ??= new ServerListStore({
-      preferences: platformPreferenceStore(),
-      credentials: platformCredentialStore(),
-      notifyWhenDownloadComplete: () =>
-        AppSettingsStore.instance().notifyWhenDownloadComplete.value,
-    });
+    if (ServerListStore.shared === undefined) {
+      const store = new ServerListStore({
+        preferences: platformPreferenceStore(),
+        credentials: platformCredentialStore(),
+        setCurrentServer: (server) => webUiClient.setCurrentServer(server),
+        notifyWhenDownloadComplete: () =>
+          AppSettingsStore.instance().notifyWhenDownloadComplete.value,
+        onServerChanged: (server) => downloadNotificationChannel().onServerChanged(server),
+      });
+      webUiClient.onCertificatePinned = (server) => store.certificatePinned(server);
+      ServerListStore.shared = store;
+    }
     return ServerListStore.shared;
   }
 
@@ -162,6 +170,21 @@ export class ServerListStore extends ChangeNotifier {
       void this.saveCurrent();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Keeps the certificate that the client accepted for a profile that trusts certificates, so
+   * that later connections accept that certificate only.
+   */
+  certificatePinned(pinned: Server): void {
+    for (const profile of [...this.list, this.currentProfile]) {
+      if (profile !== undefined && profile !== pinned && isSameServer(profile, pinned)) {
+        profile.certificateFingerprint = pinned.certificateFingerprint;
+      }
+    }
+    // Written back only when every stored profile was read, so that none is dropped.
+    if (!this.keepUnreadStored) void this.saveServers();
+    void this.saveCurrent();
   }
 
   setServers(profiles: Server[]): void {
