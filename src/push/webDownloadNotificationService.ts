@@ -116,7 +116,8 @@ export class WebDownloadNotificationService implements MethodChannel {
     this.round++;
     this.cancelPendingWait();
     this.server = server;
-    this.source = server === undefined ? undefined : this.options.createSource(server);
+    // Made at the first refresh, so that a profile told while stopped costs nothing.
+    this.source = undefined;
     this.loggedIn = false;
     this.polling = false;
     this.rid = 0;
@@ -132,7 +133,7 @@ export class WebDownloadNotificationService implements MethodChannel {
   }
 
   private scheduleNext(delayMs: number): void {
-    if (!this.started || this.paused || this.source === undefined) return;
+    if (!this.started || this.paused || this.server === undefined) return;
     if (this.polling || this.cancelWait !== undefined) return;
     const round = this.round;
     this.cancelWait = this.scheduler.schedule(() => {
@@ -142,10 +143,12 @@ export class WebDownloadNotificationService implements MethodChannel {
   }
 
   private async refresh(round: number): Promise<void> {
-    const { source, server } = this;
-    if (source === undefined || server === undefined || round !== this.round) return;
+    const { server } = this;
+    if (server === undefined || round !== this.round) return;
     this.polling = true;
     try {
+      this.source ??= this.options.createSource(server);
+      const source = this.source;
       if (!this.loggedIn) {
         await source.login(server.username, server.password);
         if (round !== this.round) return;
