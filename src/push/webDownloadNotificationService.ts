@@ -159,8 +159,9 @@ export class WebDownloadNotificationService implements MethodChannel {
       await this.apply(data);
     } catch (error) {
       if (round !== this.round) return;
-      // A failed login is tried again on the next round; the profile itself is never logged.
-      if (!this.loggedIn || statusOf(error) === 403) this.loggedIn = false;
+      // Logged in again on the next round once the client's own re-login has given up; a failed
+      // login is simply tried again. The profile itself is never logged.
+      if (statusOf(error) === 403) this.loggedIn = false;
       logError(error, error instanceof Error ? error.stack : undefined);
     } finally {
       if (round === this.round) {
