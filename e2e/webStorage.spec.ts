@@ -1,0 +1,146 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import type { CredentialStore } from '../src/platform/credentials/credentialStore';
+import type { PreferenceStore } from '../src/platform/preferences/preferenceStore';
+import { expect, test as base } from './fixtures';
+
+declare global {
+  interface Window {
+    velmoraStorage: { credentials: CredentialStore; preferences: PreferenceStore };
+  }
+}
+
+// The credential and preference layers on a page of their own (e2e/fixtures/storage), so that
+// real Chromium storage (IndexedDB, Web Crypto keys, localStorage) is what they run on.
+const test = base.extend<{ storagePage: Page }, { storageUrl: string }>({
+  storageUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'storage');
+      const outDir = mkdtempSync(join(tmpdir(), 'velmora-storage-'));
+      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
+      await build({ ...shared, build: { outDir, emptyOutDir: true } });
+      const server: PreviewServer = await preview({
+        ...shared,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === 'string') throw new Error('No preview port');
+      await provide(`http://127.0.0.1:${address.port}/`);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  storagePage: async ({ page, storageUrl }, provide) => {
+    await page.goto(storageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await provide(page);
+  },
+});
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
+
+/** Everything the page's origin keeps in IndexedDB and localStorage, as one text. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...localStorage })];
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('velmora-credentials');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('open failed'));
+    });
+    for (const name of Array.from(database.objectStoreNames)) {
+      const values = await new Promise<unknown[]>((resolve) => {
+        const request = database.transaction(name).objectStore(name).getAll();
+        request.onsuccess = () => resolve(request.result);
+      });
+      for (const value of values) {
+        const sealed = value as { data?: ArrayBuffer };
+        parts.push(
+          sealed.data instanceof ArrayBuffer
+            ? String.fromCharCode(...new Uint8Array(sealed.data))
+            : JSON.stringify(value),
+        );
+      }
+    }
+    database.close();
+    return parts.join('\n');
+  });
+}
+
+test.describe('web storage layers in Chromium', () => {
+  test('credentials survive a reload, sealed under a key the page cannot export', async ({
+    storagePage: page,
+  }) => {
+    const secret = 'e2e-Secret-Pässword';
+    await page.evaluate(async (text) => {
+      await window.velmoraStorage.credentials.write('server_password_1', text);
+      await window.velmoraStorage.credentials.write('server_password_2', 'second');
+    }, secret);
+
+    await reload(page);
+    const afterReload = await page.evaluate(async () => {
+      const { credentials } = window.velmoraStorage;
+      const first = await credentials.read('server_password_1');
+      await credentials.remove('server_password_2');
+      return { first, names: await credentials.names() };
+    });
+    expect(afterReload).toEqual({ first: secret, names: ['server_password_1'] });
+
+    expect(await storedText(page)).not.toContain(secret);
+    const keyIsLocked = await page.evaluate(async () => {
+      const database = await new Promise<IDBDatabase>((resolve) => {
+        const open = indexedDB.open('velmora-credentials');
+        open.onsuccess = () => resolve(open.result);
+      });
+      const key = await new Promise<CryptoKey>((resolve) => {
+        const request = database.transaction('keys').objectStore('keys').get('main');
+        request.onsuccess = () => resolve(request.result as CryptoKey);
+      });
+      database.close();
+      const exported = await crypto.subtle.exportKey('raw', key).then(
+        () => true,
+        () => false,
+      );
+      return { extractable: key.extractable, exported };
+    });
+    expect(keyIsLocked).toEqual({ extractable: false, exported: false });
+  });
+
+  test('typed preferences survive a reload and refuse a value of another type', async ({
+    storagePage: page,
+  }) => {
+    await page.evaluate(async () => {
+      const { preferences } = window.velmoraStorage;
+      await preferences.setInt('key_auto_refresh_rate', 5);
+      await preferences.setStringList('key_filter_list', ['all', 'seeding']);
+      localStorage.setItem('velmora.key_dark_mode', '"yes"');
+    });
+    await reload(page);
+    const read = await page.evaluate(async () => {
+      const { preferences } = window.velmoraStorage;
+      return {
+        rate: await preferences.getInt('key_auto_refresh_rate'),
+        filters: await preferences.getStringList('key_filter_list'),
+        darkMode: await preferences.getBool('key_dark_mode').then(
+          () => 'read',
+          (error: Error) => error.name,
+        ),
+      };
+    });
+    expect(read).toEqual({
+      rate: 5,
+      filters: ['all', 'seeding'],
+      darkMode: 'PreferenceTypeError',
+    });
+  });
+});
