@@ -199,12 +199,16 @@ describe('log levels', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     logDebug({ name: 'n', password: 'pw' });
-    logInfo('AppLifecycleState.paused');
+    (function lifecycleObserver() {
+      logInfo('AppLifecycleState.paused');
+    })();
     logError(new Error('bad'));
     const stamp = /\d\d:\d\d:\d\d\.\d{3}/;
     expect(String(debug.mock.calls[0]?.[0])).toMatch(stamp);
     expect(String(debug.mock.calls[0]?.[0])).not.toContain('pw');
     expect(String(info.mock.calls[0]?.[0])).toContain('AppLifecycleState.paused');
+    // The first frame under a message is its caller, not the logging code.
+    expect(String(info.mock.calls[0]?.[0]).split('\n')[1]).toContain('lifecycleObserver');
     expect(String(consoleError.mock.calls[0]?.[0])).toContain('Error: bad');
   });
 

@@ -12,6 +12,8 @@ export interface LoggerOptions {
   sink: LogSink;
   now?: () => Date;
   colors?: boolean;
+  /** Stack frames of the caller printed under a debug or info message. */
+  messageFrameCount?: number;
   /** Stack frames printed under an error. */
   errorFrameCount?: number;
 }
@@ -22,6 +24,7 @@ const ansi: Record<LogLevel, string> = {
   error: '\u001b[31m',
 };
 const ansiReset = '\u001b[0m';
+const loggingFrame = /[/\\]app[/\\](?:logger|log)\.[jt]s\b|\bLogger\./;
 const levelLabels: Record<LogLevel, string> = { debug: 'DEBUG', info: 'INFO ', error: 'ERROR' };
 
 /** Pretty, time-stamped log lines with every secret scrubbed before it is written. */
@@ -29,21 +32,23 @@ export class Logger {
   private readonly sink: LogSink;
   private readonly now: () => Date;
   private readonly colors: boolean;
+  private readonly messageFrameCount: number;
   private readonly errorFrameCount: number;
 
   constructor(options: LoggerOptions) {
     this.sink = options.sink;
     this.now = options.now ?? (() => new Date());
     this.colors = options.colors ?? true;
+    this.messageFrameCount = options.messageFrameCount ?? 2;
     this.errorFrameCount = options.errorFrameCount ?? 8;
   }
 
   debug(message: unknown): void {
-    this.write('debug', formatMessage(message));
+    this.write('debug', [formatMessage(message), ...this.callerFrames()].join('\n'));
   }
 
   info(message: string): void {
-    this.write('info', formatMessage(message));
+    this.write('info', [formatMessage(message), ...this.callerFrames()].join('\n'));
   }
 
   error(error: unknown, stack?: string): void {
@@ -52,6 +57,14 @@ export class Logger {
     const trace = stack !== undefined ? redactText(stack) : described.stack;
     lines.push(...stackFrames(trace, this.errorFrameCount));
     this.write('error', lines.join('\n'));
+  }
+
+  /** Where the message came from: the first frames outside the logging code itself. */
+  private callerFrames(): string[] {
+    if (this.messageFrameCount === 0) return [];
+    const frames = stackFrames(new Error().stack, Number.POSITIVE_INFINITY);
+    const outside = frames.filter((frame) => !loggingFrame.test(frame));
+    return outside.slice(0, this.messageFrameCount);
   }
 
   private write(level: LogLevel, text: string): void {
