@@ -49,6 +49,14 @@ describe('redactValue', () => {
     expect(value.server.password).toBe('pw');
   });
 
+  it('never spells out bytes, which may hold a form body', () => {
+    const body = new TextEncoder().encode('username=a&password=b');
+    expect(redactValue({ body, at: new Date(0) })).toEqual({
+      body: '[21 bytes]',
+      at: '1970-01-01T00:00:00.000Z',
+    });
+  });
+
   it('survives cycles', () => {
     const value: Record<string, unknown> = { a: 1 };
     value.self = value;

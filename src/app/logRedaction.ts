@@ -46,6 +46,11 @@ export function redactValue(value: unknown, seen = new WeakSet<object>()): unkno
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (value instanceof Error) return redactError(value);
+  // Bodies go out as bytes, and a form body's bytes spell its password.
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) {
+    return `[${value.byteLength} bytes]`;
+  }
+  if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
   if (value instanceof Map) {
     return new Map(
