@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { L10nEn } from '../l10n';
 import {
   formatDecimal,
   formatEta,
@@ -6,26 +7,10 @@ import {
   isBlank,
   isNotBlank,
   matchesSearchText,
-  type DurationUnitTexts,
-  type SizeUnitTexts,
 } from './format';
 
-const english: SizeUnitTexts & DurationUnitTexts = {
-  unitBytes: 'B',
-  unitKilobytes: 'KB',
-  unitMegabytes: 'MB',
-  unitGigabytes: 'GB',
-  unitTerabytes: 'TB',
-  unitBytesPerSecond: 'B/s',
-  unitKilobytesPerSecond: 'KB/s',
-  unitMegabytesPerSecond: 'MB/s',
-  unitGigabytesPerSecond: 'GB/s',
-  unitTerabytesPerSecond: 'TB/s',
-  unitMinutesShort: 'm',
-  unitHoursShort: 'h',
-  unitDaysShort: 'd',
-  unitYearsShort: 'y',
-};
+// The app's own English catalogue, so the unit texts are the ones users see.
+const english = new L10nEn();
 
 describe('formatDecimal', () => {
   it.each([
