@@ -16,14 +16,18 @@ interface AnchoredPopupProps {
 
 const transitionMs = 200;
 
+// Ionic's own modal animations slide the sheet in; this popup only fades in place.
 function fade(base: HTMLElement, from: string, to: string) {
   const root = base.shadowRoot ?? base;
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper') ?? base)
+    .fromTo('opacity', from, to)
+    .fromTo('transform', 'none', 'none');
   return createAnimation()
     .addElement(base)
-    .addAnimation(createAnimation().addElement(root.querySelector('ion-backdrop') ?? base))
+    .addAnimation(wrapper)
     .duration(transitionMs)
-    .easing('ease-out')
-    .fromTo('opacity', from, to);
+    .easing('ease-out');
 }
 
 /**

@@ -61,6 +61,9 @@ export function SpeedDial({ items, icon, tooltip, ref }: SpeedDialProps) {
       slot="fixed"
       className="app-speed-dial"
       onClickCapture={(event) => {
+        // Only the main button toggles; an entry may be tapped while the dial still opens.
+        const onMain = !(event.target as Element).closest('ion-fab-list');
+        if (!onMain) return;
         if (moving()) event.stopPropagation();
         else noteToggle();
       }}

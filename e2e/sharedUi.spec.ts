@@ -1,0 +1,264 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+
+import { expect, test as base } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The shared dialogs and views are mounted on a test page of their own (e2e/fixtures/ui),
+// built once per worker and served from loopback.
+const test = base.extend<{ ui: Page }, { uiUrl: string }>({
+  uiUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'ui');
+      const outDir = mkdtempSync(join(tmpdir(), 'velmora-ui-'));
+      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
+      await build({ ...shared, plugins: [react()], build: { outDir, emptyOutDir: true } });
+      const server: PreviewServer = await preview({
+        ...shared,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === 'string') throw new Error('No preview port');
+      await provide(`http://127.0.0.1:${address.port}/`);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  ui: async ({ page, uiUrl }, provide) => {
+    await page.goto(uiUrl);
+    await expect(page.getByTestId('active')).toHaveText('active');
+    await provide(page);
+  },
+});
+
+const activity = (page: Page) => page.getByTestId('active');
+const log = (page: Page) => page.getByTestId('log').locator('li');
+const button = (page: Page, name: string) =>
+  page.locator('ion-button').filter({ hasText: new RegExp(`^${name}$`, 'i') });
+
+test.describe('screen activity', () => {
+  test('a dialog makes the screen inactive until it closes', async ({ ui }) => {
+    await button(ui, 'confirm').click();
+    await expect(ui.locator('ion-alert')).toBeVisible();
+    await expect(activity(ui)).toHaveText('inactive');
+    await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+    await expect(activity(ui)).toHaveText('active');
+    await expect(log(ui)).toHaveText(['confirm result false']);
+  });
+
+  test('a covering page makes the screen inactive until it is popped', async ({ ui }) => {
+    await button(ui, 'cover').click();
+    await expect(ui.getByText('A page over the shared views.')).toBeVisible();
+    await expect(activity(ui)).toHaveText('inactive');
+    await ui.locator('ion-back-button').click();
+    await expect(activity(ui)).toHaveText('active');
+  });
+
+  test('a hidden browser tab makes the screen inactive', async ({ ui }) => {
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      ui.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(activity(ui)).toHaveText('inactive');
+    await setVisibility('visible');
+    await expect(activity(ui)).toHaveText('active');
+  });
+
+  test('the drawer and a toast leave the screen active; a popover does not', async ({ ui }) => {
+    await ui.locator('ion-menu-button').click();
+    await expect(ui.getByTestId('drawer')).toBeVisible();
+    await expect(activity(ui)).toHaveText('active');
+    await ui.evaluate(() => document.querySelector('ion-menu')?.close());
+    await button(ui, 'toast twice').click();
+    await expect(ui.locator('ion-toast')).toBeVisible();
+    await expect(activity(ui)).toHaveText('active');
+    await button(ui, 'sort').click();
+    await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
+    await expect(activity(ui)).toHaveText('inactive');
+    await ui.keyboard.press('Escape');
+    await expect(activity(ui)).toHaveText('active');
+  });
+});
+
+test.describe('confirm dialog', () => {
+  test('CONFIRM runs the action, closes only the dialog and answers true', async ({ ui }) => {
+    await button(ui, 'confirm').click();
+    const alert = ui.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Resume all');
+    await alert.locator('button', { hasText: 'CONFIRM' }).click();
+    await expect(log(ui)).toHaveText(['confirmed', 'confirm result true']);
+    await expect(alert).toHaveCount(0);
+    await expect(activity(ui)).toHaveText('active');
+    expect(new URL(ui.url()).pathname).toBe('/');
+  });
+
+  test('a tap outside neither confirms nor cancels', async ({ ui }) => {
+    await button(ui, 'confirm untitled').click();
+    const alert = ui.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveCount(0);
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this category?',
+    );
+    await ui.mouse.click(10, 10);
+    await expect(log(ui)).toHaveText(['confirm result undefined']);
+  });
+});
+
+test.describe('text input dialog', () => {
+  test('hands on the text exactly as typed, after a tap outside did nothing', async ({ ui }) => {
+    await button(ui, 'rename').click();
+    const field = ui.locator('ion-alert textarea');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('ubuntu.iso');
+    await ui.mouse.click(10, 10);
+    await expect(field).toBeVisible();
+    await field.press('End');
+    await field.pressSequentially(' (1) \nsecond line');
+    await ui.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
+    await expect(log(ui)).toHaveText(['text "ubuntu.iso (1) \\nsecond line"', 'input result true']);
+  });
+
+  for (const [action, expected] of [
+    ['CONFIRM', ['text ""', 'input result true']],
+    ['CANCEL', ['input result false']],
+  ] as const) {
+    test(`${action} on an empty field`, async ({ ui }) => {
+      await button(ui, 'empty input').click();
+      await expect(ui.locator('ion-alert textarea')).toHaveValue('');
+      await ui.locator('ion-alert button', { hasText: action }).click();
+      await expect(log(ui)).toHaveText([...expected]);
+    });
+  }
+});
+
+test.describe('toasts and refresh', () => {
+  test('the same message twice is shown twice', async ({ ui }) => {
+    await ui.evaluate(() => {
+      const counts = { presented: 0 };
+      Object.assign(window, { toastCounts: counts });
+      document.addEventListener('ionToastDidPresent', () => counts.presented++);
+    });
+    await button(ui, 'toast twice').click();
+    await expect(ui.locator('ion-toast')).toHaveText('Server error: 500');
+    await expect
+      .poll(
+        () =>
+          ui.evaluate(
+            () =>
+              (window as unknown as { toastCounts: { presented: number } }).toastCounts.presented,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(2);
+  });
+
+  test('a refresh started from code shows its indicator once until it ends', async ({ ui }) => {
+    await button(ui, 'refresh from code').click();
+    await button(ui, 'refresh from code').click();
+    await expect(ui.locator('.app-refresh-indicator')).toBeVisible();
+    await expect(ui.getByTestId('refreshing')).toHaveText('refreshing');
+    await expect(log(ui)).toHaveText(['refresh']);
+    await button(ui, 'end refresh').click();
+    await expect(ui.locator('.app-refresh-indicator')).toHaveCount(0);
+    await expect(ui.getByTestId('refreshing')).toHaveText('idle');
+  });
+});
+
+test.describe('shared views', () => {
+  test('labelled check boxes and radios take taps on their labels', async ({ ui }) => {
+    await ui.getByText('Delete files').click();
+    await ui.getByText('Skip hash check').click({ force: true });
+    await ui.getByText('Global').click();
+    await ui.getByText('No limit').click();
+    await expect(log(ui)).toHaveText(['checkbox true', 'radio global', 'radio none']);
+    await expect(ui.getByRole('radio', { name: 'No limit' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  test('a speed dial entry closes the dial and runs its action', async ({ ui }) => {
+    const fab = ui.locator('ion-fab.app-speed-dial');
+    await fab.locator('ion-fab-button[title="Add torrent"]').click();
+    const entry = fab.locator('ion-fab-list ion-fab-button[title="Add link"]');
+    await expect(entry).toBeVisible();
+    await entry.click();
+    await expect(log(ui)).toHaveText(['dial link']);
+    await expect(fab).not.toHaveAttribute('activated', '');
+    await expect(entry).toBeHidden();
+  });
+
+  test('the sort menu marks only the current key and hands back the picked one', async ({ ui }) => {
+    await button(ui, 'sort').click();
+    const arrows = ui.locator('ion-popover .app-sort-item ion-icon');
+    await expect(arrows).toHaveCount(3);
+    const shown = await arrows.evaluateAll((icons) =>
+      icons.map((icon) => getComputedStyle(icon).visibility),
+    );
+    expect(shown).toEqual(['hidden', 'visible', 'hidden']);
+    await ui.locator('ion-popover .app-sort-item', { hasText: 'NAME' }).click();
+    await expect(log(ui)).toHaveText(['sort name']);
+  });
+
+  test('the search field opens into a field, hands on its text and folds again', async ({ ui }) => {
+    const field = ui.locator('.app-search-field');
+    await field.locator('ion-button').click();
+    const input = field.locator('input');
+    await expect(input).toBeFocused();
+    await input.pressSequentially('ub');
+    await field.locator('ion-button').click();
+    await expect(log(ui)).toHaveText(['search u', 'search ub', 'search closed']);
+    await expect(field.locator('input')).toHaveCount(0);
+  });
+
+  test('an anchored popup stands at its anchor', async ({ ui }) => {
+    const anchor = button(ui, 'popup');
+    await anchor.click();
+    const anchorBox = await anchor.boundingBox();
+    const content = ui.locator('.app-anchored-popup-content');
+    await expect(content).toBeVisible();
+    const box = await content.boundingBox();
+    expect(box && anchorBox && [Math.round(box.y), Math.round(box.x)]).toEqual(
+      anchorBox && [Math.round(anchorBox.y), Math.round(anchorBox.x)],
+    );
+    await content.getByText('ubuntu').click();
+    await expect(log(ui)).toHaveText(['history ubuntu']);
+    await expect(activity(ui)).toHaveText('active');
+  });
+});
+
+test.describe('screenshots', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`shared views in the ${colorScheme} theme`, async ({ ui }) => {
+      await ui.emulateMedia({ colorScheme });
+      const shot = (name: string) =>
+        ui.screenshot({
+          path: `test-results/shared-ui-${name}-${colorScheme}.png`,
+          animations: 'disabled',
+        });
+      await ui.locator('.app-search-field ion-button').click();
+      await ui.locator('ion-fab-button[title="Add torrent"]').click();
+      await button(ui, 'refresh from code').click();
+      await shot('page');
+      await button(ui, 'end refresh').click();
+      await button(ui, 'rename').click();
+      await shot('text-input');
+      await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+      await button(ui, 'confirm').click();
+      await shot('confirm');
+      await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+      await button(ui, 'sort').click();
+      await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
+      await shot('sort');
+    });
+  }
+});
