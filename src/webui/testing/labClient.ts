@@ -1,0 +1,51 @@
+import { Server } from '../../app/store/server';
+import { NodeTransport } from '../../platform/http/nodeTransport';
+import type { LabServer } from '../../../test/lab';
+import type { TransportTimeouts } from '../../platform/http/transport';
+import type { HttpReply } from '../httpReply';
+import { WebUiClient } from '../webUiClient';
+
+export function labProfile(
+  lab: LabServer,
+  fields: ConstructorParameters<typeof Server>[0] = {},
+): Server {
+  return new Server({
+    id: 1,
+    name: 'lab',
+    scheme: lab.scheme,
+    host: lab.host,
+    port: String(lab.port),
+    username: lab.username,
+    password: lab.password,
+    ...fields,
+  });
+}
+
+/** The app's client, with a way to end its own login session on the server. */
+export class LabWebUiClient extends WebUiClient {
+  logout(): Promise<HttpReply> {
+    return this.postWithoutBody('/api/v2/auth/logout');
+  }
+}
+
+export function labClient(
+  server: Server,
+  options: {
+    timeouts?: Partial<TransportTimeouts>;
+    onCertificatePinned?: (server: Server) => void;
+  } = {},
+): LabWebUiClient {
+  return new LabWebUiClient({
+    server,
+    transport: new NodeTransport(),
+    trace: undefined,
+    ...options,
+  });
+}
+
+/** A logged-in client of the app for a lab server. */
+export async function loggedInClient(lab: LabServer): Promise<LabWebUiClient> {
+  const client = labClient(labProfile(lab));
+  await client.login(lab.username, lab.password);
+  return client;
+}

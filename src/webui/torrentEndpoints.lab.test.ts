@@ -1,0 +1,253 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { createServer, type Server as TcpServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  addMagnet,
+  fakeInfoHash,
+  magnetLink,
+  makeLabDir,
+  makeTorrent,
+  seedTorrent,
+  startServer,
+  stopAll,
+  waitFor,
+  waitForTorrent,
+  type LabServer,
+  type LabTorrentInfo,
+  type MadeTorrent,
+} from '../../test/lab';
+import { loggedInClient, type LabWebUiClient } from './testing/labClient';
+
+let lab: LabServer;
+let client: LabWebUiClient;
+let single: MadeTorrent;
+let multi: MadeTorrent;
+
+beforeAll(async () => {
+  lab = await startServer();
+  client = await loggedInClient(lab);
+  single = makeTorrent({ name: 'single.bin', files: [{ path: 'single.bin', size: 200_000 }] });
+  multi = makeTorrent({
+    name: 'album',
+    files: [
+      { path: 'disc1/a.flac', size: 30_000 },
+      { path: 'disc1/b.flac', size: 30_000 },
+      { path: 'cover.jpg', size: 5_000 },
+    ],
+  });
+  await seedTorrent(lab, single);
+  await seedTorrent(lab, multi);
+});
+afterAll(stopAll);
+
+const info = async (hash: string): Promise<LabTorrentInfo> => {
+  const [torrent] = await lab.api.torrents({ hashes: hash });
+  if (torrent === undefined) throw new Error(`no torrent ${hash}`);
+  return torrent;
+};
+const files = (hash: string) =>
+  lab.api.json<{ name: string; priority: number }[]>('torrents/files', { hash });
+const trackerUrls = async (hash: string) =>
+  (await lab.api.json<{ url: string }[]>('torrents/trackers', { hash })).map((t) => t.url);
+
+describe('reading', () => {
+  it('reads one torrent by hash, its properties, files and trackers', async () => {
+    const [row, ...rest] = await client.fetchTorrentList({ hashes: multi.infoHash });
+    expect(rest).toEqual([]);
+    expect(row?.name).toBe('album');
+    const properties = await client.fetchTorrentProperties(multi.infoHash);
+    expect(properties.total_size).toBe(multi.totalSize);
+    const names = (await client.fetchTorrentFiles(multi.infoHash)).map((f) => f.name);
+    expect(names.sort()).toEqual(['album/cover.jpg', 'album/disc1/a.flac', 'album/disc1/b.flac']);
+    const trackers = await client.fetchTorrentTrackers(multi.infoHash);
+    expect(trackers.map((t) => t.url)).toEqual(['** [DHT] **', '** [PeX] **', '** [LSD] **']);
+  });
+
+  it('has its reannounce accepted', async () => {
+    // libtorrent holds a forced announce back until the tracker's minimum interval has passed,
+    // so the announce itself cannot be watched here; the server accepting the call can.
+    await expect(client.reannounceTorrents([multi.infoHash])).resolves.toMatchObject({
+      statusCode: 200,
+    });
+  });
+});
+
+describe('actions on several torrents', () => {
+  const both = () => [single.infoHash, multi.infoHash];
+
+  it.each<[string, (hashes: string[]) => Promise<unknown>, (t: LabTorrentInfo) => boolean]>([
+    ['pause', (h) => client.pauseTorrents(h), (t) => t.state.startsWith('paused')],
+    ['resume', (h) => client.resumeTorrents(h), (t) => !t.state.startsWith('paused')],
+    ['force start', (h) => client.forceStartTorrents(h), (t) => t.force_start === true],
+    ['download limit', (h) => client.setDownloadLimit(h, 30_720), (t) => t.dl_limit === 30_720],
+    ['upload limit', (h) => client.setUploadLimit(h, 10_240), (t) => t.up_limit === 10_240],
+    [
+      'share limits',
+      (h) => client.setShareLimits(h, 2, 90),
+      (t) => t.ratio_limit === 2 && t.seeding_time_limit === 90,
+    ],
+  ])('%s reaches both torrents', async (what, act, applied) => {
+    await act(both());
+    for (const hash of both()) await waitForTorrent(lab, hash, what, applied);
+  });
+
+  it('rechecks: damaged data no longer counts as complete', async () => {
+    writeFileSync(join(single.dataDir, single.name), Buffer.alloc(200_000, 7));
+    await client.recheckTorrents([single.infoHash]);
+    await waitForTorrent(
+      lab,
+      single.infoHash,
+      'the recheck to find the damage',
+      (t) => t.progress < 1,
+    );
+  });
+});
+
+describe('queue positions', () => {
+  it('moves a torrent to the top, down, up and to the bottom', async () => {
+    await lab.api.post('app/setPreferences', { json: JSON.stringify({ queueing_enabled: true }) });
+    const hashes = [fakeInfoHash('queue-1'), fakeInfoHash('queue-2'), fakeInfoHash('queue-3')];
+    for (const [index, hash] of hashes.entries()) await addMagnet(lab, hash, `queue-${index}`);
+    const last = hashes[2] ?? '';
+    const queued = async () =>
+      (await lab.api.torrents()).filter((t) => Number(t.priority) > 0).length;
+    const moves: [string, () => Promise<unknown>, () => Promise<number>][] = [
+      ['top', () => client.topPriority([last]), () => Promise.resolve(1)],
+      ['down', () => client.decreasePriority([last]), () => Promise.resolve(2)],
+      ['up', () => client.increasePriority([last]), () => Promise.resolve(1)],
+      ['bottom', () => client.bottomPriority([last]), queued],
+    ];
+    for (const [what, move, expected] of moves) {
+      await move();
+      const position = await expected();
+      await waitForTorrent(lab, last, `the move ${what}`, (t) => t.priority === position);
+    }
+    await client.deleteTorrents(hashes, false);
+  });
+});
+
+describe('edits of one torrent', () => {
+  it('renames the torrent, a file and a folder, and sets a file priority', async () => {
+    const hash = multi.infoHash;
+    await client.renameTorrent(hash, 'album renamed');
+    expect((await info(hash)).name).toBe('album renamed');
+    await client.setFilePriority(hash, [0, 1], 0);
+    expect((await files(hash)).slice(0, 2).map((f) => f.priority)).toEqual([0, 0]);
+    await client.renameFile(hash, 2, 'front.jpg', 'album/front.jpg', 'album/cover.jpg');
+    await client.renameFolder(hash, 'album/disc1', 'album/disc one');
+    await waitFor('the renames', async () => {
+      const names = (await files(hash)).map((f) => f.name).sort();
+      return names.join() === 'album/disc one/a.flac,album/disc one/b.flac,album/front.jpg'
+        ? names
+        : undefined;
+    });
+  });
+
+  it('adds, edits and removes trackers', async () => {
+    const hash = single.infoHash;
+    await client.addTrackers(hash, 'http://127.0.0.1:9/a/announce\nhttp://127.0.0.1:9/b/announce');
+    await client.editTracker(
+      hash,
+      'http://127.0.0.1:9/a/announce',
+      'http://127.0.0.1:9/c/announce',
+    );
+    await client.removeTrackers(hash, ['http://127.0.0.1:9/b/announce']);
+    const urls = await trackerUrls(hash);
+    expect(urls.filter((u) => u.startsWith('http'))).toEqual(['http://127.0.0.1:9/c/announce']);
+  });
+
+  it('hands added peers to the torrent, which connects to them', async () => {
+    let connections = 0;
+    const peer: TcpServer = createServer((socket) => {
+      connections++;
+      socket.destroy();
+    });
+    await new Promise<void>((resolve) => peer.listen(0, '127.0.0.1', resolve));
+    const hash = fakeInfoHash('peer-target');
+    await addMagnet(lab, hash, 'peer-target');
+    await client.addPeers([hash], [`127.0.0.1:${(peer.address() as AddressInfo).port}`]);
+    await waitFor('a connection to the added peer', () =>
+      Promise.resolve(connections > 0 ? true : undefined),
+    );
+    peer.close();
+    await client.deleteTorrents([hash], false);
+  });
+});
+
+describe('categories, location and deletion', () => {
+  it('creates, edits, assigns and removes categories', async () => {
+    const categories = () =>
+      lab.api.json<Record<string, { savePath: string }>>('torrents/categories');
+    await client.createCategory('tv|shows', '/srv/tv');
+    await client.createCategory('films', '');
+    await client.editCategory('films', '/srv/films');
+    expect((await categories())['films']?.savePath).toBe('/srv/films');
+    expect((await client.fetchCategories()).map((c) => c.name)).toEqual(
+      expect.arrayContaining(['tv|shows', 'films']),
+    );
+    await client.setTorrentCategory([single.infoHash], 'films');
+    expect((await info(single.infoHash)).category).toBe('films');
+    await client.setTorrentCategory([single.infoHash], '');
+    await client.removeCategories(['tv|shows', 'films']);
+    expect(Object.keys(await categories())).not.toContain('films');
+    expect(Object.keys(await categories())).not.toContain('tv|shows');
+  });
+
+  it('moves a torrent to a new location', async () => {
+    const target = makeLabDir('moved');
+    await client.setTorrentLocation([multi.infoHash], target);
+    await waitForTorrent(
+      lab,
+      multi.infoHash,
+      'the move',
+      (t) => t.save_path.replace(/\/$/, '') === target,
+    );
+  });
+});
+
+describe('adding and deleting', () => {
+  it.each<[string, (t: MadeTorrent) => Promise<boolean>]>([
+    [
+      'from a local file path',
+      (t) => {
+        const path = join(makeLabDir('upload'), `${t.name}.torrent`);
+        writeFileSync(path, t.torrentBuffer);
+        return client.addTorrent({
+          torrentFilePath: path,
+          savepath: t.dataDir,
+          paused: true,
+          category: '',
+        });
+      },
+    ],
+    [
+      'from file content',
+      (t) =>
+        client.addTorrent(
+          { savepath: t.dataDir, paused: true, skip_checking: true },
+          { fileName: 'x.torrent', bytes: t.torrentBuffer },
+        ),
+    ],
+    ['by link', (t) => client.addTorrent({ urls: magnetLink(t.infoHash, t.name), paused: true })],
+  ])('adds %s, and deletes it with its files', async (how, add) => {
+    const torrent = makeTorrent({
+      name: `added-${how.replace(/\W/g, '-')}`,
+      files: [{ path: 'f.bin', size: 10_000 }],
+    });
+    await expect(add(torrent)).resolves.toBe(true);
+    await waitForTorrent(lab, torrent.infoHash, 'the added torrent', () => true);
+    await client.deleteTorrents([torrent.infoHash], true);
+    await waitFor('the deletion', async () =>
+      (await lab.api.torrents({ hashes: torrent.infoHash })).length === 0 ? true : undefined,
+    );
+    if (how !== 'by link') {
+      await waitFor('the files to go', () =>
+        Promise.resolve(
+          existsSync(join(torrent.dataDir, torrent.name, 'f.bin')) ? undefined : true,
+        ),
+      );
+    }
+  });
+});
