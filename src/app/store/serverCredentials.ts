@@ -42,10 +42,11 @@ export class ServerCredentials {
   }
 
   /**
-   * Writes the passwords of `profiles` (the first profile of an id wins) and, when
-   * `removeOthers`, removes every entry of ours whose id none of them has.
+   * Writes the passwords of `profiles` (the first profile of an id wins). When `authoritative`,
+   * also removes the entry of a profile without a password and every entry of ours whose id
+   * none of them has; otherwise nothing is removed, as the ids may not be final.
    */
-  sync(profiles: readonly Server[], removeOthers: boolean): Promise<void> {
+  sync(profiles: readonly Server[], authoritative: boolean): Promise<void> {
     const wanted = new Map<string, string | undefined>();
     for (const profile of profiles) {
       if (!isUsableId(profile.id)) continue;
@@ -56,7 +57,7 @@ export class ServerCredentials {
       for (const [name, secret] of wanted) {
         if (this.known.has(name) && this.known.get(name) === secret) continue;
         if (secret === undefined) {
-          if (this.unreadable.has(name)) continue;
+          if (!authoritative || this.unreadable.has(name)) continue;
           await this.store.remove(name);
         } else {
           await this.store.write(name, secret);
@@ -64,7 +65,7 @@ export class ServerCredentials {
         }
         this.known.set(name, secret);
       }
-      if (!removeOthers) return;
+      if (!authoritative) return;
       for (const name of await this.store.names()) {
         if (!name.startsWith(namePrefix) || wanted.has(name)) continue;
         await this.store.remove(name);

@@ -174,6 +174,18 @@ describe('ServerListStore loading', () => {
     expect([...credentials.secrets.keys()]).toEqual(['server_password_4']);
   });
 
+  it('while a stored profile is unreadable, no credential entry is removed', async () => {
+    const { store, credentials } = await createStore({
+      servers: JSON.stringify(['{broken', storedText(beta)]),
+      current: '',
+      secrets: { server_password_1: 'pw-of-broken' },
+    });
+    // beta got id 1 in memory only; the unread profile may own that entry.
+    expect(store.current?.id).toBe(1);
+    expect(credentials.secrets.get('server_password_1')).toBe('pw-of-broken');
+    expect(credentials.calls.filter((c) => c.operation === 'remove')).toEqual([]);
+  });
+
   it.each([
     ['text that is not JSON', '[oops'],
     ['JSON that is not a list', '{"a":1}'],
