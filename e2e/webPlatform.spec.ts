@@ -1,0 +1,167 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import type { backgroundCompute } from '../src/platform/compute/backgroundCompute';
+import type { Clipboard } from '../src/platform/clipboard/clipboard';
+import type { UrlLauncher } from '../src/platform/launcher/urlLauncher';
+import type { SystemNotifications } from '../src/platform/notifications/systemNotifications';
+import { expect, test as base } from './fixtures';
+
+declare global {
+  interface Window {
+    velmoraPlatform: {
+      backgroundCompute: typeof backgroundCompute;
+      clipboard: Clipboard;
+      launcher: UrlLauncher;
+      notifications: SystemNotifications;
+    };
+  }
+}
+
+// The web platform layers on a page of their own (e2e/fixtures/platform), built by Vite as the
+// app is, so that jobs run on real Web Workers and the real browser APIs answer.
+const test = base.extend<{ platformPage: Page }, { platformUrl: string }>({
+  platformUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'platform');
+      const outDir = mkdtempSync(join(tmpdir(), 'velmora-platform-'));
+      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
+      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
+      const server: PreviewServer = await preview({
+        ...shared,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === 'string') throw new Error('No preview port');
+      await provide(`http://127.0.0.1:${address.port}/`);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  platformPage: async ({ page, platformUrl }, provide) => {
+    await page.goto(platformUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await provide(page);
+  },
+});
+
+test.describe('background jobs in the browser', () => {
+  test('run on a Web Worker and come back as copies', async ({ platformPage: page }) => {
+    const outcome = await page.evaluate(async () => {
+      const { backgroundCompute } = window.velmoraPlatform;
+      const completed = [{ hash: 'a1', name: 'Ubuntu', state: 'uploading' }];
+      const encoded = await backgroundCompute('encodeCompletedList', completed);
+      const body = new TextEncoder().encode(
+        '{"rid":4,"full_update":true,"torrents":{"a1":{"name":"Ubuntu","state":"pausedUP"}}}',
+      );
+      const decoded = await backgroundCompute('decodeMainDataReply', body);
+      const failure = await backgroundCompute('encodeCompletedList', 'not a list').then(
+        () => 'resolved',
+        (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : 'odd'),
+      );
+      const torrents = decoded.ok
+        ? (decoded.data as { torrents: Map<string, unknown> }).torrents
+        : undefined;
+      const workerScripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('computeWorker'));
+      return {
+        encoded,
+        isMap: torrents instanceof Map,
+        torrent: torrents?.get('a1'),
+        failure,
+        workerScripts: workerScripts.length,
+      };
+    });
+    expect(outcome).toEqual({
+      encoded: '[{"hash":"a1","name":"Ubuntu","state":"uploading"}]',
+      isMap: true,
+      torrent: { name: 'Ubuntu', state: 'pausedUP' },
+      failure: 'TypeError: The completed list must be an array',
+      workerScripts: 1,
+    });
+  });
+});
+
+test.describe('system notifications in the browser', () => {
+  for (const [permission, shown] of [
+    ['granted', true],
+    ['denied', false],
+  ] as const) {
+    test(`are ${shown ? 'shown' : 'refused'} when the permission is ${permission}`, async ({
+      platformPage: page,
+      context,
+      platformUrl,
+    }) => {
+      if (permission === 'granted') {
+        await context.grantPermissions(['notifications'], { origin: platformUrl });
+      } else {
+        await context.clearPermissions();
+        await page.evaluate(() => {
+          // Chromium has no switch for a denial; a page can only see one.
+          Object.defineProperty(Notification, 'permission', { value: 'denied' });
+        });
+      }
+      const result = await page.evaluate(() =>
+        window.velmoraPlatform.notifications.show({ title: 'Download completed', body: 'Ubuntu' }),
+      );
+      expect(result).toBe(shown);
+    });
+  }
+});
+
+test.describe('clipboard in the browser', () => {
+  test('says the text landed, and it did', async ({ platformPage: page, context, platformUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: platformUrl });
+    const written = await page.evaluate(() =>
+      window.velmoraPlatform.clipboard.writeText('magnet:?xt=urn:btih:a1'),
+    );
+    expect(written).toBe(true);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'magnet:?xt=urn:btih:a1',
+    );
+  });
+});
+
+test.describe('URL launcher in the browser', () => {
+  test('opens a web link in a new page that cannot reach the app', async ({
+    platformPage: page,
+    context,
+  }) => {
+    const opened = context.waitForEvent('page');
+    const launched = await page.evaluate(() =>
+      window.velmoraPlatform.launcher.launch('http://127.0.0.1:9/details'),
+    );
+    expect(launched).toBe(true);
+    const popup = await opened;
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+    await popup.close();
+  });
+
+  test('refuses links of other schemes without opening anything', async ({
+    platformPage: page,
+  }) => {
+    let pages = 0;
+    page.context().on('page', () => pages++);
+    const answers = await page.evaluate(async () => {
+      const { launcher } = window.velmoraPlatform;
+      const urls = ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hostname'];
+      return Promise.all(
+        urls.map(async (url) => [await launcher.canLaunch(url), await launcher.launch(url)]),
+      );
+    });
+    expect(answers).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(pages).toBe(0);
+  });
+});
