@@ -45,7 +45,7 @@ describe('getFileInfo', () => {
       () => null,
     );
     await expect(getFileInfo(channel, 'content://x/1')).resolves.toBeUndefined();
-    expect(String(consoleDebug.mock.calls[0]?.[0])).toMatch(/ null$/);
+    expect(String(consoleDebug.mock.calls[0]?.[0]).split('\n')[0]).toMatch(/ null$/);
   });
 
   it('gives none and prints the failure when the platform has no handler', async () => {
@@ -64,7 +64,7 @@ describe('isLaunchedFormHistory', () => {
     ['false', false, false],
     ['null', null, false],
     ['a text', 'yes', false],
-  ])('an answer of %s gives %s', async (_, answer, expected) => {
+  ])('an answer of %s', async (_, answer, expected) => {
     const channel = new RecordingMethodChannel(channelNames.intent).answer(
       'isLaunchedFormHistory',
       () => answer,
