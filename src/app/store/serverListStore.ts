@@ -123,7 +123,9 @@ export class ServerListStore extends ChangeNotifier {
       this.notifyListeners();
       void this.saveCurrent();
       if (this.notifyOn()) {
-        this.onServerChanged(edited).catch((error: unknown) => this.logError(error));
+        Promise.resolve()
+          .then(() => this.onServerChanged(edited))
+          .catch((error: unknown) => this.logError(describeFailure('Telling the channel', error)));
       }
     }
     void this.saveServers();
