@@ -19,6 +19,31 @@ export function passwordHash(password: string, salt: Buffer = randomBytes(16)): 
 }
 
 /**
+ * A quoted value in Qt 5's INI syntax, which reads the file as Latin-1: anything outside
+ * printable ASCII goes in as \x<hex> of its UTF-16 unit, and a hex digit right after such an
+ * escape is escaped too, or Qt would read it as part of the number.
+ */
+export function iniString(text: string): string {
+  let out = '';
+  let escapeNextIfHexDigit = false;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const char = text[i] ?? '';
+    if (char === '\\' || char === '"') {
+      out += `\\${char}`;
+      escapeNextIfHexDigit = false;
+    } else if (unit < 0x20 || unit >= 0x7f || (escapeNextIfHexDigit && /[0-9a-fA-F]/.test(char))) {
+      out += `\\x${unit.toString(16)}`;
+      escapeNextIfHexDigit = true;
+    } else {
+      out += char;
+      escapeNextIfHexDigit = false;
+    }
+  }
+  return `"${out}"`;
+}
+
+/**
  * Writes the profile's qBittorrent.conf before the first start. Everything that would reach
  * beyond loopback by itself is off: DHT, LSD, PeX, UPnP/NAT-PMP, peer-country lookups (which
  * download a geolocation database) and tracker lists added to every torrent.
@@ -40,7 +65,7 @@ export function writeProfile(settings: ProfileSettings): string {
     'Session\\Interface=lo',
     'Session\\InterfaceName=lo',
     'Session\\InterfaceAddress=127.0.0.1',
-    `Session\\DefaultSavePath=${settings.savePath}`,
+    `Session\\DefaultSavePath=${iniString(settings.savePath)}`,
     'Session\\TempPathEnabled=false',
     'Session\\DHTEnabled=false',
     'Session\\LSDEnabled=false',
@@ -67,7 +92,7 @@ export function writeProfile(settings: ProfileSettings): string {
     `WebUI\\Port=${settings.webUiPort}`,
     'WebUI\\Address=127.0.0.1',
     'WebUI\\UseUPnP=false',
-    `WebUI\\Username=${settings.username}`,
+    `WebUI\\Username=${iniString(settings.username)}`,
     `WebUI\\Password_PBKDF2="${passwordHash(settings.password)}"`,
     'WebUI\\LocalHostAuth=true',
     'WebUI\\AuthSubnetWhitelistEnabled=false',
@@ -78,8 +103,8 @@ export function writeProfile(settings: ProfileSettings): string {
     `WebUI\\HTTPS\\Enabled=${https ? 'true' : 'false'}`,
     ...(https
       ? [
-          `WebUI\\HTTPS\\CertificatePath=${https.certificatePath}`,
-          `WebUI\\HTTPS\\KeyPath=${https.keyPath}`,
+          `WebUI\\HTTPS\\CertificatePath=${iniString(https.certificatePath)}`,
+          `WebUI\\HTTPS\\KeyPath=${iniString(https.keyPath)}`,
         ]
       : []),
     '',

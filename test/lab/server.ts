@@ -149,9 +149,15 @@ async function waitUntilReady(
         certificatePem,
         2000,
       );
-      if (reply.status === 200) return;
+      if (reply.status === 200 && reply.text === 'Ok.') return;
+      if (reply.status === 200) {
+        throw new LoginRefused(
+          `qbittorrent-nox at ${url} refuses the lab's own login (${reply.text})`,
+        );
+      }
       lastProblem = `HTTP ${reply.status}`;
     } catch (error) {
+      if (error instanceof LoginRefused) throw error;
       lastProblem = error instanceof Error ? error.message : String(error);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -160,3 +166,5 @@ async function waitUntilReady(
     `qbittorrent-nox at ${url} did not answer its login within ${readyTimeoutMs} ms (${lastProblem})`,
   );
 }
+
+class LoginRefused extends Error {}
