@@ -1,0 +1,233 @@
+import { L10nEn } from '../../app/l10n/en';
+import type { L10n } from '../../app/l10n/l10n';
+import { logAnalyticsEvent, reportError } from '../../app/log';
+import { serverFromForm, type Server } from '../../app/store/server';
+import type { ServerListStore } from '../../app/store/serverListStore';
+import { BasicViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
+import {
+  connectionTestClientFactory,
+  tryLogin,
+  type ConnectionTestClientFactory,
+  type ServerVersionInfo,
+} from './connectionTest';
+import {
+  canTrustCertificates,
+  effectiveScheme,
+  findDuplicateServer,
+  serverFormProblem,
+  serverSchemes,
+  testBaseUrl,
+  type ServerFormValues,
+} from './serverForm';
+
+/** The form fields the editor's text inputs feed. */
+export type ServerTextField = 'name' | 'host' | 'port' | 'path' | 'username' | 'password';
+
+export type ServerProfileStore = Pick<
+  ServerListStore,
+  'profiles' | 'addServer' | 'updateServerProfile' | 'deleteServerProfile'
+>;
+
+export interface ServerEditorDependencies {
+  store: ServerProfileStore;
+  createTestClient?: ConnectionTestClientFactory;
+  logEvent?: (name: string, params?: Record<string, unknown>) => void;
+  reportError?: (error: unknown) => Promise<void>;
+}
+
+export type SaveOutcome = { saved: true } | { saved: false; problem: string };
+
+let english: L10n | undefined;
+
+/**
+ * The server editor's form: the profile being edited (or none for a new one), the connection
+ * test and saving through the profile store. Text inputs write through `setText`, which marks
+ * the form dirty without notifying; the scheme, the trust box, the password's visibility, the
+ * test's version line and its certificate fingerprint notify.
+ */
+export class ServerEditorModel extends BasicViewModelBase implements ServerFormValues {
+  readonly schemes = serverSchemes;
+  name: string | undefined;
+  scheme: string | undefined;
+  host: string | undefined;
+  port: string | undefined;
+  path: string | undefined;
+  username: string | undefined;
+  password: string | undefined;
+  trustCertificates: boolean | undefined;
+  /** The pin the profile will keep: the edited profile's, or the one the last test accepted. */
+  certificateFingerprint: string | undefined;
+  dirty = false;
+  passwordObscured = true;
+  versionInfo: ServerVersionInfo | undefined;
+
+  private readonly store: ServerProfileStore;
+  private readonly createTestClient: ConnectionTestClientFactory;
+  private readonly logEvent: (name: string, params?: Record<string, unknown>) => void;
+  private readonly report: (error: unknown) => Promise<void>;
+
+  constructor(
+    readonly profile: Server | undefined,
+    dependencies: ServerEditorDependencies,
+    options: ViewModelOptions = {},
+  ) {
+    super(options);
+    this.name = profile?.name;
+    this.scheme = profile?.scheme;
+    this.host = profile?.host;
+    this.port = profile?.port;
+    this.path = profile?.path;
+    this.username = profile?.username;
+    this.password = profile?.password;
+    this.trustCertificates = profile === undefined ? false : profile.trustCertificates;
+    this.certificateFingerprint = profile?.certificateFingerprint;
+    this.store = dependencies.store;
+    this.createTestClient = dependencies.createTestClient ?? connectionTestClientFactory();
+    this.logEvent = dependencies.logEvent ?? logAnalyticsEvent;
+    this.report = dependencies.reportError ?? reportError;
+  }
+
+  get effectiveScheme(): string {
+    return effectiveScheme(this.scheme);
+  }
+
+  get testBaseUrl(): string {
+    return testBaseUrl(this);
+  }
+
+  get trustEditable(): boolean {
+    return canTrustCertificates(this.scheme);
+  }
+
+  /** An input's new text; names and addresses are trimmed, the password is taken as typed. */
+  setText(field: ServerTextField, text: string): void {
+    const value = field === 'password' ? text : text.trim();
+    if (this[field] === value) return;
+    const before = this.testBaseUrl;
+    this[field] = value;
+    this.dirty = true;
+    if (field !== 'path' && this.testBaseUrl !== before) this.dropFingerprint();
+  }
+
+  setScheme(scheme: string): void {
+    if (scheme === this.scheme) return;
+    const before = this.effectiveScheme;
+    this.scheme = scheme;
+    this.dirty = true;
+    if (this.effectiveScheme !== before) this.dropFingerprint();
+    this.notifyListeners();
+  }
+
+  setTrustCertificates(trust: boolean): void {
+    if (trust === this.trustCertificates) return;
+    this.trustCertificates = trust;
+    this.dirty = true;
+    if (!trust) this.dropFingerprint();
+    this.notifyListeners();
+  }
+
+  togglePasswordVisible(): void {
+    this.passwordObscured = !this.passwordObscured;
+    this.notifyListeners();
+  }
+
+  /** The first problem of the form as a message, or undefined when it can be tested and saved. */
+  validate(): string | undefined {
+    return serverFormProblem(this, this.texts);
+  }
+
+  /** Adds or updates the profile through the store; nothing is saved when a problem is found. */
+  save(): SaveOutcome {
+    const problem = this.validate();
+    if (problem !== undefined) return { saved: false, problem };
+    if (findDuplicateServer(this.store.profiles, this, this.profile) !== undefined) {
+      return { saved: false, problem: this.texts.serverAlreadyExists };
+    }
+    const server = serverFromForm(this);
+    if (this.trustCertificates === true)
+      server.certificateFingerprint = this.certificateFingerprint;
+    if (this.profile === undefined) {
+      void this.store.addServer(server);
+    } else {
+      server.setId(this.profile.id);
+      this.store.updateServerProfile(server);
+    }
+    return { saved: true };
+  }
+
+  /** Removes the edited profile; unsaved edits go with it. */
+  deleteProfile(): void {
+    if (this.profile === undefined) return;
+    this.logEvent('click_add_server_page_delete_dialog_confirm');
+    this.store.deleteServerProfile(this.profile);
+  }
+
+  logDiscard(): void {
+    this.logEvent('click_add_server_page_exit_dialog_confirm');
+  }
+
+  /**
+   * Logs in with the form as it stands on a client of its own. Resolves once the login reply is
+   * handled; the version look-up that follows a success runs on by itself.
+   */
+  async testConnection(): Promise<void> {
+    const testedUrl = this.testBaseUrl;
+    const params = {
+      scheme: this.effectiveScheme,
+      path: this.path ?? null,
+      trust_certificates: this.trustCertificates ?? null,
+    };
+    let outcome: Awaited<ReturnType<typeof tryLogin>>;
+    try {
+      outcome = await tryLogin(this, this.createTestClient);
+    } catch (error) {
+      await this.handleError(error);
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      this.showMessage(this.texts.testFailed);
+      this.logEvent('test_server_fail', params);
+      return;
+    }
+    this.showMessage(this.texts.testSuccess);
+    this.logEvent('test_server_success', params);
+    // Kept only while the form still points where the test went and still trusts.
+    if (
+      outcome.certificateFingerprint !== undefined &&
+      this.trustCertificates === true &&
+      this.testBaseUrl === testedUrl
+    ) {
+      this.certificateFingerprint = outcome.certificateFingerprint;
+      this.notifyListeners();
+    }
+    void this.fetchServerInfo(outcome.versions);
+  }
+
+  private async fetchServerInfo(versions: () => Promise<ServerVersionInfo>): Promise<void> {
+    let info: ServerVersionInfo;
+    try {
+      info = await versions();
+    } catch (error) {
+      this.versionInfo = undefined;
+      this.notifyListeners();
+      await this.report(error);
+      return;
+    }
+    this.versionInfo = info;
+    this.notifyListeners();
+    this.logEvent('on_server_info', {
+      api_version: info.apiVersion ?? null,
+      application_version: info.applicationVersion ?? null,
+    });
+  }
+
+  private dropFingerprint(): void {
+    if (this.certificateFingerprint === undefined) return;
+    this.certificateFingerprint = undefined;
+    this.notifyListeners();
+  }
+
+  private get texts(): L10n {
+    return this.l10n ?? (english ??= new L10nEn());
+  }
+}
