@@ -109,10 +109,14 @@ test.describe('system notifications in the browser', () => {
           Object.defineProperty(Notification, 'permission', { value: 'denied' });
         });
       }
-      const result = await page.evaluate(() =>
-        window.velmoraPlatform.notifications.show({ title: 'Download completed', body: 'Ubuntu' }),
-      );
-      expect(result).toBe(shown);
+      const result = await page.evaluate(async () => {
+        const { notifications } = window.velmoraPlatform;
+        return [
+          await notifications.ensurePermission(),
+          await notifications.show({ title: 'Download completed', body: 'Ubuntu' }),
+        ];
+      });
+      expect(result).toEqual([shown, shown]);
     });
   }
 });

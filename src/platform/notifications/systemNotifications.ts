@@ -9,17 +9,26 @@ export interface NotificationContent {
 
 /** Notifications of the operating system, outside the app's own screens. */
 export interface SystemNotifications {
+  /**
+   * Asks the user once and tells whether notifications are allowed. Browsers honour the question
+   * best from a tap, so screens call it when the user turns notifications on.
+   */
+  ensurePermission(): Promise<boolean>;
   /** True when the notification was handed to the system; false when it is not allowed. */
   show(content: NotificationContent): Promise<boolean>;
 }
 
 /** The browser's Notification API; asks for the permission once, when first needed. */
 export class WebNotifications implements SystemNotifications {
-  async show(content: NotificationContent): Promise<boolean> {
+  async ensurePermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
     let permission = Notification.permission;
     if (permission === 'default') permission = await Notification.requestPermission();
-    if (permission !== 'granted') return false;
+    return permission === 'granted';
+  }
+
+  async show(content: NotificationContent): Promise<boolean> {
+    if (!(await this.ensurePermission())) return false;
     new Notification(content.title, {
       body: content.body,
       ...(content.tag !== undefined && { tag: content.tag }),
@@ -33,12 +42,16 @@ export class CapacitorNotifications implements SystemNotifications {
   // Android wants a 32-bit integer id per notification; ids of one run never repeat.
   private nextId = Math.floor(Date.now() / 1000) % 1_000_000_000;
 
-  async show(content: NotificationContent): Promise<boolean> {
+  async ensurePermission(): Promise<boolean> {
     let { display } = await LocalNotifications.checkPermissions();
     if (display === 'prompt' || display === 'prompt-with-rationale') {
       ({ display } = await LocalNotifications.requestPermissions());
     }
-    if (display !== 'granted') return false;
+    return display === 'granted';
+  }
+
+  async show(content: NotificationContent): Promise<boolean> {
+    if (!(await this.ensurePermission())) return false;
     await LocalNotifications.schedule({
       notifications: [{ id: this.nextId++, title: content.title, body: content.body }],
     });
@@ -50,6 +63,10 @@ export class CapacitorNotifications implements SystemNotifications {
 export class RecordingNotifications implements SystemNotifications {
   readonly shown: NotificationContent[] = [];
   allowed = true;
+
+  ensurePermission(): Promise<boolean> {
+    return Promise.resolve(this.allowed);
+  }
 
   show(content: NotificationContent): Promise<boolean> {
     if (!this.allowed) return Promise.resolve(false);
