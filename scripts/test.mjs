@@ -1,5 +1,6 @@
 // npm test: installs what is missing, enters a loopback-only network namespace, then runs the
 // checks, the unit and lab tests, the production build and the end-to-end tests.
+// npm run test:unit: only the unit and lab tests, in the same namespace.
 import { spawn, spawnSync } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 import {
@@ -76,6 +77,15 @@ function runStage(name, command, args, summaryPattern) {
 ensureSystemPackages();
 ensureNodeModules();
 reexecInsideLoopbackNamespace();
+
+// `node scripts/test.mjs unit [vitest args]` runs only the unit and lab tests, still isolated.
+if (process.argv[2] === 'unit') {
+  const unit = spawnSync(bin('vitest'), ['run', ...process.argv.slice(3)], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  process.exit(unit.status ?? 1);
+}
 
 const results = [];
 results.push(
