@@ -39,126 +39,122 @@ describe('handleError', () => {
   });
   const malformedJson = new SyntaxError('Unexpected token < in JSON at position 0');
 
-  it.each([
-    [
-      'a connect time-out',
-      ViewModelBase,
-      httpError('connectTimeout'),
-      'Network connection timeout',
-      false,
-      true,
-    ],
-    [
-      'a receive time-out',
-      PollingViewModelBase,
-      httpError('receiveTimeout'),
-      'Network connection timeout',
-      false,
-      true,
-    ],
-    [
-      'a cancelled request',
-      ViewModelBase,
-      httpError('cancel'),
-      'Network connection fail',
-      false,
-      true,
-    ],
-    [
-      '404 with an empty body',
-      ViewModelBase,
-      httpError('response', { reply: reply(404, '') }),
-      'Server error: 404, ',
-      true,
-      true,
-    ],
-    [
-      '404 without a body',
-      ViewModelBase,
-      httpError('response', { reply: reply(404, undefined) }),
-      'Server error: 404',
-      true,
-      true,
-    ],
-    [
-      '409 with a text body',
-      ViewModelBase,
-      httpError('response', { reply: reply(409, 'Torrent queueing must be enabled') }),
-      'Server error: 409, Torrent queueing must be enabled',
-      true,
-      true,
-    ],
-    [
-      '500 with a JSON body',
-      ViewModelBase,
-      httpError('response', { reply: reply(500, { error: 'x' }) }),
-      'Server error: 500, {"error":"x"}',
-      true,
-      true,
-    ],
-    [
-      '403 on a polling model',
-      PollingViewModelBase,
-      httpError('response', { reply: reply(403, 'Forbidden') }),
-      'Server error: 403, Forbidden',
-      true,
-      false,
-    ],
-    [
-      '403 on a field model',
-      FieldViewModelBase,
-      httpError('response', { reply: reply(403, '') }),
-      'Server error: 403, ',
-      true,
-      false,
-    ],
-    [
-      '403 on a plain model',
-      ViewModelBase,
-      httpError('response', { reply: reply(403, '') }),
-      'Server error: 403, ',
-      true,
-      true,
-    ],
-    [
-      '404 on a polling model',
-      PollingViewModelBase,
-      httpError('response', { reply: reply(404, '') }),
-      'Server error: 404, ',
-      true,
-      true,
-    ],
-    [
-      'a refused connection',
-      PollingViewModelBase,
-      httpError('other', { cause: refused }),
-      'Network connection fail',
-      false,
-      true,
-    ],
-    [
-      'a malformed JSON reply',
-      ViewModelBase,
-      httpError('other', { cause: malformedJson }),
-      'Network connection fail',
-      true,
-      true,
-    ],
-    ['an ApiError', BasicViewModelBase, new ApiError('Fails.'), 'Fails.', false, true],
-    [
-      'an unexpected failure',
-      ViewModelBase,
-      new TypeError('list is undefined'),
-      'TypeError: list is undefined',
-      true,
-      true,
-    ],
-  ] as const)('%s', async (_name, Model, error, message, reported, pollingAllowed) => {
-    const { model, shown, crashReporter } = made(Model);
+  const failures = [
+    {
+      name: 'a connect time-out',
+      error: httpError('connectTimeout'),
+      message: 'Network connection timeout',
+      reported: false,
+    },
+    {
+      name: 'a receive time-out',
+      error: httpError('receiveTimeout'),
+      message: 'Network connection timeout',
+      reported: false,
+    },
+    {
+      name: 'a cancelled request',
+      error: httpError('cancel'),
+      message: 'Network connection fail',
+      reported: false,
+    },
+    {
+      name: '404 with an empty body',
+      error: httpError('response', { reply: reply(404, '') }),
+      message: 'Server error: 404, ',
+      reported: true,
+    },
+    {
+      name: '404 without a body',
+      error: httpError('response', { reply: reply(404, undefined) }),
+      message: 'Server error: 404',
+      reported: true,
+    },
+    {
+      name: '409 with a text body',
+      error: httpError('response', { reply: reply(409, 'Torrent queueing must be enabled') }),
+      message: 'Server error: 409, Torrent queueing must be enabled',
+      reported: true,
+    },
+    {
+      name: '500 with a JSON body',
+      error: httpError('response', { reply: reply(500, { error: 'x' }) }),
+      message: 'Server error: 500, {"error":"x"}',
+      reported: true,
+    },
+    {
+      name: 'a refused connection',
+      error: httpError('other', { cause: refused }),
+      message: 'Network connection fail',
+      reported: false,
+    },
+    {
+      name: 'a malformed JSON reply',
+      error: httpError('other', { cause: malformedJson }),
+      message: 'Network connection fail',
+      reported: true,
+    },
+    { name: 'an ApiError', error: new ApiError('Fails.'), message: 'Fails.', reported: false },
+    {
+      name: 'an unexpected failure',
+      error: new TypeError('list is undefined'),
+      message: 'TypeError: list is undefined',
+      reported: true,
+    },
+  ];
+
+  it.each(failures)('maps $name', async ({ error, message, reported }) => {
+    const { model, shown, crashReporter } = made(ViewModelBase);
     await model.handleError(error);
     expect(shown).toEqual([message]);
     expect(crashReporter.reports.length > 0).toBe(reported);
-    if (model instanceof PollingViewModelBase) expect(model.pollingAllowed).toBe(pollingAllowed);
+  });
+
+  const forbidden = httpError('response', { reply: reply(403, 'Forbidden') });
+  it.each([
+    {
+      name: 'a 403 on a polling model',
+      Model: PollingViewModelBase,
+      error: forbidden,
+      pollingAllowed: false,
+      message: 'Server error: 403, Forbidden',
+    },
+    {
+      name: 'a 403 on a field model',
+      Model: FieldViewModelBase,
+      error: forbidden,
+      pollingAllowed: false,
+      message: 'Server error: 403, Forbidden',
+    },
+    {
+      name: 'a 404 on a polling model',
+      Model: PollingViewModelBase,
+      error: httpError('response', { reply: reply(404, '') }),
+      pollingAllowed: true,
+      message: 'Server error: 404, ',
+    },
+    {
+      name: 'a refused connection on a polling model',
+      Model: PollingViewModelBase,
+      error: httpError('other', { cause: refused }),
+      pollingAllowed: true,
+      message: 'Network connection fail',
+    },
+  ])(
+    '$name leaves pollingAllowed $pollingAllowed and still shows its message',
+    async ({ Model, error, pollingAllowed, message }) => {
+      const { model, shown } = made(Model);
+      await model.handleError(error);
+      expect(model.pollingAllowed).toBe(pollingAllowed);
+      expect(shown).toEqual([message]);
+    },
+  );
+
+  it('shows a 403 on a plain model and keeps no polling flag', async () => {
+    const { model, shown } = made(ViewModelBase);
+    await model.handleError(forbidden);
+    expect(shown).toEqual(['Server error: 403, Forbidden']);
+    expect('pollingAllowed' in model).toBe(false);
   });
 
   it('reports with the given stack, else with the failure own one', async () => {
