@@ -235,3 +235,41 @@ describe('ServerEditorModel: a login reply without a cookie', () => {
     expect(sent).toEqual(['SID=fresh-session', 'SID=fresh-session']);
   });
 });
+
+describe('ServerEditorModel: a failed version look-up', () => {
+  it('clears the version line of an earlier test and only reports the failure', async () => {
+    let versionStatus = 200;
+    const transport = new ScriptedTransport((request) =>
+      request.url.endsWith('/auth/login') ? loginOk() : reply(versionStatus, '2.8.19'),
+    );
+    const { store } = await storeWith();
+    const reported: unknown[] = [];
+    const model = new ServerEditorModel(undefined, {
+      store,
+      logEvent: () => undefined,
+      reportError: (error) => {
+        reported.push(error);
+        return Promise.resolve();
+      },
+      createTestClient: connectionTestClientFactory(transport),
+    });
+    const errors: string[] = [];
+    model.errorMessage.addListener(() => errors.push(model.errorMessage.value));
+    model.setText('name', 'n');
+    model.setText('host', '127.0.0.1');
+    const versionLine = () => new Promise<void>((resolve) => model.addListener(resolve));
+
+    let looked = versionLine();
+    await model.testConnection();
+    await looked;
+    expect(model.versionInfo?.apiVersion).toBe('2.8.19');
+
+    versionStatus = 500;
+    looked = versionLine();
+    await model.testConnection();
+    await looked;
+    expect(model.versionInfo).toBeUndefined();
+    expect(reported).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from '../../../test/lab/ports';
+import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { Server } from '../../app/store/server';
+import { ServerListStore } from '../../app/store/serverListStore';
+import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
+import { NodeTransport } from '../../platform/http/nodeTransport';
+import type { HttpTransport, TransportRequest } from '../../platform/http/transport';
+import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
+import { WebUiClient } from '../../webui';
+import { connectionTestClientFactory } from './connectionTest';
+import { ServerEditorModel } from './serverEditorModel';
+
+let plain: LabServer;
+let secure: LabServer;
+let otherSecure: LabServer;
+
+beforeAll(async () => {
+  [plain, secure, otherSecure] = await Promise.all([
+    startServer(),
+    startServer({ https: true }),
+    startServer({ https: true }),
+  ]);
+});
+afterAll(stopAll);
+
+/** The real Node transport, keeping what it was asked to send. */
+class RecordingTransport implements HttpTransport {
+  readonly requests: TransportRequest[] = [];
+  private readonly inner = new NodeTransport();
+
+  send(request: TransportRequest) {
+    this.requests.push(request);
+    return this.inner.send(request);
+  }
+}
+
+interface Form {
+  scheme: 'http' | 'https';
+  port: number;
+  username: string;
+  password: string;
+  trust?: boolean;
+}
+
+const formOf = (lab: LabServer, change: Partial<Form> = {}): Form => ({
+  scheme: lab.scheme,
+  port: lab.port,
+  username: lab.username,
+  password: lab.password,
+  ...change,
+});
+
+async function testedEditor(form: Form) {
+  const store = new ServerListStore({
+    preferences: new FakePreferenceStore(),
+    credentials: new FakeCredentialStore(),
+    logEvent: () => undefined,
+    logError: () => undefined,
+  });
+  await store.ready();
+  const transport = new RecordingTransport();
+  const events: string[] = [];
+  const reported: unknown[] = [];
+  let lookupEnded: () => void = () => undefined;
+  const lookup = new Promise<void>((resolve) => (lookupEnded = resolve));
+  const model = new ServerEditorModel(undefined, {
+    store,
+    createTestClient: connectionTestClientFactory(transport),
+    logEvent: (name) => {
+      events.push(name);
+      if (name === 'on_server_info') lookupEnded();
+    },
+    reportError: (error) => {
+      reported.push(error);
+      lookupEnded();
+      return Promise.resolve();
+    },
+  });
+  const toasts: string[] = [];
+  model.infoMessage.addListener(() => toasts.push(model.infoMessage.value));
+  model.errorMessage.addListener(() => toasts.push(model.errorMessage.value));
+  model.setText('name', 'lab');
+  model.setText('host', '127.0.0.1');
+  model.setText('port', String(form.port));
+  model.setScheme(form.scheme);
+  model.setTrustCertificates(form.trust ?? false);
+  model.setText('username', form.username);
+  model.setText('password', form.password);
+  await model.testConnection();
+  return { model, store, transport, events, reported, toasts, lookup };
+}
+
+describe('connection test against a real server', () => {
+  it('succeeds with the right login and shows the versions the server reports', async () => {
+    const { model, transport, events, toasts, lookup } = await testedEditor(formOf(plain));
+    expect(toasts).toEqual(['Test Success']);
+    await lookup;
+    expect(model.versionInfo).toEqual({ apiVersion: '2.8.19', applicationVersion: 'v4.5.2' });
+    expect(events).toEqual(['test_server_success', 'on_server_info']);
+    // The look-ups carry the session cookie as a bare name=value pair, attributes left out.
+    const cookies = transport.requests
+      .slice(1)
+      .map((request) => request.headers.find(([name]) => name === 'cookie')?.[1] ?? '');
+    expect(cookies.map((cookie) => /^SID=[^;\s]+$/.test(cookie))).toEqual([true, true]);
+  });
+
+  it('fails with a wrong password and looks no versions up', async () => {
+    const { model, events, toasts } = await testedEditor(
+      formOf(plain, { password: 'not-the-password' }),
+    );
+    expect(toasts).toEqual(['Test Failed']);
+    expect(events).toEqual(['test_server_fail']);
+    expect(model.versionInfo).toBeUndefined();
+  });
+
+  it('reports a closed port as a failed connection without a test event', async () => {
+    const { events, toasts } = await testedEditor(formOf(plain, { port: await freePort() }));
+    expect(toasts).toEqual(['Network connection fail']);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('a self-signed certificate', () => {
+  it('is refused without trust, before the password is sent', async () => {
+    const { transport, events, toasts } = await testedEditor(formOf(secure));
+    expect(toasts).toEqual(['Network connection fail']);
+    expect(events).toEqual([]);
+    expect(transport.requests.map((request) => request.certificate.trustCertificates)).toEqual([
+      false,
+    ]);
+  });
+
+  it('is accepted with trust; the profile keeps its fingerprint and trusts that one only', async () => {
+    const { model, store, toasts, lookup } = await testedEditor(formOf(secure, { trust: true }));
+    expect(toasts).toEqual(['Test Success']);
+    expect(model.certificateFingerprint).toBe(secure.certificateSha256);
+    await lookup;
+    expect(model.versionInfo?.apiVersion).toBe('2.8.19');
+
+    expect(model.save()).toEqual({ saved: true });
+    const saved = store.profiles[0];
+    expect(saved?.certificateFingerprint).toBe(secure.certificateSha256);
+
+    const later = new WebUiClient({
+      server: saved,
+      transport: new NodeTransport(),
+      trace: undefined,
+    });
+    await expect(later.login(secure.username, secure.password)).resolves.toBe(true);
+
+    // Another self-signed server at that address would no longer be accepted.
+    const impostor = new Server({
+      scheme: 'https',
+      host: '127.0.0.1',
+      port: String(otherSecure.port),
+      trustCertificates: true,
+      certificateFingerprint: saved?.certificateFingerprint,
+    });
+    const refused = new WebUiClient({
+      server: impostor,
+      transport: new NodeTransport(),
+      trace: undefined,
+    });
+    await expect(refused.login(otherSecure.username, otherSecure.password)).rejects.toThrow(
+      /changed since it was first trusted/,
+    );
+  });
+});
