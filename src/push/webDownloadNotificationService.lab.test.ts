@@ -6,6 +6,7 @@ import {
   stopAll,
   waitFor,
   type LabServer,
+  type MadeTorrent,
 } from '../../test/lab';
 import { Server } from '../app/store/server';
 import { RecordingNotifications } from '../platform/notifications/systemNotifications';
@@ -56,6 +57,30 @@ beforeAll(async () => {
 });
 
 afterAll(stopAll);
+
+/** A torrent that the leecher downloads from the seeder over loopback, once it has finished. */
+async function downloadOnLeecher(name: string): Promise<MadeTorrent> {
+  const download = makeTorrent({ name, files: [{ path: name, size: 2 * 1024 * 1024 }] });
+  await seedTorrent(seeder, download);
+  await leecher.api.addTorrentFile(download.torrentBuffer, {
+    savepath: leecher.savePath,
+    autoTMM: false,
+  });
+  // The peer is added again until it sticks: a torrent still being checked drops it.
+  await waitFor(
+    `${name} to complete`,
+    async () => {
+      await leecher.api.post('torrents/addPeers', {
+        hashes: download.infoHash,
+        peers: `127.0.0.1:${seeder.torrentPort}`,
+      });
+      const [info] = await leecher.api.torrents({ hashes: download.infoHash });
+      return info && info.progress === 1 ? info : undefined;
+    },
+    { timeoutMs: 45_000, intervalMs: 500 },
+  );
+  return download;
+}
 
 function setUp(): {
   service: WebDownloadNotificationService;
@@ -110,28 +135,7 @@ describe('web download-notification service against a real server', () => {
     expect(notifications.shown).toEqual([]);
     expect(scheduler.pending.map((entry) => entry.delayMs)).toEqual([7000]);
 
-    const download = makeTorrent({
-      name: 'Lab Completing Download',
-      files: [{ path: 'Lab Completing Download', size: 2 * 1024 * 1024 }],
-    });
-    await seedTorrent(seeder, download);
-    await leecher.api.addTorrentFile(download.torrentBuffer, {
-      savepath: leecher.savePath,
-      autoTMM: false,
-    });
-    // The peer is added again until it sticks: a torrent still being checked drops it.
-    await waitFor(
-      'the download to complete',
-      async () => {
-        await leecher.api.post('torrents/addPeers', {
-          hashes: download.infoHash,
-          peers: `127.0.0.1:${seeder.torrentPort}`,
-        });
-        const [info] = await leecher.api.torrents({ hashes: download.infoHash });
-        return info && info.progress === 1 ? info : undefined;
-      },
-      { timeoutMs: 45_000, intervalMs: 500 },
-    );
+    const download = await downloadOnLeecher('Lab Completing Download');
 
     await scheduler.runNext();
     await scheduler.runNext();
@@ -144,6 +148,19 @@ describe('web download-notification service against a real server', () => {
 
     await channel.stopBackgroundService();
     expect(scheduler.pending).toEqual([]);
+  }, 90_000);
+
+  it('stays quiet about a download that the app already showed as completed', async () => {
+    const { channel, scheduler, notifications } = setUp();
+    await channel.startBackgroundService(profileOf(leecher, 1), 7, 'n', 'tips', 'Done');
+    await scheduler.runNext();
+
+    const download = await downloadOnLeecher('Lab Seen In The App');
+    const [row] = await leecher.api.torrents({ hashes: download.infoHash });
+    await channel.onCompletedList([{ hash: row?.hash, name: row?.name, state: row?.state }]);
+    await scheduler.runNext();
+    expect(notifications.shown).toEqual([]);
+    await channel.stopBackgroundService();
   }, 90_000);
 
   it('stops polling while paused, also when paused during a request, and resumes at the new interval', async () => {

@@ -73,13 +73,17 @@ export class WebDownloadNotificationService implements MethodChannel {
   async invokeMethod(method: string, args?: ChannelArguments): Promise<unknown> {
     const map = args ?? {};
     switch (method) {
-      case 'startBackgroundService':
+      case 'startBackgroundService': {
+        // Every argument is read before anything changes, so a malformed call changes nothing.
+        const refreshIntervalMs = intervalArgument(map);
+        const server = profileArgument(map);
         this.notificationTitle = textArgument(map, 'notificationTitle') ?? '';
-        this.refreshIntervalMs = intervalArgument(map);
+        this.refreshIntervalMs = refreshIntervalMs;
         this.started = true;
         this.paused = false;
-        this.useProfile(profileArgument(map));
+        this.useProfile(server);
         return null;
+      }
       case 'stopBackgroundService':
         this.started = false;
         this.useProfile(undefined);
@@ -123,7 +127,9 @@ export class WebDownloadNotificationService implements MethodChannel {
     this.rid = 0;
     this.snapshot = new Map();
     this.baselineTaken = false;
-    this.knownCompleted = new Set(this.reportedByApp);
+    // The app's list belonged to the previous round; its next reply brings a new one.
+    this.reportedByApp = new Set();
+    this.knownCompleted = new Set();
     this.scheduleNext(0);
   }
 
