@@ -7,6 +7,11 @@ describe('redactText', () => {
     ['cookie pair', 'SID=abcDEF123; path=/', 'SID=***; path=/'],
     ['cookie header', 'Cookie: SID=abc; other=1\nHost: a', 'Cookie: ***\nHost: a'],
     ['set-cookie header', 'set-cookie: SID=abc; HttpOnly', 'set-cookie: ***'],
+    [
+      'authorization header',
+      'Authorization: Basic YTpi\nAccept: */*',
+      'Authorization: ***\nAccept: */*',
+    ],
     ['json password', '{"username":"u","password":"p\\"w"}', '{"username":"u","password":"***"}'],
     ['json token', '{"fcmToken": "tok-123", "n": 1}', '{"fcmToken": "***", "n": 1}'],
     [

@@ -17,8 +17,8 @@ const jsonMember = new RegExp(
   `("(?:${secretKeyNames})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   'gi',
 );
-// Header lines that carry the login cookie.
-const cookieHeader = /\b((?:set-)?cookie\s*:\s*)[^\r\n]*/gi;
+// Header lines that carry the login cookie or other credentials.
+const cookieHeader = /\b((?:set-)?cookie\s*:\s*|(?:proxy-)?authorization\s*:\s*)[^\r\n]*/gi;
 // Private trackers put the passkey in the path: /<passkey>/announce or /announce/<passkey>.
 const passkeyBeforeAnnounce = /\/[A-Za-z0-9_-]{16,}(\/announce)/g;
 const passkeyAfterAnnounce = /(\/announce(?:\.php)?\/)[A-Za-z0-9_-]{16,}/g;
