@@ -1,7 +1,12 @@
 import { Server } from '../../app/store/server';
 import { NodeTransport } from '../../platform/http/nodeTransport';
 import type { LabServer } from '../../../test/lab';
-import type { TransportTimeouts } from '../../platform/http/transport';
+import type {
+  HttpTransport,
+  TransportReply,
+  TransportRequest,
+  TransportTimeouts,
+} from '../../platform/http/transport';
 import type { HttpReply } from '../httpReply';
 import { WebUiClient } from '../webUiClient';
 
@@ -28,11 +33,22 @@ export class LabWebUiClient extends WebUiClient {
   }
 }
 
+/** Node's transport, keeping the method and path of every request it sends. */
+export class RecordingNodeTransport extends NodeTransport {
+  readonly lines: string[] = [];
+
+  override send(request: TransportRequest): Promise<TransportReply> {
+    this.lines.push(`${request.method} ${new URL(request.url).pathname}`);
+    return super.send(request);
+  }
+}
+
 export function labClient(
   server: Server,
   options: {
     timeouts?: Partial<TransportTimeouts>;
     onCertificatePinned?: (server: Server) => void;
+    transport?: HttpTransport;
   } = {},
 ): LabWebUiClient {
   return new LabWebUiClient({
