@@ -1,0 +1,74 @@
+import { getAdPlatform, type AdPlatform, type InterstitialAd } from '../../../platform/ads';
+import { logAnalyticsEvent } from '../../log';
+import { interstitialUnitId } from './adUnits';
+import { logAdEvent } from './logAdEvent';
+
+export interface InterstitialAdsOptions {
+  platform: () => AdPlatform;
+  unitId: string;
+  logEvent?: typeof logAnalyticsEvent;
+  /** Where failures of a show go; the caller never sees them. */
+  printError?: (...message: unknown[]) => void;
+}
+
+/**
+ * One interstitial per view model (by identity), from its preload to its dispose. A closed ad
+ * loads its successor at once, so the next show finds a fresh one; a failed load waits for that.
+ */
+export class InterstitialAds {
+  private readonly ads = new Map<object, InterstitialAd>();
+  private readonly logEvent: typeof logAnalyticsEvent;
+  private readonly printError: (...message: unknown[]) => void;
+
+  constructor(private readonly options: InterstitialAdsOptions) {
+    this.logEvent = options.logEvent ?? logAnalyticsEvent;
+    this.printError = options.printError ?? console.error;
+  }
+
+  /** Returns the model's ad; undefined in a build without an interstitial unit. */
+  preloadInterstitial(model: object): InterstitialAd | undefined {
+    const known = this.ads.get(model);
+    if (known !== undefined) return known;
+    const { unitId } = this.options;
+    if (unitId === '') return undefined;
+    const ad: InterstitialAd = this.options.platform().createInterstitial(unitId, (event) => {
+      if (event === 'closed') ad.load();
+      logAdEvent(event, 'Interstitial', unitId, this.logEvent);
+    });
+    this.ads.set(model, ad);
+    ad.load();
+    return ad;
+  }
+
+  async showInterstitialIfLoaded(model: object): Promise<void> {
+    try {
+      if (this.options.unitId === '') return;
+      const ad = this.ads.get(model);
+      if (ad === undefined) throw new Error('No interstitial was preloaded for this model');
+      if (await ad.isLoaded()) await ad.show();
+    } catch (error) {
+      this.printError('Showing an interstitial failed:', error);
+    }
+  }
+
+  disposeInterstitial(model: object): void {
+    const ad = this.ads.get(model);
+    this.ads.delete(model);
+    ad?.dispose();
+  }
+}
+
+let shared: InterstitialAds | undefined;
+
+/** The app's one table, on the process-wide ad service and the build's interstitial unit. */
+export function interstitialAds(): InterstitialAds {
+  shared ??= new InterstitialAds({ platform: getAdPlatform, unitId: interstitialUnitId() });
+  return shared;
+}
+
+export const preloadInterstitial = (model: object): InterstitialAd | undefined =>
+  interstitialAds().preloadInterstitial(model);
+export const showInterstitialIfLoaded = (model: object): Promise<void> =>
+  interstitialAds().showInterstitialIfLoaded(model);
+export const disposeInterstitial = (model: object): void =>
+  interstitialAds().disposeInterstitial(model);

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import type { AdPlatform } from './adPlatform';
+import { CapacitorAdPlatform } from './capacitorAdPlatform';
+import { StandInAdPlatform } from './standInAdPlatform';
+
+export type {
+  AdEvent,
+  AdEventListener,
+  AdPlatform,
+  BannerAd,
+  BannerRequest,
+  BannerSize,
+  InterstitialAd,
+} from './adPlatform';
+export { StandInAdPlatform, type AdCall, type StandInAdOptions } from './standInAdPlatform';
+
+let current: AdPlatform | undefined;
+
+/** The process-wide ad service: AdMob on phones, the stand-in elsewhere. */
+export function getAdPlatform(): AdPlatform {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorAdPlatform() : new StandInAdPlatform();
+  return current;
+}
+
+/** Replaces the process-wide ad service (tests, special platforms). */
+export function setAdPlatform(platform: AdPlatform): void {
+  current = platform;
+}
