@@ -5,9 +5,14 @@ import { crashReportOf, type CrashReporter, type CustomKeyValue } from './crashR
 
 /** Firebase Crashlytics through its Capacitor plugin (phones only). */
 export class CapacitorCrashReporter implements CrashReporter {
-  // Registered by name rather than through the package's entry, whose web fallback pulls in the
-  // Firebase JS SDK that this app does not ship.
-  private readonly plugin = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
+  constructor(
+    // Registered by name rather than through the package's entry, whose web fallback pulls in
+    // the Firebase JS SDK that this app does not ship.
+    private readonly plugin: Pick<
+      FirebaseCrashlyticsPlugin,
+      'recordException' | 'setCustomKey'
+    > = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics'),
+  ) {}
 
   async recordError(error: unknown, stack: string | undefined, fatal: boolean): Promise<void> {
     const report = crashReportOf(error, stack, fatal);
