@@ -197,6 +197,17 @@ test.describe('shared views', () => {
     await expect(entry).toBeHidden();
   });
 
+  test('a second tap on the main button while the dial opens does nothing', async ({ ui }) => {
+    const fab = ui.locator('ion-fab.app-speed-dial');
+    // Both taps in one task: the second lands well inside the opening animation.
+    await fab.locator('ion-fab-button[title="Add torrent"]').evaluate((main: HTMLElement) => {
+      main.click();
+      main.click();
+    });
+    await expect(fab.locator('ion-fab-list ion-fab-button[title="Add link"]')).toBeVisible();
+    expect(await fab.evaluate((el: HTMLIonFabElement) => el.activated)).toBe(true);
+  });
+
   test('the sort menu marks only the current key and hands back the picked one', async ({ ui }) => {
     await button(ui, 'sort').click();
     const arrows = ui.locator('ion-popover .app-sort-item ion-icon');
@@ -245,6 +256,7 @@ test.describe('screenshots', () => {
           path: `test-results/shared-ui-${name}-${colorScheme}.png`,
           animations: 'disabled',
         });
+      await shot('closed');
       await ui.locator('.app-search-field ion-button').click();
       await ui.locator('ion-fab-button[title="Add torrent"]').click();
       await button(ui, 'refresh from code').click();
@@ -259,6 +271,10 @@ test.describe('screenshots', () => {
       await button(ui, 'sort').click();
       await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
       await shot('sort');
+      await ui.keyboard.press('Escape');
+      await button(ui, 'popup').click();
+      await expect(ui.locator('.app-anchored-popup-content')).toBeVisible();
+      await shot('popup');
     });
   }
 });
