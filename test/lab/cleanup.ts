@@ -26,16 +26,26 @@ export function registerResource(resource: Resource): () => void {
   };
 }
 
+const dirUnregisters = new Map<string, () => void>();
+
 export function makeLabDir(label: string): string {
   const dir = mkdtempSync(join(tmpdir(), `${labDirPrefix}${label}-`));
-  registerResource({
+  const unregister = registerResource({
     stop: () => {
-      rmSync(dir, { recursive: true, force: true });
+      removeLabDir(dir);
       return Promise.resolve();
     },
-    stopNow: () => rmSync(dir, { recursive: true, force: true }),
+    stopNow: () => removeLabDir(dir),
   });
+  dirUnregisters.set(dir, unregister);
   return dir;
+}
+
+/** Removes a folder made by makeLabDir now rather than at stopAll(). */
+export function removeLabDir(dir: string): void {
+  dirUnregisters.get(dir)?.();
+  dirUnregisters.delete(dir);
+  rmSync(dir, { recursive: true, force: true });
 }
 
 /** Stops every server, feed and plugin server and removes every folder the lab made. */

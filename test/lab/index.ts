@@ -2,7 +2,7 @@ export { startServer, startServers, findQbittorrent } from './server';
 export type { LabServer, ServerOptions } from './server';
 export { createLabApi } from './api';
 export type { LabApi, LabResponse, LabTorrentInfo, Query } from './api';
-export { stopAll, labDirPrefix, makeLabDir } from './cleanup';
+export { stopAll, labDirPrefix, makeLabDir, removeLabDir } from './cleanup';
 export { fingerprintSha256 } from './certificate';
 export { makeTorrent, magnetLink, fakeInfoHash } from './torrent';
 export type { MadeTorrent, TorrentSpec, TorrentFileSpec } from './torrent';

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createLabApi, rawRequest, type LabApi } from './api';
 import { makeSelfSignedCertificate } from './certificate';
-import { makeLabDir } from './cleanup';
+import { makeLabDir, removeLabDir } from './cleanup';
 import { freePort } from './ports';
 import { ProcessGroup } from './processGroup';
 import { writeProfile } from './profile';
@@ -36,6 +36,7 @@ export interface LabServer {
   logPath: string;
   api: LabApi;
   readonly pid: number | undefined;
+  /** Stops the server for good and removes its profile and downloads. */
   stop(): Promise<void>;
   /** Stops and starts again with the same profile and ports. */
   restart(): Promise<void>;
@@ -105,6 +106,7 @@ export async function startServer(options: ServerOptions = {}): Promise<LabServe
     },
     stop: async () => {
       await group?.stop();
+      removeLabDir(profileDir);
     },
     restart: async () => {
       await group?.stop();
@@ -115,6 +117,7 @@ export async function startServer(options: ServerOptions = {}): Promise<LabServe
     await launch();
   } catch (error) {
     await group?.stop();
+    removeLabDir(profileDir);
     throw error;
   }
   return server;

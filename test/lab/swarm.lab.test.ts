@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startLiveSwarm, startServer, startServers, stopAll, type LabServer } from './index';
 
@@ -41,5 +42,6 @@ describe('server credentials', () => {
     await server.api.login();
     expect((await server.api.get('app/version')).status).toBe(200);
     await server.stop();
+    expect(existsSync(server.profileDir)).toBe(false);
   });
 });
