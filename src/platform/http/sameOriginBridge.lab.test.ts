@@ -1,0 +1,141 @@
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandaloneBridge, type StandaloneBridge } from '../../../bridge/sameOriginBridge';
+import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import {
+  base64ToBytes,
+  bridgeRequestPath,
+  bridgeSecretHeader,
+  bridgeSecretPath,
+  bytesToBase64,
+  type BridgeReply,
+  type BridgeRequest,
+} from './bridgeProtocol';
+
+let lab: LabServer;
+let bridge: StandaloneBridge;
+let secret: string;
+
+interface Answer {
+  status: number;
+  text: string;
+}
+
+/** Raw HTTP, so that the test can send what browsers send (or what they never would). */
+function call(path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+  const url = new URL(path, bridge.url);
+  return new Promise<Answer>((resolve, reject) => {
+    const outgoing = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: body === undefined ? 'GET' : 'POST',
+        headers,
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({ status: incoming.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const envelope = (fields: Partial<BridgeRequest> = {}): BridgeRequest => ({
+  url: `${lab.url}/api/v2/auth/login`,
+  method: 'POST',
+  headers: [['content-type', 'application/x-www-form-urlencoded;charset=utf-8']],
+  body: bytesToBase64(
+    new TextEncoder().encode(
+      `username=${lab.username}&password=${encodeURIComponent(lab.password)}`,
+    ),
+  ),
+  trustCertificates: false,
+  timeouts: { connectTimeoutMs: 5000, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 },
+  ...fields,
+});
+
+const send = (
+  body: BridgeRequest | string,
+  headers: Record<string, string> = { [bridgeSecretHeader]: secret },
+) =>
+  call(
+    bridgeRequestPath,
+    { 'content-type': 'application/json', ...headers },
+    typeof body === 'string' ? body : JSON.stringify(body),
+  );
+
+beforeAll(async () => {
+  [lab, bridge] = await Promise.all([startServer(), startStandaloneBridge()]);
+  const answer = await call(bridgeSecretPath, { 'sec-fetch-site': 'same-origin' });
+  expect(answer.status).toBe(200);
+  secret = answer.text;
+});
+afterAll(async () => {
+  await bridge.close();
+  await stopAll();
+});
+
+describe('forwarding', () => {
+  it('sends the request as given, without the page origin, and hands back every set-cookie', async () => {
+    const answer = await send(
+      envelope({
+        headers: [
+          ['content-type', 'application/x-www-form-urlencoded;charset=utf-8'],
+          ['origin', 'http://evil.example'],
+          ['referer', 'http://evil.example/x'],
+        ],
+      }),
+    );
+    expect(answer.status).toBe(200);
+    const reply = JSON.parse(answer.text) as BridgeReply;
+    if (!reply.ok) throw new Error(reply.message);
+    expect([reply.status, new TextDecoder().decode(base64ToBytes(reply.body))]).toEqual([
+      200,
+      'Ok.',
+    ]);
+    expect(reply.headers.filter(([name]) => name.toLowerCase() === 'set-cookie')).toHaveLength(1);
+  });
+
+  it('reports a target that does not answer as a failure of its own', async () => {
+    const reply = JSON.parse(
+      (await send(envelope({ url: 'http://127.0.0.1:9/x' }))).text,
+    ) as BridgeReply;
+    expect(reply).toMatchObject({ ok: false, kind: 'other' });
+  });
+});
+
+describe('refusals', () => {
+  it.each<[string, () => Promise<Answer>, number]>([
+    ['no secret', () => send(envelope(), {}), 403],
+    ['a wrong secret', () => send(envelope(), { [bridgeSecretHeader]: 'f'.repeat(64) }), 403],
+    ['a file target', () => send(envelope({ url: 'file:///etc/passwd' })), 400],
+    ['an ftp target', () => send(envelope({ url: 'ftp://127.0.0.1/x' })), 400],
+    [
+      'a header with a line break',
+      () => send(envelope({ headers: [['x', 'a\r\nHost: other']] })),
+      400,
+    ],
+    ['a body that is not JSON', () => send('{not json'), 400],
+    [
+      'a foreign Host (a rebound name)',
+      () => send(envelope(), { [bridgeSecretHeader]: secret, host: 'evil.example' }),
+      403,
+    ],
+    [
+      'the secret for a cross-site page',
+      () => call(bridgeSecretPath, { 'sec-fetch-site': 'cross-site' }),
+      403,
+    ],
+    ['the secret without fetch metadata', () => call(bridgeSecretPath, {}), 403],
+  ])('refuses %s', async (_what, attempt, status) => {
+    const answer = await attempt();
+    expect(answer.status).toBe(status);
+    expect(answer.text).not.toContain(secret);
+  });
+});
