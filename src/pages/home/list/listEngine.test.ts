@@ -1,0 +1,289 @@
+import { describe, expect, it } from 'vitest';
+import { L10nEn } from '../../../app/l10n';
+import {
+  readSyncMainData,
+  transferInfoFromServerState,
+  type SyncMainData,
+} from '../../../webui/records';
+import { ListEngine } from './listEngine';
+import {
+  inProcessListEnginePort,
+  ListEngineClient,
+  ListEngineError,
+  type ListEnginePort,
+} from './listEngineClient';
+import type { MainDataReply } from './listEngineProtocol';
+import { applyMainDataReply } from './mainDataMerge';
+import {
+  deltaReply,
+  Dice,
+  fullReply,
+  randomServer,
+  seededRandom,
+  stepServer,
+  type Json,
+} from './testing/randomMainData';
+import { computeListView, sortKeys, type ListQuery } from './torrentListView';
+
+const en = new L10nEn();
+const read = (json: Json): SyncMainData => readSyncMainData(JSON.parse(JSON.stringify(json)));
+const statusKeys = ['all', 'active', 'downloading', 'seeding', 'paused', 'completed', 'inactive'];
+
+function randomQuery(dice: Dice, categories: string[]): ListQuery {
+  return {
+    statusFilterKeys: dice.chance(0.8) ? statusKeys : ['errored', 'stalled', 'resumed', 'errored'],
+    statusFilter: dice.pick([...statusKeys, 'errored', 'bogus']),
+    category: dice.pick([null, null, '', ...categories, 'gone']),
+    searchText: dice.pick([null, '', 'a', '-e alpha', 'BETA 日本', '+x264']),
+    sortKey: dice.pick([...sortKeys, 'bogus']),
+    reverse: dice.chance(0.5),
+  };
+}
+
+/** The reply in one of the forms the engine takes. */
+function asReply(dice: Dice, json: Json): MainDataReply {
+  const text = JSON.stringify(json);
+  const form = dice.int(3);
+  return form === 0 ? text : form === 1 ? new TextEncoder().encode(text) : read(json);
+}
+
+function expectSameAsPlain(
+  client: ListEngineClient,
+  snapshot: SyncMainData,
+  query: ListQuery,
+  selected: Set<string>,
+): void {
+  const plain = computeListView({
+    torrents: snapshot.torrents,
+    query,
+    selectedHashes: selected,
+    catalogue: en,
+  });
+  expect(client.visibleRows()).toEqual(plain.rows);
+  expect(client.order).toEqual(plain.rows.map((row) => row.torrent.hash));
+  expect([...client.selection]).toEqual(plain.selection.map((row) => row.torrent.hash));
+  expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
+  expect(new Map(client.categoryCounts)).toEqual(plain.categoryCounts);
+  expect(client.completedTorrents).toEqual(plain.completedTorrents);
+  expect(client.rid).toBe(snapshot.rid);
+  expect(client.transferInfo).toEqual(transferInfoFromServerState(snapshot.server_state));
+  expect(client.categoryNames).toEqual(
+    [...snapshot.categories.values()].map((category) => category.name).sort(),
+  );
+}
+
+describe('the resident engine against the plain functions', () => {
+  it.each([11, 12, 13, 14, 15, 16])(
+    'gives the same list on random histories (seed %i)',
+    async (seed) => {
+      const dice = new Dice(seededRandom(seed));
+      const client = new ListEngineClient(inProcessListEnginePort());
+      await client.reset(1, 'en');
+      let server = randomServer(dice, 60);
+      let query = randomQuery(dice, [...server.categories.keys()]);
+      let selected = new Set<string>();
+      await client.setQuery(1, query);
+      await client.applyReply(1, asReply(dice, fullReply(server, 1)));
+      let snapshot = applyMainDataReply(undefined, read(fullReply(server, 1))).snapshot!;
+      expectSameAsPlain(client, snapshot, query, selected);
+
+      for (let rid = 2; rid < 60; rid += 1) {
+        const roll = dice.int(10);
+        if (roll < 6) {
+          const next = stepServer(dice, server, 0.2);
+          const delta = deltaReply(server, next, rid);
+          await client.applyReply(1, asReply(dice, delta));
+          snapshot = applyMainDataReply(snapshot, read(delta)).snapshot!;
+          server = next;
+        } else if (roll < 8) {
+          query = randomQuery(dice, [...server.categories.keys()]);
+          await client.setQuery(1, query);
+        } else {
+          const hashes = [...server.torrents.keys()].filter(() => dice.chance(0.3));
+          selected = new Set([...hashes, 'not-a-torrent']);
+          await client.setSelection(1, selected);
+        }
+        expectSameAsPlain(client, snapshot, query, selected);
+      }
+    },
+  );
+});
+
+/** A port whose answers wait until the test lets them through, in order. */
+function heldPort(): { port: ListEnginePort; release: () => void } {
+  const inner = inProcessListEnginePort();
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  return {
+    port: {
+      send: async (request) => {
+        const answer = await inner.send(request);
+        await gate;
+        return answer;
+      },
+      close: () => undefined,
+    },
+    release: () => open(),
+  };
+}
+
+const oneTorrent = (hash: string, name: string, rid = 1): Json => ({
+  rid,
+  full_update: true,
+  torrents: { [hash]: { name, state: 'uploading', added_on: 1 } },
+  categories: { [name]: { name, savePath: '' } },
+  server_state: { dl_info_speed: rid },
+});
+
+describe('sessions', () => {
+  it('drops the answers of a session that ended while they were under way', async () => {
+    const held = heldPort();
+    const client = new ListEngineClient(held.port);
+    void client.reset(1, 'en');
+    const oldFull = client.applyReply(1, JSON.stringify(oneTorrent('old', 'Old')));
+    const newReset = client.reset(2);
+    const newFull = client.applyReply(2, JSON.stringify(oneTorrent('new', 'New')));
+    held.release();
+    await expect(oldFull).resolves.toBeUndefined();
+    await newReset;
+    await expect(newFull).resolves.toMatchObject({ sessionTag: 2 });
+    expect(client.order).toEqual(['new']);
+    expect(client.categoryNames).toEqual(['New']);
+  });
+
+  it('ignores calls made with an earlier tag', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(3, 'en');
+    await client.applyReply(3, JSON.stringify(oneTorrent('now', 'Now')));
+    await expect(
+      client.applyReply(2, JSON.stringify(oneTorrent('late', 'Late'))),
+    ).resolves.toBeUndefined();
+    await expect(client.setQuery(2, { ...queryAll, searchText: 'zzz' })).resolves.toBeUndefined();
+    expect(client.order).toEqual(['now']);
+  });
+
+  it('answers an earlier tag as stale without touching the engine', () => {
+    const engine = new ListEngine();
+    engine.handle({ kind: 'reset', sessionTag: 2, localeName: 'en' });
+    engine.handle({ kind: 'reply', sessionTag: 2, reply: JSON.stringify(oneTorrent('a', 'A')) });
+    const late = engine.handle({
+      kind: 'reply',
+      sessionTag: 1,
+      reply: JSON.stringify(oneTorrent('b', 'B', 9)),
+    });
+    expect(late).toEqual({ sessionTag: 1, outcome: 'stale' });
+    const now = engine.handle({ kind: 'query', sessionTag: 2, query: queryAll });
+    expect(now).toMatchObject({
+      outcome: 'update',
+      update: { rid: 1, changedRows: [], removedHashes: [], statusCounts: new Map([['all', 1]]) },
+    });
+  });
+
+  it('starts afresh for a newer tag, so an incremental reply finds no snapshot', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.applyReply(1, JSON.stringify(oneTorrent('a', 'A')));
+    const update = await client.applyReply(
+      2,
+      JSON.stringify({ rid: 2, torrents: { a: { name: 'B' } } }),
+    );
+    expect(update).toMatchObject({ replyApplied: false, hasSnapshot: false, listComputed: false });
+    expect(client.rows.size).toBe(0);
+    expect(client.rid).toBeUndefined();
+  });
+});
+
+const queryAll: ListQuery = {
+  statusFilterKeys: ['all'],
+  statusFilter: 'all',
+  category: null,
+  searchText: null,
+  sortKey: 'name',
+  reverse: false,
+};
+
+describe('bad replies', () => {
+  it.each([
+    ['text that is not JSON', '{"rid": '],
+    ['a JSON array', '[1, 2]'],
+    ['a field of the wrong kind', '{"rid": 4, "torrents": {"a": {"dlspeed": "fast"}}}'],
+    ['bytes that are not JSON', new Uint8Array([0xff, 0xfe, 0x00])],
+    ['an object that is no record', { torrents: {} } as unknown as SyncMainData],
+  ])('rejects %s and keeps the snapshot', async (_, reply) => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(1, 'en');
+    await client.setQuery(1, queryAll);
+    await client.applyReply(1, JSON.stringify(oneTorrent('a', 'A', 3)));
+    await expect(client.applyReply(1, reply)).rejects.toBeInstanceOf(ListEngineError);
+    const next = await client.applyReply(
+      1,
+      JSON.stringify({ rid: 4, torrents: { a: { name: 'A2' } } }),
+    );
+    expect(next?.rid).toBe(4);
+    expect(client.visibleRows().map((row) => row.name)).toEqual(['A2']);
+  });
+});
+
+describe('what an update carries', () => {
+  const many = (count: number): Json => ({
+    rid: 1,
+    full_update: true,
+    torrents: Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        `h${i}`,
+        { name: `T${String(i).padStart(3, '0')}`, dlspeed: 0, state: 'stalledDL' },
+      ]),
+    ),
+  });
+
+  it('sends only the rows that changed, and the order only when it changed', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(1, 'en');
+    await client.setQuery(1, queryAll);
+    await client.applyReply(1, JSON.stringify(many(40)));
+    const speeds = await client.applyReply(
+      1,
+      JSON.stringify({ rid: 2, torrents: { h3: { dlspeed: 5 }, h7: { dlspeed: 9 } } }),
+    );
+    expect(speeds?.changedRows.map((row) => row.torrent.hash)).toEqual(['h3', 'h7']);
+    expect(speeds?.order).toBeUndefined();
+    const gone = await client.applyReply(1, JSON.stringify({ rid: 3, torrents_removed: ['h0'] }));
+    expect(gone?.removedHashes).toEqual(['h0']);
+    expect(gone?.order?.[0]).toBe('h1');
+    const state = await client.applyReply(
+      1,
+      JSON.stringify({ rid: 4, server_state: { use_alt_speed_limits: true } }),
+    );
+    expect(state).toMatchObject({
+      listComputed: false,
+      serverStateChanged: true,
+      altSpeedEnabled: true,
+    });
+    expect(client.altSpeedEnabled).toBe(true);
+    expect(client.rows.get('h3')?.downloadSpeedText).toBe('5 B/s');
+  });
+
+  it('redraws a row whose state changed with unchanged texts', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(1, 'en');
+    await client.setQuery(1, queryAll);
+    await client.applyReply(1, JSON.stringify(many(2)));
+    const update = await client.applyReply(
+      1,
+      JSON.stringify({ rid: 2, torrents: { h1: { state: 'pausedDL' } } }),
+    );
+    expect(update?.changedRows.map((row) => row.torrent.state)).toEqual(['pausedDL']);
+  });
+
+  it('makes the texts in the language it is told', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(1, 'en');
+    await client.setQuery(1, queryAll);
+    await client.applyReply(
+      1,
+      JSON.stringify({ rid: 1, full_update: true, torrents: { a: { uploaded: 0, ratio: 0 } } }),
+    );
+    expect(client.rows.get('a')?.uploadText).toBe('0 B (ratio: 0)');
+    await client.setLocale(1, 'cs');
+    expect(client.rows.get('a')?.uploadText).not.toBe('0 B (ratio: 0)');
+  });
+});

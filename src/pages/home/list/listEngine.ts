@@ -1,0 +1,169 @@
+import { l10nForLocaleName, type LocaleName } from '../../../app/l10n';
+import { decodeUtf8 } from '../../../webui/replyDecoding';
+import {
+  readSyncMainData,
+  transferInfoFromServerState,
+  type SyncMainData,
+} from '../../../webui/records';
+import type {
+  ListEngineRequest,
+  ListEngineResponse,
+  ListUpdate,
+  MainDataReply,
+} from './listEngineProtocol';
+import { applyMainDataReply } from './mainDataMerge';
+import { ResidentListView, type ListViewChanges } from './residentListView';
+import { defaultListQuery, type ListQuery } from './torrentListView';
+
+/**
+ * The torrent list's state for one server session, kept where it is computed (a long-lived
+ * worker, or the same thread in Node): the merged snapshot, the query, the selection and what
+ * the screen was last told. Each request is answered with only what changed.
+ */
+export class ListEngine {
+  private sessionTag = 0;
+  private snapshot: SyncMainData | undefined;
+  private query: ListQuery = defaultListQuery;
+  private selected = new Set<string>();
+  private readonly view = new ResidentListView(l10nForLocaleName('en'));
+
+  handle(request: ListEngineRequest): ListEngineResponse {
+    const { sessionTag } = request;
+    if (sessionTag < this.sessionTag) return { sessionTag, outcome: 'stale' };
+    if (sessionTag > this.sessionTag) this.startSession(sessionTag);
+    try {
+      return { sessionTag, outcome: 'update', update: this.run(request) };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return { sessionTag, outcome: 'failed', message };
+    }
+  }
+
+  private startSession(sessionTag: number): void {
+    this.sessionTag = sessionTag;
+    this.snapshot = undefined;
+    this.selected = new Set();
+    this.view.forgetSent();
+  }
+
+  private run(request: ListEngineRequest): ListUpdate {
+    switch (request.kind) {
+      case 'reset':
+        this.startSession(request.sessionTag);
+        this.useLocale(request.localeName);
+        return this.update({ listComputed: false });
+      case 'locale':
+        this.useLocale(request.localeName);
+        return this.update({ listComputed: true });
+      case 'query':
+        this.query = { ...request.query, statusFilterKeys: [...request.query.statusFilterKeys] };
+        return this.update({ listComputed: true });
+      case 'selection':
+        this.selected = new Set(request.hashes);
+        return this.update({ listComputed: true });
+      case 'reply':
+        return this.applyReply(request.reply);
+    }
+  }
+
+  private useLocale(localeName: LocaleName): void {
+    this.view.setCatalogue(l10nForLocaleName(localeName));
+  }
+
+  private applyReply(reply: MainDataReply): ListUpdate {
+    // Read in full before anything changes: a bad reply leaves the snapshot as it was.
+    const record = readReply(reply);
+    const applied = applyMainDataReply(this.snapshot, record);
+    this.snapshot = applied.snapshot;
+    return this.update({
+      listComputed: applied.torrentsChanged,
+      replyApplied: applied.applied,
+      torrentsChanged: applied.torrentsChanged,
+      serverStateChanged: applied.serverStateChanged,
+      categoriesChanged: applied.categoriesChanged,
+    });
+  }
+
+  private update(what: {
+    listComputed: boolean;
+    replyApplied?: boolean;
+    torrentsChanged?: boolean;
+    serverStateChanged?: boolean;
+    categoriesChanged?: boolean;
+  }): ListUpdate {
+    const snapshot = this.snapshot;
+    const listComputed = what.listComputed && snapshot !== undefined;
+    const changes: ListViewChanges | undefined = listComputed
+      ? this.view.compute(snapshot.torrents, this.query, this.selected)
+      : undefined;
+    const update: ListUpdate = {
+      sessionTag: this.sessionTag,
+      rid: snapshot?.rid,
+      hasSnapshot: snapshot !== undefined,
+      replyApplied: what.replyApplied ?? false,
+      torrentsChanged: what.torrentsChanged ?? false,
+      serverStateChanged: what.serverStateChanged ?? false,
+      categoriesChanged: what.categoriesChanged ?? false,
+      listComputed,
+      changedRows: changes?.changedRows ?? [],
+      removedHashes: changes?.removedHashes ?? [],
+      selection: changes?.selection ?? [],
+      statusCounts: changes?.statusCounts ?? new Map<string, number>(),
+      categoryCounts: changes?.categoryCounts ?? new Map<string, number>(),
+    };
+    if (changes?.order !== undefined) update.order = changes.order;
+    if (changes?.completedTorrents !== undefined) {
+      update.completedTorrents = changes.completedTorrents;
+    }
+    if (snapshot !== undefined && update.serverStateChanged) {
+      update.serverState = snapshot.server_state;
+      update.transferInfo = transferInfoFromServerState(snapshot.server_state);
+      update.altSpeedEnabled = snapshot.server_state.use_alt_speed_limits ?? false;
+    }
+    if (snapshot !== undefined && update.categoriesChanged) {
+      update.categories = [...snapshot.categories.values()];
+      update.categoryNames = sortedCategoryNames(snapshot);
+    }
+    return update;
+  }
+}
+
+/** Category names by code unit, case-sensitive: "Zed" comes before "apple". */
+function sortedCategoryNames(snapshot: SyncMainData): string[] {
+  const names: string[] = [];
+  for (const category of snapshot.categories.values()) {
+    if (category.name !== undefined) names.push(category.name);
+  }
+  return names.sort();
+}
+
+function readReply(reply: MainDataReply): SyncMainData {
+  if (typeof reply === 'string' || reply instanceof Uint8Array) {
+    const text = typeof reply === 'string' ? reply : decodeUtf8(reply);
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      throw new Error(`The main-data reply is not JSON: ${(error as Error).message}`);
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error('The main-data reply is not a JSON object');
+    }
+    return readSyncMainData(json);
+  }
+  if (isMainDataRecord(reply)) return reply;
+  throw new Error('The main-data reply is neither a body nor a main-data record');
+}
+
+function isMainDataRecord(value: unknown): value is SyncMainData {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Partial<Record<keyof SyncMainData, unknown>>;
+  return (
+    record.torrents instanceof Map &&
+    record.categories instanceof Map &&
+    record.trackers instanceof Map &&
+    Array.isArray(record.torrents_removed) &&
+    Array.isArray(record.categories_removed) &&
+    typeof record.server_state === 'object'
+  );
+}

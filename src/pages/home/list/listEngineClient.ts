@@ -1,0 +1,188 @@
+/**
+ * The UI thread's side of the torrent list engine. The merged main data lives in one resident
+ * worker, which decodes each reply, merges it, computes the visible list and answers with what
+ * changed; this client keeps the screen's copy of the result.
+ *
+ *   const list = createListEngineClient();
+ *   await list.reset(tag, 'en');               // new server session: tag = profile generation
+ *   const u = await list.applyReply(tag, body); // body: bytes or text of sync/maindata, or a record
+ *   await list.setQuery(tag, { statusFilterKeys, statusFilter, category, searchText, sortKey, reverse });
+ *   await list.setSelection(tag, hashes);
+ *
+ * Every call resolves with the `ListUpdate` it applied, or `undefined` when it belongs to an
+ * earlier session (a call with an older tag, or an answer that arrives after a newer `reset`):
+ * nothing of an old server lands. A reply that cannot be read rejects with `ListEngineError` and
+ * leaves the snapshot as it was. After an update the fields below hold the screen's state:
+ * `rows` (visible rows by hash), `order` (visible hashes in display order), `selection`,
+ * `statusCounts`, `categoryCounts` (missing key = 0), `completedTorrents` (every completed
+ * torrent, whatever the filters), `rid`, `transferInfo`, `altSpeedEnabled`, `categoryNames`
+ * (sorted), `categories`. The update itself says what changed (`changedRows`, `removedHashes`,
+ * the `...Changed` flags), so the screen redraws only those rows.
+ */
+import type { LocaleName } from '../../../app/l10n';
+import { startListEngineWorker } from '../../../platform/compute/listEngineWorker';
+import type { CompletedTorrent } from '../../../push/completedTorrent';
+import type { Category, ServerState, TransferInfo } from '../../../webui/records';
+import { ListEngine } from './listEngine';
+import type {
+  ListEngineRequest,
+  ListEngineResponse,
+  ListUpdate,
+  MainDataReply,
+} from './listEngineProtocol';
+import type { ListQuery } from './torrentListView';
+import type { TorrentRow } from './torrentRow';
+
+/** How requests reach the engine: a resident worker, or the engine in this thread. */
+export interface ListEnginePort {
+  send(request: ListEngineRequest, transfer?: Transferable[]): Promise<ListEngineResponse>;
+  close(): void;
+}
+
+export class ListEngineError extends Error {
+  override readonly name = 'ListEngineError';
+}
+
+/** The engine in this thread, with every message and answer copied as a worker would. */
+export function inProcessListEnginePort(engine = new ListEngine()): ListEnginePort {
+  return {
+    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
+    close: () => undefined,
+  };
+}
+
+/** Picks the resident Web Worker where the platform has workers, else the in-process engine. */
+export function createListEngineClient(): ListEngineClient {
+  return new ListEngineClient(startListEngineWorker() ?? inProcessListEnginePort());
+}
+
+export class ListEngineClient {
+  private tag = 0;
+  private localeName: LocaleName = 'en';
+  readonly rows = new Map<string, TorrentRow>();
+  order: readonly string[] = [];
+  selection: ReadonlySet<string> = new Set();
+  statusCounts: ReadonlyMap<string, number> = new Map();
+  categoryCounts: ReadonlyMap<string, number> = new Map();
+  completedTorrents: readonly CompletedTorrent[] = [];
+  hasSnapshot = false;
+  rid: number | undefined;
+  serverState: ServerState | undefined;
+  transferInfo: TransferInfo | undefined;
+  altSpeedEnabled = false;
+  categories: readonly Category[] = [];
+  categoryNames: readonly string[] = [];
+
+  constructor(private readonly port: ListEnginePort) {}
+
+  get sessionTag(): number {
+    return this.tag;
+  }
+
+  /** Starts a new session: the engine and this client forget the old server. */
+  reset(
+    sessionTag: number,
+    localeName: LocaleName = this.localeName,
+  ): Promise<ListUpdate | undefined> {
+    if (sessionTag < this.tag) return Promise.resolve(undefined);
+    this.localeName = localeName;
+    this.startSession(sessionTag);
+    return this.request({ kind: 'reset', sessionTag, localeName });
+  }
+
+  /** Bytes are handed over to the worker without a copy: the caller must not use them again. */
+  applyReply(sessionTag: number, reply: MainDataReply): Promise<ListUpdate | undefined> {
+    const transfer =
+      reply instanceof Uint8Array &&
+      reply.byteOffset === 0 &&
+      reply.byteLength === reply.buffer.byteLength
+        ? [reply.buffer as ArrayBuffer]
+        : [];
+    return this.request({ kind: 'reply', sessionTag, reply }, transfer);
+  }
+
+  setQuery(sessionTag: number, query: ListQuery): Promise<ListUpdate | undefined> {
+    return this.request({ kind: 'query', sessionTag, query });
+  }
+
+  setSelection(sessionTag: number, hashes: Iterable<string>): Promise<ListUpdate | undefined> {
+    return this.request({ kind: 'selection', sessionTag, hashes: [...hashes] });
+  }
+
+  setLocale(sessionTag: number, localeName: LocaleName): Promise<ListUpdate | undefined> {
+    this.localeName = localeName;
+    return this.request({ kind: 'locale', sessionTag, localeName });
+  }
+
+  /** The visible rows in display order. */
+  visibleRows(): TorrentRow[] {
+    const rows: TorrentRow[] = [];
+    for (const hash of this.order) {
+      const row = this.rows.get(hash);
+      if (row !== undefined) rows.push(row);
+    }
+    return rows;
+  }
+
+  dispose(): void {
+    this.tag = Number.MAX_SAFE_INTEGER;
+    this.port.close();
+  }
+
+  private startSession(sessionTag: number): void {
+    this.tag = sessionTag;
+    this.rows.clear();
+    this.order = [];
+    this.selection = new Set();
+    this.statusCounts = new Map();
+    this.categoryCounts = new Map();
+    this.completedTorrents = [];
+    this.hasSnapshot = false;
+    this.rid = undefined;
+    this.serverState = undefined;
+    this.transferInfo = undefined;
+    this.altSpeedEnabled = false;
+    this.categories = [];
+    this.categoryNames = [];
+  }
+
+  private async request(
+    request: ListEngineRequest,
+    transfer: Transferable[] = [],
+  ): Promise<ListUpdate | undefined> {
+    if (request.sessionTag < this.tag) return undefined;
+    if (request.sessionTag > this.tag) this.startSession(request.sessionTag);
+    const response = await this.port.send(request, transfer);
+    if (response.sessionTag !== this.tag) return undefined;
+    switch (response.outcome) {
+      case 'stale':
+        return undefined;
+      case 'failed':
+        throw new ListEngineError(response.message);
+      case 'update':
+        this.take(response.update);
+        return response.update;
+    }
+  }
+
+  private take(update: ListUpdate): void {
+    this.hasSnapshot = update.hasSnapshot;
+    this.rid = update.rid;
+    if (update.listComputed) {
+      for (const hash of update.removedHashes) this.rows.delete(hash);
+      for (const row of update.changedRows) {
+        if (row.torrent.hash !== undefined) this.rows.set(row.torrent.hash, row);
+      }
+      if (update.order !== undefined) this.order = update.order;
+      this.selection = new Set(update.selection);
+      this.statusCounts = update.statusCounts;
+      this.categoryCounts = update.categoryCounts;
+    }
+    if (update.completedTorrents !== undefined) this.completedTorrents = update.completedTorrents;
+    if (update.serverState !== undefined) this.serverState = update.serverState;
+    if (update.transferInfo !== undefined) this.transferInfo = update.transferInfo;
+    if (update.altSpeedEnabled !== undefined) this.altSpeedEnabled = update.altSpeedEnabled;
+    if (update.categories !== undefined) this.categories = update.categories;
+    if (update.categoryNames !== undefined) this.categoryNames = update.categoryNames;
+  }
+}

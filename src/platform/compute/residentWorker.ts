@@ -1,0 +1,84 @@
+// Plumbing of a long-lived worker that keeps state between messages: every request is answered
+// by exactly one reply, in order, matched by id.
+
+interface Envelope<T> {
+  id: number;
+  body: T;
+}
+
+/** The app's side of a worker: a Web Worker, or an adapter around Node's `worker_threads`. */
+export interface ResidentEndpoint<Request, Response> {
+  postMessage(message: Envelope<Request>, transfer?: Transferable[]): void;
+  onmessage: ((event: { data: Envelope<Response> }) => void) | null;
+  onerror?: ((event: unknown) => void) | null;
+  terminate?(): void;
+}
+
+export interface ResidentPort<Request, Response> {
+  send(request: Request, transfer?: Transferable[]): Promise<Response>;
+  close(): void;
+}
+
+export function residentPort<Request, Response>(
+  endpoint: ResidentEndpoint<Request, Response>,
+): ResidentPort<Request, Response> {
+  const pending = new Map<number, { resolve(r: Response): void; reject(e: Error): void }>();
+  let nextId = 1;
+  let broken: Error | undefined;
+  endpoint.onmessage = (event) => {
+    const waiting = pending.get(event.data.id);
+    if (waiting === undefined) return;
+    pending.delete(event.data.id);
+    waiting.resolve(event.data.body);
+  };
+  endpoint.onerror = (event) => {
+    const text = (event as { message?: unknown } | undefined)?.message;
+    broken = new Error(`The list worker failed${typeof text === 'string' ? `: ${text}` : ''}`);
+    for (const waiting of pending.values()) waiting.reject(broken);
+    pending.clear();
+  };
+  return {
+    send: (request, transfer = []) =>
+      new Promise<Response>((resolve, reject) => {
+        if (broken !== undefined) {
+          reject(broken);
+          return;
+        }
+        const id = nextId++;
+        pending.set(id, { resolve, reject });
+        try {
+          endpoint.postMessage({ id, body: request }, transfer);
+        } catch (error) {
+          pending.delete(id);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }),
+    close: () => {
+      for (const waiting of pending.values()) waiting.reject(new Error('The list worker closed'));
+      pending.clear();
+      endpoint.terminate?.();
+    },
+  };
+}
+
+/** The worker's side: the scope it runs in (`self` in a Web Worker, a port in Node). */
+export interface ResidentScope<Request, Response> {
+  postMessage(message: Envelope<Response>): void;
+  onmessage: ((event: { data: Envelope<Request> }) => void) | null;
+}
+
+export function serveResident<Request, Response>(
+  scope: ResidentScope<Request, Response>,
+  handle: (request: Request) => Response,
+): void {
+  scope.onmessage = (event) => {
+    scope.postMessage({ id: event.data.id, body: handle(event.data.body) });
+  };
+}
+
+/** Serves requests inside the Web Worker this module runs in. */
+export function serveResidentInWorker<Request, Response>(
+  handle: (request: Request) => Response,
+): void {
+  serveResident(self as unknown as ResidentScope<Request, Response>, handle);
+}
