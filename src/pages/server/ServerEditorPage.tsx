@@ -1,0 +1,247 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  useIonViewDidEnter,
+} from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import type { L10n } from '../../app/l10n/l10n';
+import { useNotifierVersion } from '../../app/notifier';
+import type { Server } from '../../app/store/server';
+import { ServerListStore } from '../../app/store/serverListStore';
+import { showConfirmDialog } from '../../app/ui/confirmDialog';
+import { LabeledCheckbox } from '../../app/ui/LabeledCheckbox';
+import { showToast } from '../../app/ui/showToast';
+import { textFieldLook } from '../../app/ui/textField';
+import { useViewModel } from '../../app/ui/useViewModel';
+import { formatFingerprint, type ConnectionTestClientFactory } from './connectionTest';
+import { ServerEditorModel, type ServerTextField } from './serverEditorModel';
+import { serverIcons } from './serverIcons';
+import { useHardwareBack } from './useHardwareBack';
+import './serverPages.css';
+
+export interface ServerEditorPageProps {
+  l10n: L10n;
+  /** The profile to edit; none creates a new one. */
+  profile?: Server | undefined;
+  store?: ServerListStore;
+  createTestClient?: ConnectionTestClientFactory;
+}
+
+interface FocusableInput {
+  setFocus(): Promise<void>;
+  getInputElement(): Promise<HTMLInputElement>;
+}
+type InputElements = Partial<Record<ServerTextField, FocusableInput | null>>;
+const focusOrder: readonly ServerTextField[] = ['name', 'host', 'port', 'path', 'username'];
+
+/** Creates a server profile, or changes or deletes one, with a login test before saving. */
+export function ServerEditorPage({
+  l10n,
+  profile,
+  store = ServerListStore.instance(),
+  createTestClient,
+}: ServerEditorPageProps) {
+  const model = useViewModel(
+    () =>
+      new ServerEditorModel(profile, {
+        store,
+        ...(createTestClient === undefined ? {} : { createTestClient }),
+      }),
+    l10n,
+  );
+  useNotifierVersion(model);
+  const router = useIonRouter();
+  // The inputs start from the model and then own their text: the model keeps it trimmed.
+  const [startTexts] = useState(() => ({
+    name: model.name ?? '',
+    host: model.host ?? '',
+    port: model.port ?? '',
+    path: model.path ?? '',
+    username: model.username ?? '',
+    password: model.password ?? '',
+  }));
+  const inputs = useRef<InputElements>({});
+
+  const leave = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/', 'back', 'replace');
+  };
+
+  const confirmDiscardServerEdits = () => {
+    if (!model.dirty) {
+      leave();
+      return;
+    }
+    void showConfirmDialog(l10n, l10n.confirmDiscardConfiguration, () => model.logDiscard(), {
+      title: l10n.notSaved,
+    }).then((confirmed) => confirmed === true && leave());
+  };
+  useHardwareBack(confirmDiscardServerEdits);
+
+  const confirmDeleteServer = () => {
+    void showConfirmDialog(l10n, l10n.confirmDeleteServer, () => model.deleteProfile(), {
+      title: l10n.deleteServer,
+    }).then((confirmed) => confirmed === true && leave());
+  };
+
+  const saveServerProfile = () => {
+    const outcome = model.save();
+    if (outcome.saved) leave();
+    else showToast(outcome.problem);
+  };
+
+  const runTest = () => {
+    const problem = model.validate();
+    if (problem !== undefined) showToast(problem);
+    else void model.testConnection();
+  };
+
+  useIonViewDidEnter(() => {
+    if (profile === undefined) void inputs.current.name?.setFocus();
+  });
+
+  const textInput = (field: ServerTextField, label: string, extra: { hint?: string } = {}) => {
+    const next = focusOrder[focusOrder.indexOf(field) + 1] ?? 'password';
+    return (
+      <IonInput
+        {...textFieldLook({ label, hint: extra.hint })}
+        ref={(element) => {
+          inputs.current[field] = element;
+        }}
+        data-testid={`server-${field}`}
+        value={startTexts[field]}
+        enterkeyhint="next"
+        autocapitalize="off"
+        autocorrect={false}
+        spellcheck={false}
+        onIonInput={(event) => model.setText(field, event.detail.value ?? '')}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void inputs.current[next]?.setFocus();
+        }}
+      />
+    );
+  };
+
+  const versionInfo = model.versionInfo;
+  const fingerprint = model.trustCertificates === true ? model.certificateFingerprint : undefined;
+
+  return (
+    <IonPage data-testid="server-editor-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={confirmDiscardServerEdits} aria-label="back">
+              <IonIcon slot="icon-only" icon={serverIcons.arrow_back} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{profile === undefined ? l10n.addServer : l10n.editServer}</IonTitle>
+          {profile !== undefined && (
+            <IonButtons slot="end">
+              <IonButton title={l10n.delete} aria-label={l10n.delete} onClick={confirmDeleteServer}>
+                <IonIcon slot="icon-only" icon={serverIcons.delete} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="server-editor-form">
+          {textInput('name', l10n.serverName)}
+          <div className="server-editor-row">
+            <IonSelect
+              className="server-editor-scheme"
+              data-testid="server-scheme"
+              interface="popover"
+              fill="outline"
+              value={model.effectiveScheme}
+              onIonChange={(event) => model.setScheme(String(event.detail.value))}
+            >
+              {model.schemes.map((scheme) => (
+                <IonSelectOption key={scheme} value={scheme}>
+                  {scheme}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            <span className="server-editor-separator">://</span>
+            <div className="server-editor-grow">{textInput('host', l10n.hostIp)}</div>
+          </div>
+          <div className="server-editor-row">
+            <span className="server-editor-separator">:</span>
+            <div className="server-editor-port">{textInput('port', l10n.portLabel)}</div>
+            <span className="server-editor-separator">/</span>
+            <div className="server-editor-grow">
+              {textInput('path', l10n.pathLabel, { hint: l10n.blankByDefault })}
+            </div>
+          </div>
+          <LabeledCheckbox
+            label={l10n.trustSelfSignedSslCertificates}
+            value={model.trustCertificates === true}
+            onChange={
+              model.trustEditable ? (trust) => model.setTrustCertificates(trust) : undefined
+            }
+          />
+          {textInput('username', l10n.usernameLabel)}
+          <IonInput
+            {...textFieldLook({ label: l10n.passwordLabel })}
+            ref={(element) => {
+              inputs.current.password = element;
+            }}
+            data-testid="server-password"
+            type={model.passwordObscured ? 'password' : 'text'}
+            value={startTexts.password}
+            enterkeyhint="done"
+            onIonInput={(event) => model.setText('password', event.detail.value ?? '')}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter')
+                void inputs.current.password?.getInputElement().then((e) => e.blur());
+            }}
+          >
+            <IonButton
+              slot="end"
+              fill="clear"
+              color="medium"
+              title={l10n.toggleVisibility}
+              aria-label={l10n.toggleVisibility}
+              onClick={() => model.togglePasswordVisible()}
+            >
+              <IonIcon
+                slot="icon-only"
+                icon={model.passwordObscured ? serverIcons.visibility : serverIcons.visibility_off}
+              />
+            </IonButton>
+          </IonInput>
+          {versionInfo !== undefined && (
+            <p className="server-editor-version" data-testid="server-version">
+              {`${l10n.applicationVersion}: ${versionInfo.applicationVersion ?? ''}(` +
+                `${l10n.apiVersionLabel}: ${versionInfo.apiVersion ?? ''}) ${l10n.apiVersionHint}`}
+            </p>
+          )}
+          {fingerprint !== undefined && (
+            <p className="server-editor-fingerprint" data-testid="server-fingerprint">
+              {`SHA-256: ${formatFingerprint(fingerprint)}`}
+            </p>
+          )}
+          <div className="server-editor-buttons">
+            <IonButton fill="outline" onClick={runTest} data-testid="server-test">
+              {l10n.test}
+            </IonButton>
+            <IonButton onClick={saveServerProfile} data-testid="server-confirm">
+              {l10n.confirm}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,108 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+
+import type { L10n } from '../../app/l10n/l10n';
+import { useNotifierVersion } from '../../app/notifier';
+import type { Server } from '../../app/store/server';
+import { ServerListStore } from '../../app/store/serverListStore';
+import { showConfirmDialog } from '../../app/ui/confirmDialog';
+import { materialIcons } from '../../app/ui/icons';
+import { serverAddressText } from './serverForm';
+import { serverIcons } from './serverIcons';
+import { openServerEditor } from './serverRoutes';
+import './serverPages.css';
+
+export interface ServerListPageProps {
+  l10n: L10n;
+  store?: ServerListStore;
+}
+
+/** Asks before removing a profile; the list follows the store once it is gone. */
+export function confirmDeleteListedServer(
+  l10n: L10n,
+  store: Pick<ServerListStore, 'deleteServerProfile'>,
+  profile: Server,
+): Promise<boolean | undefined> {
+  return showConfirmDialog(
+    l10n,
+    l10n.confirmDeleteServer,
+    () => store.deleteServerProfile(profile),
+    {
+      title: l10n.deleteServer,
+    },
+  );
+}
+
+/** Every stored profile, in the store's order; a tap opens it in the editor. */
+export function ServerListPage({ l10n, store = ServerListStore.instance() }: ServerListPageProps) {
+  useNotifierVersion(store);
+  const router = useIonRouter();
+
+  return (
+    <IonPage data-testid="server-list-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{l10n.manageServers}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList className="server-list">
+          {store.profiles.map((profile, index) => (
+            <IonItem
+              key={profile.id ?? `index-${index}`}
+              button
+              detail={false}
+              data-testid="server-row"
+              onClick={() => openServerEditor(router, profile)}
+            >
+              <IonLabel>
+                <h2>{profile.name ?? ''}</h2>
+                <p>{serverAddressText(profile)}</p>
+              </IonLabel>
+              <IonButton
+                slot="end"
+                fill="clear"
+                color="medium"
+                title={l10n.delete}
+                aria-label={l10n.delete}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void confirmDeleteListedServer(l10n, store, profile);
+                }}
+              >
+                <IonIcon slot="icon-only" icon={serverIcons.delete} />
+              </IonButton>
+            </IonItem>
+          ))}
+        </IonList>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            title={l10n.addServer}
+            aria-label={l10n.addServer}
+            onClick={() => openServerEditor(router)}
+          >
+            <IonIcon icon={materialIcons.add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
