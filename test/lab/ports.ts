@@ -1,22 +1,48 @@
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { registerResource } from './cleanup';
 
-const handedOut = new Set<number>();
+// Test files run in parallel processes; a claim file per port keeps two of them from picking the
+// same port in the moment between probing it and the server binding it.
+const claimsDir = join(tmpdir(), 'velmora-port-claims');
 
 /**
- * A port that is free on 127.0.0.1 and on all addresses. Picked at random below the kernel's
- * ephemeral range, so outgoing connections of other processes do not grab it before the
- * server binds it; parallel test workers pick independently.
+ * A port that is free on 127.0.0.1 and on all addresses, picked at random below the kernel's
+ * ephemeral range so that outgoing connections of other processes do not take it first.
  */
 export async function freePort(): Promise<number> {
   for (let attempt = 0; attempt < 200; attempt++) {
     const port = 20000 + Math.floor(Math.random() * 12000);
-    if (handedOut.has(port)) continue;
-    if ((await canBind(port, '127.0.0.1')) && (await canBind(port, '0.0.0.0'))) {
-      handedOut.add(port);
-      return port;
-    }
+    if (!claim(port)) continue;
+    if ((await canBind(port, '127.0.0.1')) && (await canBind(port, '0.0.0.0'))) return port;
   }
   throw new Error('No free port found between 20000 and 32000');
+}
+
+function claim(port: number): boolean {
+  mkdirSync(claimsDir, { recursive: true });
+  const path = join(claimsDir, String(port));
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      const fd = openSync(path, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
+      const release = (): void => rmSync(path, { force: true });
+      registerResource({ stop: () => Promise.resolve(release()), stopNow: release });
+      return true;
+    } catch {
+      // Claimed already; a claim left by a process that was killed no longer counts.
+      try {
+        if (isAlive(Number(readFileSync(path, 'utf8')))) return false;
+        rmSync(path, { force: true });
+      } catch {
+        return false;
+      }
+    }
+  }
+  return false;
 }
 
 function canBind(port: number, host: string): Promise<boolean> {
@@ -27,4 +53,14 @@ function canBind(port: number, host: string): Promise<boolean> {
       server.close(() => resolve(true));
     });
   });
+}
+
+function isAlive(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
