@@ -1,0 +1,147 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { sameOriginBridge } from '../bridge/sameOriginBridge';
+import type { Server } from '../src/app/store/server';
+import type { WebUiClient } from '../src/webui/webUiClient';
+import { expect, test as base } from './fixtures';
+
+declare global {
+  interface Window {
+    velmoraWebUi: { Server: typeof Server; WebUiClient: typeof WebUiClient };
+  }
+}
+
+// A page of its own, built and previewed by Vite with the bridge plugin, as the app is.
+const test = base.extend<{ webUiPage: Page }, { webUiUrl: string }>({
+  webUiUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'webui');
+      const outDir = mkdtempSync(join(tmpdir(), 'velmora-webui-'));
+      const shared = {
+        root,
+        configFile: false as const,
+        logLevel: 'warn' as const,
+        plugins: [sameOriginBridge()],
+      };
+      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
+      const server: PreviewServer = await preview({
+        ...shared,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === 'string') throw new Error('No preview port');
+      await provide(`http://127.0.0.1:${address.port}/`);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  webUiPage: async ({ page, webUiUrl }, provide) => {
+    await page.goto(webUiUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await provide(page);
+  },
+});
+
+interface Target {
+  scheme: string;
+  host: string;
+  port: string;
+  username: string;
+  password: string;
+  trustCertificates?: boolean;
+}
+
+test.describe('the WebUI client in the browser', () => {
+  test('logs in and reads main data through the bridge, with no browser cookie', async ({
+    webUiPage: page,
+    sampleServer: { server },
+  }) => {
+    const target: Target = {
+      scheme: server.scheme,
+      host: server.host,
+      port: String(server.port),
+      username: server.username,
+      password: server.password,
+    };
+    const outcome = await page.evaluate(async (fields) => {
+      const { Server, WebUiClient } = window.velmoraWebUi;
+      const client = new WebUiClient({ server: new Server(fields), trace: undefined });
+      await client.login(fields.username, fields.password);
+      const data = await client.fetchMainData();
+      return {
+        version: await client.fetchWebApiVersion(),
+        fullUpdate: data.full_update,
+        torrentsIsMap: data.torrents instanceof Map,
+        torrents: data.torrents.size,
+        documentCookie: document.cookie,
+      };
+    }, target);
+    expect(outcome).toMatchObject({ version: '2.8.19', fullUpdate: true, torrentsIsMap: true });
+    expect(outcome.torrents).toBeGreaterThan(0);
+    expect(outcome.documentCookie).toBe('');
+    expect(await page.context().cookies()).toEqual([]);
+    const onServer = await server.api.torrents();
+    expect(onServer).toHaveLength(outcome.torrents);
+  });
+
+  test('pins the certificate of a trusted HTTPS server through the bridge', async ({
+    webUiPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer({ https: true });
+    const fields: Target = {
+      scheme: 'https',
+      host: server.host,
+      port: String(server.port),
+      username: server.username,
+      password: server.password,
+    };
+    const outcome = await page.evaluate(async (target) => {
+      const { Server, WebUiClient } = window.velmoraWebUi;
+      const refused = await new WebUiClient({ server: new Server(target), trace: undefined })
+        .login(target.username, target.password)
+        .then(
+          () => 'logged in',
+          (error: unknown) => (error as { kind?: string }).kind,
+        );
+      const trusting = new Server({ ...target, trustCertificates: true });
+      await new WebUiClient({ server: trusting, trace: undefined }).login(
+        target.username,
+        target.password,
+      );
+      return { refused, pinned: trusting.certificateFingerprint };
+    }, fields);
+    expect(outcome).toEqual({ refused: 'other', pinned: server.certificateSha256 });
+  });
+
+  test('the bridge refuses a request without its key and a target that is not http', async ({
+    webUiPage: page,
+  }) => {
+    const outcome = await page.evaluate(async () => {
+      const keyless = await fetch('/__bridge/request', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ url: 'http://127.0.0.1:1/', method: 'GET', headers: [] }),
+      });
+      const { Server, WebUiClient } = window.velmoraWebUi;
+      const fileClient = new WebUiClient({
+        server: new Server({ scheme: 'file', host: '', path: 'etc/passwd#' }),
+        trace: undefined,
+      });
+      const fileTarget = await fileClient.fetchAppVersion().then(
+        () => 'answered',
+        (error: unknown) => `${(error as { kind?: string }).kind}: ${(error as Error).message}`,
+      );
+      return { keyless: keyless.status, fileTarget };
+    });
+    expect(outcome.keyless).toBe(403);
+    expect(outcome.fileTarget).toMatch(/^other: .*only http and https/i);
+  });
+});
