@@ -11,6 +11,7 @@ import {
   ScriptedTransport,
   type Script,
 } from './testing/scriptedTransport';
+import { WebUiClient } from './webUiClient';
 import { WebUiCore } from './webUiCore';
 import type { ReplyDecoding } from './webUiSession';
 
@@ -281,6 +282,35 @@ describe('secrets', () => {
     for (const secret of ['pw-secret', 'fresh-session', 'proxy-secret', 'mail-secret']) {
       expect(trace).not.toContain(secret);
     }
+  });
+
+  it('keeps tracker passkeys and add-torrent cookies out of the trace and the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const transport = new ScriptedTransport((request) =>
+      request.url.includes('/torrents/info')
+        ? jsonReply([
+            {
+              tracker: 'https://t.example/announce/PASSKEY1',
+              magnet_uri: 'magnet:?tr=https%3A%2F%2Ft.example%2FPASSKEY2',
+            },
+          ])
+        : reply(200, 'Ok.'),
+    );
+    const traces: string[] = [];
+    const client = new WebUiClient({
+      server: profile(),
+      transport,
+      trace: (line) => traces.push(line),
+    });
+    await client.fetchTorrentList({});
+    await client.addTorrent({
+      urls: 'https://t.example/dl/PASSKEY3.torrent',
+      cookie: 'uid=COOKIE4',
+    });
+    const printed = [...traces, ...debug.mock.calls.map((call) => String(call[0]))].join('\n');
+    expect(printed).toContain('t.example');
+    for (const secret of ['PASSKEY1', 'PASSKEY2', 'PASSKEY3', 'COOKIE4'])
+      expect(printed).not.toContain(secret);
   });
 
   it('gives an error whose printed forms hold method, path and status only', async () => {
