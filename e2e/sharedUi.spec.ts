@@ -73,6 +73,14 @@ test.describe('screen activity', () => {
     await expect(activity(ui)).toHaveText('active');
   });
 
+  test('a dialog taken out of the page while open no longer covers it', async ({ ui }) => {
+    await button(ui, 'inline sheet').click();
+    await expect(activity(ui)).toHaveText('inactive');
+    await ui.locator('ion-modal ion-button', { hasText: 'remove sheet' }).click();
+    await expect(ui.getByText('remove sheet')).toHaveCount(0);
+    await expect(activity(ui)).toHaveText('active');
+  });
+
   test('the drawer and a toast leave the screen active; a popover does not', async ({ ui }) => {
     await ui.locator('ion-menu-button').click();
     await expect(ui.getByTestId('drawer')).toBeVisible();
@@ -111,6 +119,22 @@ test.describe('confirm dialog', () => {
     await ui.mouse.click(10, 10);
     await expect(log(ui)).toHaveText(['confirm result undefined']);
   });
+});
+
+test.describe('the back action', () => {
+  for (const [dialog, expected] of [
+    ['confirm', 'confirm result undefined'],
+    ['rename', 'input result undefined'],
+  ] as const) {
+    test(`closes the ${dialog} dialog with no result`, async ({ ui }) => {
+      await button(ui, dialog).click();
+      await expect(ui.locator('ion-alert')).toBeVisible();
+      await ui.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(log(ui)).toHaveText([expected]);
+      await expect(ui.locator('ion-alert')).toHaveCount(0);
+      expect(new URL(ui.url()).pathname).toBe('/');
+    });
+  }
 });
 
 test.describe('text input dialog', () => {
