@@ -62,8 +62,8 @@ export function ServerEditorPage({
   );
   useNotifierVersion(model);
   const router = useIonRouter();
-  // The inputs start from the model and then own their text: the model keeps it trimmed.
-  const [startTexts] = useState(() => ({
+  // The inputs show the text as typed; the model keeps it trimmed.
+  const [texts, setTexts] = useState<Record<ServerTextField, string>>(() => ({
     name: model.name ?? '',
     host: model.host ?? '',
     port: model.port ?? '',
@@ -72,6 +72,10 @@ export function ServerEditorPage({
     password: model.password ?? '',
   }));
   const inputs = useRef<InputElements>({});
+  const typed = (field: ServerTextField, text: string) => {
+    setTexts((before) => ({ ...before, [field]: text }));
+    model.setText(field, text);
+  };
 
   const leave = () => {
     if (router.canGoBack()) router.goBack();
@@ -120,12 +124,12 @@ export function ServerEditorPage({
           inputs.current[field] = element;
         }}
         data-testid={`server-${field}`}
-        value={startTexts[field]}
+        value={texts[field]}
         enterkeyhint="next"
         autocapitalize="off"
         autocorrect={false}
         spellcheck={false}
-        onIonInput={(event) => model.setText(field, event.detail.value ?? '')}
+        onIonInput={(event) => typed(field, event.detail.value ?? '')}
         onKeyDown={(event) => {
           if (event.key === 'Enter') void inputs.current[next]?.setFocus();
         }}
@@ -155,7 +159,7 @@ export function ServerEditorPage({
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
+      <IonContent>
         <div className="server-editor-form">
           {textInput('name', l10n.serverName)}
           <div className="server-editor-row">
@@ -199,9 +203,9 @@ export function ServerEditorPage({
             }}
             data-testid="server-password"
             type={model.passwordObscured ? 'password' : 'text'}
-            value={startTexts.password}
+            value={texts.password}
             enterkeyhint="done"
-            onIonInput={(event) => model.setText('password', event.detail.value ?? '')}
+            onIonInput={(event) => typed('password', event.detail.value ?? '')}
             onKeyDown={(event) => {
               if (event.key === 'Enter')
                 void inputs.current.password?.getInputElement().then((e) => e.blur());
