@@ -1,9 +1,38 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+
 import { RootApp } from './app/RootApp';
+import { startApp } from './app/startup';
+import { testDeviceIds } from './app/ui/ads/adUnits';
+import { AppSettingsStore } from './app/store/appSettingsStore';
+import { ServerListStore } from './app/store/serverListStore';
+import { getAdPlatform } from './platform/ads';
+import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
+import { startFirebaseApp } from './platform/messaging';
+import { pageErrorEvents } from './platform/shell';
 
-setupIonicReact({ mode: 'md' });
+function showRoot(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, {
+    // Errors that React caught in rendering never reach the page's error event.
+    onUncaughtError: (error, info) => {
+      getCrashReporter()
+        .recordError(error, info.componentStack ?? undefined, true)
+        .catch(() => undefined);
+    },
+  }).render(<RootApp />);
+}
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(<RootApp />);
+void startApp({
+  initToolkit: () => setupIonicReact({ mode: 'md' }),
+  startFirebase: startFirebaseApp,
+  initializeAds: (ids) => getAdPlatform().initialize(ids),
+  testDeviceIds: testDeviceIds(),
+  settingsReady: () => AppSettingsStore.instance().ready(),
+  serverListReady: () => ServerListStore.instance().ready(),
+  installCrashReporting: () => {
+    installGlobalErrorHook(pageErrorEvents(), getCrashReporter);
+  },
+  showRoot,
+}).catch((error: unknown) => console.error('Start-up failed:', error));

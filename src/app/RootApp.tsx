@@ -1,46 +1,108 @@
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/palettes/dark.system.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme.css';
 
-function HomePlaceholder() {
+import { getAnalytics } from '../platform/analytics';
+import {
+  preferredLocales,
+  setDarkPalette,
+  setDocumentLanguage,
+  systemColorScheme,
+  type SystemColorScheme,
+} from '../platform/shell';
+import { downloadNotificationChannel } from '../push/downloadNotifications';
+import { defaultMessagingContext } from '../push/messaging';
+import { l10nForLocaleName, resolveLocaleName } from './l10n';
+import { loadingOverlay, type LoadingOverlay } from './loadingOverlay';
+import { LoadingOverlayView } from './LoadingOverlayView';
+import { MessagingWiring } from './messagingWiring';
+import { useNotifier } from './notifier';
+import { HomePlaceholder, PlaceholderPage } from './PlaceholderPage';
+import { routeNames, secondaryRoutes } from './routes';
+import { ScreenViewReporter } from './screenViews';
+import { AppSettingsStore } from './store/appSettingsStore';
+import { activeTheme } from './theme';
+
+export interface RootAppProps {
+  settings?: AppSettingsStore;
+  colorScheme?: SystemColorScheme;
+  overlay?: LoadingOverlay;
+  /** Made when the root mounts; its wiring follows the push setting until the root goes. */
+  createMessagingWiring?: () => MessagingWiring;
+}
+
+function defaultMessagingWiring(): MessagingWiring {
+  return new MessagingWiring({
+    context: defaultMessagingContext(),
+    channel: downloadNotificationChannel(),
+  });
+}
+
+/**
+ * The root view: theme from the dark-mode settings, the catalogue of the device's language,
+ * screen-view reporting, the loading overlay over every screen, and the push messaging wiring.
+ */
+export function RootApp({
+  settings = AppSettingsStore.instance(),
+  colorScheme = systemColorScheme(),
+  overlay = loadingOverlay(),
+  createMessagingWiring = defaultMessagingWiring,
+}: RootAppProps) {
+  const darkMode = useNotifier(settings.darkMode, (n) => n.value);
+  const followSystem = useNotifier(settings.darkModeFollowSystem, (n) => n.value);
+  const systemDark = useSyncExternalStore(
+    (onChange) => colorScheme.subscribe(onChange),
+    () => colorScheme.prefersDark,
+  );
+  const theme = activeTheme(darkMode, followSystem, systemDark);
+  const localeName = useMemo(() => resolveLocaleName(preferredLocales()), []);
+  const l10n = l10nForLocaleName(localeName);
+
+  useEffect(() => setDarkPalette(theme === 'dark'), [theme]);
+  useEffect(() => setDocumentLanguage(localeName.replace('_', '-')), [localeName]);
+  useEffect(() => {
+    getAnalytics()
+      .logAppOpen()
+      .catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    const wiring = createMessagingWiring();
+    wiring.start();
+    return () => {
+      wiring.dispose();
+      console.info('main dispose()');
+    };
+  }, [createMessagingWiring]);
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Velmora</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="home">
-        Velmora
-      </IonContent>
-    </IonPage>
+    <IonApp data-theme={theme} data-locale={l10n.localeName}>
+      <IonReactRouter>
+        <ScreenViews />
+        <IonRouterOutlet>
+          <Route path={routeNames.home} element={<HomePlaceholder />} />
+          {secondaryRoutes.map((route) => (
+            <Route key={route} path={route} element={<PlaceholderPage route={route} />} />
+          ))}
+          <Route path="*" element={<Navigate to={routeNames.home} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <LoadingOverlayView overlay={overlay} />
+    </IonApp>
   );
 }
 
-export function RootApp() {
-  return (
-    <IonApp>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<HomePlaceholder />} />
-          <Route path="*" element={<Navigate to="/" replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
-  );
+function ScreenViews() {
+  const [reporter] = useState(() => new ScreenViewReporter());
+  const { pathname } = useLocation();
+  useEffect(() => reporter.locationChanged(pathname), [reporter, pathname]);
+  return null;
 }

@@ -5,6 +5,7 @@ import { FakeMessaging } from './fakeMessaging';
 import type { Messaging } from './messaging';
 
 export { FakeMessaging } from './fakeMessaging';
+export { startFirebaseApp } from './firebaseApp';
 export type {
   BackgroundMessageHandler,
   Messaging,
