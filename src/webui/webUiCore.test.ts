@@ -313,6 +313,23 @@ describe('secrets', () => {
       expect(printed).not.toContain(secret);
   });
 
+  it('keeps neither the cookie value nor a password body in the failed request it carries', async () => {
+    const { client } = clientWith((request) =>
+      request.url.endsWith('/auth/login') && !request.headers.some(([n]) => n === 'cookie')
+        ? loginOk()
+        : reply(500),
+    );
+    await client.login('admin', 'pw-secret');
+    const failed = (await client.fetch('/api/v2/x').catch((e: unknown) => e)) as HttpRequestError;
+    expect(failed.request.headers).toContainEqual(['cookie', '<withheld>']);
+    const login = (await client
+      .login('admin', 'pw-secret')
+      .catch((e: unknown) => e)) as HttpRequestError;
+    expect(login.kind).toBe('response');
+    expect(login.request.body).toBeUndefined();
+    expect(JSON.stringify(login.request)).not.toContain('fresh-session');
+  });
+
   it('gives an error whose printed forms hold method, path and status only', async () => {
     const { client } = clientWith(() => reply(500, 'body-with-secret'));
     const error = (await client

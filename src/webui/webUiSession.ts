@@ -138,9 +138,7 @@ export class WebUiSession {
       const headers: HeaderList = [['content-type', body?.contentType ?? defaultContentType]];
       const cookie = await this.cookieHeader(url, request);
       if (cookie !== undefined) headers.push(['cookie', cookie]);
-      const sent: SentRequest = { method, path: request.path, url, headers };
-      if (request.query !== undefined) sent.query = request.query;
-      if (body !== undefined) sent.body = body.bytes;
+      const sent = keptRequest(method, request, url, headers, body?.bytes);
       this.settings.trace?.(
         requestTraceLines({
           method,
@@ -150,7 +148,7 @@ export class WebUiSession {
           bodyText: body?.traceText,
         }).join('\n'),
       );
-      const raw = await this.exchange(sent, body?.bytes);
+      const raw = await this.exchange(sent, headers, body?.bytes);
       await this.storeCookies(sent, raw);
       const location = new ReplyHeaders(raw.headers).get('location');
       if (
@@ -203,14 +201,18 @@ export class WebUiSession {
     }
   }
 
-  private async exchange(sent: SentRequest, body: Uint8Array | undefined): Promise<TransportReply> {
+  private async exchange(
+    sent: SentRequest,
+    headers: HeaderList,
+    body: Uint8Array | undefined,
+  ): Promise<TransportReply> {
     const { server, settings } = this;
     let raw: TransportReply;
     try {
       raw = await settings.transport.send({
         url: sent.url,
         method: sent.method,
-        headers: sent.headers,
+        headers,
         ...(body === undefined ? {} : { body }),
         certificate: {
           trustCertificates: server.trustCertificates === true,
@@ -293,4 +295,31 @@ export class WebUiSession {
       });
     }
   }
+}
+
+/** Bodies that carry credentials or preference secrets. */
+const secretBodyPaths = [loginPath, '/api/v2/app/setPreferences'];
+
+/**
+ * The request as errors keep it for their handlers: without the cookie value, and without the
+ * body where it carries a password.
+ */
+function keptRequest(
+  method: string,
+  request: WebUiRequest,
+  url: string,
+  headers: HeaderList,
+  body: Uint8Array | undefined,
+): SentRequest {
+  const sent: SentRequest = {
+    method,
+    path: request.path,
+    url,
+    headers: headers.map(([name, value]) => [name, name === 'cookie' ? '<withheld>' : value]),
+  };
+  if (request.query !== undefined) sent.query = request.query;
+  if (body !== undefined && !secretBodyPaths.some((path) => request.path.includes(path))) {
+    sent.body = body;
+  }
+  return sent;
 }
