@@ -280,6 +280,8 @@ test.describe('screenshots', () => {
           path: `test-results/shared-ui-${name}-${colorScheme}.png`,
           animations: 'disabled',
         });
+      await button(ui, 'toast twice').click();
+      await expect(ui.locator('ion-toast')).toBeVisible();
       await shot('closed');
       await ui.locator('.app-search-field ion-button').click();
       await ui.locator('ion-fab-button[title="Add torrent"]').click();

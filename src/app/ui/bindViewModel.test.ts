@@ -52,4 +52,15 @@ describe('ToastQueue', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['show a', 'show broken', 'show a']);
   });
+
+  it('drops texts beyond five waiting ones', async () => {
+    const shown: string[] = [];
+    const queue = new ToastQueue((text) => {
+      shown.push(text);
+      return Promise.resolve();
+    });
+    for (let n = 1; n <= 8; n++) queue.show(`failure ${n}`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toEqual([1, 2, 3, 4, 5, 6].map((n) => `failure ${n}`));
+  });
 });

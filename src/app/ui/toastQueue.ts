@@ -1,7 +1,11 @@
 /**
  * Shows texts one after another, as the phone's own toasts do: each text gets its full time on
- * screen, so a text set twice is seen twice rather than stacked on itself.
+ * screen, so a text set twice is seen twice rather than stacked on itself. Like the phone's
+ * queue it holds only a few waiting texts: a burst of failures would otherwise keep showing
+ * stale messages for minutes.
  */
+const maxWaitingToasts = 5;
+
 export class ToastQueue {
   private readonly waiting: string[] = [];
   private showing = false;
@@ -10,6 +14,7 @@ export class ToastQueue {
   constructor(private readonly present: (text: string) => Promise<void>) {}
 
   show(text: string): void {
+    if (this.waiting.length >= maxWaitingToasts) return;
     this.waiting.push(text);
     if (!this.showing) void this.drain();
   }
