@@ -12,6 +12,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
 
 import { getAnalytics } from '../platform/analytics';
+import { openOverlays } from '../platform/lifecycle/appLifecycle';
 import {
   preferredLocales,
   setDarkPalette,
@@ -70,6 +71,9 @@ export function RootApp({
   useEffect(() => setDarkPalette(theme === 'dark'), [theme]);
   useEffect(() => setDocumentLanguage(localeName.replace('_', '-')), [localeName]);
   useEffect(() => {
+    // The overlay tracker starts with the root, so a dialog opened before any screen asked for
+    // the tracker still counts as covering that screen.
+    openOverlays();
     getAnalytics()
       .logAppOpen()
       .catch(() => undefined);

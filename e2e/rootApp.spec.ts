@@ -1,0 +1,48 @@
+import { expect, openApp, test } from './fixtures';
+
+// Toolbar colours of the two palettes: blue 500 in light, blue-grey 500 in dark.
+const lightPrimary = 'rgb(33, 150, 243)';
+const darkPrimary = 'rgb(96, 125, 139)';
+
+test.describe('root app theme', () => {
+  for (const [darkMode, followSystem, system, primary] of [
+    [true, false, 'light', darkPrimary],
+    [false, true, 'dark', darkPrimary],
+    [false, true, 'light', lightPrimary],
+    [false, false, 'dark', lightPrimary],
+  ] as const) {
+    test(`dark mode ${darkMode}, follow system ${followSystem}, system ${system}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: system });
+      await page.addInitScript(
+        ([dark, follow]) => {
+          localStorage.setItem('velmora.key_dark_mode', JSON.stringify(dark));
+          localStorage.setItem('velmora.key_dark_mode_follow_system', JSON.stringify(follow));
+        },
+        [darkMode, followSystem],
+      );
+      await openApp(page);
+      const toolbar = page.locator('ion-toolbar').first();
+      const painted = await toolbar.evaluate(
+        (element) =>
+          getComputedStyle(element.shadowRoot?.querySelector('.toolbar-background') ?? element)
+            .backgroundColor,
+      );
+      expect(painted).toBe(primary);
+      await page.screenshot({
+        path: `test-results/root-${darkMode ? 'dark-mode' : 'no-dark-mode'}-${followSystem ? 'follow' : 'fixed'}-${system}.png`,
+        animations: 'disabled',
+      });
+    });
+  }
+});
+
+test('a route whose screen is not built yet opens a placeholder with a way back', async ({
+  page,
+}) => {
+  await openApp(page, '/setting');
+  await expect(page.getByTestId('placeholder')).toHaveText('This screen is coming.');
+  await openApp(page, '/no/such/route');
+  await expect(page.locator('ion-title').getByText('Velmora', { exact: true })).toBeVisible();
+});
