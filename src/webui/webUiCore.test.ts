@@ -262,6 +262,20 @@ describe('automatic re-login after a 403', () => {
       'http://127.0.0.1:8080/api/v2/torrents/delete',
     ]);
   });
+  it('repeats nothing when the server changed while the re-login ran', async () => {
+    const login = deferred();
+    const { client, transport } = clientWith((request) =>
+      request.url.endsWith('/auth/login') ? login.promise : reply(403),
+    );
+    const pending = client
+      .post('/api/v2/torrents/delete', { hashes: 'h' })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(2));
+    client.setCurrentServer(profile({ host: '127.0.0.2' }));
+    login.release(loginOk());
+    await expect(pending).resolves.toMatchObject({ kind: 'response' });
+    expect(transport.lines).toEqual(['POST /api/v2/torrents/delete', 'POST /api/v2/auth/login']);
+  });
 });
 
 describe('secrets', () => {

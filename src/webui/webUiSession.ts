@@ -86,7 +86,8 @@ export class WebUiSession {
       return await this.sendOnce(request);
     } catch (error) {
       if (!this.isReloginCandidate(request, error)) throw this.traced(request, error);
-      if (!(await this.relogin())) throw this.traced(request, error);
+      // Waiting on the login may have outlasted a change of server: then nothing is repeated.
+      if (!(await this.relogin()) || this.retired) throw this.traced(request, error);
       try {
         // Bounded: the repeat's own 403 is passed on, not answered with another login.
         return await this.sendOnce(request);

@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
 import {
   TransportFailure,
@@ -18,12 +18,16 @@ import {
  *   they are split again where a new cookie starts.
  */
 export class CapacitorTransport implements HttpTransport {
+  constructor(
+    private readonly http: { request(options: HttpOptions): Promise<HttpResponse> } = CapacitorHttp,
+  ) {}
+
   async send(request: TransportRequest): Promise<TransportReply> {
     const headers: Record<string, string> = {};
     for (const [name, value] of request.headers) headers[name] = value;
     let response: HttpResponse;
     try {
-      response = await CapacitorHttp.request({
+      response = await this.http.request({
         url: request.url,
         method: request.method,
         headers,
@@ -76,8 +80,8 @@ function bodyBytes(data: unknown): Uint8Array {
   if (typeof data === 'string') {
     try {
       return base64ToBytes(data);
-    } catch {
-      return new TextEncoder().encode(data);
+    } catch (error) {
+      throw new TransportFailure('other', 'The native reply body was not base64', { cause: error });
     }
   }
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
