@@ -88,6 +88,30 @@ describe('automatic re-login', () => {
   });
 });
 
+describe('two servers on one host', () => {
+  it('keep their own logins in clients of their own, and a switch starts without a login', async () => {
+    const second = await startServer();
+    const first = labClient(labProfile(plain));
+    const other = labClient(labProfile(second));
+    await first.login(plain.username, plain.password);
+    await other.login(second.username, second.password);
+    // Cookies ignore ports: in one jar the second SID would have replaced the first.
+    await expect(first.fetchWebApiVersion()).resolves.toBe('2.8.19');
+    await expect(other.fetchWebApiVersion()).resolves.toBe('2.8.19');
+
+    const transport = new RecordingNodeTransport();
+    const shared = labClient(labProfile(plain), { transport });
+    await shared.login(plain.username, plain.password);
+    shared.setCurrentServer(labProfile(second));
+    await shared.fetchAppVersion();
+    expect(transport.lines.slice(1)).toEqual([
+      'GET /api/v2/app/version',
+      'POST /api/v2/auth/login',
+      'GET /api/v2/app/version',
+    ]);
+  });
+});
+
 describe('a profile path behind a reverse proxy', () => {
   let proxy: HttpServer;
   const seenPaths: string[] = [];
