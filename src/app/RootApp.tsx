@@ -24,6 +24,7 @@ import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
 import { loadingOverlay, type LoadingOverlay } from './loadingOverlay';
+import { reportError } from './log';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { MessagingWiring } from './messagingWiring';
 import { useNotifier } from './notifier';
@@ -79,10 +80,16 @@ export function RootApp({
       .catch(() => undefined);
   }, []);
   useEffect(() => {
-    const wiring = createMessagingWiring();
-    wiring.start();
+    // Push messaging is an extra: a platform without it must not take the screens down.
+    let wiring: MessagingWiring | undefined;
+    try {
+      wiring = createMessagingWiring();
+      wiring.start();
+    } catch (error) {
+      void reportError(error);
+    }
     return () => {
-      wiring.dispose();
+      wiring?.dispose();
       console.info('main dispose()');
     };
   }, [createMessagingWiring]);

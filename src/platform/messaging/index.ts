@@ -23,8 +23,16 @@ let current: Messaging | undefined;
 export function getMessaging(): Messaging {
   current ??= Capacitor.isNativePlatform()
     ? new CapacitorMessaging(appForeground())
-    : new FakeMessaging(`web-${crypto.randomUUID()}`);
+    : new FakeMessaging(`web-${pageToken()}`);
   return current;
+}
+
+// randomUUID exists only in secure contexts; a page served over plain http on a LAN has none.
+function pageToken(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ??
+    `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
+  );
 }
 
 /** Replaces the process-wide messaging service (tests, special platforms). */
