@@ -18,6 +18,7 @@ import {
   type LabTorrentInfo,
   type MadeTorrent,
 } from '../../test/lab';
+import { startLoopbackHttp } from '../../test/lab/httpFixture';
 import { loggedInClient, type LabWebUiClient } from './testing/labClient';
 
 let lab: LabServer;
@@ -65,12 +66,21 @@ describe('reading', () => {
     expect(trackers.map((t) => t.url)).toEqual(['** [DHT] **', '** [PeX] **', '** [LSD] **']);
   });
 
-  it('has its reannounce accepted', async () => {
-    // libtorrent holds a forced announce back until the tracker's minimum interval has passed,
-    // so the announce itself cannot be watched here; the server accepting the call can.
-    await expect(client.reannounceTorrents([multi.infoHash])).resolves.toMatchObject({
-      statusCode: 200,
+  it('reannounces to the torrent trackers', async () => {
+    let announces = 0;
+    const tracker = await startLoopbackHttp((request, response) => {
+      if (request.url?.startsWith('/announce')) announces++;
+      // A short minimum interval: a forced announce waits for it to pass.
+      response.end('d8:intervali1800e12:min intervali1e5:peers0:e');
     });
+    await client.addTrackers(multi.infoHash, `${tracker.baseUrl}/announce`);
+    await waitFor('the first announce', () => Promise.resolve(announces > 0 ? true : undefined));
+    const before = announces;
+    // Once only: every further call pushes the forced announce back by a second.
+    await client.reannounceTorrents([multi.infoHash]);
+    await waitFor('the reannounce', () => Promise.resolve(announces > before ? true : undefined));
+    await client.removeTrackers(multi.infoHash, [`${tracker.baseUrl}/announce`]);
+    await tracker.stop();
   });
 });
 
