@@ -1,5 +1,4 @@
 import type { Server } from '../app/store/server';
-import { backgroundCompute } from '../platform/compute/backgroundCompute';
 import {
   TransportFailure,
   type HeaderList,
@@ -8,11 +7,11 @@ import {
   type TransportTimeouts,
 } from '../platform/http/transport';
 import { WebUiCookieJar } from './cookieJar';
-import { ApiError, HttpRequestError, WebUiConversionError, type SentRequest } from './httpErrors';
+import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
 import { failureTraceLine, replyTraceLines, requestTraceLines, type TraceSink } from './httpTrace';
-import { decodeUtf8, isJsonMediaType } from './replyDecoding';
-import type { DecodeOutcome } from './replyJobs';
+import { decodeUtf8 } from './replyDecoding';
+import { readReply, type ReplyDecoding } from './replyReading';
 import { encodeParameters, joinRequestUrl, type Parameters } from './requestEncoding';
 
 export const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -20,8 +19,7 @@ const defaultContentType = 'application/json; charset=utf-8';
 const maxRedirects = 5;
 const loginPath = '/api/v2/auth/login';
 
-/** Background jobs that decode a JSON reply body. */
-export type ReplyDecoding = 'json' | 'mainData';
+export type { ReplyDecoding };
 
 export interface WebUiRequest {
   method: 'GET' | 'POST';
@@ -168,7 +166,18 @@ export class WebUiSession {
         }
         continue;
       }
-      return this.readReply(sent, raw, request);
+      const reply = await readReply(sent, raw, request.decoding);
+      if (this.settings.trace !== undefined) {
+        const lines = replyTraceLines(
+          sent.path,
+          url,
+          raw.status,
+          raw.headers,
+          decodeUtf8(raw.body),
+        );
+        this.settings.trace(lines.join('\n'));
+      }
+      return reply;
     }
   }
 
@@ -238,63 +247,6 @@ export class WebUiSession {
       settings.onCertificatePinned?.(server);
     }
     return raw;
-  }
-
-  private async readReply(
-    sent: SentRequest,
-    raw: TransportReply,
-    request: WebUiRequest,
-  ): Promise<HttpReply> {
-    const headers = new ReplyHeaders(raw.headers);
-    const success = raw.status >= 200 && raw.status <= 299;
-    const json = raw.body.byteLength > 0 && isJsonMediaType(headers.get('content-type'));
-    let data: unknown = '';
-    if (json) {
-      const decoding = success ? (request.decoding ?? 'json') : 'json';
-      const outcome = await this.decode(sent, decoding, raw.body);
-      if (!outcome.ok) {
-        if (outcome.stage === 'json') {
-          throw new HttpRequestError('other', sent, {
-            detail: `malformed JSON: ${outcome.message}`,
-          });
-        }
-        throw new WebUiConversionError(`${sent.method} ${sent.path}: ${outcome.message}`);
-      }
-      data = outcome.data;
-    } else if (raw.body.byteLength > 0) {
-      data = decodeUtf8(raw.body);
-    }
-    const reply: HttpReply = {
-      statusCode: raw.status,
-      statusMessage: raw.statusText,
-      headers,
-      data,
-    };
-    if (!success) throw new HttpRequestError('response', sent, { reply });
-    if (this.settings.trace !== undefined) {
-      const text = decodeUtf8(raw.body);
-      this.settings.trace(
-        replyTraceLines(sent.path, sent.url, raw.status, raw.headers, text).join('\n'),
-      );
-    }
-    return reply;
-  }
-
-  private async decode(
-    sent: SentRequest,
-    decoding: ReplyDecoding,
-    body: Uint8Array,
-  ): Promise<DecodeOutcome> {
-    try {
-      return decoding === 'mainData'
-        ? await backgroundCompute('decodeMainDataReply', body)
-        : await backgroundCompute('decodeJsonReply', body);
-    } catch (error) {
-      throw new HttpRequestError('other', sent, {
-        cause: error,
-        detail: 'the reply could not be decoded',
-      });
-    }
   }
 }
 

@@ -1,0 +1,57 @@
+import { backgroundCompute } from '../platform/compute/backgroundCompute';
+import type { TransportReply } from '../platform/http/transport';
+import { HttpRequestError, WebUiConversionError, type SentRequest } from './httpErrors';
+import { ReplyHeaders, type HttpReply } from './httpReply';
+import { decodeUtf8, isJsonMediaType } from './replyDecoding';
+import type { DecodeOutcome } from './replyJobs';
+
+/** Background jobs that decode a JSON reply body. */
+export type ReplyDecoding = 'json' | 'mainData';
+
+/**
+ * Turns a raw reply into an `HttpReply`: JSON bodies are decoded on a background worker (main
+ * data straight into its record), other bodies are text. A status outside 200 to 299 fails with
+ * kind `response`, its body still decoded.
+ */
+export async function readReply(
+  sent: SentRequest,
+  raw: TransportReply,
+  decoding: ReplyDecoding = 'json',
+): Promise<HttpReply> {
+  const headers = new ReplyHeaders(raw.headers);
+  const success = raw.status >= 200 && raw.status <= 299;
+  const json = raw.body.byteLength > 0 && isJsonMediaType(headers.get('content-type'));
+  let data: unknown = '';
+  if (json) {
+    const outcome = await decode(sent, success ? decoding : 'json', raw.body);
+    if (!outcome.ok) {
+      if (outcome.stage === 'json') {
+        throw new HttpRequestError('other', sent, { detail: `malformed JSON: ${outcome.message}` });
+      }
+      throw new WebUiConversionError(`${sent.method} ${sent.path}: ${outcome.message}`);
+    }
+    data = outcome.data;
+  } else if (raw.body.byteLength > 0) {
+    data = decodeUtf8(raw.body);
+  }
+  const reply: HttpReply = { statusCode: raw.status, statusMessage: raw.statusText, headers, data };
+  if (!success) throw new HttpRequestError('response', sent, { reply });
+  return reply;
+}
+
+async function decode(
+  sent: SentRequest,
+  decoding: ReplyDecoding,
+  body: Uint8Array,
+): Promise<DecodeOutcome> {
+  try {
+    return decoding === 'mainData'
+      ? await backgroundCompute('decodeMainDataReply', body)
+      : await backgroundCompute('decodeJsonReply', body);
+  } catch (error) {
+    throw new HttpRequestError('other', sent, {
+      cause: error,
+      detail: 'the reply could not be decoded',
+    });
+  }
+}
