@@ -115,6 +115,7 @@ describe('requests', () => {
     const transport = new ScriptedTransport(() => reply(200));
     const client = new ProbeClient({ transport });
     await expect(client.fetch('/api/v2/x')).rejects.toBeInstanceOf(NoServerError);
+    await expect(client.login('u', 'p')).rejects.toBeInstanceOf(NoServerError);
     expect(transport.requests).toHaveLength(0);
   });
 

@@ -81,7 +81,7 @@ export class WebUiCore {
   }
 
   /** True, or fails with `ApiError` carrying the reply text when it lacks "Ok". */
-  login(username: string | undefined, password: string | undefined): Promise<boolean> {
+  async login(username: string | undefined, password: string | undefined): Promise<boolean> {
     return this.requireSession().login(username, password);
   }
 
