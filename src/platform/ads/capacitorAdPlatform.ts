@@ -44,11 +44,15 @@ interface LiveBanner {
  * page over it closes.
  */
 export class CapacitorAdPlatform implements AdPlatform {
-  private readonly plugin = registerPlugin<AdMobPlugin>('AdMob');
   private listening = false;
   private interstitialOwner: AdEventListener | undefined;
   private preparedOwner: AdEventListener | undefined;
   private readonly banners: LiveBanner[] = [];
+
+  constructor(
+    // Registered by name, without the package's entry and its web fallback.
+    private readonly plugin: AdMobPlugin = registerPlugin<AdMobPlugin>('AdMob'),
+  ) {}
 
   async initialize(testDeviceIds: readonly string[]): Promise<void> {
     await this.plugin.initialize({ testingDevices: [...testDeviceIds] });

@@ -17,13 +17,17 @@ import type {
  * the background; the app's state at arrival decides which handler gets it.
  */
 export class CapacitorMessaging implements Messaging {
-  // Registered by name rather than through the package's entry, whose web fallback imports the
-  // Firebase JS SDK that this app does not ship.
-  private readonly plugin = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
   private backgroundHandler: BackgroundMessageHandler = () => undefined;
   private backgroundListener: Promise<PluginListenerHandle> | undefined;
 
-  constructor(private readonly foreground: ForegroundSource) {}
+  constructor(
+    private readonly foreground: ForegroundSource,
+    // Registered by name rather than through the package's entry, whose web fallback imports
+    // the Firebase JS SDK that this app does not ship.
+    private readonly plugin: FirebaseMessagingPlugin = registerPlugin<FirebaseMessagingPlugin>(
+      'FirebaseMessaging',
+    ),
+  ) {}
 
   async getToken(): Promise<string | undefined> {
     try {
