@@ -1,0 +1,83 @@
+import type { L10n } from '../../../app/l10n';
+import { logAnalyticsEvent, reportError } from '../../../app/log';
+import { AppSettingsStore } from '../../../app/store/appSettingsStore';
+import { ServerListStore } from '../../../app/store/serverListStore';
+import {
+  disposeInterstitial,
+  preloadInterstitial,
+  showInterstitialIfLoaded,
+} from '../../../app/ui/ads/interstitialAds';
+import { channelNames, platformChannel, type MethodChannel } from '../../../platform/channels';
+import { getClipboard, type Clipboard } from '../../../platform/clipboard';
+import { getCrashReporter, type CrashReporter } from '../../../platform/crash';
+import type { DownloadNotificationChannel } from '../../../push/downloadNotificationChannel';
+import { downloadNotificationChannel } from '../../../push/downloadNotifications';
+import { webUiClient, type WebUiClient } from '../../../webui';
+import { createListEngineClient, type ListEngineClient } from '../list/listEngineClient';
+import { noIncomingLinks, type IncomingLinkSource } from './incomingLinks';
+import { systemTimers, type Timers } from './refreshCycle';
+import type { TorrentActionClient } from './torrentActions';
+
+/** What the model asks of the WebUI client. */
+export type TorrentListClient = TorrentActionClient &
+  Pick<
+    WebUiClient,
+    'login' | 'fetchWebApiVersion' | 'fetchMainData' | 'addTorrent' | 'fetchCategories'
+  >;
+
+/** The home list's pull-to-refresh control, asked to show its indicator from code. */
+export interface RefreshIndicator {
+  requestRefresh(): void;
+}
+
+export interface InterstitialHooks {
+  preloadInterstitial(model: object): unknown;
+  showInterstitialIfLoaded(model: object): Promise<void>;
+  disposeInterstitial(model: object): void;
+}
+
+export interface TorrentListModelDeps {
+  client: TorrentListClient;
+  servers: ServerListStore;
+  settings: AppSettingsStore;
+  /** Owned by the model from here on: its dispose closes it. */
+  engine: ListEngineClient;
+  channel: DownloadNotificationChannel;
+  clipboard: Clipboard;
+  timers: Timers;
+  links: IncomingLinkSource;
+  filePathChannel: MethodChannel;
+  intentChannel: MethodChannel;
+  ads: InterstitialHooks;
+  logEvent: (name: string, params?: Record<string, unknown>) => void;
+  reportError: (error: unknown, stack?: string) => unknown;
+  crashReporter: CrashReporter;
+  /** Until a screen binds the model. */
+  l10n?: L10n;
+  refreshControl?: RefreshIndicator;
+  /** Runs a callback once after the home screen's next frame. */
+  afterFirstFrame?: (callback: () => void) => void;
+}
+
+/** The app's own parts: the shared client, stores and channels. */
+export function appTorrentListModelDeps(
+  overrides: Partial<TorrentListModelDeps> = {},
+): TorrentListModelDeps {
+  return {
+    client: webUiClient,
+    servers: ServerListStore.instance(),
+    settings: AppSettingsStore.instance(),
+    engine: overrides.engine ?? createListEngineClient(),
+    channel: downloadNotificationChannel(),
+    clipboard: getClipboard(),
+    timers: systemTimers,
+    links: noIncomingLinks,
+    filePathChannel: platformChannel(channelNames.filePath),
+    intentChannel: platformChannel(channelNames.intent),
+    ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
+    logEvent: logAnalyticsEvent,
+    reportError,
+    crashReporter: getCrashReporter(),
+    ...overrides,
+  };
+}
