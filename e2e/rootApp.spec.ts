@@ -46,3 +46,20 @@ test('a route whose screen is not built yet opens a placeholder with a way back'
   await openApp(page, '/no/such/route');
   await expect(page.locator('ion-title').getByText('Velmora', { exact: true })).toBeVisible();
 });
+
+for (const [deviceLocale, localeName, lang] of [
+  ['cs-CZ', 'cs', 'cs'],
+  ['zh-Hant-TW', 'zh_Hant', 'zh-Hant'],
+  ['zh-CN', 'zh', 'zh'],
+  ['de-DE', 'en', 'en'],
+] as const) {
+  test.describe(`device language ${deviceLocale}`, () => {
+    test.use({ locale: deviceLocale });
+
+    test(`uses the ${localeName} catalogue`, async ({ page }) => {
+      await openApp(page);
+      await expect(page.locator('ion-app')).toHaveAttribute('data-locale', localeName);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}
