@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { L10nEn } from '../../../app/l10n';
+import { encodeCompletedList } from '../../../push/completedTorrent';
 import {
   readSyncMainData,
   transferInfoFromServerState,
@@ -65,6 +66,7 @@ function expectSameAsPlain(
   expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
   expect(new Map(client.categoryCounts)).toEqual(plain.categoryCounts);
   expect(client.completedTorrents).toEqual(plain.completedTorrents);
+  expect(client.completedListText).toBe(encodeCompletedList(plain.completedTorrents));
   expect(client.rid).toBe(snapshot.rid);
   expect(client.transferInfo).toEqual(transferInfoFromServerState(snapshot.server_state));
   expect(client.categoryNames).toEqual(

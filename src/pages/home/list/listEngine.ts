@@ -43,7 +43,7 @@ export class ListEngine {
     this.sessionTag = sessionTag;
     this.snapshot = undefined;
     this.selected = new Set();
-    this.view.forgetSent();
+    this.view.forgetAll();
   }
 
   private run(request: ListEngineRequest): ListUpdate {
@@ -112,8 +112,8 @@ export class ListEngine {
       categoryCounts: changes?.categoryCounts ?? new Map<string, number>(),
     };
     if (changes?.order !== undefined) update.order = changes.order;
-    if (changes?.completedTorrents !== undefined) {
-      update.completedTorrents = changes.completedTorrents;
+    if (changes?.completedListText !== undefined) {
+      update.completedListText = changes.completedListText;
     }
     if (snapshot !== undefined && update.serverStateChanged) {
       update.serverState = snapshot.server_state;

@@ -14,8 +14,8 @@
  * nothing of an old server lands. A reply that cannot be read rejects with `ListEngineError` and
  * leaves the snapshot as it was. After an update the fields below hold the screen's state:
  * `rows` (visible rows by hash), `order` (visible hashes in display order), `selection`,
- * `statusCounts`, `categoryCounts` (missing key = 0), `completedTorrents` (every completed
- * torrent, whatever the filters), `rid`, `transferInfo`, `altSpeedEnabled`, `categoryNames`
+ * `statusCounts`, `categoryCounts` (missing key = 0), `completedListText` and
+ * `completedTorrents` (every completed torrent, whatever the filters), `rid`, `transferInfo`, `altSpeedEnabled`, `categoryNames`
  * (sorted), `categories`. The update itself says what changed (`changedRows`, `removedHashes`,
  * the `...Changed` flags), so the screen redraws only those rows.
  */
@@ -64,7 +64,9 @@ export class ListEngineClient {
   selection: ReadonlySet<string> = new Set();
   statusCounts: ReadonlyMap<string, number> = new Map();
   categoryCounts: ReadonlyMap<string, number> = new Map();
-  completedTorrents: readonly CompletedTorrent[] = [];
+  /** The completed list as the download service takes it (JSON text). */
+  completedListText = '[]';
+  private completedParsed: { text: string; list: readonly CompletedTorrent[] } | undefined;
   hasSnapshot = false;
   rid: number | undefined;
   serverState: ServerState | undefined;
@@ -114,6 +116,15 @@ export class ListEngineClient {
     return this.request({ kind: 'locale', sessionTag, localeName });
   }
 
+  /** Every completed torrent of the snapshot, read from the list text when first asked for. */
+  get completedTorrents(): readonly CompletedTorrent[] {
+    if (this.completedParsed?.text !== this.completedListText) {
+      const list = JSON.parse(this.completedListText) as CompletedTorrent[];
+      this.completedParsed = { text: this.completedListText, list };
+    }
+    return this.completedParsed.list;
+  }
+
   /** The visible rows in display order. */
   visibleRows(): TorrentRow[] {
     const rows: TorrentRow[] = [];
@@ -136,7 +147,7 @@ export class ListEngineClient {
     this.selection = new Set();
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
-    this.completedTorrents = [];
+    this.completedListText = '[]';
     this.hasSnapshot = false;
     this.rid = undefined;
     this.serverState = undefined;
@@ -178,7 +189,7 @@ export class ListEngineClient {
       this.statusCounts = update.statusCounts;
       this.categoryCounts = update.categoryCounts;
     }
-    if (update.completedTorrents !== undefined) this.completedTorrents = update.completedTorrents;
+    if (update.completedListText !== undefined) this.completedListText = update.completedListText;
     if (update.serverState !== undefined) this.serverState = update.serverState;
     if (update.transferInfo !== undefined) this.transferInfo = update.transferInfo;
     if (update.altSpeedEnabled !== undefined) this.altSpeedEnabled = update.altSpeedEnabled;

@@ -1,5 +1,4 @@
 import type { LocaleName } from '../../../app/l10n';
-import type { CompletedTorrent } from '../../../push/completedTorrent';
 import type { Category, ServerState, SyncMainData, TransferInfo } from '../../../webui/records';
 import type { ListQuery } from './torrentListView';
 import type { TorrentRow } from './torrentRow';
@@ -47,8 +46,12 @@ export interface ListUpdate {
   selection: string[];
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
-  /** Every completed torrent of the snapshot, when the list differs from the last one sent. */
-  completedTorrents?: CompletedTorrent[];
+  /**
+   * Every completed torrent of the snapshot as a JSON array of {hash, name, state}, the form the
+   * download service takes, when it differs from the last one sent. Text crosses threads in one
+   * copy, where tens of thousands of small objects would not.
+   */
+  completedListText?: string;
   /** With `serverStateChanged`. */
   serverState?: ServerState;
   transferInfo?: TransferInfo;

@@ -1,6 +1,5 @@
 import type { L10n } from '../../../app/l10n';
 import { matchesSearchText } from '../../../app/ui/format';
-import { completedTorrentOf, type CompletedTorrent } from '../../../push/completedTorrent';
 import { isTorrentCompleted, type TorrentInfo } from '../../../webui/records';
 import { buildTorrentRow } from './rowPresentation';
 import {
@@ -18,37 +17,46 @@ export interface ListViewChanges {
   selection: string[];
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
-  completedTorrents: CompletedTorrent[] | undefined;
+  /** The completed list as JSON text (hash, name, state), when it differs from the last one. */
+  completedListText: string | undefined;
+}
+
+/** What is known of one torrent, valid while the snapshot holds the same torrent object. */
+interface Entry {
+  torrent: TorrentInfo;
+  status: Uint8Array | undefined;
+  row: TorrentRow | undefined;
+  selectedRow: TorrentRow | undefined;
+  completedText: string | undefined;
+  /** The row the screen holds, `undefined` while the torrent is not shown. */
+  sent: TorrentRow | undefined;
 }
 
 /**
  * The list view of a snapshot that stays in memory, computed again after every change but
  * answering only with what differs from the last answer. The merge gives every changed torrent
- * a new object, so rows and filter results are cached by torrent object and only the touched
- * torrents are formatted and tested again. Same results as `computeListView`.
+ * a new object, so what is derived from a torrent is kept until its object changes, and only
+ * the touched torrents are formatted and tested again. Same results as `computeListView`.
  */
 export class ResidentListView {
-  private rowsByTorrent = new WeakMap<TorrentInfo, TorrentRow>();
-  private readonly selectedRows = new WeakMap<TorrentRow, TorrentRow>();
+  private entries = new Map<string, Entry>();
   private statusKeys: string[] = [];
-  private statusByTorrent = new WeakMap<TorrentInfo, Uint8Array>();
-  private sentRows = new Map<string, TorrentRow>();
   private sentOrder: string[] = [];
-  private sentCompleted: CompletedTorrent[] | undefined;
+  private sentCompletedText: string | undefined;
 
   constructor(private catalogue: L10n) {}
 
   setCatalogue(catalogue: L10n): void {
     if (catalogue === this.catalogue) return;
     this.catalogue = catalogue;
-    this.rowsByTorrent = new WeakMap();
+    for (const entry of this.entries.values()) entry.row = entry.selectedRow = undefined;
   }
 
-  /** Forgets what the screen holds, as for a screen that starts empty. */
-  forgetSent(): void {
-    this.sentRows = new Map();
+  /** Forgets every torrent and what the screen holds, as for a screen that starts empty. */
+  forgetAll(): void {
+    this.entries = new Map();
     this.sentOrder = [];
-    this.sentCompleted = undefined;
+    this.sentCompletedText = undefined;
   }
 
   compute(
@@ -57,48 +65,54 @@ export class ResidentListView {
     selected: ReadonlySet<string>,
   ): ListViewChanges {
     this.useStatusKeys(query.statusFilterKeys);
-    const keys = this.statusKeys;
-    const keyCounts = new Array<number>(keys.length).fill(0);
+    const keyCount = this.statusKeys.length;
+    const keyCounts = new Array<number>(keyCount).fill(0);
     const categoryCounts = new Map<string, number>();
-    const completed: CompletedTorrent[] = [];
+    const completed: string[] = [];
     const sortValue = sortValueForKey(query.sortKey);
     const visibleHashes: string[] = [];
     const visibleValues: (number | string)[] = [];
     const changedRows: TorrentRow[] = [];
+    const removedHashes: string[] = [];
     const selection: string[] = [];
-    const nextSent = new Map<string, TorrentRow>();
     const filter = statusPredicate(query.statusFilter);
 
     for (const [hash, torrent] of torrents) {
-      const matches = this.statusOf(torrent);
-      for (let i = 0; i < keys.length; i += 1) keyCounts[i]! += matches[i]!;
-      if (matches[keys.length] === 1) completed.push(completedTorrentOf(torrent));
+      const entry = this.entryOf(hash, torrent);
+      const status = this.statusOf(entry);
+      for (let i = 0; i < keyCount; i += 1) keyCounts[i]! += status[i]!;
+      if (status[keyCount] === 1) completed.push(completedTextOf(entry));
       const category = torrent.category ?? '';
       categoryCounts.set(category, (categoryCounts.get(category) ?? 0) + 1);
 
-      if (query.category !== null && category !== query.category) continue;
-      if (!filter(torrent) || !matchesSearchText(torrent.name, query.searchText)) continue;
-      const row = this.rowOf(torrent, selected.has(hash));
+      const shown =
+        (query.category === null || category === query.category) &&
+        filter(torrent) &&
+        matchesSearchText(torrent.name, query.searchText);
+      if (!shown) {
+        if (entry.sent !== undefined) removedHashes.push(hash);
+        entry.sent = undefined;
+        continue;
+      }
+      const row = this.rowOf(entry, selected.has(hash));
       if (row.selected) selection.push(hash);
       // Rows are cached objects: a different object is a rebuilt or reselected row.
-      if (this.sentRows.get(hash) !== row) changedRows.push(row);
-      nextSent.set(hash, row);
+      if (entry.sent !== row) changedRows.push(row);
+      entry.sent = row;
       visibleHashes.push(hash);
       if (sortValue !== undefined) visibleValues.push(sortValue(torrent));
     }
-
-    const removedHashes: string[] = [];
-    for (const hash of this.sentRows.keys()) if (!nextSent.has(hash)) removedHashes.push(hash);
-    this.sentRows = nextSent;
+    if (this.entries.size > torrents.size) this.dropGone(torrents, removedHashes);
 
     const order = sortedOrder(visibleHashes, visibleValues, sortValue !== undefined, query.reverse);
     const orderChanged = !sameTexts(order, this.sentOrder);
     if (orderChanged) this.sentOrder = order;
-    const completedChanged = !sameCompleted(completed, this.sentCompleted);
-    if (completedChanged) this.sentCompleted = completed;
+    const completedText = `[${completed.join(',')}]`;
+    const completedChanged = completedText !== this.sentCompletedText;
+    this.sentCompletedText = completedText;
 
     const statusCounts = new Map<string, number>();
-    keys.forEach((key, i) => {
+    this.statusKeys.forEach((key, i) => {
       if (keyCounts[i]! > 0) statusCounts.set(key, keyCounts[i]!);
     });
     return {
@@ -108,46 +122,76 @@ export class ResidentListView {
       selection,
       statusCounts,
       categoryCounts,
-      completedTorrents: completedChanged ? completed : undefined,
+      completedListText: completedChanged ? completedText : undefined,
     };
+  }
+
+  private entryOf(hash: string, torrent: TorrentInfo): Entry {
+    let entry = this.entries.get(hash);
+    if (entry === undefined) {
+      entry = {
+        torrent,
+        status: undefined,
+        row: undefined,
+        selectedRow: undefined,
+        completedText: undefined,
+        sent: undefined,
+      };
+      this.entries.set(hash, entry);
+    } else if (entry.torrent !== torrent) {
+      entry.torrent = torrent;
+      entry.status = entry.row = entry.selectedRow = entry.completedText = undefined;
+    }
+    return entry;
+  }
+
+  private dropGone(torrents: ReadonlyMap<string, TorrentInfo>, removedHashes: string[]): void {
+    for (const [hash, entry] of this.entries) {
+      if (torrents.has(hash)) continue;
+      if (entry.sent !== undefined) removedHashes.push(hash);
+      this.entries.delete(hash);
+    }
   }
 
   private useStatusKeys(requested: readonly string[]): void {
     const keys = [...new Set(requested)];
     if (sameTexts(keys, this.statusKeys)) return;
     this.statusKeys = keys;
-    this.statusByTorrent = new WeakMap();
+    for (const entry of this.entries.values()) entry.status = undefined;
   }
 
   /** One flag per status key, then whether the torrent counts as completed. */
-  private statusOf(torrent: TorrentInfo): Uint8Array {
-    let matches = this.statusByTorrent.get(torrent);
-    if (matches === undefined) {
+  private statusOf(entry: Entry): Uint8Array {
+    if (entry.status === undefined) {
       const keys = this.statusKeys;
-      matches = new Uint8Array(keys.length + 1);
-      for (let i = 0; i < keys.length; i += 1)
-        matches[i] = statusPredicate(keys[i]!)(torrent) ? 1 : 0;
-      matches[keys.length] = isTorrentCompleted(torrent) ? 1 : 0;
-      this.statusByTorrent.set(torrent, matches);
+      const status = new Uint8Array(keys.length + 1);
+      for (let i = 0; i < keys.length; i += 1) {
+        status[i] = statusPredicate(keys[i]!)(entry.torrent) ? 1 : 0;
+      }
+      status[keys.length] = isTorrentCompleted(entry.torrent) ? 1 : 0;
+      entry.status = status;
     }
-    return matches;
+    return entry.status;
   }
 
-  private rowOf(torrent: TorrentInfo, selected: boolean): TorrentRow {
-    let row = this.rowsByTorrent.get(torrent);
-    if (row === undefined) {
-      row = buildTorrentRow(this.catalogue, torrent);
-      this.rowsByTorrent.set(torrent, row);
-    }
-    if (!selected) return row;
+  private rowOf(entry: Entry, selected: boolean): TorrentRow {
+    entry.row ??= buildTorrentRow(this.catalogue, entry.torrent);
+    if (!selected) return entry.row;
     // The same selected copy while the row stands, so that an unchanged row is not resent.
-    let selectedRow = this.selectedRows.get(row);
-    if (selectedRow === undefined) {
-      selectedRow = torrentRowWithSelected(row, true);
-      this.selectedRows.set(row, selectedRow);
-    }
-    return selectedRow;
+    entry.selectedRow ??= torrentRowWithSelected(entry.row, true);
+    return entry.selectedRow;
   }
+}
+
+/** The completed torrent's item of the list text, in the form the download service reads. */
+function completedTextOf(entry: Entry): string {
+  const { hash, name, state } = entry.torrent;
+  entry.completedText ??= JSON.stringify({
+    hash: hash ?? null,
+    name: name ?? null,
+    state: state ?? null,
+  });
+  return entry.completedText;
 }
 
 function sortedOrder(
@@ -171,11 +215,4 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
   return true;
-}
-
-function sameCompleted(a: CompletedTorrent[], b: CompletedTorrent[] | undefined): boolean {
-  if (b === undefined || a.length !== b.length) return false;
-  return a.every(
-    (item, i) => item.hash === b[i]!.hash && item.name === b[i]!.name && item.state === b[i]!.state,
-  );
 }

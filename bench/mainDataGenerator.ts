@@ -1,0 +1,138 @@
+// Main data as a busy server sends it: a full reply of `count` torrents with every field, then
+// per cycle a few hundred torrents with new speeds and progress, a few added and a few removed.
+import { Dice, randomHash, seededRandom } from '../src/pages/home/list/testing/randomMainData';
+
+type Json = Record<string, unknown>;
+
+const words = ['Ubuntu', 'Debian', 'Fedora', 'Arch', 'Mint', 'Album', 'Live', 'Remaster', 'x264'];
+const states = ['stalledUP', 'stalledUP', 'stalledUP', 'uploading', 'pausedUP', 'downloading'];
+const moreStates = ['stalledDL', 'queuedDL', 'metaDL', 'pausedDL', 'checkingUP', 'error'];
+const categories = ['Linux', 'Music', 'Films', 'Books', 'Games', 'Backups', ''];
+const trackers = Array.from({ length: 8 }, (_, i) => `https://tracker${i}.example/announce`);
+
+export interface GeneratedServer {
+  fullReplyText: string;
+  /** The next cycle's incremental reply, as text. */
+  nextDeltaText(): string;
+}
+
+export function generateServer(count: number, seed = 7): GeneratedServer {
+  const dice = new Dice(seededRandom(seed));
+  const hashes: string[] = [];
+  let rid = 1;
+  let addedOn = 1_600_000_000;
+
+  const torrent = (hash: string): Json => {
+    const size = (1 + dice.int(4000)) * 1_048_576;
+    const progress = dice.chance(0.8) ? 1 : dice.int(1000) / 1000;
+    const state = dice.chance(0.9) ? dice.pick(states) : dice.pick(moreStates);
+    const name = `${dice.pick(words)}.${dice.pick(words)}.${dice.int(100_000)}`;
+    const category = dice.pick(categories);
+    addedOn += 1 + dice.int(600);
+    return {
+      added_on: addedOn,
+      amount_left: Math.round(size * (1 - progress)),
+      auto_tmm: dice.chance(0.3),
+      availability: progress === 1 ? -1 : dice.int(300) / 100,
+      category,
+      completed: Math.round(size * progress),
+      completion_on: progress === 1 ? addedOn + 3600 : -1,
+      content_path: `/downloads/${category}/${name}`,
+      dl_limit: -1,
+      dlspeed: 0,
+      downloaded: Math.round(size * progress),
+      downloaded_session: 0,
+      eta: progress === 1 ? 8640000 : dice.int(100_000),
+      f_l_piece_prio: false,
+      force_start: dice.chance(0.02),
+      hash,
+      last_activity: addedOn + dice.int(100_000),
+      magnet_uri: `magnet:?xt=urn:btih:${hash}&dn=${name}&tr=${encodeURIComponent(dice.pick(trackers))}`,
+      max_ratio: -1,
+      max_seeding_time: -1,
+      name,
+      num_complete: dice.int(50),
+      num_incomplete: dice.int(10),
+      num_leechs: 0,
+      num_seeds: 0,
+      priority: progress === 1 ? 0 : dice.int(20),
+      progress,
+      ratio: dice.int(5000) / 1000,
+      ratio_limit: -2,
+      save_path: `/downloads/${category}`,
+      seeding_time: dice.int(1_000_000),
+      seeding_time_limit: -2,
+      seen_complete: addedOn + 100,
+      seq_dl: false,
+      size,
+      state,
+      super_seeding: false,
+      tags: dice.chance(0.2) ? 'keep' : '',
+      time_active: dice.int(1_000_000),
+      total_size: size,
+      tracker: dice.pick(trackers),
+      trackers_count: 1,
+      up_limit: -1,
+      uploaded: dice.int(10) * size,
+      uploaded_session: 0,
+      upspeed: 0,
+    };
+  };
+
+  const torrents: Json = {};
+  for (let i = 0; i < count; i += 1) {
+    const hash = randomHash(dice);
+    hashes.push(hash);
+    torrents[hash] = torrent(hash);
+  }
+  const trackerMap: Json = {};
+  trackers.forEach(
+    (url, i) => (trackerMap[url] = hashes.filter((_, j) => j % trackers.length === i)),
+  );
+  const fullReplyText = JSON.stringify({
+    rid,
+    full_update: true,
+    torrents,
+    categories: Object.fromEntries(
+      categories.filter(Boolean).map((name) => [name, { name, savePath: `/downloads/${name}` }]),
+    ),
+    server_state: {
+      connection_status: 'connected',
+      dl_info_speed: 0,
+      up_info_speed: 0,
+      use_alt_speed_limits: false,
+    },
+    trackers: trackerMap,
+  });
+
+  const changingPerCycle = Math.min(300, Math.ceil(count * 0.3));
+  const nextDeltaText = (): string => {
+    rid += 1;
+    const changed: Json = {};
+    for (let i = 0; i < changingPerCycle; i += 1) {
+      changed[hashes[dice.int(hashes.length)]!] = {
+        dlspeed: dice.int(5_000_000),
+        upspeed: dice.int(1_000_000),
+        eta: dice.int(50_000),
+        num_seeds: dice.int(30),
+        num_leechs: dice.int(30),
+        progress: dice.int(1000) / 1000,
+        last_activity: 1_700_000_000 + rid,
+      };
+    }
+    const removed = Array.from({ length: 3 }, () => hashes.splice(dice.int(hashes.length), 1)[0]!);
+    for (let i = 0; i < 3; i += 1) {
+      const hash = randomHash(dice);
+      hashes.push(hash);
+      changed[hash] = torrent(hash);
+    }
+    return JSON.stringify({
+      rid,
+      torrents: changed,
+      torrents_removed: removed,
+      server_state: { dl_info_speed: dice.int(50_000_000), up_info_speed: dice.int(9_000_000) },
+    });
+  };
+
+  return { fullReplyText, nextDeltaText };
+}

@@ -1,0 +1,12 @@
+// npm run bench: runs the benchmarks with TypeScript loaded by tsx and garbage collection exposed
+// (for the heap figures). Not part of npm test.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const result = spawnSync(
+  process.execPath,
+  ['--expose-gc', '--import', 'tsx', 'bench/torrentList.bench.ts'],
+  { cwd: repoRoot, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);
