@@ -38,6 +38,21 @@ test.describe('root app theme', () => {
   }
 });
 
+test('follows a change of the system scheme at once and keeps the home screen', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page);
+  const home = page.getByTestId('home');
+  await home.evaluate((element) => element.setAttribute('data-first-render', 'kept'));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(page.locator('ion-app')).toHaveAttribute('data-theme', 'dark');
+  await expect(home).toHaveAttribute('data-first-render', 'kept');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+});
+
 test('a route whose screen is not built yet opens a placeholder with a way back', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import '@ionic/react/css/core.css';
@@ -61,10 +61,11 @@ export function RootApp({
 }: RootAppProps) {
   const darkMode = useNotifier(settings.darkMode, (n) => n.value);
   const followSystem = useNotifier(settings.darkModeFollowSystem, (n) => n.value);
-  const systemDark = useSyncExternalStore(
-    (onChange) => colorScheme.subscribe(onChange),
-    () => colorScheme.prefersDark,
+  const subscribeColorScheme = useCallback(
+    (onChange: () => void) => colorScheme.subscribe(onChange),
+    [colorScheme],
   );
+  const systemDark = useSyncExternalStore(subscribeColorScheme, () => colorScheme.prefersDark);
   const theme = activeTheme(darkMode, followSystem, systemDark);
   const localeName = useMemo(() => resolveLocaleName(preferredLocales()), []);
   const l10n = l10nForLocaleName(localeName);
