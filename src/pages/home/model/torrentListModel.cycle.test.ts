@@ -220,6 +220,10 @@ describe('change of server', () => {
     await settle();
     expect(h.model.rows).toEqual([]);
     expect(h.timers.armedDelaysMs).toEqual([]);
+    // Nor did it reach the list engine: a recomputation still shows nothing.
+    h.model.setSortKey('name');
+    await settle();
+    expect(h.model.rows).toEqual([]);
 
     client.only('login').resolve(true);
     await settle();
