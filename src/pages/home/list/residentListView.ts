@@ -30,6 +30,8 @@ interface Entry {
   completedText: string | undefined;
   /** The row the screen holds, `undefined` while the torrent is not shown. */
   sent: TorrentRow | undefined;
+  /** The computation that last saw the torrent in the snapshot. */
+  seen: number;
 }
 
 /**
@@ -43,6 +45,7 @@ export class ResidentListView {
   private statusKeys: string[] = [];
   private sentOrder: string[] = [];
   private sentCompletedText: string | undefined;
+  private computation = 0;
 
   constructor(private catalogue: L10n) {}
 
@@ -65,6 +68,7 @@ export class ResidentListView {
     selected: ReadonlySet<string>,
   ): ListViewChanges {
     this.useStatusKeys(query.statusFilterKeys);
+    this.computation += 1;
     const keyCount = this.statusKeys.length;
     const keyCounts = new Array<number>(keyCount).fill(0);
     const categoryCounts = new Map<string, number>();
@@ -102,7 +106,7 @@ export class ResidentListView {
       visibleHashes.push(hash);
       if (sortValue !== undefined) visibleValues.push(sortValue(torrent));
     }
-    if (this.entries.size > torrents.size) this.dropGone(torrents, removedHashes);
+    if (this.entries.size > torrents.size) this.dropGone(removedHashes);
 
     const order = sortedOrder(visibleHashes, visibleValues, sortValue !== undefined, query.reverse);
     const orderChanged = !sameTexts(order, this.sentOrder);
@@ -136,18 +140,20 @@ export class ResidentListView {
         selectedRow: undefined,
         completedText: undefined,
         sent: undefined,
+        seen: this.computation,
       };
       this.entries.set(hash, entry);
     } else if (entry.torrent !== torrent) {
       entry.torrent = torrent;
       entry.status = entry.row = entry.selectedRow = entry.completedText = undefined;
     }
+    entry.seen = this.computation;
     return entry;
   }
 
-  private dropGone(torrents: ReadonlyMap<string, TorrentInfo>, removedHashes: string[]): void {
+  private dropGone(removedHashes: string[]): void {
     for (const [hash, entry] of this.entries) {
-      if (torrents.has(hash)) continue;
+      if (entry.seen === this.computation) continue;
       if (entry.sent !== undefined) removedHashes.push(hash);
       this.entries.delete(hash);
     }
