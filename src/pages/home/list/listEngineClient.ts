@@ -14,10 +14,12 @@
  * nothing of an old server lands. A reply that cannot be read rejects with `ListEngineError` and
  * leaves the snapshot as it was. After an update the fields below hold the screen's state:
  * `rows` (visible rows by hash), `order` (visible hashes in display order), `selection`,
- * `statusCounts`, `categoryCounts` (missing key = 0), `completedListText` and
- * `completedTorrents` (every completed torrent, whatever the filters), `rid`, `transferInfo`, `altSpeedEnabled`, `categoryNames`
- * (sorted), `categories`. The update itself says what changed (`changedRows`, `removedHashes`,
- * the `...Changed` flags), so the screen redraws only those rows.
+ * `statusCounts`, `categoryCounts` (a missing key is 0), `completedListText` and
+ * `completedTorrents` (every completed torrent, whatever the filters), `rid`, `serverState`,
+ * `transferInfo`, `altSpeedEnabled`, `categories` and `categoryNames` (sorted). The update itself
+ * says what changed (`changedRows`, `removedHashes`, the `...Changed` flags, `listComputed`), so
+ * the screen redraws only those rows and the model notifies only for what changed. A category
+ * filter naming a category that is gone is the model's to clear (`setQuery` with `null`).
  */
 import type { LocaleName } from '../../../app/l10n';
 import { startListEngineWorker } from '../../../platform/compute/listEngineWorker';
