@@ -23,6 +23,7 @@ import {
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
+import { L10nScope } from './l10n/l10nScope';
 import { loadingOverlay, type LoadingOverlay } from './loadingOverlay';
 import { reportError } from './log';
 import { LoadingOverlayView } from './LoadingOverlayView';
@@ -97,17 +98,19 @@ export function RootApp({
 
   return (
     <IonApp data-theme={theme} data-locale={l10n.localeName}>
-      <IonReactRouter>
-        <ScreenViews />
-        <IonRouterOutlet>
-          <Route path={routeNames.home} element={<HomePlaceholder />} />
-          {secondaryRoutes.map((route) => (
-            <Route key={route} path={route} element={<PlaceholderPage route={route} />} />
-          ))}
-          <Route path="*" element={<Navigate to={routeNames.home} replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-      <LoadingOverlayView overlay={overlay} />
+      <L10nScope l10n={l10n}>
+        <IonReactRouter>
+          <ScreenViews />
+          <IonRouterOutlet>
+            <Route path={routeNames.home} element={<HomePlaceholder />} />
+            {secondaryRoutes.map((route) => (
+              <Route key={route} path={route} element={<PlaceholderPage route={route} />} />
+            ))}
+            <Route path="*" element={<Navigate to={routeNames.home} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <LoadingOverlayView overlay={overlay} />
+      </L10nScope>
     </IonApp>
   );
 }
