@@ -9,6 +9,7 @@ import { FakePreferenceStore } from '../../../../platform/preferences/fakePrefer
 import { recordingDownloadNotificationChannel } from '../../../../push/testing/recordingDownloadNotificationChannel';
 import { inProcessListEnginePort, ListEngineClient } from '../../list/listEngineClient';
 import type { IncomingLinkSource } from '../incomingLinks';
+import type { Timers } from '../refreshCycle';
 import { TorrentListModel } from '../torrentListModel';
 import type { TorrentListClient, TorrentListModelDeps } from '../torrentListModelDeps';
 import { ManualTimers } from './manualTimers';
@@ -81,6 +82,10 @@ export async function listModelHarness(
   options: {
     profiles?: Server[];
     preferences?: Record<string, unknown>;
+    /** Points a real client at each new current profile, as the app's store does. */
+    setCurrentServer?: (server: Server | undefined) => void;
+    /** Real timers instead of the test's own. */
+    timers?: Timers;
     beforeModel?: (h: Omit<ListModelHarness, 'model'>) => void;
   } = {},
 ): Promise<ListModelHarness> {
@@ -91,6 +96,7 @@ export async function listModelHarness(
     preferences,
     credentials: new FakeCredentialStore(),
     logEvent: () => undefined,
+    ...(options.setCurrentServer && { setCurrentServer: options.setCurrentServer }),
     // A fresh store reads no profiles; that is expected here.
     logError: () => undefined,
   });
@@ -127,7 +133,7 @@ export async function listModelHarness(
     engine: new ListEngineClient(inProcessListEnginePort()),
     channel: recording.channel,
     clipboard: parts.clipboard,
-    timers: parts.timers,
+    timers: options.timers ?? parts.timers,
     links: parts.links,
     filePathChannel: filePath,
     intentChannel: intent,
