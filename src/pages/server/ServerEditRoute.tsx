@@ -1,10 +1,10 @@
-import { useNotifierVersion } from '../../app/notifier';
-import { ServerListStore } from '../../app/store/serverListStore';
+import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 
 import type { L10n } from '../../app/l10n/l10n';
+import { ServerListStore } from '../../app/store/serverListStore';
 import { ServerEditorPage } from './ServerEditorPage';
-import { profileOfEditRoute, serverListRoute } from './serverRoutes';
+import { profileOfEditRoute, serverEditRoute, serverListRoute } from './serverRoutes';
 
 export interface ServerEditRouteProps {
   l10n: L10n;
@@ -12,16 +12,22 @@ export interface ServerEditRouteProps {
 }
 
 /**
- * "/server/edit?id=N": the editor for the stored profile with that id. A link to a profile
- * that is gone (deleted meanwhile, or a stale reload) lands on the server list instead.
+ * "/server/edit?id=N": the editor for the stored profile with that id. The profile is looked up
+ * only when the route is entered: the router keeps rendering a page while it leaves (with the
+ * next page's location), and a deleted profile must not turn the leaving editor into a redirect.
+ * A link to a profile that is not there lands on the server list.
  */
 export function ServerEditRoute({
   l10n,
   store = ServerListStore.instance(),
 }: ServerEditRouteProps) {
-  useNotifierVersion(store);
-  const { search } = useLocation();
-  const profile = profileOfEditRoute(store.profiles, search);
+  const location = useLocation();
+  const [search, setSearch] = useState(location.search);
+  const [profile, setProfile] = useState(() => profileOfEditRoute(store.profiles, search));
+  if (location.pathname === serverEditRoute && location.search !== search) {
+    setSearch(location.search);
+    setProfile(profileOfEditRoute(store.profiles, location.search));
+  }
   if (profile === undefined) return <Navigate to={serverListRoute} replace />;
-  return <ServerEditorPage key={profile.id} l10n={l10n} profile={profile} store={store} />;
+  return <ServerEditorPage l10n={l10n} profile={profile} store={store} />;
 }

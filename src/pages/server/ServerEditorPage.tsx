@@ -12,6 +12,8 @@ import {
   IonToolbar,
   useIonRouter,
   useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { useRef, useState } from 'react';
 
@@ -46,7 +48,27 @@ type InputElements = Partial<Record<ServerTextField, FocusableInput | null>>;
 const focusOrder: readonly ServerTextField[] = ['name', 'host', 'port', 'path', 'username'];
 
 /** Creates a server profile, or changes or deletes one, with a login test before saving. */
-export function ServerEditorPage({
+export function ServerEditorPage(props: ServerEditorPageProps) {
+  // Ionic keeps a page's view after it was left and shows that view again on the next visit:
+  // every visit starts from a fresh form, so no earlier visit's typing or model lives on.
+  const [visit, setVisit] = useState(0);
+  const left = useRef(false);
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!left.current) return;
+    left.current = false;
+    setVisit((count) => count + 1);
+  });
+  return (
+    <IonPage data-testid="server-editor-page">
+      <ServerEditorScreen key={visit} {...props} />
+    </IonPage>
+  );
+}
+
+function ServerEditorScreen({
   l10n,
   profile,
   store = ServerListStore.instance(),
@@ -141,7 +163,7 @@ export function ServerEditorPage({
   const fingerprint = model.trustCertificates === true ? model.certificateFingerprint : undefined;
 
   return (
-    <IonPage data-testid="server-editor-page">
+    <>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -246,6 +268,6 @@ export function ServerEditorPage({
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
