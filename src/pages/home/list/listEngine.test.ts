@@ -153,6 +153,22 @@ describe('sessions', () => {
     expect(client.categoryNames).toEqual(['New']);
   });
 
+  it('applies replies in arrival order, so a merge under way never undoes a full reply', async () => {
+    const held = heldPort();
+    const client = new ListEngineClient(held.port);
+    void client.reset(1, 'en');
+    void client.applyReply(1, JSON.stringify(oneTorrent('a', 'A', 4)));
+    const merge = client.applyReply(
+      1,
+      JSON.stringify({ rid: 5, torrents: { a: { name: 'A old' } } }),
+    );
+    const full = client.applyReply(1, JSON.stringify(oneTorrent('b', 'B', 6)));
+    held.release();
+    await Promise.all([merge, full]);
+    expect(client.order).toEqual(['b']);
+    expect(client.rid).toBe(6);
+  });
+
   it('ignores calls made with an earlier tag', async () => {
     const client = new ListEngineClient(inProcessListEnginePort());
     await client.reset(3, 'en');
