@@ -1,0 +1,407 @@
+import { L10nEn, type L10n } from '../../../app/l10n';
+import { GuardedNotifier } from '../../../app/notifier';
+import { Server, serversEqual } from '../../../app/store/server';
+import { failedReplyStatus } from '../../../app/ui/failureVerdict';
+import { NotifierViewModelBase } from '../../../app/ui/viewModelBase';
+import type { CompletedTorrent } from '../../../push/completedTorrent';
+import { ApiError } from '../../../webui';
+import type { SyncMainData, TransferInfo } from '../../../webui/records';
+import type { ListUpdate } from '../list/listEngineProtocol';
+import type { ListQuery } from '../list/torrentListView';
+import type { TorrentRow } from '../list/torrentRow';
+import { BackgroundServiceDriver } from './backgroundServiceDriver';
+import { RefreshCycle } from './refreshCycle';
+import { TorrentSelection } from './selection';
+import type { TorrentListModelDeps } from './torrentListModelDeps';
+
+/**
+ * The home screen's model and the app's main loop, its server side: logs in to the current
+ * profile and keeps its torrent list in step with the server's incremental main data. The next
+ * request is armed only when the previous one has ended, and only while the screen is active
+ * and the model logged in.
+ *
+ * Every change of server starts a new session (`sessionTag`); whatever an earlier session still
+ * has under way (requests, merges, logins, refreshes after actions) is dropped when it ends.
+ */
+export class TorrentListSession extends NotifierViewModelBase {
+  currentProfile: Server | undefined;
+  serverListShown: boolean;
+  loggedIn = false;
+  readonly listLoaded = new GuardedNotifier(false);
+
+  statusFilterKeys: readonly string[];
+  statusFilter = 'all';
+  /** `null`: any category; `""`: torrents without one. */
+  categoryFilter: string | null = null;
+  sortKey = 'added_on';
+  sortReverse = true;
+  searchText: string | null = null;
+  searchBarOpen = false;
+  bannerLoaded = false;
+
+  rows: readonly TorrentRow[] = [];
+  statusCounts: ReadonlyMap<string, number> = new Map();
+  categoryCounts: ReadonlyMap<string, number> = new Map();
+  completedTorrents: readonly CompletedTorrent[] = [];
+  categoryNames: readonly string[] = [];
+  transferInfo: TransferInfo | undefined;
+  altSpeedEnabled = false;
+
+  protected session = 1;
+  /** The compared form of `currentProfile`: the store may edit its own objects in place. */
+  private profileAsTaken: Server | undefined;
+  private refreshInFlight = false;
+  private loginUnderWay: { session: number; promise: Promise<void> } | undefined;
+  private listLoadedWaiters: (() => void)[] = [];
+  protected readonly selectionState = new TorrentSelection();
+  private readonly cycle: RefreshCycle;
+  protected readonly background: BackgroundServiceDriver;
+  protected readonly stops: (() => void)[] = [];
+
+  constructor(protected readonly deps: TorrentListModelDeps) {
+    super({ crashReporter: deps.crashReporter, ...(deps.l10n && { l10n: deps.l10n }) });
+    const { servers, settings } = deps;
+    this.statusFilterKeys = [...settings.filterList.value];
+    this.cycle = new RefreshCycle(
+      deps.timers,
+      settings.autoRefreshRate.value * 1000,
+      () => this.active.value && this.loggedIn && !this.disposed,
+      () => void this.refresh(true),
+    );
+    this.background = new BackgroundServiceDriver(
+      deps.channel,
+      settings,
+      () => servers.current,
+      () => this.texts,
+    );
+    void deps.engine.reset(this.session, this.texts.localeName);
+
+    this.takeProfile(servers.current);
+    if (this.currentProfile !== undefined) {
+      this.background.serverChanged(this.currentProfile);
+      void this.login();
+      deps.ads.preloadInterstitial(this);
+    }
+    this.serverListShown = this.currentProfile === undefined;
+    this.stops.push(servers.addListener(() => this.onServerSwitched()));
+
+    const config = settings.appConfig;
+    this.statusFilter = config.mainFilter ?? 'all';
+    this.sortReverse = config.mainSortReverse ?? true;
+    this.sortKey = config.mainSortType ?? 'added_on';
+    void this.updateListView();
+
+    this.stops.push(settings.autoRefreshRate.addListener(() => this.onRefreshRateChanged()));
+    this.stops.push(settings.filterList.addListener(() => this.onFilterListChanged()));
+    this.stops.push(this.active.addListener(() => this.onPageActiveChanged()));
+  }
+
+  /** The tag of the present server session; results of an earlier one are dropped. */
+  get sessionTag(): number {
+    return this.session;
+  }
+
+  get texts(): L10n {
+    return this.l10n ?? (this.l10n = new L10nEn());
+  }
+
+  /** Rebuilds the row texts in the screen's language. */
+  setLocale(l10n: L10n): void {
+    this.l10n = l10n;
+    void this.track(this.deps.engine.setLocale(this.session, l10n.localeName));
+  }
+
+  // Login and refresh cycle
+
+  /** Logs in to `currentProfile`; joins a login of this session that is still under way. */
+  login(): Promise<void> {
+    const profile = this.currentProfile;
+    if (profile === undefined || this.disposed) return Promise.resolve();
+    const session = this.session;
+    if (this.loginUnderWay?.session === session) return this.loginUnderWay.promise;
+    const promise = this.runLogin(profile, session).finally(() => {
+      if (this.loginUnderWay?.promise === promise) this.loginUnderWay = undefined;
+    });
+    this.loginUnderWay = { session, promise };
+    return promise;
+  }
+
+  /** Asks for main data and applies it; resolves when this refresh has ended or was dropped. */
+  async refresh(incremental: boolean): Promise<void> {
+    if (this.disposed || (incremental && this.refreshInFlight)) return;
+    const session = this.session;
+    this.refreshInFlight = true;
+    try {
+      const selectionEnded = incremental ? this.selectionState.ended : undefined;
+      if (selectionEnded !== undefined) await selectionEnded;
+      if (session !== this.session) return;
+      const rid = incremental ? (this.deps.engine.rid ?? 0) : 0;
+      const reply = await this.deps.client.fetchMainData(rid);
+      if (session !== this.session) return;
+      await this.applyMainData(session, reply);
+    } catch (error) {
+      if (session === this.session) this.handleListError(error);
+    } finally {
+      if (session === this.session) this.finishRefresh();
+    }
+  }
+
+  scheduleRefresh(immediate = true): void {
+    this.cycle.schedule(immediate);
+  }
+
+  cancelScheduledRefresh(): void {
+    this.cycle.cancel();
+  }
+
+  /** After a successful action; dropped while a request is under way. */
+  refreshNow(): void {
+    void this.refresh(true);
+  }
+
+  /** The pull-to-refresh handler; resolves when the list has loaded. */
+  onPullToRefresh(incremental = false): Promise<void> {
+    this.setListLoaded(false);
+    const loaded = this.whenListLoaded();
+    if (this.currentProfile === undefined) this.setListLoaded(true);
+    else if (this.loggedIn) void this.refresh(incremental);
+    else void this.login();
+    return loaded;
+  }
+
+  /** Replaces the base's handler for every server call of the model. */
+  handleListError(error: unknown, stack?: string, session = this.session): void {
+    if (session === this.session) {
+      this.setListLoaded(true);
+      if (failedReplyStatus(error) === 403) {
+        this.loggedIn = false;
+        this.cycle.cancel();
+      }
+    }
+    void this.handleError(error, stack);
+  }
+
+  private async runLogin(profile: Server, session: number): Promise<void> {
+    try {
+      await this.deps.client.login(profile.username, profile.password);
+    } catch (error) {
+      if (session !== this.session) return;
+      if (error instanceof ApiError) {
+        this.showError(this.texts.loginFailed);
+        this.setListLoaded(true);
+      } else {
+        this.handleListError(error);
+      }
+      return;
+    }
+    if (session !== this.session) return;
+    this.loggedIn = true;
+    void this.readApiVersion(profile, session);
+    void this.refresh(false);
+  }
+
+  private async readApiVersion(profile: Server, session: number): Promise<void> {
+    try {
+      const version = await this.deps.client.fetchWebApiVersion();
+      if (version === undefined || version === '') {
+        throw new Error('The server answered no WebUI API version');
+      }
+      if (session !== this.session) return;
+      this.deps.crashReporter.setCustomKey('api_version', version).catch(() => undefined);
+      profile.setApiVersion(version);
+      this.deps.logEvent('on_api_version', { api_version: version });
+    } catch (error) {
+      void this.deps.reportError(error);
+    }
+  }
+
+  private async applyMainData(session: number, reply: SyncMainData): Promise<void> {
+    const update = await this.deps.engine.applyReply(session, reply);
+    if (update === undefined || session !== this.session) return;
+    this.takeUpdate(update);
+    if (update.replyApplied) this.background.completedList(this.completedTorrents);
+  }
+
+  private finishRefresh(): void {
+    this.refreshInFlight = false;
+    this.setListLoaded(true);
+    this.cycle.schedule(false);
+  }
+
+  private onPageActiveChanged(): void {
+    const active = this.active.value;
+    this.background.activeChanged(active);
+    if (active) this.cycle.schedule(true);
+    else this.cycle.cancel();
+  }
+
+  private onRefreshRateChanged(): void {
+    this.cycle.intervalMs = this.deps.settings.autoRefreshRate.value * 1000;
+    this.cycle.cancel();
+    this.cycle.schedule(true);
+  }
+
+  private onFilterListChanged(): void {
+    this.statusFilterKeys = [...this.deps.settings.filterList.value];
+    if (this.statusFilterKeys.includes(this.statusFilter)) {
+      // The engine counts by these keys from its next computation on.
+      void this.updateListView();
+      this.notify();
+    } else {
+      this.setStatusFilter('all');
+    }
+  }
+
+  private onServerSwitched(): void {
+    const next = this.deps.servers.current;
+    if (serversEqual(next, this.profileAsTaken)) return;
+    // From here on, everything the old server still has under way is stale.
+    this.session++;
+    this.background.serverChanged(next);
+    this.serverListShown = next === undefined;
+    this.categoryNames = [];
+    this.rows = [];
+    this.setSelectionMode(false);
+    this.takeProfile(next);
+    this.loggedIn = false;
+    this.refreshInFlight = false;
+    this.loginUnderWay = undefined;
+    this.categoryFilter = null;
+    this.statusCounts = new Map();
+    this.categoryCounts = new Map();
+    this.cycle.cancel();
+    void this.deps.engine.reset(this.session, this.texts.localeName);
+    void this.updateListView();
+    this.notify();
+    if (next === undefined) {
+      this.setListLoaded(true);
+      return;
+    }
+    // The login goes out here; the control only shows it (a refresh it still shows for the old
+    // server, or a control that is not on screen, must not keep the new server from loading).
+    this.setListLoaded(false);
+    void this.login();
+    if (!this.disposed) this.deps.refreshControl?.requestRefresh();
+    this.deps.ads.preloadInterstitial(this);
+  }
+
+  private takeProfile(profile: Server | undefined): void {
+    this.currentProfile = profile;
+    this.profileAsTaken = profile === undefined ? undefined : new Server(profile);
+  }
+
+  // The visible list
+
+  private get query(): ListQuery {
+    return {
+      statusFilterKeys: this.statusFilterKeys,
+      statusFilter: this.statusFilter,
+      category: this.categoryFilter,
+      searchText: this.searchText,
+      sortKey: this.sortKey,
+      reverse: this.sortReverse,
+    };
+  }
+
+  /** Sends the filters, search text and sort to the list engine and takes its answer. */
+  updateListView(): Promise<void> {
+    return this.track(this.deps.engine.setQuery(this.session, this.query));
+  }
+
+  setStatusFilter(key: string): void {
+    this.statusFilter = key;
+    this.deps.settings.updateAppConfig((config) => (config.mainFilter = key));
+    void this.updateListView();
+    this.deps.logEvent('set_status_filter', { filter: key });
+    this.notify();
+  }
+
+  setCategoryFilter(category: string | null): void {
+    this.categoryFilter = category;
+    void this.updateListView();
+    this.deps.logEvent('set_category_filter', { category });
+    this.notify();
+  }
+
+  private track(pending: Promise<ListUpdate | undefined>): Promise<void> {
+    const session = this.session;
+    return pending.then(
+      (update) => {
+        if (update !== undefined && session === this.session) this.takeUpdate(update);
+      },
+      (error: unknown) => this.handleListError(error, undefined, session),
+    );
+  }
+
+  private takeUpdate(update: ListUpdate): void {
+    if (this.disposed) return;
+    const { engine } = this.deps;
+    if (update.serverStateChanged) {
+      this.altSpeedEnabled = engine.altSpeedEnabled;
+      this.transferInfo = engine.transferInfo;
+    }
+    if (update.categoriesChanged) {
+      this.categoryNames = engine.categoryNames;
+      const filter = this.categoryFilter;
+      if (filter !== null && filter !== '' && !this.categoryNames.includes(filter)) {
+        this.setCategoryFilter(null);
+      }
+    }
+    if (update.listComputed) {
+      this.rows = engine.visibleRows();
+      this.statusCounts = engine.statusCounts;
+      this.categoryCounts = engine.categoryCounts;
+      this.selectionState.keepOnly((hash) => engine.rows.has(hash));
+    }
+    this.completedTorrents = engine.completedTorrents;
+    this.notify();
+  }
+
+  // Selection mode
+
+  get selectionMode(): boolean {
+    return this.selectionState.active;
+  }
+
+  setSelectionMode(on: boolean): void {
+    if (on === this.selectionState.active) return;
+    this.selectionState.setMode(on);
+    this.selectionChanged();
+  }
+
+  protected selectionChanged(): void {
+    this.notify();
+    void this.track(this.deps.engine.setSelection(this.session, this.selectionState.orderedHashes));
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.cycle.cancel();
+    this.session++;
+    this.listLoaded.dispose();
+    this.selectionState.setMode(false);
+    for (const resolve of this.listLoadedWaiters.splice(0)) resolve();
+    // With notifications on, the change of `active` resumes the background service.
+    super.dispose();
+    for (const stop of this.stops.splice(0)) stop();
+    this.background.dispose();
+    this.deps.engine.dispose();
+    this.deps.ads.disposeInterstitial(this);
+  }
+
+  protected notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  protected setListLoaded(loaded: boolean): void {
+    if (this.listLoaded.value !== loaded) {
+      this.listLoaded.value = loaded;
+      this.listLoaded.notifyIfAlive();
+    }
+    if (loaded) for (const resolve of this.listLoadedWaiters.splice(0)) resolve();
+  }
+
+  protected whenListLoaded(): Promise<void> {
+    return new Promise((resolve) => this.listLoadedWaiters.push(resolve));
+  }
+}
