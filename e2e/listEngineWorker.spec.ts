@@ -1,0 +1,108 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import type { createListEngineClient } from '../src/pages/home/list/listEngineClient';
+import { expect, test as base } from './fixtures';
+
+declare global {
+  interface Window {
+    velmoraList: { createListEngineClient: typeof createListEngineClient };
+  }
+}
+
+// The engine client on a page of its own (e2e/fixtures/listEngine), built by Vite as the app is,
+// so that the resident worker is the real Web Worker bundle.
+const test = base.extend<{ listPage: Page }, { listUrl: string }>({
+  listUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'listEngine');
+      const outDir = mkdtempSync(join(tmpdir(), 'velmora-list-engine-'));
+      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
+      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
+      const server: PreviewServer = await preview({
+        ...shared,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === 'string') throw new Error('No preview port');
+      await provide(`http://127.0.0.1:${address.port}/`);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  listPage: async ({ page, listUrl }, provide) => {
+    await page.goto(listUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await provide(page);
+  },
+});
+
+test.describe('the torrent list engine in the browser', () => {
+  test('keeps main data in a resident Web Worker and drops what an old session sends', async ({
+    listPage: page,
+  }) => {
+    const outcome = await page.evaluate(async () => {
+      const list = window.velmoraList.createListEngineClient();
+      const encode = (json: unknown) => new TextEncoder().encode(JSON.stringify(json));
+      await list.reset(1, 'en');
+      await list.setQuery(1, {
+        statusFilterKeys: ['all', 'completed'],
+        statusFilter: 'all',
+        category: null,
+        searchText: null,
+        sortKey: 'name',
+        reverse: false,
+      });
+      const full = encode({
+        rid: 3,
+        full_update: true,
+        torrents: {
+          a1: { name: 'Ubuntu', state: 'pausedUP', size: 2048, completed: 2048, progress: 1 },
+          b2: { name: 'Debian', state: 'downloading', dlspeed: 1536 },
+        },
+        categories: { Linux: { name: 'Linux', savePath: '' } },
+      });
+      await list.applyReply(1, full);
+      const handedOver = full.byteLength;
+      const delta = await list.applyReply(1, encode({ rid: 4, torrents: { b2: { dlspeed: 0 } } }));
+      const oldSession = list.applyReply(1, encode({ rid: 1, full_update: true, torrents: {} }));
+      await list.reset(2);
+      const dropped = await oldSession;
+      await list.applyReply(
+        2,
+        encode({ rid: 1, full_update: true, torrents: { c3: { name: 'Arch' } } }),
+      );
+      const broken = await list.applyReply(2, '{"rid": ').then(
+        () => 'resolved',
+        (error: unknown) => (error instanceof Error ? error.name : 'odd'),
+      );
+      const workers = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('listWorker')).length;
+      return {
+        handedOver,
+        changed: delta?.changedRows.map((row) => [row.torrent.hash, row.downloadSpeedText]),
+        dropped: dropped === undefined,
+        order: list.order,
+        rid: list.rid,
+        broken,
+        workers,
+      };
+    });
+    expect(outcome).toEqual({
+      handedOver: 0,
+      changed: [['b2', '0 B/s']],
+      dropped: true,
+      order: ['c3'],
+      rid: 1,
+      broken: 'ListEngineError',
+      workers: 1,
+    });
+  });
+});
