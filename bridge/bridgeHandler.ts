@@ -112,8 +112,11 @@ export function createBridgeHandler(options: BridgeOptions = {}): BridgeHandler 
 }
 
 function hasSecret(given: string | string[] | undefined, secret: string): boolean {
-  if (typeof given !== 'string' || given.length !== secret.length) return false;
-  return timingSafeEqual(Buffer.from(given), Buffer.from(secret));
+  if (typeof given !== 'string') return false;
+  // Lengths in bytes: a header with a byte outside ASCII is longer in UTF-8 than in characters.
+  const givenBytes = Buffer.from(given);
+  const secretBytes = Buffer.from(secret);
+  return givenBytes.length === secretBytes.length && timingSafeEqual(givenBytes, secretBytes);
 }
 
 function answer(response: ServerResponse, status: number, reply: BridgeReply): void {

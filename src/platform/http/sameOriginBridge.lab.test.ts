@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandaloneBridge, type StandaloneBridge } from '../../../bridge/sameOriginBridge';
 import { startServer, stopAll, type LabServer } from '../../../test/lab';
@@ -43,6 +44,27 @@ function call(path: string, headers: Record<string, string>, body?: string): Pro
     );
     outgoing.on('error', reject);
     outgoing.end(body);
+  });
+}
+
+/** Header bytes exactly as given (Node's client may re-encode them): one byte per character. */
+function sendLatin1Secret(value: string): Promise<Answer> {
+  const url = new URL(bridge.url);
+  const head =
+    `POST ${bridgeRequestPath} HTTP/1.1\r\nHost: ${url.host}\r\n` +
+    `${bridgeSecretHeader}: ${value}\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`;
+  return new Promise<Answer>((resolve, reject) => {
+    const socket = connect(Number(url.port), url.hostname, () =>
+      socket.write(Buffer.from(head, 'latin1')),
+    );
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString();
+      const status = Number(/^HTTP\/1\.1 (\d+)/.exec(text)?.[1] ?? 0);
+      resolve({ status, text: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
   });
 }
 
@@ -114,6 +136,11 @@ describe('refusals', () => {
   it.each<[string, () => Promise<Answer>, number]>([
     ['no secret', () => send(envelope(), {}), 403],
     ['a wrong secret', () => send(envelope(), { [bridgeSecretHeader]: 'f'.repeat(64) }), 403],
+    [
+      'a secret of the right length with a byte outside ASCII',
+      () => sendLatin1Secret(`${'f'.repeat(63)}\u00e9`),
+      403,
+    ],
     ['a file target', () => send(envelope({ url: 'file:///etc/passwd' })), 400],
     ['an ftp target', () => send(envelope({ url: 'ftp://127.0.0.1/x' })), 400],
     [
