@@ -20,6 +20,7 @@ import {
   systemColorScheme,
   type SystemColorScheme,
 } from '../platform/shell';
+import { serverScreen } from '../pages/server/serverScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
@@ -29,7 +30,8 @@ import { reportError } from './log';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { MessagingWiring } from './messagingWiring';
 import { useNotifier } from './notifier';
-import { HomePlaceholder, PlaceholderPage } from './PlaceholderPage';
+import { HomePage } from '../pages/home/HomePage';
+import { PlaceholderPage } from './PlaceholderPage';
 import { routeNames, secondaryRoutes } from './routes';
 import { ScreenViewReporter } from './screenViews';
 import { AppSettingsStore } from './store/appSettingsStore';
@@ -102,9 +104,13 @@ export function RootApp({
         <IonReactRouter>
           <ScreenViews />
           <IonRouterOutlet>
-            <Route path={routeNames.home} element={<HomePlaceholder />} />
+            <Route path={routeNames.home} element={<HomePage />} />
             {secondaryRoutes.map((route) => (
-              <Route key={route} path={route} element={<PlaceholderPage route={route} />} />
+              <Route
+                key={route}
+                path={route}
+                element={serverScreen(route) ?? <PlaceholderPage route={route} />}
+              />
             ))}
             <Route path="*" element={<Navigate to={routeNames.home} replace />} />
           </IonRouterOutlet>

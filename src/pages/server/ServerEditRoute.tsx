@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 
-import type { L10n } from '../../app/l10n/l10n';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { ServerEditorPage } from './ServerEditorPage';
 import { profileOfEditRoute, serverEditRoute, serverListRoute } from './serverRoutes';
 
 export interface ServerEditRouteProps {
-  l10n: L10n;
   store?: ServerListStore;
 }
 
@@ -17,10 +15,7 @@ export interface ServerEditRouteProps {
  * next page's location), and a deleted profile must not turn the leaving editor into a redirect.
  * A link to a profile that is not there lands on the server list.
  */
-export function ServerEditRoute({
-  l10n,
-  store = ServerListStore.instance(),
-}: ServerEditRouteProps) {
+export function ServerEditRoute({ store = ServerListStore.instance() }: ServerEditRouteProps) {
   const location = useLocation();
   const [search, setSearch] = useState(location.search);
   const [profile, setProfile] = useState(() => profileOfEditRoute(store.profiles, search));
@@ -29,5 +24,5 @@ export function ServerEditRoute({
     setProfile(profileOfEditRoute(store.profiles, location.search));
   }
   if (profile === undefined) return <Navigate to={serverListRoute} replace />;
-  return <ServerEditorPage l10n={l10n} profile={profile} store={store} />;
+  return <ServerEditorPage profile={profile} store={store} />;
 }

@@ -17,7 +17,7 @@ import {
 } from '@ionic/react';
 import { useRef, useState } from 'react';
 
-import type { L10n } from '../../app/l10n/l10n';
+import { useL10n } from '../../app/l10n/l10nScope';
 import { useNotifierVersion } from '../../app/notifier';
 import type { Server } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
@@ -33,7 +33,6 @@ import { useHardwareBack } from './useHardwareBack';
 import './serverPages.css';
 
 export interface ServerEditorPageProps {
-  l10n: L10n;
   /** The profile to edit; none creates a new one. */
   profile?: Server | undefined;
   store?: ServerListStore;
@@ -69,11 +68,11 @@ export function ServerEditorPage(props: ServerEditorPageProps) {
 }
 
 function ServerEditorScreen({
-  l10n,
   profile,
   store = ServerListStore.instance(),
   createTestClient,
 }: ServerEditorPageProps) {
+  const l10n = useL10n();
   const model = useViewModel(
     () =>
       new ServerEditorModel(profile, {

@@ -17,6 +17,7 @@ import {
 } from '@ionic/react';
 
 import type { L10n } from '../../app/l10n/l10n';
+import { useL10n } from '../../app/l10n/l10nScope';
 import { useNotifierVersion } from '../../app/notifier';
 import type { Server } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
@@ -28,7 +29,6 @@ import { openServerEditor } from './serverRoutes';
 import './serverPages.css';
 
 export interface ServerListPageProps {
-  l10n: L10n;
   store?: ServerListStore;
 }
 
@@ -49,7 +49,8 @@ export function confirmDeleteListedServer(
 }
 
 /** Every stored profile, in the store's order; a tap opens it in the editor. */
-export function ServerListPage({ l10n, store = ServerListStore.instance() }: ServerListPageProps) {
+export function ServerListPage({ store = ServerListStore.instance() }: ServerListPageProps) {
+  const l10n = useL10n();
   useNotifierVersion(store);
   const router = useIonRouter();
 

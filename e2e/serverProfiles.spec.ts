@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+import type { LabServer } from '../test/lab';
+import { expect, openApp, test } from './fixtures';
+
+interface StoredProfile {
+  id?: number;
+  name?: string | null;
+  scheme?: string | null;
+  host?: string | null;
+  port?: string | null;
+  trustCertificates?: boolean | null;
+  certificateFingerprint?: string;
+  password?: unknown;
+}
+
+/** A preference as the web build keeps it: the JSON of the stored text. */
+async function storedText(page: Page, key: string): Promise<string | undefined> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`velmora.${name}`), key);
+  return raw === null ? undefined : (JSON.parse(raw) as string);
+}
+
+async function storedCurrent(page: Page): Promise<StoredProfile | undefined> {
+  const text = await storedText(page, 'current_server');
+  return text ? (JSON.parse(text) as StoredProfile) : undefined;
+}
+
+async function storedProfiles(page: Page): Promise<StoredProfile[]> {
+  const text = await storedText(page, 'servers');
+  return text
+    ? (JSON.parse(text) as string[]).map((item) => JSON.parse(item) as StoredProfile)
+    : [];
+}
+
+// Ionic keeps a left page's view in the document, hidden: look inside the page on show only.
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+const editor = (page: Page) => shown(page, 'server-editor-page');
+const inEditor = (page: Page, testId: string) => editor(page).getByTestId(testId);
+const field = (page: Page, name: string) =>
+  editor(page).locator(`[data-testid="server-${name}"] input`);
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
+}
+
+async function chooseScheme(page: Page, scheme: 'http' | 'https'): Promise<void> {
+  await inEditor(page, 'server-scheme').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: scheme }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function fillForm(
+  page: Page,
+  lab: LabServer,
+  values: { name: string; password?: string; trust?: boolean },
+): Promise<void> {
+  await field(page, 'name').fill(values.name);
+  await field(page, 'host').fill(lab.host);
+  await field(page, 'port').fill(String(lab.port));
+  if (lab.scheme === 'https') await chooseScheme(page, 'https');
+  if (values.trust) await editor(page).locator('ion-checkbox').click();
+  await field(page, 'username').fill(lab.username);
+  await field(page, 'password').fill(values.password ?? lab.password);
+}
+
+async function openEmptyList(page: Page): Promise<void> {
+  await openApp(page, '/server/manage');
+  await expect(shown(page, 'server-list-page')).toBeVisible();
+  await expect(page.getByTestId('server-row')).toHaveCount(0);
+}
+
+async function addThroughEditor(page: Page, lab: LabServer, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add A Server' }).click();
+  await expect(editor(page)).toBeVisible();
+  await fillForm(page, lab, { name });
+  await inEditor(page, 'server-confirm').click();
+  await expect(shown(page, 'server-list-page')).toBeVisible();
+}
+
+test.describe('server profiles', () => {
+  test('a profile added through the editor: a wrong password fails, the right one shows the versions', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await openEmptyList(page);
+    await page.getByRole('button', { name: 'Add A Server' }).click();
+    await expect(editor(page).locator('ion-title')).toHaveText('Add A Server');
+
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Please input the server name');
+
+    await fillForm(page, lab, { name: 'Lab plain', password: 'not-the-password' });
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Test Failed');
+    await expect(inEditor(page, 'server-version')).toHaveCount(0);
+
+    await field(page, 'password').fill(lab.password);
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Test Success');
+    await expect(inEditor(page, 'server-version')).toHaveText(
+      'Application Version: v4.5.2(Api Version: 2.8.19) Get the best experience on Api 2.6.1 and above',
+    );
+
+    await inEditor(page, 'server-confirm').click();
+    const row = page.getByTestId('server-row');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Lab plain');
+    await expect(row).toContainText(`http://127.0.0.1:${lab.port}`);
+
+    const current = await storedCurrent(page);
+    expect(current).toMatchObject({
+      id: 1,
+      name: 'Lab plain',
+      scheme: 'http',
+      port: String(lab.port),
+    });
+    // Passwords live in the credential store, never in the profile texts.
+    expect(current?.password).toBeUndefined();
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain(
+      lab.password,
+    );
+
+    // Same host and port under another name: refused, nothing is added.
+    await page.getByRole('button', { name: 'Add A Server' }).click();
+    await fillForm(page, lab, { name: 'Lab twin' });
+    await inEditor(page, 'server-confirm').click();
+    await expectToast(page, 'Server already exists');
+    await expect(editor(page)).toBeVisible();
+    expect(await storedProfiles(page)).toHaveLength(1);
+  });
+
+  test('a self-signed certificate is refused without trust and pinned with it', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer({ https: true });
+    await openEmptyList(page);
+    await page.getByRole('button', { name: 'Add A Server' }).click();
+    await fillForm(page, lab, { name: 'Lab https' });
+
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Network connection fail');
+    await expect(inEditor(page, 'server-fingerprint')).toHaveCount(0);
+
+    await editor(page).locator('ion-checkbox').click();
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Test Success');
+    const grouped = (lab.certificateSha256 ?? '').toUpperCase().match(/.{2}/g)?.join(':');
+    await expect(inEditor(page, 'server-fingerprint')).toHaveText(`SHA-256: ${grouped}`);
+    await expect(inEditor(page, 'server-version')).toContainText('Api Version: 2.8.19');
+
+    await inEditor(page, 'server-confirm').click();
+    await expect(page.getByTestId('server-row')).toContainText(`https://127.0.0.1:${lab.port}`);
+    expect(await storedCurrent(page)).toMatchObject({
+      trustCertificates: true,
+      certificateFingerprint: lab.certificateSha256,
+    });
+  });
+
+  test('editing the current profile, leaving with and without changes, deleting it', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await openEmptyList(page);
+    await addThroughEditor(page, lab, 'Before');
+
+    // Untouched: back leaves at once.
+    await page.getByTestId('server-row').click();
+    await expect(editor(page).locator('ion-title')).toHaveText('Edit Server');
+    await editor(page).getByRole('button', { name: 'Toggle visibility' }).click();
+    await editor(page).getByRole('button', { name: 'back' }).click();
+    await expect(shown(page, 'server-list-page')).toBeVisible();
+
+    // Changed: back asks first; CANCEL stays, CONFIRM leaves without saving.
+    await page.getByTestId('server-row').click();
+    await field(page, 'name').fill('Discarded');
+    await editor(page).getByRole('button', { name: 'back' }).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('Not Saved');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(editor(page)).toBeVisible();
+    await editor(page).getByRole('button', { name: 'back' }).click();
+    await dialog.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(page.getByTestId('server-row')).toContainText('Before');
+
+    // Saved: the list and the current profile follow.
+    await page.getByTestId('server-row').click();
+    await field(page, 'name').fill('  After  ');
+    await inEditor(page, 'server-confirm').click();
+    await expect(page.getByTestId('server-row')).toContainText('After');
+    expect(await storedCurrent(page)).toMatchObject({ id: 1, name: 'After' });
+
+    // Deleted from the editor: dialog and editor close, no profile is left current.
+    await page.getByTestId('server-row').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(dialog).toContainText('Are you sure you want to delete this server?');
+    await dialog.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(shown(page, 'server-list-page')).toBeVisible();
+    await expect(page.getByTestId('server-row')).toHaveCount(0);
+    expect(await storedText(page, 'current_server')).toBe('');
+    expect(await storedProfiles(page)).toEqual([]);
+  });
+
+  test('deleting from the list keeps the list open and makes the next profile current', async ({
+    page,
+    startLabServer,
+  }) => {
+    const [first, second] = await Promise.all([startLabServer(), startLabServer()]);
+    await openEmptyList(page);
+    await addThroughEditor(page, first, 'First');
+    await addThroughEditor(page, second, 'Second');
+    const rows = page.getByTestId('server-row');
+    await expect(rows).toHaveCount(2);
+
+    const deleteFirst = rows.first().getByRole('button', { name: 'Delete', exact: true });
+    await deleteFirst.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(rows).toHaveCount(2);
+
+    await deleteFirst.click();
+    await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Second');
+    await expect(shown(page, 'server-list-page')).toBeVisible();
+    expect(await storedCurrent(page)).toMatchObject({ name: 'Second', port: String(second.port) });
+  });
+});
+
+test.describe('server screens in both themes', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`list and editor, ${colorScheme}`, async ({ page, startLabServer }) => {
+      await page.emulateMedia({ colorScheme });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const lab = await startLabServer();
+      await openEmptyList(page);
+      await addThroughEditor(page, lab, 'Living room NAS');
+      await page.screenshot({ path: `test-results/server-list-${colorScheme}.png` });
+
+      await page.getByTestId('server-row').click();
+      await inEditor(page, 'server-test').click();
+      await expect(inEditor(page, 'server-version')).toBeVisible();
+      await page.screenshot({ path: `test-results/server-editor-${colorScheme}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
