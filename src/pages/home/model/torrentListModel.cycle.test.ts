@@ -270,6 +270,15 @@ describe('change of server', () => {
     expect(client.argsOf('login')).toHaveLength(1);
   });
 
+  it('an edit of the current profile that changes its password logs in again', async () => {
+    const { client, h } = await loggedIn();
+    const current = h.servers.current;
+    if (current === undefined) throw new Error('no current profile');
+    h.servers.updateServerProfile(profile('one', { id: current.id, password: 'changed' }));
+    expect(h.model.rows).toEqual([]);
+    expect(client.argsOf('login')).toEqual([['user-one'], ['user-one']]);
+  });
+
   it('deleting the last profile shows the server chooser and stops every request', async () => {
     const { client, h } = await loggedIn();
     for (const server of [...h.servers.profiles]) h.servers.deleteServerProfile(server);

@@ -184,3 +184,56 @@ describe('api version', () => {
     expect(h.errors).toEqual([]);
   });
 });
+
+describe('filters and sort', () => {
+  it('the same sort key flips the direction, another keeps it, and both are kept in the app config', async () => {
+    h = await listModelHarness(client());
+    h.model.setSortKey('added_on');
+    expect(h.model.sortReverse).toBe(false);
+    h.model.setSortKey('name');
+    h.model.setStatusFilter('paused');
+    expect(h.model.sortReverse).toBe(false);
+    expect(h.settings.appConfig).toMatchObject({
+      mainSortType: 'name',
+      mainSortReverse: false,
+      mainFilter: 'paused',
+    });
+    expect(h.events).toContainEqual({
+      name: 'set_torrent_sort',
+      params: { sortType: 'name', reverse: false },
+    });
+  });
+
+  it('a filter list without the current filter falls back to "all"', async () => {
+    h = await listModelHarness(client());
+    h.model.setStatusFilter('paused');
+    h.settings.setFilterList(['all', 'downloading']);
+    expect(h.model.statusFilter).toBe('all');
+    expect(h.model.statusFilterKeys).toEqual(['all', 'downloading']);
+  });
+
+  it('a category filter whose category the server removed is cleared; "" and none stay', async () => {
+    const scripted = client();
+    h = await listModelHarness(scripted);
+    await settle();
+    const music = { name: 'Music', savePath: '/m' };
+    scripted
+      .only('fetchMainData')
+      .resolve(mainData({ rid: 1, full_update: true, categories: { Music: music }, torrents: {} }));
+    await settle();
+    h.model.setCategoryFilter('Music');
+    h.model.refreshNow();
+    await settle();
+    scripted.only('fetchMainData').resolve(mainData({ rid: 2, categories_removed: ['Music'] }));
+    await settle();
+    expect(h.model.categoryFilter).toBeNull();
+    expect(h.events).toContainEqual({ name: 'set_category_filter', params: { category: null } });
+
+    h.model.setCategoryFilter('');
+    h.model.refreshNow();
+    await settle();
+    scripted.only('fetchMainData').resolve(mainData({ rid: 3, categories_removed: ['Other'] }));
+    await settle();
+    expect(h.model.categoryFilter).toBe('');
+  });
+});
