@@ -54,3 +54,6 @@ const labels: Record<string, (l10n: L10n) => string> = {
 export function actionLabel(l10n: L10n, id: string): string {
   return Object.hasOwn(labels, id) ? (labels[id]?.(l10n) ?? id) : id;
 }
+
+/** The names the detail and search screens know these lists by. */
+export { mainActions as generalActionIds, copyActions as copyActionIds };
