@@ -1,0 +1,79 @@
+import { useState } from 'react';
+
+import type { L10n } from '../../../app/l10n/l10n';
+import { useL10n } from '../../../app/l10n/l10nScope';
+import { logAnalyticsEvent } from '../../../app/log';
+import { LabeledCheckbox } from '../../../app/ui/LabeledCheckbox';
+import { presentDialog, type CloseDialog } from './dialogHost';
+import { DialogButton, DialogFrame } from './DialogFrame';
+
+export interface DeleteTorrentChoice {
+  deleteFiles: boolean;
+}
+
+export interface DeleteTorrentRequest {
+  hashes: readonly string[];
+  /** The box's starting state: the "delete files by default" setting. */
+  deleteFilesByDefault: boolean;
+}
+
+export type LogEvent = (name: string, params?: Record<string, unknown>) => void;
+
+function DeleteTorrentDialog({
+  request,
+  logEvent,
+  close,
+}: {
+  request: DeleteTorrentRequest;
+  logEvent: LogEvent;
+  close: CloseDialog<DeleteTorrentChoice>;
+}) {
+  const l10n = useL10n();
+  const [deleteFiles, setDeleteFiles] = useState(request.deleteFilesByDefault);
+  return (
+    <DialogFrame
+      title={l10n.deleteSelectedTorrentsTitle}
+      actionsStart={
+        <LabeledCheckbox
+          label={l10n.deleteFiles}
+          value={deleteFiles}
+          onChange={(value) => {
+            logEvent('click_delete_torrent_dialog_delete_files', { delete_files: deleteFiles });
+            setDeleteFiles(value);
+          }}
+        />
+      }
+      actions={
+        <>
+          <DialogButton
+            label={l10n.cancelButton}
+            onClick={() => {
+              logEvent('click_delete_torrent_dialog_cancel');
+              close(undefined);
+            }}
+          />
+          <DialogButton
+            label={l10n.confirm}
+            onClick={() => {
+              logEvent('click_delete_torrent_dialog_confirm');
+              close({ deleteFiles });
+            }}
+          />
+        </>
+      }
+    >
+      <p>{l10n.confirmDeleteTorrents(request.hashes.length)}</p>
+    </DialogFrame>
+  );
+}
+
+/** Resolves with the choice on OK; undefined on Cancel or the back action (delete nothing). */
+export function openDeleteTorrentDialog(
+  request: DeleteTorrentRequest,
+  l10n: L10n,
+  logEvent: LogEvent = logAnalyticsEvent,
+): Promise<DeleteTorrentChoice | undefined> {
+  return presentDialog<DeleteTorrentChoice>({ l10n, name: 'delete-torrent-dialog' }, (close) => (
+    <DeleteTorrentDialog request={request} logEvent={logEvent} close={close} />
+  ));
+}
