@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, preview, type PreviewServer } from 'vite';
 
 import { expect, test as base } from './fixtures';
+import { serveFixturePage } from './support/fixturePage';
 import type { Page } from '@playwright/test';
 
 // The shared dialogs and views are mounted on a test page of their own (e2e/fixtures/ui),
@@ -13,22 +9,7 @@ import type { Page } from '@playwright/test';
 const test = base.extend<{ ui: Page }, { uiUrl: string }>({
   uiUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'ui');
-      const outDir = mkdtempSync(join(tmpdir(), 'velmora-ui-'));
-      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
-      await build({ ...shared, plugins: [react()], build: { outDir, emptyOutDir: true } });
-      const server: PreviewServer = await preview({
-        ...shared,
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const address = server.httpServer.address();
-      if (address === null || typeof address === 'string') throw new Error('No preview port');
-      await provide(`http://127.0.0.1:${address.port}/`);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, provide) => serveFixturePage('ui', { plugins: [react()] }, provide),
     { scope: 'worker' },
   ],
   ui: async ({ page, uiUrl }, provide) => {

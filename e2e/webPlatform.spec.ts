@@ -1,14 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import type { backgroundCompute } from '../src/platform/compute/backgroundCompute';
 import type { Clipboard } from '../src/platform/clipboard/clipboard';
 import type { UrlLauncher } from '../src/platform/launcher/urlLauncher';
 import type { SystemNotifications } from '../src/platform/notifications/systemNotifications';
 import { expect, test as base } from './fixtures';
+import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -26,27 +22,11 @@ declare global {
 const test = base.extend<{ platformPage: Page }, { platformUrl: string }>({
   platformUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'platform');
-      const outDir = mkdtempSync(join(tmpdir(), 'velmora-platform-'));
-      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
-      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
-      const server: PreviewServer = await preview({
-        ...shared,
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const address = server.httpServer.address();
-      if (address === null || typeof address === 'string') throw new Error('No preview port');
-      await provide(`http://127.0.0.1:${address.port}/`);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, provide) => serveFixturePage('platform', { moduleWorkers: true }, provide),
     { scope: 'worker' },
   ],
   platformPage: async ({ page, platformUrl }, provide) => {
-    await page.goto(platformUrl);
-    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await openReadyPage(page, platformUrl);
     await provide(page);
   },
 });

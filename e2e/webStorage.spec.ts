@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import type { CredentialStore } from '../src/platform/credentials/credentialStore';
 import type { PreferenceStore } from '../src/platform/preferences/preferenceStore';
 import { expect, test as base } from './fixtures';
+import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -19,27 +15,11 @@ declare global {
 const test = base.extend<{ storagePage: Page }, { storageUrl: string }>({
   storageUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'storage');
-      const outDir = mkdtempSync(join(tmpdir(), 'velmora-storage-'));
-      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
-      await build({ ...shared, build: { outDir, emptyOutDir: true } });
-      const server: PreviewServer = await preview({
-        ...shared,
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const address = server.httpServer.address();
-      if (address === null || typeof address === 'string') throw new Error('No preview port');
-      await provide(`http://127.0.0.1:${address.port}/`);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, provide) => serveFixturePage('storage', {}, provide),
     { scope: 'worker' },
   ],
   storagePage: async ({ page, storageUrl }, provide) => {
-    await page.goto(storageUrl);
-    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await openReadyPage(page, storageUrl);
     await provide(page);
   },
 });

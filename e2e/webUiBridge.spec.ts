@@ -1,13 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
 import type { Server } from '../src/app/store/server';
 import type { WebUiClient } from '../src/webui/webUiClient';
 import { expect, test as base } from './fixtures';
+import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -19,32 +15,12 @@ declare global {
 const test = base.extend<{ webUiPage: Page }, { webUiUrl: string }>({
   webUiUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'webui');
-      const outDir = mkdtempSync(join(tmpdir(), 'velmora-webui-'));
-      const shared = {
-        root,
-        configFile: false as const,
-        logLevel: 'warn' as const,
-        plugins: [sameOriginBridge()],
-      };
-      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
-      const server: PreviewServer = await preview({
-        ...shared,
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const address = server.httpServer.address();
-      if (address === null || typeof address === 'string') throw new Error('No preview port');
-      await provide(`http://127.0.0.1:${address.port}/`);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, provide) =>
+      serveFixturePage('webui', { plugins: [sameOriginBridge()], moduleWorkers: true }, provide),
     { scope: 'worker' },
   ],
   webUiPage: async ({ page, webUiUrl }, provide) => {
-    await page.goto(webUiUrl);
-    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await openReadyPage(page, webUiUrl);
     await provide(page);
   },
 });
