@@ -10,6 +10,7 @@ import {
   runHomeAction,
   type HomeActionModel,
 } from './homeActions';
+import { addRequestLogText, openAddTorrentFlow } from './addTorrentFlow';
 
 function row(torrent: TorrentInfo): TorrentRow {
   return { torrent, name: torrent.name ?? '', selected: true } as TorrentRow;
@@ -130,5 +131,58 @@ describe('quickAddRequest', () => {
       sequentialDownload: false,
       firstLastPiecePrio: false,
     });
+  });
+});
+
+describe('openAddTorrentFlow', () => {
+  const flowDeps = (fastStart: boolean) => {
+    const dialogs: unknown[] = [];
+    const added: unknown[] = [];
+    return {
+      dialogs,
+      added,
+      deps: {
+        settings: {
+          fastStartDownload: new ValueNotifier(fastStart),
+          rememberDownloadSetting: new ValueNotifier(false),
+          autoManageTorrent: new ValueNotifier(false),
+          downloadSetting: defaultDownloadSetting(),
+        },
+        showAddTorrentDialog: (input: unknown) => {
+          dialogs.push(input);
+          return Promise.resolve(undefined);
+        },
+        addTorrent: (request: unknown, file?: unknown) => {
+          added.push([request, file]);
+          return Promise.resolve();
+        },
+      },
+    };
+  };
+
+  it.each([
+    ['fast start off, a link', false, 'magnet:?xt=urn:btih:1', 1, 0],
+    ['fast start on, no link or file', true, undefined, 1, 0],
+    ['fast start on, a link', true, 'magnet:?xt=urn:btih:1', 0, 1],
+  ])('%s: dialogs %i, direct adds %i', async (_, fastStart, link, dialogCount, addCount) => {
+    const { deps, dialogs, added } = flowDeps(fastStart);
+    await openAddTorrentFlow(deps, ['Music'], undefined, link);
+    expect(dialogs).toHaveLength(dialogCount);
+    expect(added).toHaveLength(addCount);
+  });
+
+  it('a fast-start file keeps its bytes for the upload', async () => {
+    const { deps, added } = flowDeps(true);
+    const content = { fileName: 'a.torrent', bytes: new Uint8Array([1, 2]) };
+    await openAddTorrentFlow(deps, [], { path: 'a.torrent', content });
+    expect(added).toEqual([
+      [expect.objectContaining({ torrentFilePath: 'a.torrent', paused: false }), content],
+    ]);
+  });
+
+  it('the logged request leaves the cookie out', () => {
+    const text = addRequestLogText({ urls: 'http://x/a.torrent', cookie: 'uid=secret' });
+    expect(text).not.toContain('secret');
+    expect(JSON.parse(text)).toEqual({ urls: 'http://x/a.torrent' });
   });
 });

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import type { LabServer } from '../test/lab';
+import { expect, openApp } from './fixtures';
+
+// Ionic keeps a left page in the document, hidden: look inside the page on show only.
+export const shownPage = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+
+export const home = (page: Page) => shownPage(page, 'home');
+export const rows = (page: Page) => home(page).getByTestId('torrent-row');
+export const rowNamed = (page: Page, name: string) =>
+  rows(page).filter({ has: page.getByTestId('row-name').getByText(name, { exact: true }) });
+export const drawer = (page: Page) => page.getByTestId('home-drawer');
+export const homeTitle = (page: Page) => home(page).getByTestId('home-title');
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').getByText(text, { exact: true }).first()).toBeVisible();
+}
+
+/** Adds a profile through the server editor, starting from the home screen. */
+export async function addProfileFromHome(
+  page: Page,
+  lab: LabServer,
+  name: string,
+  password = lab.password,
+) {
+  const editor = shownPage(page, 'server-editor-page');
+  await expect(editor).toBeVisible();
+  const field = (key: string) => editor.locator(`[data-testid="server-${key}"] input`);
+  await field('name').fill(name);
+  await field('host').fill(lab.host);
+  await field('port').fill(String(lab.port));
+  await field('username').fill(lab.username);
+  await field('password').fill(password);
+  await editor.getByTestId('server-confirm').click();
+}
+
+/** A first start: the no-server face, then a profile added from it. */
+export async function startWithProfile(page: Page, lab: LabServer, name = 'Lab home') {
+  await openApp(page);
+  await home(page).getByText('Click to add a server', { exact: true }).click();
+  await addProfileFromHome(page, lab, name);
+  await expect(homeTitle(page)).toHaveText(name);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await home(page).locator('ion-menu-button').click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** A long press: the pointer stays down until selection mode has started. */
+export async function longPress(page: Page, name: string): Promise<void> {
+  const box = await rowNamed(page, name).getByTestId('row-name').boundingBox();
+  if (!box) throw new Error(`No row named ${name}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(homeTitle(page)).toHaveText(/\d+ torrents?$/);
+  await page.mouse.up();
+}
+
+export async function torrentStates(lab: LabServer): Promise<Map<string, string>> {
+  const list = await lab.api.torrents();
+  return new Map(list.map((t) => [t.name, t.state]));
+}

@@ -1,0 +1,274 @@
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonButton,
+  IonIcon,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useL10n } from '../../app/l10n/l10nScope';
+import type { L10n } from '../../app/l10n';
+import { logAnalyticsEvent } from '../../app/log';
+import { useNotifier } from '../../app/notifier';
+import { AppSettingsStore } from '../../app/store/appSettingsStore';
+import { ServerListStore } from '../../app/store/serverListStore';
+import { showConfirmDialog } from '../../app/ui/confirmDialog';
+import { RefreshController } from '../../app/ui/refreshController';
+import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
+import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
+import { HomeDrawer, type DrawerNavigation } from './drawer/HomeDrawer';
+import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
+import type { TorrentRow } from './list/torrentRow';
+import { HomeListModel } from './screen/homeListModel';
+import { appTorrentListModelDeps, type TorrentListModelDeps } from './model/torrentListModelDeps';
+import { useHomeActions } from './actions/useHomeActions';
+import { HomeAppBar } from './screen/HomeAppBar';
+import { HomeBottomArea } from './screen/HomeBottomArea';
+import { homeIcons } from './screen/homeIcons';
+import { HomeSpeedDial } from './screen/HomeSpeedDial';
+import { TorrentListArea } from './screen/TorrentListArea';
+import type { TorrentRowHandlers } from './screen/TorrentRowView';
+import { useHomeBack } from './screen/useHomeBack';
+import './screen/home.css';
+
+const contentId = 'home-content';
+
+export interface HomePageProps {
+  servers?: ServerListStore;
+  settings?: AppSettingsStore;
+  /** Parts of the model to replace (tests); the rest are the app's own. */
+  modelDeps?: Partial<TorrentListModelDeps>;
+}
+
+/** The home route: the torrent list of the current server, or the way to add one. */
+export function HomePage({
+  servers = ServerListStore.instance(),
+  settings = AppSettingsStore.instance(),
+  modelDeps = {},
+}: HomePageProps) {
+  const l10n = useL10n();
+  const router = useIonRouter();
+  const [refresh] = useState(() => new RefreshController());
+  const engine = useRef<ListEngineClient | null>(null);
+  const model = useViewModel(() => {
+    const listEngine = modelDeps.engine ?? createListEngineClient();
+    engine.current = listEngine;
+    return new HomeListModel(
+      appTorrentListModelDeps({
+        servers,
+        settings,
+        l10n,
+        refreshControl: refresh,
+        afterFirstFrame: (callback) => requestAnimationFrame(() => callback()),
+        ...modelDeps,
+        engine: listEngine,
+      }),
+    );
+  }, l10n);
+  useScreenActivity(model);
+
+  const onTop = useRef(true);
+  const returnWaiters = useRef<(() => void)[]>([]);
+  useIonViewDidEnter(() => {
+    onTop.current = true;
+    for (const resolve of returnWaiters.current.splice(0)) resolve();
+  });
+  useIonViewWillLeave(() => {
+    onTop.current = false;
+  });
+  useHomeBack(model, onTop);
+
+  useEffect(
+    () =>
+      model.listLoaded.addListener(() => {
+        if (model.listLoaded.value) refresh.refreshCompleted();
+      }),
+    [model, refresh],
+  );
+
+  const actions = useHomeActions(model, l10n, settings);
+  const navigation: DrawerNavigation = useMemo(
+    () => ({
+      push: (route) => router.push(route),
+      openServerEditor: () => router.push('/server/add'),
+      openCategories: () =>
+        new Promise<void>((resolve) => {
+          returnWaiters.current.push(resolve);
+          router.push('/category/manage');
+        }),
+      showServerInfo: () => undefined,
+    }),
+    [router],
+  );
+
+  const current = useNotifier(servers, (s) => s.current);
+  const dial = useRef<SpeedDialHandle | null>(null);
+
+  return (
+    <>
+      <HomeDrawer
+        model={model}
+        l10n={l10n}
+        servers={servers}
+        settings={settings}
+        navigation={navigation}
+        contentId={contentId}
+        serverState={() => engine.current?.serverState}
+        logEvent={logAnalyticsEvent}
+      />
+      <IonPage id={contentId} data-testid="home" onClick={() => dial.current?.close()}>
+        {current === undefined ? (
+          <NoServerView l10n={l10n} onAdd={() => router.push('/server/add')} />
+        ) : (
+          <ListView
+            model={model}
+            l10n={l10n}
+            settings={settings}
+            refresh={refresh}
+            profileName={current.name ?? ''}
+            actions={actions}
+            dial={dial}
+            openDetail={(row) =>
+              router.push(`/detail?hash=${encodeURIComponent(row.torrent.hash ?? '')}`)
+            }
+          />
+        )}
+      </IonPage>
+    </>
+  );
+}
+
+function NoServerView({ l10n, onAdd }: { l10n: L10n; onAdd: () => void }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonMenuButton autoHide={false} menu="home-drawer" />
+          </IonButtons>
+          <IonTitle>Velmora</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="home-no-server">
+          <IonButton fill="clear" onClick={onAdd} data-testid="click-add-server">
+            <IonIcon slot="start" icon={homeIcons.add_circle} />
+            {l10n.clickAddServer}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+interface ListViewProps {
+  model: HomeListModel;
+  l10n: L10n;
+  settings: AppSettingsStore;
+  refresh: RefreshController;
+  profileName: string;
+  actions: ReturnType<typeof useHomeActions>;
+  dial: React.RefObject<SpeedDialHandle | null>;
+  openDetail: (row: TorrentRow) => void;
+}
+
+function ListView({
+  model,
+  l10n,
+  settings,
+  refresh,
+  profileName,
+  actions,
+  dial,
+  openDetail,
+}: ListViewProps) {
+  const rows = useNotifier(model, (m) => m.rows);
+  const useStatusIcon = useNotifier(settings.useStatusIcon, (n) => n.value);
+  const openDetailRef = useRef(openDetail);
+  useEffect(() => {
+    openDetailRef.current = openDetail;
+  });
+  const handlers: TorrentRowHandlers = useMemo(
+    () => ({
+      tap: (row) => {
+        const hash = row.torrent.hash;
+        if (model.selectionMode) {
+          if (hash !== undefined) model.toggleSelection(hash);
+        } else openDetailRef.current(row);
+      },
+      longPress: (row) => {
+        const hash = row.torrent.hash;
+        if (!model.selectionMode && hash !== undefined) model.startSelectionWith(hash);
+      },
+      startViewTap: (row, action) => {
+        const hash = row.torrent.hash;
+        if (hash === undefined) return;
+        if (action === 'pause') model.pauseOneTorrent(hash);
+        else model.resumeOneTorrent(hash);
+      },
+    }),
+    [model],
+  );
+  const onPullToRefresh = useCallback(() => model.onPullToRefresh(), [model]);
+
+  const confirmAll = (title: string, message: string, event: string, run: (h: string[]) => void) =>
+    void showConfirmDialog(
+      l10n,
+      message,
+      () => {
+        logAnalyticsEvent(event);
+        // The rows of the moment OK is pressed, not of when the dialog opened.
+        run(model.rows.flatMap((row) => row.torrent.hash ?? []));
+      },
+      { title },
+    );
+
+  return (
+    <>
+      <HomeAppBar
+        model={model}
+        l10n={l10n}
+        profileName={profileName}
+        onResumeAll={() =>
+          confirmAll(l10n.resumeAll, l10n.confirmResumeAllTorrents, 'resume_all', (h) =>
+            model.resumeTorrentsAction(h),
+          )
+        }
+        onPauseAll={() =>
+          confirmAll(l10n.pauseAll, l10n.confirmPauseAllTorrents, 'pause_all', (h) =>
+            model.pauseTorrentsAction(h),
+          )
+        }
+        onToggleSelectAll={actions.toggleSelectAll}
+        onDelete={actions.deleteSelectedTorrents}
+        onAction={actions.runHomeAction}
+        copyMenu={actions.copyMenu}
+      />
+      <TorrentListArea
+        rows={rows}
+        l10n={l10n}
+        useStatusIcon={useStatusIcon}
+        handlers={handlers}
+        refresh={refresh}
+        onPullToRefresh={onPullToRefresh}
+      />
+      <HomeSpeedDial
+        l10n={l10n}
+        settings={settings}
+        dial={dial}
+        onFilePicked={(file) => void actions.openAddTorrentFlow(file)}
+        onAddLink={() => void actions.openAddTorrentFlow()}
+        onSearch={actions.openSearchPage}
+      />
+      <HomeBottomArea model={model} l10n={l10n} onToggleAltSpeed={actions.toggleAltSpeedLimits} />
+    </>
+  );
+}

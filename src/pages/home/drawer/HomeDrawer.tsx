@@ -1,0 +1,194 @@
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenu,
+  IonToggle,
+} from '@ionic/react';
+import { useRef } from 'react';
+
+import type { L10n } from '../../../app/l10n';
+import { useNotifier } from '../../../app/notifier';
+import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
+import type { ServerListStore } from '../../../app/store/serverListStore';
+import { formatSize } from '../../../app/ui/format';
+import type { ServerState } from '../../../webui/records';
+import type { HomeListModel } from '../screen/homeListModel';
+import { homeIcons } from '../screen/homeIcons';
+import { FilterList } from './FilterList';
+import { pickServer } from './pickServer';
+import { ServerChooser } from './ServerChooser';
+import './drawer.css';
+
+export const homeDrawerMenuId = 'home-drawer';
+
+/** The drawer's ways out: routes by name and the server information dialog. */
+export interface DrawerNavigation {
+  push: (route: string) => void;
+  openServerEditor: () => void;
+  /** Pushes the categories page and resolves once it has closed again. */
+  openCategories: () => Promise<void>;
+  showServerInfo: () => void;
+}
+
+interface HomeDrawerProps {
+  model: HomeListModel;
+  l10n: L10n;
+  servers: ServerListStore;
+  settings: AppSettingsStore;
+  navigation: DrawerNavigation;
+  contentId: string;
+  serverState: () => ServerState | undefined;
+  logEvent: (name: string, params?: Record<string, unknown>) => void;
+}
+
+/** The home screen's side drawer: server chooser or filters, server entries, night mode. */
+export function HomeDrawer(props: HomeDrawerProps) {
+  const { model, l10n, servers, settings, navigation, logEvent } = props;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const selectionMode = useNotifier(model, (m) => m.selectionMode);
+  const serverListShown = useNotifier(model, (m) => m.serverListShown);
+  // The engine holds the last snapshot's server state; the model notifies when it changes.
+  const freeSpace = useNotifier(model, () => props.serverState()?.free_space_on_disk ?? -1);
+  const current = useNotifier(servers, (s) => s.current);
+  const profiles = useNotifier(servers, (s) => s.profiles);
+  const enableRss = useNotifier(settings.enableRss, (n) => n.value);
+  const enableSearch = useNotifier(settings.enableSearch, (n) => n.value);
+  const searchOnAdd = useNotifier(settings.showSearchOnAdd, (n) => n.value);
+  const darkMode = useNotifier(settings.darkMode, (n) => n.value);
+
+  const close = (): void => void menu.current?.close();
+  const whenLoggedIn = (event: string, run: () => void) => () => {
+    logEvent(event);
+    if (model.loggedIn) run();
+  };
+  const setNightMode = (on: boolean): void => {
+    logEvent('set_night_mode', { night_mode: on });
+    settings.setDarkMode(on);
+  };
+  const toggleServerList = (): void => {
+    if (current === undefined) return;
+    const next = !model.serverListShown;
+    logEvent('click_expand_server_list', { isExpanded: next });
+    model.setServerListShown(next);
+  };
+
+  return (
+    <IonMenu
+      ref={menu}
+      menuId={homeDrawerMenuId}
+      contentId={props.contentId}
+      disabled={selectionMode}
+      className="home-drawer"
+      data-testid="home-drawer"
+    >
+      <div className="drawer-header">
+        <button type="button" className="drawer-server-line" onClick={toggleServerList}>
+          <span className="drawer-server-name" data-testid="drawer-server-name">
+            {current?.name || l10n.noAddedServer}
+          </span>
+          {freeSpace >= 0 && (
+            <span className="drawer-free-space" data-testid="drawer-free-space">
+              {formatSize(l10n, freeSpace)}
+            </span>
+          )}
+          <IonIcon icon={serverListShown ? homeIcons.arrow_drop_up : homeIcons.arrow_drop_down} />
+        </button>
+        {current !== undefined && (
+          <span className="drawer-server-buttons">
+            <IonButton
+              fill="clear"
+              title={l10n.serverPreferences}
+              onClick={whenLoggedIn('click_server_setting', () =>
+                navigation.push('/server/setting'),
+              )}
+            >
+              <IonIcon slot="icon-only" icon={homeIcons.tune} />
+            </IonButton>
+            <IonButton
+              fill="clear"
+              title={l10n.serverInfo}
+              onClick={whenLoggedIn('click_server_info', () => navigation.showServerInfo())}
+            >
+              <IonIcon slot="icon-only" icon={homeIcons.info} />
+            </IonButton>
+            {enableRss && (
+              <IonButton
+                fill="clear"
+                title={l10n.rss}
+                onClick={whenLoggedIn('click_rss', () => navigation.push('/rss'))}
+              >
+                <IonIcon slot="icon-only" icon={homeIcons.rss_feed} />
+              </IonButton>
+            )}
+            {enableSearch && !searchOnAdd && (
+              <IonButton
+                fill="clear"
+                title={l10n.search}
+                onClick={whenLoggedIn('click_search', () => navigation.push('/search'))}
+              >
+                <IonIcon slot="icon-only" icon={homeIcons.search} />
+              </IonButton>
+            )}
+          </span>
+        )}
+      </div>
+      <IonContent className="drawer-main">
+        {serverListShown ? (
+          <ServerChooser
+            l10n={l10n}
+            profiles={profiles}
+            current={current}
+            onPick={(profile) => pickServer(servers, profile)}
+            onAdd={() => {
+              logEvent('click_add_server');
+              navigation.openServerEditor();
+            }}
+            onManage={() => {
+              logEvent('click_manage_server');
+              navigation.push('/server/manage');
+            }}
+          />
+        ) : (
+          <FilterList
+            model={model}
+            l10n={l10n}
+            logEvent={logEvent}
+            close={close}
+            onEditCategories={whenLoggedIn('click_edit_categories', () => {
+              void navigation.openCategories().then(() => model.reloadCategories());
+            })}
+          />
+        )}
+      </IonContent>
+      <IonFooter className="drawer-foot">
+        <IonItem lines="full" button detail={false} onClick={() => setNightMode(!darkMode)}>
+          <IonIcon slot="start" icon={homeIcons.dark_mode} className="drawer-icon" />
+          <IonLabel>{l10n.nightMode}</IonLabel>
+          <IonToggle
+            slot="end"
+            checked={darkMode}
+            aria-label={l10n.nightMode}
+            onClick={(event) => event.stopPropagation()}
+            onIonChange={(event) => setNightMode(event.detail.checked)}
+          />
+        </IonItem>
+        <IonItem
+          lines="none"
+          button
+          detail={false}
+          onClick={() => {
+            logEvent('click_app_setting');
+            navigation.push('/setting');
+          }}
+        >
+          <IonIcon slot="start" icon={homeIcons.settings} className="drawer-icon" />
+          <IonLabel>{l10n.setting}</IonLabel>
+        </IonItem>
+      </IonFooter>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,82 @@
+import { IonContent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+
+import type { L10n } from '../../../app/l10n';
+import { PullToRefresh } from '../../../app/ui/PullToRefresh';
+import type { RefreshController } from '../../../app/ui/refreshController';
+import type { TorrentRow } from '../list/torrentRow';
+import { TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
+
+interface TorrentListAreaProps {
+  rows: readonly TorrentRow[];
+  l10n: L10n;
+  useStatusIcon: boolean;
+  handlers: TorrentRowHandlers;
+  refresh: RefreshController;
+  onPullToRefresh: () => unknown;
+}
+
+const estimatedRowPx = 112;
+// Room under the last row for the floating add button.
+const bottomBandPx = 60;
+
+/**
+ * The pull-to-refresh list of rows, drawn lazily: only the rows near the visible part exist.
+ * The scroll host class lets Ionic's refresher follow a scroller of our own.
+ */
+export function TorrentListArea(props: TorrentListAreaProps) {
+  const { rows, l10n, useStatusIcon, handlers, refresh, onPullToRefresh } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowPx,
+    getItemKey: (index) => rows[index]?.torrent.hash ?? index,
+    overscan: 6,
+    paddingEnd: bottomBandPx,
+  });
+
+  return (
+    <IonContent scrollY={false} className="home-list-content">
+      <PullToRefresh controller={refresh} onRefresh={onPullToRefresh} />
+      <div ref={scroller} className="ion-content-scroll-host home-list-scroller">
+        {rows.length === 0 ? (
+          <div className="home-empty" data-testid="no-torrent">
+            {l10n.noTorrent}
+          </div>
+        ) : (
+          <div
+            role="list"
+            className="home-list"
+            data-testid="torrent-list"
+            style={{ height: `${virtualizer.getTotalSize()}px` }}
+          >
+            {virtualizer.getVirtualItems().map((item) => {
+              const row = rows[item.index];
+              if (row === undefined) return null;
+              return (
+                <div
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  className="home-list-slot"
+                  style={{ transform: `translateY(${item.start}px)` }}
+                >
+                  <TorrentRowView
+                    row={row}
+                    l10n={l10n}
+                    useStatusIcon={useStatusIcon}
+                    handlers={handlers}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,191 @@
+import { IonIcon } from '@ionic/react';
+import { memo, useRef, type PointerEvent } from 'react';
+
+import type { TorrentRow } from '../list/torrentRow';
+import { torrentRowsEqual } from '../list/torrentRow';
+import {
+  runStateColor,
+  runStateTapAction,
+  showsProgressText,
+  showsStateLine,
+  torrentRunState,
+  torrentStateLabel,
+} from '../list/rowPresentation';
+import { torrentStatusGlyph } from '../list/statusGlyphs';
+import type { L10n } from '../../../app/l10n';
+import { homeIcons, statusGlyphIcons } from './homeIcons';
+
+/** What a row's gestures do; the list hands the same object to every row. */
+export interface TorrentRowHandlers {
+  tap: (row: TorrentRow) => void;
+  longPress: (row: TorrentRow) => void;
+  startViewTap: (row: TorrentRow, action: 'pause' | 'resume') => void;
+}
+
+interface TorrentRowViewProps {
+  row: TorrentRow;
+  l10n: L10n;
+  useStatusIcon: boolean;
+  handlers: TorrentRowHandlers;
+}
+
+const longPressMs = 500;
+const moveTolerancePx = 10;
+
+function cssColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function StartView({
+  row,
+  useStatusIcon,
+  onTap,
+}: {
+  row: TorrentRow;
+  useStatusIcon: boolean;
+  onTap: () => void;
+}) {
+  const runState = torrentRunState(row.torrent);
+  let icon: string | undefined;
+  if (useStatusIcon) {
+    const glyph = torrentStatusGlyph(row.torrent);
+    icon = glyph === undefined ? undefined : statusGlyphIcons[glyph];
+  } else {
+    icon =
+      runState === 'ERROR'
+        ? homeIcons.error_outline
+        : runState === 'STARTED'
+          ? homeIcons.pause
+          : homeIcons.play_arrow;
+  }
+  const label = runStateTapAction(row.torrent);
+  return (
+    <button
+      type="button"
+      className={`home-row-start home-row-start-${runState.toLowerCase()}`}
+      aria-label={label}
+      data-testid="row-start"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      onPointerDown={(event) => event.stopPropagation()}
+      onContextMenu={(event) => event.stopPropagation()}
+    >
+      {icon !== undefined && <IonIcon icon={icon} aria-hidden="true" />}
+    </button>
+  );
+}
+
+function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowViewProps) {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const pressFired = useRef(false);
+  const torrent = row.torrent;
+
+  const cancelPress = (): void => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const firePress = (): void => {
+    cancelPress();
+    pressFired.current = true;
+    handlers.longPress(row);
+  };
+  const onPointerDown = (event: PointerEvent): void => {
+    if (event.button !== 0) return;
+    pressFired.current = false;
+    cancelPress();
+    press.current = {
+      timer: setTimeout(firePress, longPressMs),
+      x: event.clientX,
+      y: event.clientY,
+    };
+  };
+  const onPointerMove = (event: PointerEvent): void => {
+    const start = press.current;
+    if (!start) return;
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > moveTolerancePx) {
+      cancelPress();
+    }
+  };
+
+  const showLine = showsStateLine(torrent);
+  return (
+    <div
+      className={row.selected ? 'home-row home-row-selected' : 'home-row'}
+      data-testid="torrent-row"
+      data-hash={torrent.hash}
+      data-state={torrent.state}
+      aria-selected={row.selected}
+      role="listitem"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onPointerLeave={cancelPress}
+      onContextMenu={(event) => {
+        // A long press on a phone's web view also opens the context menu.
+        event.preventDefault();
+        if (!pressFired.current) firePress();
+      }}
+      onClick={() => {
+        if (pressFired.current) {
+          pressFired.current = false;
+          return;
+        }
+        handlers.tap(row);
+      }}
+    >
+      <StartView
+        row={row}
+        useStatusIcon={useStatusIcon}
+        onTap={() => handlers.startViewTap(row, runStateTapAction(torrent))}
+      />
+      <div className="home-row-body">
+        <div className="home-row-name" data-testid="row-name">
+          {row.name}
+        </div>
+        <div className="home-row-line">
+          <span className="home-row-grow">{row.sizeText}</span>
+          <span>{row.downloadSpeedText}</span>
+          <IonIcon className="home-arrow-down" icon={homeIcons.arrow_downward} aria-hidden="true" />
+        </div>
+        <div className="home-row-line">
+          <span className="home-row-grow">{row.uploadText}</span>
+          <span>{row.uploadSpeedText}</span>
+          <IonIcon className="home-arrow-up" icon={homeIcons.arrow_upward} aria-hidden="true" />
+        </div>
+        <div className="home-row-progress" role="progressbar" aria-valuenow={row.progress * 100}>
+          <div
+            style={{
+              width: `${Math.min(1, Math.max(0, row.progress)) * 100}%`,
+              background: cssColor(runStateColor(torrent)),
+            }}
+          />
+        </div>
+        {showLine && (
+          <div className="home-row-line">
+            <span data-testid="row-state">{torrentStateLabel(l10n, torrent)}</span>
+            <span
+              className="home-row-grow home-row-percent"
+              style={{ visibility: showsProgressText(torrent) ? 'visible' : 'hidden' }}
+            >
+              {row.progressText}
+            </span>
+            <span>{row.etaText}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One row of the home list, redrawn only when its row value changes. */
+export const TorrentRowView = memo(
+  TorrentRowViewInner,
+  (before, after) =>
+    torrentRowsEqual(before.row, after.row) &&
+    before.l10n === after.l10n &&
+    before.useStatusIcon === after.useStatusIcon &&
+    before.handlers === after.handlers,
+);
