@@ -6,7 +6,7 @@ import {
   settle,
   type ListModelHarness,
 } from './testing/listModelHarness';
-import { mainData, ScriptedListClient } from './testing/scriptedListClient';
+import { mainData, ScriptedListClient, type ScriptedCall } from './testing/scriptedListClient';
 
 function torrent(name: string, extra: Record<string, unknown> = {}) {
   return {
@@ -81,24 +81,41 @@ describe('refresh cycle', () => {
     expect(ridsAsked(client)).toEqual([0, 1, 2]);
   });
 
-  it('a failed request still arms the next one and keeps the rows', async () => {
-    const { client, h } = await loggedIn();
-    h.timers.advance(2000);
-    await settle();
-    client.only('fetchMainData').reject(
-      new HttpRequestError('other', {
-        method: 'GET',
-        path: '/api/v2/sync/maindata',
-        url: 'http://127.0.0.1/',
-        headers: [],
-      }),
-    );
-    await settle();
-    expect(h.errors).toEqual(['Network connection fail']);
-    expect(h.model.rows).toHaveLength(2);
-    expect(h.timers.armedDelaysMs).toEqual([2000]);
-    expect(h.model.loggedIn).toBe(true);
-  });
+  it.each([
+    [
+      'a failed request',
+      (call: ScriptedCall) =>
+        call.reject(
+          new HttpRequestError('other', {
+            method: 'GET',
+            path: '/api/v2/sync/maindata',
+            url: 'http://127.0.0.1/',
+            headers: [],
+          }),
+        ),
+      'Network connection fail',
+    ],
+    [
+      'a reply that is no main data',
+      (call: ScriptedCall) => call.resolve({ rid: 5, torrents: 'none' }),
+      'ListEngineError: The main-data reply is neither a body nor a main-data record',
+    ],
+  ])(
+    '%s shows its message, keeps the rows and the rid, and arms the next request',
+    async (_case, settleCall, message) => {
+      const { client, h } = await loggedIn();
+      h.timers.advance(2000);
+      await settle();
+      settleCall(client.only('fetchMainData'));
+      await settle();
+      expect(h.errors).toEqual([message]);
+      expect(h.model.rows).toHaveLength(2);
+      expect(h.model.loggedIn).toBe(true);
+      expect(h.timers.armedDelaysMs).toEqual([2000]);
+      h.timers.advance(2000);
+      expect(ridsAsked(client)).toEqual([0, 1, 1]);
+    },
+  );
 
   it('drops a request asked for while one is under way, and goes on from the end of that one', async () => {
     const { client, h } = await loggedIn();
