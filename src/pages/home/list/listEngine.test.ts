@@ -100,6 +100,12 @@ describe('the resident engine against the plain functions', () => {
         } else if (roll < 8) {
           query = randomQuery(dice, [...server.categories.keys()]);
           await client.setQuery(1, query);
+        } else if (roll === 9) {
+          // A full reply again (a pull-to-refresh), its torrents in another order.
+          const shuffled = [...server.torrents].sort(() => dice.next() - 0.5);
+          const full = fullReply({ ...server, torrents: new Map(shuffled) }, rid);
+          await client.applyReply(1, asReply(dice, full));
+          snapshot = applyMainDataReply(snapshot, read(full)).snapshot!;
         } else {
           const hashes = [...server.torrents.keys()].filter(() => dice.chance(0.3));
           selected = new Set([...hashes, 'not-a-torrent']);

@@ -81,6 +81,7 @@ export class ListEngine {
       torrentsChanged: applied.torrentsChanged,
       serverStateChanged: applied.serverStateChanged,
       categoriesChanged: applied.categoriesChanged,
+      touched: applied.touchedHashes,
     });
   }
 
@@ -90,11 +91,12 @@ export class ListEngine {
     torrentsChanged?: boolean;
     serverStateChanged?: boolean;
     categoriesChanged?: boolean;
+    touched?: ReadonlySet<string> | 'all';
   }): ListUpdate {
     const snapshot = this.snapshot;
     const listComputed = what.listComputed && snapshot !== undefined;
     const changes: ListViewChanges | undefined = listComputed
-      ? this.view.compute(snapshot.torrents, this.query, this.selected)
+      ? this.view.compute(snapshot.torrents, what.touched ?? noHashes, this.query, this.selected)
       : undefined;
     const update: ListUpdate = {
       sessionTag: this.sessionTag,
@@ -127,6 +129,8 @@ export class ListEngine {
     return update;
   }
 }
+
+const noHashes: ReadonlySet<string> = new Set();
 
 /** Category names by code unit, case-sensitive: "Zed" comes before "apple". */
 function sortedCategoryNames(snapshot: SyncMainData): string[] {

@@ -30,22 +30,21 @@ interface Entry {
   completedText: string | undefined;
   /** The row the screen holds, `undefined` while the torrent is not shown. */
   sent: TorrentRow | undefined;
-  /** The computation that last saw the torrent in the snapshot. */
-  seen: number;
 }
 
 /**
  * The list view of a snapshot that stays in memory, computed again after every change but
- * answering only with what differs from the last answer. The merge gives every changed torrent
- * a new object, so what is derived from a torrent is kept until its object changes, and only
- * the touched torrents are formatted and tested again. Same results as `computeListView`.
+ * answering only with what differs from the last answer. One entry per torrent, in snapshot
+ * order, keeps what is derived from the torrent until the torrent changes, so only the touched
+ * torrents are formatted and tested again, and a pass over the list looks nothing up by hash
+ * (with tens of thousands of hashes those lookups are most of the cost). Same results as
+ * `computeListView`.
  */
 export class ResidentListView {
   private entries = new Map<string, Entry>();
   private statusKeys: string[] = [];
   private sentOrder: string[] = [];
   private sentCompletedText: string | undefined;
-  private computation = 0;
 
   constructor(private catalogue: L10n) {}
 
@@ -62,13 +61,19 @@ export class ResidentListView {
     this.sentCompletedText = undefined;
   }
 
+  /**
+   * `touched`: the hashes whose torrent the snapshot added, changed or removed since the last
+   * computation, or 'all' when it was replaced.
+   */
   compute(
     torrents: ReadonlyMap<string, TorrentInfo>,
+    touched: ReadonlySet<string> | 'all',
     query: ListQuery,
     selected: ReadonlySet<string>,
   ): ListViewChanges {
     this.useStatusKeys(query.statusFilterKeys);
-    this.computation += 1;
+    const removedHashes: string[] = [];
+    this.follow(torrents, touched, removedHashes);
     const keyCount = this.statusKeys.length;
     const keyCounts = new Array<number>(keyCount).fill(0);
     const categoryCounts = new Map<string, number>();
@@ -77,12 +82,13 @@ export class ResidentListView {
     const visibleHashes: string[] = [];
     const visibleValues: (number | string)[] = [];
     const changedRows: TorrentRow[] = [];
-    const removedHashes: string[] = [];
     const selection: string[] = [];
     const filter = statusPredicate(query.statusFilter);
 
-    for (const [hash, torrent] of torrents) {
-      const entry = this.entryOf(hash, torrent);
+    const anySelected = selected.size > 0;
+
+    for (const [hash, entry] of this.entries) {
+      const torrent = entry.torrent;
       const status = this.statusOf(entry);
       for (let i = 0; i < keyCount; i += 1) keyCounts[i]! += status[i]!;
       if (status[keyCount] === 1) completed.push(completedTextOf(entry));
@@ -98,7 +104,7 @@ export class ResidentListView {
         entry.sent = undefined;
         continue;
       }
-      const row = this.rowOf(entry, selected.has(hash));
+      const row = this.rowOf(entry, anySelected && selected.has(hash));
       if (row.selected) selection.push(hash);
       // Rows are cached objects: a different object is a rebuilt or reselected row.
       if (entry.sent !== row) changedRows.push(row);
@@ -106,7 +112,6 @@ export class ResidentListView {
       visibleHashes.push(hash);
       if (sortValue !== undefined) visibleValues.push(sortValue(torrent));
     }
-    if (this.entries.size > torrents.size) this.dropGone(removedHashes);
 
     const order = sortedOrder(visibleHashes, visibleValues, sortValue !== undefined, query.reverse);
     const orderChanged = !sameTexts(order, this.sentOrder);
@@ -130,33 +135,38 @@ export class ResidentListView {
     };
   }
 
-  private entryOf(hash: string, torrent: TorrentInfo): Entry {
-    let entry = this.entries.get(hash);
-    if (entry === undefined) {
-      entry = {
-        torrent,
-        status: undefined,
-        row: undefined,
-        selectedRow: undefined,
-        completedText: undefined,
-        sent: undefined,
-        seen: this.computation,
-      };
+  /** Brings the entries in line with the snapshot: same torrents, same order. */
+  private follow(
+    torrents: ReadonlyMap<string, TorrentInfo>,
+    touched: ReadonlySet<string> | 'all',
+    removedHashes: string[],
+  ): void {
+    if (touched !== 'all') {
+      // The merge changes torrents in place and appends new ones, as this does.
+      for (const hash of touched) {
+        const torrent = torrents.get(hash);
+        const entry = this.entries.get(hash);
+        if (torrent === undefined) {
+          if (entry?.sent !== undefined) removedHashes.push(hash);
+          this.entries.delete(hash);
+        } else if (entry === undefined) {
+          this.entries.set(hash, newEntry(torrent));
+        } else if (entry.torrent !== torrent) {
+          forgetDerived(entry, torrent);
+        }
+      }
+      if (this.entries.size === torrents.size) return;
+    }
+    // A new snapshot (or one out of step): rebuilt in its order, keeping what still holds.
+    const previous = this.entries;
+    this.entries = new Map();
+    for (const [hash, torrent] of torrents) {
+      const entry = previous.get(hash) ?? newEntry(torrent);
+      if (entry.torrent !== torrent) forgetDerived(entry, torrent);
+      previous.delete(hash);
       this.entries.set(hash, entry);
-    } else if (entry.torrent !== torrent) {
-      entry.torrent = torrent;
-      entry.status = entry.row = entry.selectedRow = entry.completedText = undefined;
     }
-    entry.seen = this.computation;
-    return entry;
-  }
-
-  private dropGone(removedHashes: string[]): void {
-    for (const [hash, entry] of this.entries) {
-      if (entry.seen === this.computation) continue;
-      if (entry.sent !== undefined) removedHashes.push(hash);
-      this.entries.delete(hash);
-    }
+    for (const [hash, entry] of previous) if (entry.sent !== undefined) removedHashes.push(hash);
   }
 
   private useStatusKeys(requested: readonly string[]): void {
@@ -187,6 +197,22 @@ export class ResidentListView {
     entry.selectedRow ??= torrentRowWithSelected(entry.row, true);
     return entry.selectedRow;
   }
+}
+
+function newEntry(torrent: TorrentInfo): Entry {
+  return {
+    torrent,
+    status: undefined,
+    row: undefined,
+    selectedRow: undefined,
+    completedText: undefined,
+    sent: undefined,
+  };
+}
+
+function forgetDerived(entry: Entry, torrent: TorrentInfo): void {
+  entry.torrent = torrent;
+  entry.status = entry.row = entry.selectedRow = entry.completedText = undefined;
 }
 
 /** The completed torrent's item of the list text, in the form the download service reads. */
