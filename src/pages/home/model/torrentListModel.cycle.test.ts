@@ -130,6 +130,23 @@ describe('refresh cycle', () => {
     expect(h.timers.armedDelaysMs).toEqual([2000]);
   });
 
+  it('a request that never ends drops the incremental ones; a pull-to-refresh restarts the cycle', async () => {
+    const { client, h } = await loggedIn();
+    h.timers.advance(2000);
+    await settle();
+    h.model.refreshNow();
+    expect(ridsAsked(client)).toEqual([0, 1]);
+    const pulled = h.model.onPullToRefresh();
+    await settle();
+    expect(ridsAsked(client)).toEqual([0, 1, 0]);
+    const [hung, full] = client.waiting('fetchMainData');
+    full?.resolve(fullReply(4, { a1: torrent('alpha') }));
+    await pulled;
+    expect(h.model.rows.map((r) => r.name)).toEqual(['alpha']);
+    expect(h.timers.armedDelaysMs).toEqual([2000]);
+    expect(hung?.settled).toBe(false);
+  });
+
   it('holds the scheduled request during selection mode and sends it with the rid of its end', async () => {
     const { client, h } = await loggedIn();
     h.model.startSelectionWith('a1');

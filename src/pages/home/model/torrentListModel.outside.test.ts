@@ -237,3 +237,26 @@ describe('filters and sort', () => {
     expect(h.model.categoryFilter).toBe('');
   });
 });
+
+describe('dispose', () => {
+  it('resumes the background service, stops listening and never notifies again', async () => {
+    const scripted = client();
+    h = await listModelHarness(scripted, {
+      profiles: [profile('one'), profile('two')],
+      preferences: notifyingOn,
+    });
+    await settle();
+    let notified = 0;
+    h.model.addListener(() => notified++);
+    h.channel.calls.length = 0;
+    h.model.dispose();
+    h.servers.setCurrent(h.servers.profiles[1]);
+    h.settings.setAutoRefreshRate(9);
+    scripted.waiting('fetchMainData')[0]?.resolve(mainData({ rid: 1, full_update: true }));
+    await settle();
+    expect(notified).toBe(0);
+    expect(scripted.argsOf('login')).toHaveLength(1);
+    expect(methods(h)).toEqual(['resumeBackgroundService']);
+    expect(h.ads).toContain('dispose');
+  });
+});
