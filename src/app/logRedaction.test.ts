@@ -30,6 +30,16 @@ describe('redactText', () => {
       'https://t.example/announce/***',
     ],
     ['relay user name', 'key_push_user_name=alice', 'key_push_user_name=***'],
+    [
+      'preference passwords in a form body',
+      'proxy_password=p1&web_ui_password=p2&dyndns_password=p3',
+      'proxy_password=***&web_ui_password=***&dyndns_password=***',
+    ],
+    [
+      'preference passwords in JSON',
+      '{"mail_notification_password":"p1","web_ui_api_key":"k2","proxy_port":8080}',
+      '{"mail_notification_password":"***","web_ui_api_key":"***","proxy_port":8080}',
+    ],
     ['short announce path kept', 'http://t.example/tr/announce', 'http://t.example/tr/announce'],
     ['plain text kept', 'Torrent "ubuntu.iso" completed', 'Torrent "ubuntu.iso" completed'],
   ])('%s', (_, input, expected) => {
@@ -52,6 +62,20 @@ describe('redactValue', () => {
       pushToken: '***',
     });
     expect(value.server.password).toBe('pw');
+  });
+
+  it.each([
+    ['proxy_password'],
+    ['web_ui_password'],
+    ['mail_notification_password'],
+    ['dyndns_password'],
+    ['web_ui_api_key'],
+    ['clientSecret'],
+  ])('masks the preference secret %s', (key) => {
+    expect(redactValue({ [key]: 'hunter2', proxy_port: 8080 })).toEqual({
+      [key]: '***',
+      proxy_port: 8080,
+    });
   });
 
   it('never spells out bytes, which may hold a form body', () => {

@@ -3,12 +3,15 @@
 
 const mask = '***';
 
-/** Map keys whose values are always hidden, whatever they hold. */
+/**
+ * Map keys whose values are always hidden, whatever they hold. Server preferences name theirs
+ * with a prefix (proxy_password, web_ui_password, web_ui_api_key).
+ */
 const secretKey =
-  /^(?:password|passwd|pass|cookie|set-cookie|sid|authorization|secret|passkey|.*token|.*push_?user_?name)$/i;
+  /^(?:pass|cookie|set-cookie|sid|authorization|.*password|.*passwd|.*passkey|.*secret|.*api_?key|.*token|.*push_?user_?name)$/i;
 
 const secretKeyNames =
-  'password|passwd|passkey|sid|token|[a-z_]*token|[a-z_]*push_?user_?name|secret|authorization';
+  '[a-z_]*password|[a-z_]*passwd|[a-z_]*passkey|sid|[a-z_]*token|[a-z_]*push_?user_?name|[a-z_]*secret|[a-z_]*api_?key|authorization';
 
 // key=value in query strings, form bodies and cookie headers.
 const assignment = new RegExp(`\\b(${secretKeyNames})=[^&\\s;,"'<>]*`, 'gi');
