@@ -127,9 +127,8 @@ function ServerEditorScreen({
   };
 
   const runTest = () => {
-    const problem = model.validate();
+    const problem = model.startTest();
     if (problem !== undefined) showToast(problem);
-    else void model.testConnection();
   };
 
   useIonViewDidEnter(() => {

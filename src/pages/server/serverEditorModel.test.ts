@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Server, type ServerFields } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
@@ -271,5 +271,53 @@ describe('ServerEditorModel: a failed version look-up', () => {
     expect(model.versionInfo).toBeUndefined();
     expect(reported).toHaveLength(1);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('ServerEditorModel: the test button', () => {
+  function scriptedEditor(script: ConstructorParameters<typeof ScriptedTransport>[0]) {
+    const transport = new ScriptedTransport(script);
+    const model = new ServerEditorModel(undefined, {
+      store: {
+        profiles: [],
+        addServer: () => Promise.resolve(),
+        updateServerProfile: () => undefined,
+        deleteServerProfile: () => undefined,
+      },
+      logEvent: () => undefined,
+      createTestClient: connectionTestClientFactory(transport),
+    });
+    return { model, transport };
+  }
+
+  it('sends nothing while the form has a problem', () => {
+    const { model, transport } = scriptedEditor(() => loginOk());
+    model.setText('host', '127.0.0.1');
+    expect(model.startTest()).toBe('Please input the server name');
+    expect(transport.requests).toEqual([]);
+  });
+
+  it.each<[string, boolean, (model: ServerEditorModel) => void]>([
+    ['the form is left alone', true, () => undefined],
+    ['the host changes while the test runs', false, (m) => m.setText('host', '127.0.0.2')],
+    ['trust is switched off while the test runs', false, (m) => m.setTrustCertificates(false)],
+  ])('the accepted certificate when %s: kept = %s', async (_case, kept, meanwhile) => {
+    let answerLogin: (() => void) | undefined;
+    const { model } = scriptedEditor((request) => {
+      if (!request.url.endsWith('/auth/login')) return reply(200, '2.8.19');
+      return new Promise((resolve) => {
+        answerLogin = () => resolve({ ...loginOk(), trustedCertificateSha256: 'cd'.repeat(32) });
+      });
+    });
+    model.setText('name', 'n');
+    model.setText('host', '127.0.0.1');
+    model.setScheme('https');
+    model.setTrustCertificates(true);
+    const tested = model.testConnection();
+    await vi.waitFor(() => expect(answerLogin).toBeDefined());
+    meanwhile(model);
+    answerLogin?.();
+    await tested;
+    expect(model.certificateFingerprint).toBe(kept ? 'cd'.repeat(32) : undefined);
   });
 });

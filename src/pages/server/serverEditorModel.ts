@@ -166,6 +166,13 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     this.logEvent('click_add_server_page_exit_dialog_confirm');
   }
 
+  /** The "Test" button: a form with a problem sends nothing and answers the problem. */
+  startTest(): string | undefined {
+    const problem = this.validate();
+    if (problem === undefined) void this.testConnection();
+    return problem;
+  }
+
   /**
    * Logs in with the form as it stands on a client of its own. Resolves once the login reply is
    * handled; the version look-up that follows a success runs on by itself.
