@@ -146,6 +146,16 @@ describe('ServerListStore loading', () => {
     expect(credentials.secrets.get('server_password_1')).toBe(secret);
   });
 
+  it('moves a password out of a numbered old profile text at once, not at the next edit', async () => {
+    const { store, preferences, credentials } = await createStore({
+      servers: JSON.stringify([profileText({ ...alpha, id: 1, password: secret })]),
+    });
+    expect(store.profiles[0]?.password).toBe(secret);
+    expect(preferences.peek('servers')).not.toContain(secret);
+    expect(storedServers(preferences).map((p) => p.id)).toEqual([1]);
+    expect(credentials.secrets.get('server_password_1')).toBe(secret);
+  });
+
   it('skips an unreadable stored profile, loads the others and overwrites nothing', async () => {
     const corrupt = `{"name":"broken","password":"${secret}"`;
     const servers = JSON.stringify([

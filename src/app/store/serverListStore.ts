@@ -275,6 +275,8 @@ export class ServerListStore extends ChangeNotifier {
     for (const problem of parsed.problems) this.logError(problem);
     this.keepUnreadStored = parsed.problems.length > 0 && text !== undefined;
     this.list = this.list.length === 0 ? parsed.profiles : [...this.list, ...parsed.profiles];
+    // Texts stored by older versions hold the password in clear: rewrite them without it now.
+    const passwordInText = parsed.profiles.some((profile) => profile.password !== undefined);
     const { numbered } = assignIds(this.list);
     for (const profile of this.list) {
       if (numbered.includes(profile) || profile.password !== undefined || !isUsableId(profile.id)) {
@@ -283,7 +285,7 @@ export class ServerListStore extends ChangeNotifier {
       profile.password = await this.readPassword(profile.id);
     }
     // Writing back now would drop the profiles that could not be read.
-    if (numbered.length > 0 && !this.keepUnreadStored) void this.saveServers();
+    if ((numbered.length > 0 || passwordInText) && !this.keepUnreadStored) void this.saveServers();
   }
 
   private async loadCurrent(): Promise<void> {
