@@ -228,6 +228,7 @@ const queryAll: ListQuery = {
 describe('bad replies', () => {
   it.each([
     ['text that is not JSON', '{"rid": '],
+    ['text that is not JSON and holds a passkey', 'passkey=5ecret'],
     ['a JSON array', '[1, 2]'],
     ['a field of the wrong kind', '{"rid": 4, "torrents": {"a": {"dlspeed": "fast"}}}'],
     ['bytes that are not JSON', new Uint8Array([0xff, 0xfe, 0x00])],
@@ -237,7 +238,9 @@ describe('bad replies', () => {
     await client.reset(1, 'en');
     await client.setQuery(1, queryAll);
     await client.applyReply(1, JSON.stringify(oneTorrent('a', 'A', 3)));
-    await expect(client.applyReply(1, reply)).rejects.toBeInstanceOf(ListEngineError);
+    const failure = await client.applyReply(1, reply).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ListEngineError);
+    expect((failure as Error).message).not.toContain('5ecret');
     const next = await client.applyReply(
       1,
       JSON.stringify({ rid: 4, torrents: { a: { name: 'A2' } } }),

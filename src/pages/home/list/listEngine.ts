@@ -148,7 +148,9 @@ function readReply(reply: MainDataReply): SyncMainData {
     try {
       json = JSON.parse(text);
     } catch (error) {
-      throw new Error(`The main-data reply is not JSON: ${(error as Error).message}`);
+      // The parser's message quotes the text near the fault, which may hold a tracker passkey.
+      const position = /position (\d+)/.exec((error as Error).message)?.[1];
+      throw new Error(`The main-data reply is not JSON${position ? ` (at ${position})` : ''}`);
     }
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('The main-data reply is not a JSON object');
