@@ -4,22 +4,10 @@ import {
   type MethodChannel,
   type SharedFileInfo,
 } from '../../../platform/channels';
+import type { IncomingLinkSource } from '../../../platform/links/incomingLinkSource';
 
-/** Links the system hands the app: the one it was started with, and those that arrive later. */
-export interface IncomingLinkSource {
-  launchLink(): Promise<string | undefined>;
-  /** Returns the cancel of the subscription. */
-  subscribe(
-    onLink: (link: string | undefined) => void,
-    onError: (error: unknown) => void,
-  ): () => void;
-}
-
-/** Where the platform hands over no links (the browser build). */
-export const noIncomingLinks: IncomingLinkSource = {
-  launchLink: () => Promise.resolve(undefined),
-  subscribe: () => () => undefined,
-};
+export type { IncomingLinkSource } from '../../../platform/links/incomingLinkSource';
+export { noIncomingLinks } from '../../../platform/links/incomingLinkSource';
 
 export interface IncomingLinkHandlers {
   hasProfile(): boolean;

@@ -14,7 +14,10 @@ import type { DownloadNotificationChannel } from '../../../push/downloadNotifica
 import { downloadNotificationChannel } from '../../../push/downloadNotifications';
 import { webUiClient, type WebUiClient } from '../../../webui';
 import { createListEngineClient, type ListEngineClient } from '../list/listEngineClient';
-import { noIncomingLinks, type IncomingLinkSource } from './incomingLinks';
+import {
+  platformIncomingLinks,
+  type IncomingLinkSource,
+} from '../../../platform/links/incomingLinkSource';
 import { systemTimers, type Timers } from './refreshCycle';
 import type { TorrentActionClient } from './torrentActions';
 
@@ -71,7 +74,7 @@ export function appTorrentListModelDeps(
     channel: downloadNotificationChannel(),
     clipboard: getClipboard(),
     timers: systemTimers,
-    links: noIncomingLinks,
+    links: overrides.links ?? platformIncomingLinks(),
     filePathChannel: platformChannel(channelNames.filePath),
     intentChannel: platformChannel(channelNames.intent),
     ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
