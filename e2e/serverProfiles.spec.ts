@@ -45,7 +45,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 async function chooseScheme(page: Page, scheme: 'http' | 'https'): Promise<void> {
   await inEditor(page, 'server-scheme').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: scheme }).click();
+  await page.locator(`ion-popover ion-radio[value="${scheme}"]`).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
@@ -226,6 +226,39 @@ test.describe('server profiles', () => {
     await expect(shown(page, 'server-list-page')).toBeVisible();
     expect(await storedCurrent(page)).toMatchObject({ name: 'Second', port: String(second.port) });
   });
+});
+
+test('the editor form: first focus, next-field keys, password visibility, the trust box', async ({
+  page,
+}) => {
+  await openEmptyList(page);
+  await page.getByRole('button', { name: 'Add A Server' }).click();
+  await expect(field(page, 'name')).toBeFocused();
+  for (const [from, to] of [
+    ['name', 'host'],
+    ['host', 'port'],
+    ['port', 'path'],
+    ['path', 'username'],
+    ['username', 'password'],
+  ] as const) {
+    await field(page, from).press('Enter');
+    await expect(field(page, to)).toBeFocused();
+  }
+  await field(page, 'password').fill(' spaced ');
+  await expect(field(page, 'password')).toHaveAttribute('type', 'password');
+  await editor(page).getByRole('button', { name: 'Toggle visibility' }).click();
+  await expect(field(page, 'password')).toHaveAttribute('type', 'text');
+  await expect(field(page, 'password')).toHaveValue(' spaced ');
+
+  const trustBox = editor(page).locator('ion-checkbox');
+  await expect(trustBox).toHaveAttribute('aria-disabled', 'true');
+  await chooseScheme(page, 'https');
+  await expect(trustBox).not.toHaveAttribute('aria-disabled', 'true');
+  await trustBox.click();
+  await chooseScheme(page, 'http');
+  // Disabled again, still showing (and keeping) the tick.
+  await expect(trustBox).toHaveAttribute('aria-disabled', 'true');
+  await expect(trustBox).toHaveAttribute('aria-checked', 'true');
 });
 
 test.describe('server screens in both themes', () => {
