@@ -25,7 +25,6 @@ export class BridgeTransport implements HttpTransport {
   constructor(private readonly origin = '') {}
 
   async send(request: TransportRequest): Promise<TransportReply> {
-    const secret = await this.bridgeSecret();
     const envelope: BridgeRequest = {
       url: request.url,
       method: request.method,
@@ -37,18 +36,15 @@ export class BridgeTransport implements HttpTransport {
         ? {}
         : { pinnedSha256: request.certificate.pinnedSha256 }),
     };
-    let answer: Response;
-    try {
-      answer = await fetch(`${this.origin}${bridgeRequestPath}`, {
-        method: 'POST',
-        credentials: 'omit',
-        headers: { 'content-type': 'application/json', [bridgeSecretHeader]: secret },
-        body: JSON.stringify(envelope),
-      });
-    } catch (error) {
-      throw new TransportFailure('other', 'The bridge could not be reached', { cause: error });
+    const body = JSON.stringify(envelope);
+    let answer = await this.post(body);
+    // A restarted server has a new key; it refused before sending anything, so one more try
+    // with the new key is safe.
+    if (answer.status === 403) {
+      await answer.body?.cancel();
+      this.secret = undefined;
+      answer = await this.post(body);
     }
-    if (answer.status === 403) this.secret = undefined;
     const reply = (await answer.json().catch(() => undefined)) as BridgeReply | undefined;
     if (reply === undefined) {
       throw new TransportFailure('other', `The bridge answered ${answer.status} without a reply`);
@@ -63,6 +59,20 @@ export class BridgeTransport implements HttpTransport {
         ? {}
         : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
     };
+  }
+
+  private async post(body: string): Promise<Response> {
+    const secret = await this.bridgeSecret();
+    try {
+      return await fetch(`${this.origin}${bridgeRequestPath}`, {
+        method: 'POST',
+        credentials: 'omit',
+        headers: { 'content-type': 'application/json', [bridgeSecretHeader]: secret },
+        body,
+      });
+    } catch (error) {
+      throw new TransportFailure('other', 'The bridge could not be reached', { cause: error });
+    }
   }
 
   private bridgeSecret(): Promise<string> {

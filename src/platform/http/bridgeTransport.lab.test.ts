@@ -1,0 +1,59 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createBridgeHandler, type BridgeHandler } from '../../../bridge/bridgeHandler';
+import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { BridgeTransport } from './bridgeTransport';
+import type { TransportRequest } from './transport';
+
+let lab: LabServer;
+let origin: HttpServer;
+let originUrl: string;
+// Swapped to stand for a restart of the development server: a new bridge with a new key.
+let bridge: BridgeHandler = createBridgeHandler();
+const nodeFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  lab = await startServer();
+  origin = createServer((request, response) =>
+    bridge.handle(request, response, () => response.writeHead(404).end()),
+  );
+  await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
+  originUrl = `http://127.0.0.1:${(origin.address() as AddressInfo).port}`;
+  // Node's fetch sends no fetch metadata; a browser names a page's own origin like this.
+  vi.stubGlobal('fetch', (input: string | URL | Request, init: RequestInit = {}) =>
+    nodeFetch(input, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), 'sec-fetch-site': 'same-origin' },
+    }),
+  );
+});
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  origin.closeAllConnections();
+  await new Promise((resolve) => origin.close(resolve));
+  await stopAll();
+});
+
+const loginRequest = (): TransportRequest => ({
+  url: `${lab.url}/api/v2/auth/login`,
+  method: 'POST',
+  headers: [['content-type', 'application/x-www-form-urlencoded;charset=utf-8']],
+  body: new TextEncoder().encode(
+    `username=${encodeURIComponent(lab.username)}&password=${encodeURIComponent(lab.password)}`,
+  ),
+  certificate: { trustCertificates: false },
+  timeouts: { connectTimeoutMs: 5000, sendTimeoutMs: 5000, receiveTimeoutMs: 5000 },
+});
+
+const bodyText = (body: Uint8Array) => new TextDecoder().decode(body);
+
+describe('the bridge transport', () => {
+  it('fetches the new key and sends the request when the bridge restarted with another one', async () => {
+    const transport = new BridgeTransport(originUrl);
+    expect(bodyText((await transport.send(loginRequest())).body)).toBe('Ok.');
+    bridge = createBridgeHandler();
+    const again = await transport.send(loginRequest());
+    expect([again.status, bodyText(again.body)]).toEqual([200, 'Ok.']);
+  });
+});
