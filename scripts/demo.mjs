@@ -20,6 +20,9 @@ if (!findOnPath('qbittorrent-nox', ['/usr/bin'])) {
 // The lab is TypeScript; tsx loads it (node_modules exists by now).
 const { register } = await import('tsx/esm/api');
 register();
+// The demo runs in the machine's own network so that a browser can reach it; its servers keep
+// every outbound feature off and its torrents have no trackers.
+process.env.VELMORA_LAB_ALLOW_NETWORK = '1';
 const lab = await import('../test/lab/index.ts');
 
 let vite;

@@ -7,6 +7,7 @@ import { makeLabDir, removeLabDir } from './cleanup';
 import { freePort } from './ports';
 import { ProcessGroup } from './processGroup';
 import { writeProfile } from './profile';
+import { assertLoopbackOnlyNetwork } from './networkGuard';
 
 export interface ServerOptions {
   https?: boolean;
@@ -54,6 +55,7 @@ export function findQbittorrent(): string {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<LabServer> {
+  assertLoopbackOnlyNetwork();
   const binary = findQbittorrent();
   const profileDir = makeLabDir('profile');
   const savePath = join(profileDir, 'downloads');
