@@ -1,0 +1,139 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+
+import type { L10n } from '../../../app/l10n/l10n';
+import { useL10n } from '../../../app/l10n/l10nScope';
+import { useNotifierVersion } from '../../../app/notifier';
+import { showConfirmDialog } from '../../../app/ui/confirmDialog';
+import { materialIcons } from '../../../app/ui/icons';
+import { useViewModel } from '../../../app/ui/useViewModel';
+import { webUiClient } from '../../../webui';
+import type { Category } from '../../../webui/records';
+import { CategoriesModel, type CategoriesClient } from './categoriesModel';
+import { categoryIcons } from './categoryIcons';
+import { openCategoryEditDialog } from './CategoryEditDialog';
+import './categories.css';
+
+export interface CategoriesPageProps {
+  client?: CategoriesClient;
+  /** Shown above a dialog, the page closes itself through this instead of the router. */
+  onClose?: () => void;
+}
+
+function confirmDelete(l10n: L10n, model: CategoriesModel, category: Category) {
+  return showConfirmDialog(l10n, l10n.confirmDeleteCategory, () => void model.delete(category));
+}
+
+function CategoriesBody({ model }: { model: CategoriesModel }) {
+  const l10n = useL10n();
+  useNotifierVersion(model);
+  // After any failure the page keeps the message in place of the list until it is closed.
+  if (model.errorMessage.value !== '') {
+    return (
+      <div className="categories-centre" data-testid="categories-error">
+        {model.errorMessage.value}
+      </div>
+    );
+  }
+  if (model.categories === undefined) {
+    return (
+      <div className="categories-centre">
+        <IonSpinner />
+      </div>
+    );
+  }
+  return (
+    <IonList className="categories-list" data-testid="categories-list">
+      {model.categories.map((category, index) => (
+        <IonItem
+          key={`${index}-${category.name ?? ''}`}
+          button
+          detail={false}
+          data-testid="category-row"
+          onClick={() =>
+            void openCategoryEditDialog(l10n, category, (edited) => void model.edit(edited))
+          }
+        >
+          <IonLabel>
+            <h2>{category.name ?? ''}</h2>
+            {category.savePath !== undefined && category.savePath !== '' && (
+              <p>{category.savePath}</p>
+            )}
+          </IonLabel>
+          <IonButton
+            slot="end"
+            fill="clear"
+            color="medium"
+            title={l10n.delete}
+            aria-label={l10n.delete}
+            onClick={(event) => {
+              event.stopPropagation();
+              void confirmDelete(l10n, model, category);
+            }}
+          >
+            <IonIcon slot="icon-only" icon={categoryIcons.delete} />
+          </IonButton>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+/** The current server's categories: add, change a save path, delete. */
+export function CategoriesPage({ client = webUiClient, onClose }: CategoriesPageProps) {
+  const l10n = useL10n();
+  const model = useViewModel(() => {
+    const created = new CategoriesModel({ client, l10n });
+    void created.load();
+    return created;
+  }, l10n);
+  return (
+    <IonPage data-testid="categories-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            {onClose === undefined ? (
+              <IonBackButton defaultHref="/" />
+            ) : (
+              <IonButton onClick={onClose} aria-label="back" data-testid="categories-back">
+                <IonIcon slot="icon-only" icon={categoryIcons.arrow_back} />
+              </IonButton>
+            )}
+          </IonButtons>
+          <IonTitle>{l10n.manageCategories}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <CategoriesBody model={model} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            className="categories-add"
+            title={l10n.addCategory}
+            aria-label={l10n.addCategory}
+            onClick={() =>
+              void openCategoryEditDialog(l10n, undefined, (added) => void model.add(added))
+            }
+          >
+            <IonIcon icon={materialIcons.add} />
+            <span className="categories-add-label">{l10n.addCategory}</span>
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
