@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import type { createListEngineClient } from '../src/pages/home/list/listEngineClient';
 import { expect, test as base } from './fixtures';
+import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -18,27 +14,11 @@ declare global {
 const test = base.extend<{ listPage: Page }, { listUrl: string }>({
   listUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'listEngine');
-      const outDir = mkdtempSync(join(tmpdir(), 'velmora-list-engine-'));
-      const shared = { root, configFile: false as const, logLevel: 'warn' as const };
-      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
-      const server: PreviewServer = await preview({
-        ...shared,
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const address = server.httpServer.address();
-      if (address === null || typeof address === 'string') throw new Error('No preview port');
-      await provide(`http://127.0.0.1:${address.port}/`);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, provide) => serveFixturePage('listEngine', { moduleWorkers: true }, provide),
     { scope: 'worker' },
   ],
   listPage: async ({ page, listUrl }, provide) => {
-    await page.goto(listUrl);
-    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await openReadyPage(page, listUrl);
     await provide(page);
   },
 });
