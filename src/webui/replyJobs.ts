@@ -12,11 +12,11 @@ function parse(body: unknown): DecodeOutcome {
   try {
     return { ok: true, data: JSON.parse(decodeUtf8(body)) as unknown };
   } catch (error) {
-    return {
-      ok: false,
-      stage: 'json',
-      message: error instanceof Error ? error.message : String(error),
-    };
+    // The parser's message quotes the text around the fault, which may hold a password or a
+    // passkey: only where it failed is kept.
+    const position = error instanceof Error ? /position (\d+)/.exec(error.message)?.[1] : undefined;
+    const where = position === undefined ? '' : ` at position ${position}`;
+    return { ok: false, stage: 'json', message: `not valid JSON${where}` };
   }
 }
 

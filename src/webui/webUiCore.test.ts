@@ -345,6 +345,18 @@ describe('secrets', () => {
     expect(JSON.stringify(login.request)).not.toContain('fresh-session');
   });
 
+  it.each([
+    ['a preference password', '{"web_ui_password":hunter2-secret}', 'hunter2'],
+    ['a tracker passkey', '[{"name":"n","tracker":PASSKEY9/announce}]', 'PASSKEY9'],
+  ])('quotes no part of a malformed JSON reply holding %s', async (_what, body, secret) => {
+    const { client } = clientWith(() => reply(200, body, [['content-type', 'application/json']]));
+    const error = (await client.fetch('/api/v2/x').catch((e: unknown) => e)) as Error;
+    expect(error).toMatchObject({ kind: 'other' });
+    for (const printed of [String(error), inspect(error), JSON.stringify(error), error.stack]) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+
   it('gives an error whose printed forms hold method, path and status only', async () => {
     const { client } = clientWith(() => reply(500, 'body-with-secret'));
     const error = (await client
