@@ -1,6 +1,22 @@
 import { seedSampleContent, seedTorrent, makeTorrent } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
-import { addProfileFromHome, home, homeTitle, rowNamed, rows } from './homeSupport';
+import {
+  addProfileFromHome,
+  drawer,
+  home,
+  homeTitle,
+  longPress,
+  openDrawer,
+  rowNamed,
+  rows,
+  startWithProfile,
+  torrentStates,
+  visibleNames,
+  openActionMenu,
+  pickMenuItem,
+  menuItem,
+  sortBy,
+} from './homeSupport';
 
 test.describe('home screen, main road', () => {
   test('first start asks for a server; with a profile the seeded torrents appear and refresh live', async ({
@@ -26,6 +42,102 @@ test.describe('home screen, main road', () => {
     });
     await seedTorrent(lab, late);
     await expect(rowNamed(page, 'Lab Late Arrival')).toBeVisible();
+    await lab.api.post('torrents/pause', { hashes: late.infoHash });
+    await expect(rowNamed(page, 'Lab Late Arrival').getByTestId('row-state')).toHaveCount(0);
+    expect((await torrentStates(lab)).get('Lab Late Arrival')).toBe('pausedUP');
+  });
+
+  test('status and category filters with their counts, name search, sort kept after a reload', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await seedSampleContent(lab);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+
+    const seeding = (await lab.api.torrents({ filter: 'seeding' })).map((t) => t.name).sort();
+    const downloading = (await lab.api.torrents({ filter: 'downloading' })).length;
+    await openDrawer(page);
+    const statusRow = (key: string) =>
+      drawer(page).locator(`[data-testid="drawer-status"][data-key="${key}"]`);
+    const categoryRow = (name: string) =>
+      drawer(page).locator(`[data-testid="drawer-category"][data-category="${name}"]`);
+    await expect(statusRow('all')).toHaveText('All  (5)');
+    await expect(statusRow('seeding')).toHaveText(`Seeding  (${seeding.length})`);
+    await expect(statusRow('downloading')).toHaveText(`Downloading  (${downloading})`);
+    await expect(categoryRow('Music')).toHaveText('Music  (1)');
+    await expect(categoryRow('Documents')).toHaveText('Documents  (1)');
+    await expect(categoryRow('')).toHaveText('Uncategorized  (3)');
+
+    await statusRow('seeding').click();
+    await expect(drawer(page)).toBeHidden();
+    await expect.poll(async () => (await visibleNames(page)).sort()).toEqual(seeding);
+    await expect(home(page).getByTestId('mark-status')).toBeVisible();
+
+    await openDrawer(page);
+    await categoryRow('Music').click();
+    await expect.poll(() => visibleNames(page)).toEqual(['Lab Sample Album']);
+    await expect(home(page).getByTestId('mark-category')).toBeVisible();
+    // The chosen category again: every category once more.
+    await openDrawer(page);
+    await categoryRow('Music').click();
+    await expect(rows(page)).toHaveCount(seeding.length);
+    await expect(home(page).getByTestId('mark-category')).toHaveCount(0);
+    await openDrawer(page);
+    await statusRow('all').click();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(home(page).getByTestId('mark-status')).toHaveCount(0);
+
+    await home(page).getByTestId('open-search').click();
+    await home(page).locator('[data-testid="name-query"] input').fill('pending');
+    await expect
+      .poll(async () => (await visibleNames(page)).sort())
+      .toEqual(['Lab Pending Magnet One', 'Lab Pending Magnet Two']);
+    await expect(home(page).getByTestId('mark-search')).toBeVisible();
+    await home(page).getByTestId('name-query-bar').getByRole('button', { name: 'back' }).click();
+    await expect(rows(page)).toHaveCount(5);
+
+    // Another key keeps the direction (descending); the same key again reverses it.
+    const names = (await lab.api.torrents()).map((t) => t.name);
+    const byName = [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }));
+    await sortBy(page, 'Name');
+    await expect.poll(() => visibleNames(page)).toEqual([...byName].reverse());
+    await sortBy(page, 'Name');
+    await expect.poll(() => visibleNames(page)).toEqual(byName);
+
+    await page.reload();
+    await expect(rows(page)).toHaveCount(5);
+    await expect.poll(() => visibleNames(page)).toEqual(byName);
+  });
+
+  test('long press, a second row, pause both: the server pauses them and selection mode ends', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await seedSampleContent(lab);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+
+    await longPress(page, 'Lab Documents');
+    await expect(homeTitle(page)).toHaveText('1 torrent');
+    await expect(home(page).locator('ion-menu-button')).toHaveCount(0);
+    await rowNamed(page, 'lab-single-file.iso').click();
+    await expect(homeTitle(page)).toHaveText('2 torrents');
+    await expect(rowNamed(page, 'lab-single-file.iso')).toHaveAttribute('aria-selected', 'true');
+
+    await openActionMenu(page);
+    await expect(menuItem(page, 'Rename')).toHaveClass(/item-disabled/);
+    await pickMenuItem(page, 'Pause');
     await expect(homeTitle(page)).toHaveText('Lab home');
+    await expect
+      .poll(async () => {
+        const states = await torrentStates(lab);
+        return [states.get('Lab Documents'), states.get('lab-single-file.iso')];
+      })
+      .toEqual(['pausedUP', 'pausedUP']);
+    expect((await torrentStates(lab)).get('Lab Sample Album')).not.toBe('pausedUP');
+    await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveCount(0);
   });
 });

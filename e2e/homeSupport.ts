@@ -62,3 +62,50 @@ export async function torrentStates(lab: LabServer): Promise<Map<string, string>
   const list = await lab.api.torrents();
   return new Map(list.map((t) => [t.name, t.state]));
 }
+
+export interface WebUiCall {
+  port: string;
+  path: string;
+}
+
+/** Every WebUI request the page sends through the bridge, by server port and path. */
+export function recordWebUiCalls(page: Page): WebUiCall[] {
+  const calls: WebUiCall[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/__bridge/request')) return;
+    try {
+      const envelope = JSON.parse(request.postData() ?? '{}') as { url?: string };
+      const url = new URL(envelope.url ?? '');
+      calls.push({ port: url.port, path: url.pathname });
+    } catch {
+      // Not an envelope of the app's bridge client.
+    }
+  });
+  return calls;
+}
+
+export const mainDataCalls = (calls: WebUiCall[]) =>
+  calls.filter((call) => call.path === '/api/v2/sync/maindata');
+
+/** An item of the open popup menu, by its exact text. */
+export const menuItem = (page: Page, name: string) =>
+  page
+    .locator('ion-popover ion-item')
+    .filter({ hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+
+export async function openActionMenu(page: Page): Promise<void> {
+  await home(page).getByTestId('action-menu').click();
+  await expect(menuItem(page, 'Pause')).toBeVisible();
+}
+
+export async function pickMenuItem(page: Page, name: string): Promise<void> {
+  await menuItem(page, name).click();
+  await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
+}
+
+export async function sortBy(page: Page, label: string): Promise<void> {
+  await home(page).getByTestId('sort-menu').click();
+  await pickMenuItem(page, label);
+}
+
+export const visibleNames = (page: Page) => rows(page).getByTestId('row-name').allTextContents();

@@ -259,15 +259,17 @@ function ListView({
         handlers={handlers}
         refresh={refresh}
         onPullToRefresh={onPullToRefresh}
-      />
-      <HomeSpeedDial
-        l10n={l10n}
-        settings={settings}
-        dial={dial}
-        onFilePicked={(file) => void actions.openAddTorrentFlow(file)}
-        onAddLink={() => void actions.openAddTorrentFlow()}
-        onSearch={actions.openSearchPage}
-      />
+      >
+        <HomeSpeedDial
+          l10n={l10n}
+          settings={settings}
+          dial={dial}
+          onFilePicked={(file) => void actions.openAddTorrentFlow(file)}
+          onAddLink={() => void actions.openAddTorrentFlow()}
+          onSearch={actions.openSearchPage}
+        />
+      </TorrentListArea>
+
       <HomeBottomArea model={model} l10n={l10n} onToggleAltSpeed={actions.toggleAltSpeedLimits} />
     </>
   );

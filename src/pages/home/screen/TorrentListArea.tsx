@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import type { L10n } from '../../../app/l10n';
 import { PullToRefresh } from '../../../app/ui/PullToRefresh';
@@ -15,6 +15,8 @@ interface TorrentListAreaProps {
   handlers: TorrentRowHandlers;
   refresh: RefreshController;
   onPullToRefresh: () => unknown;
+  /** Fixed above the list: the floating add button. */
+  children?: ReactNode;
 }
 
 const estimatedRowPx = 112;
@@ -26,7 +28,7 @@ const bottomBandPx = 60;
  * The scroll host class lets Ionic's refresher follow a scroller of our own.
  */
 export function TorrentListArea(props: TorrentListAreaProps) {
-  const { rows, l10n, useStatusIcon, handlers, refresh, onPullToRefresh } = props;
+  const { rows, l10n, useStatusIcon, handlers, refresh, onPullToRefresh, children } = props;
   const scroller = useRef<HTMLDivElement>(null);
   // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -77,6 +79,7 @@ export function TorrentListArea(props: TorrentListAreaProps) {
           </div>
         )}
       </div>
+      {children}
     </IonContent>
   );
 }
