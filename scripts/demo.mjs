@@ -1,5 +1,7 @@
 // npm start: a lab qBittorrent server with sample torrents (one of them live, downloaded slowly
 // by a second lab server) and the Vite dev server, all on 127.0.0.1. Ctrl-C stops everything.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   bin,
   ensureNodeModules,
@@ -61,16 +63,20 @@ try {
     }),
   ]);
 
-  // These are throwaway credentials of a local demo server, printed so a person can log in.
+  // Passwords stay off the terminal (and out of any log that captures it): they go to a file
+  // only this user can read, removed with the server's profile when the demo stops.
+  const loginsPath = join(server.profileDir, 'demo-logins.txt');
+  writeFileSync(
+    loginsPath,
+    [server, leecher].map((lab) => `${lab.url} ${lab.username} ${lab.password}\n`).join(''),
+    { mode: 0o600 },
+  );
   console.log(`
 Velmora demo is running.
   App:                 ${appUrl}
-  qBittorrent server:  ${server.url}
-    user name:         ${server.username}
-    password:          ${server.password}
-  Second server (downloading from the first): ${leecher.url}
-    user name:         ${leecher.username}
-    password:          ${leecher.password}
+  qBittorrent server:  ${server.url}  (user name ${server.username})
+  Second server (downloading from the first): ${leecher.url}  (user name ${leecher.username})
+  Passwords (server address, user name, password per line): ${loginsPath}
 
 Press Ctrl-C to stop everything.`);
 } catch (error) {
