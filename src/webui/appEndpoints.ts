@@ -1,5 +1,6 @@
 import { logDebug } from '../app/log';
 import type { HttpReply } from './httpReply';
+import { WebUiConversionError } from './httpErrors';
 import {
   readBuildInfo,
   readServerPreferences,
@@ -61,6 +62,19 @@ export class AppEndpoints extends WebUiCore {
         `removed=${data.torrents_removed.length}`,
     );
     return data;
+  }
+
+  /**
+   * The raw body of a main-data reply, for the torrent list's resident worker, which decodes and
+   * merges it itself so that the UI thread never holds the whole reply.
+   */
+  async fetchMainDataBody(rid = 0): Promise<Uint8Array> {
+    const path = '/api/v2/sync/maindata';
+    const reply = await this.get(path, { rid }, 'bytes');
+    if (!(reply.data instanceof Uint8Array)) {
+      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
+    }
+    return reply.data;
   }
 
   async fetchTorrentPeers(hash: string, rid: number): Promise<TorrentPeers> {

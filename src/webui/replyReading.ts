@@ -5,8 +5,11 @@ import { ReplyHeaders, type HttpReply } from './httpReply';
 import { decodeUtf8, isJsonMediaType } from './replyDecoding';
 import type { DecodeOutcome } from './replyJobs';
 
-/** Background jobs that decode a JSON reply body. */
-export type ReplyDecoding = 'json' | 'mainData';
+/**
+ * How a JSON reply body is read: decoded on a background worker (`json`; `mainData` straight into
+ * its record), or handed over as the raw bytes (`bytes`) to a reader that decodes it itself.
+ */
+export type ReplyDecoding = 'json' | 'mainData' | 'bytes';
 
 /**
  * Turns a raw reply into an `HttpReply`: JSON bodies are decoded on a background worker (main
@@ -22,8 +25,10 @@ export async function readReply(
   const success = raw.status >= 200 && raw.status <= 299;
   const json = raw.body.byteLength > 0 && isJsonMediaType(headers.get('content-type'));
   let data: unknown = '';
-  if (json) {
-    const outcome = await decode(sent, success ? decoding : 'json', raw.body);
+  if (json && success && decoding === 'bytes') {
+    data = raw.body;
+  } else if (json) {
+    const outcome = await decode(sent, success && decoding === 'mainData', raw.body);
     if (!outcome.ok) {
       if (outcome.stage === 'json') {
         throw new HttpRequestError('other', sent, { detail: `malformed JSON: ${outcome.message}` });
@@ -41,11 +46,11 @@ export async function readReply(
 
 async function decode(
   sent: SentRequest,
-  decoding: ReplyDecoding,
+  mainData: boolean,
   body: Uint8Array,
 ): Promise<DecodeOutcome> {
   try {
-    return decoding === 'mainData'
+    return mainData
       ? await backgroundCompute('decodeMainDataReply', body)
       : await backgroundCompute('decodeJsonReply', body);
   } catch (error) {

@@ -102,6 +102,19 @@ describe('reply decoding by media type', () => {
     );
   });
 
+  it('hands a JSON body over as raw bytes when asked, and still decodes a failing one', async () => {
+    const { client } = clientWith((request) =>
+      request.url.includes('good') ? jsonReply({ rid: 4 }) : jsonReply({ error: 'x' }, 500),
+    );
+    const data = (await client.fetch('/api/v2/good', 'bytes')).data;
+    expect(data).toBeInstanceOf(Uint8Array);
+    expect(JSON.parse(new TextDecoder().decode(data as Uint8Array))).toEqual({ rid: 4 });
+    const error = (await client
+      .fetch('/api/v2/bad', 'bytes')
+      .catch((e: unknown) => e)) as HttpRequestError;
+    expect(error.reply?.data).toEqual({ error: 'x' });
+  });
+
   it('keeps the decoded body of a failing status in the error', async () => {
     const { client } = clientWith(() => jsonReply({ error: 'x' }, 409));
     const error = (await client.fetch('/api/v2/x').catch((e: unknown) => e)) as HttpRequestError;

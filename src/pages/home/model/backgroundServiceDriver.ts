@@ -48,9 +48,10 @@ export class BackgroundServiceDriver {
     else void this.channel.resumeBackgroundService(this.settings.backgroundRefreshRate.value);
   }
 
-  completedList(completed: readonly CompletedTorrent[]): void {
+  /** Reads the list only while notifications are on. */
+  completedList(read: () => readonly CompletedTorrent[]): void {
     if (!this.enabled) return;
-    void this.channel.onCompletedList(completed.map(asTorrentInfo));
+    void this.channel.onCompletedList(read().map(asTorrentInfo));
   }
 
   /** Stops listening to the setting; the service itself keeps running. */

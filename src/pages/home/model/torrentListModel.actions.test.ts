@@ -38,7 +38,7 @@ async function listed(
   client.answer('fetchWebApiVersion', (call) => call.resolve('2.8.19'));
   h = await listModelHarness(client, { profiles: [profile('one'), profile('two')], preferences });
   await settle();
-  client.only('fetchMainData').resolve(mainData({ rid: 1, full_update: true, torrents }));
+  client.only('fetchMainDataBody').resolve(mainData({ rid: 1, full_update: true, torrents }));
   await settle();
   return { client, h };
 }
@@ -79,7 +79,7 @@ describe('selection mode', () => {
     void h.model.onPullToRefresh();
     await settle();
     client
-      .only('fetchMainData')
+      .only('fetchMainDataBody')
       .resolve(
         mainData({ rid: 2, full_update: true, torrents: { aa: torrents.aa, bb: torrents.bb } }),
       );
@@ -122,7 +122,7 @@ describe('batch actions', () => {
       client.only(method).resolve();
       await settle();
       expect(h.messages).toEqual(['Success']);
-      expect(client.argsOf('fetchMainData').map((a) => a[0])).toEqual([0, 1]);
+      expect(client.argsOf('fetchMainDataBody').map((a) => a[0])).toEqual([0, 1]);
     },
   );
 
@@ -140,12 +140,12 @@ describe('batch actions', () => {
     h.model.pauseTorrentsAction(['aa']);
     h.servers.setCurrent(h.servers.profiles[1]);
     await settle();
-    client.only('fetchMainData').resolve(mainData({ rid: 1, full_update: true, torrents: {} }));
+    client.only('fetchMainDataBody').resolve(mainData({ rid: 1, full_update: true, torrents: {} }));
     await settle();
     client.only('pauseTorrents').reject(failure(403));
     await settle();
     expect(h.model.loggedIn).toBe(true);
-    expect(client.argsOf('fetchMainData').map((a) => a[0])).toEqual([0, 0]);
+    expect(client.argsOf('fetchMainDataBody').map((a) => a[0])).toEqual([0, 0]);
   });
 
   it('a row start view pauses that torrent alone, without a toast', async () => {

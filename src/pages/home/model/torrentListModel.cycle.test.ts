@@ -51,12 +51,15 @@ async function loggedIn(client = new ScriptedListClient()) {
   await settle();
   client.only('login').resolve(true);
   await settle();
-  client.only('fetchMainData').resolve(fullReply(1, { a1: torrent('alpha'), b2: torrent('beta') }));
+  client
+    .only('fetchMainDataBody')
+    .resolve(fullReply(1, { a1: torrent('alpha'), b2: torrent('beta') }));
   await settle();
   return { client, h };
 }
 
-const ridsAsked = (client: ScriptedListClient) => client.argsOf('fetchMainData').map((a) => a[0]);
+const ridsAsked = (client: ScriptedListClient) =>
+  client.argsOf('fetchMainDataBody').map((a) => a[0]);
 
 describe('refresh cycle', () => {
   it('asks with rid 0 after a login, then with the last rid, 2 s after the previous one ended', async () => {
@@ -71,7 +74,9 @@ describe('refresh cycle', () => {
     // A slow server: nothing is armed while the request is under way.
     h.timers.advance(10_000);
     expect(h.timers.armedDelaysMs).toEqual([]);
-    client.only('fetchMainData').resolve(mainData({ rid: 2, torrents: { a1: { dlspeed: 5 } } }));
+    client
+      .only('fetchMainDataBody')
+      .resolve(mainData({ rid: 2, torrents: { a1: { dlspeed: 5 } } }));
     await settle();
     h.timers.advance(1999);
     await settle();
@@ -106,7 +111,7 @@ describe('refresh cycle', () => {
       const { client, h } = await loggedIn();
       h.timers.advance(2000);
       await settle();
-      settleCall(client.only('fetchMainData'));
+      settleCall(client.only('fetchMainDataBody'));
       await settle();
       expect(h.errors).toEqual([message]);
       expect(h.model.rows).toHaveLength(2);
@@ -125,7 +130,7 @@ describe('refresh cycle', () => {
     h.model.refreshNow();
     await settle();
     expect(ridsAsked(client)).toEqual([0, 1]);
-    client.only('fetchMainData').resolve(mainData({ rid: 2 }));
+    client.only('fetchMainDataBody').resolve(mainData({ rid: 2 }));
     await settle();
     expect(h.timers.armedDelaysMs).toEqual([2000]);
   });
@@ -139,7 +144,7 @@ describe('refresh cycle', () => {
     const pulled = h.model.onPullToRefresh();
     await settle();
     expect(ridsAsked(client)).toEqual([0, 1, 0]);
-    const [hung, full] = client.waiting('fetchMainData');
+    const [hung, full] = client.waiting('fetchMainDataBody');
     full?.resolve(fullReply(4, { a1: torrent('alpha') }));
     await pulled;
     expect(h.model.rows.map((r) => r.name)).toEqual(['alpha']);
@@ -157,7 +162,7 @@ describe('refresh cycle', () => {
     void h.model.onPullToRefresh();
     await settle();
     expect(ridsAsked(client)).toEqual([0, 0]);
-    client.only('fetchMainData').resolve(fullReply(7, { a1: torrent('alpha') }));
+    client.only('fetchMainDataBody').resolve(fullReply(7, { a1: torrent('alpha') }));
     await settle();
     expect(h.model.selectedHashes).toEqual(['a1']);
 
@@ -187,7 +192,7 @@ describe('refresh cycle', () => {
     const { client, h } = await loggedIn();
     h.timers.advance(2000);
     h.model.pageHidden();
-    client.only('fetchMainData').resolve(mainData({ rid: 2 }));
+    client.only('fetchMainDataBody').resolve(mainData({ rid: 2 }));
     await settle();
     expect(h.timers.armedDelaysMs).toEqual([]);
   });
@@ -198,7 +203,7 @@ describe('refresh cycle', () => {
     expect(h.timers.armedDelaysMs).toEqual([0]);
     h.timers.advance(0);
     await settle();
-    client.only('fetchMainData').resolve(mainData({ rid: 2 }));
+    client.only('fetchMainDataBody').resolve(mainData({ rid: 2 }));
     await settle();
     expect(h.timers.armedDelaysMs).toEqual([5000]);
   });
@@ -206,7 +211,7 @@ describe('refresh cycle', () => {
   it('a 403 that reaches the model logs it out; a pull-to-refresh logs in and asks in full', async () => {
     const { client, h } = await loggedIn();
     h.timers.advance(2000);
-    client.only('fetchMainData').reject(status(403));
+    client.only('fetchMainDataBody').reject(status(403));
     await settle();
     expect(h.model.loggedIn).toBe(false);
     expect(h.timers.armedDelaysMs).toEqual([]);
@@ -218,7 +223,7 @@ describe('refresh cycle', () => {
     await settle();
     client.only('login').resolve(true);
     await settle();
-    client.only('fetchMainData').resolve(fullReply(9, { a1: torrent('alpha') }));
+    client.only('fetchMainDataBody').resolve(fullReply(9, { a1: torrent('alpha') }));
     await pulled;
     expect(ridsAsked(client)).toEqual([0, 1, 0]);
     expect(h.model.rows.map((r) => r.name)).toEqual(['alpha']);
@@ -232,7 +237,7 @@ describe('refresh cycle', () => {
     await settle();
     expect(h.errors).toEqual(['Login failed']);
     expect(h.model.listLoaded.value).toBe(true);
-    expect(client.argsOf('fetchMainData')).toEqual([]);
+    expect(client.argsOf('fetchMainDataBody')).toEqual([]);
   });
 });
 
@@ -241,7 +246,7 @@ describe('change of server', () => {
     const { client, h } = await loggedIn();
     h.timers.advance(2000);
     await settle();
-    const oldRequest = client.only('fetchMainData');
+    const oldRequest = client.only('fetchMainDataBody');
     h.model.startSelectionWith('a1');
 
     h.servers.setCurrent(h.servers.profiles[1]);
@@ -262,7 +267,7 @@ describe('change of server', () => {
     client.only('login').resolve(true);
     await settle();
     expect(ridsAsked(client)).toEqual([0, 1, 0]);
-    client.only('fetchMainData').resolve(fullReply(1, { n1: torrent('new') }));
+    client.only('fetchMainDataBody').resolve(fullReply(1, { n1: torrent('new') }));
     await settle();
     expect(h.model.rows.map((r) => r.torrent.hash)).toEqual(['n1']);
   });
@@ -275,7 +280,7 @@ describe('change of server', () => {
     h.servers.setCurrent(h.servers.profiles[1]);
     oldLogin.resolve(true);
     await settle();
-    expect(client.argsOf('fetchMainData')).toEqual([]);
+    expect(client.argsOf('fetchMainDataBody')).toEqual([]);
     expect(h.model.loggedIn).toBe(false);
   });
 

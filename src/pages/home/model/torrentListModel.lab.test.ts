@@ -71,12 +71,12 @@ async function modelOnLab(): Promise<ListModelHarness> {
   transport = new GatedTransport();
   const client = new WebUiClient({ transport, trace: undefined });
   unanswered = new Map();
-  const fetchMainData = client.fetchMainData.bind(client);
-  client.fetchMainData = async (rid) => {
+  const fetchMainDataBody = client.fetchMainDataBody.bind(client);
+  client.fetchMainDataBody = async (rid) => {
     const port = client.currentServer?.port ?? '';
     unanswered.set(port, (unanswered.get(port) ?? 0) + 1);
     try {
-      return await fetchMainData(rid);
+      return await fetchMainDataBody(rid);
     } finally {
       unanswered.set(port, (unanswered.get(port) ?? 0) - 1);
     }

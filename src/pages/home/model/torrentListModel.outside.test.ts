@@ -129,7 +129,7 @@ describe('background refresh service', () => {
     h = await listModelHarness(scripted, { preferences: notifyingOn });
     await settle();
     h.model.setStatusFilter('downloading');
-    scripted.only('fetchMainData').resolve(
+    scripted.only('fetchMainDataBody').resolve(
       mainData({
         rid: 1,
         full_update: true,
@@ -218,13 +218,13 @@ describe('filters and sort', () => {
     await settle();
     const music = { name: 'Music', savePath: '/m' };
     scripted
-      .only('fetchMainData')
+      .only('fetchMainDataBody')
       .resolve(mainData({ rid: 1, full_update: true, categories: { Music: music }, torrents: {} }));
     await settle();
     h.model.setCategoryFilter('Music');
     h.model.refreshNow();
     await settle();
-    scripted.only('fetchMainData').resolve(mainData({ rid: 2, categories_removed: ['Music'] }));
+    scripted.only('fetchMainDataBody').resolve(mainData({ rid: 2, categories_removed: ['Music'] }));
     await settle();
     expect(h.model.categoryFilter).toBeNull();
     expect(h.events).toContainEqual({ name: 'set_category_filter', params: { category: null } });
@@ -232,7 +232,7 @@ describe('filters and sort', () => {
     h.model.setCategoryFilter('');
     h.model.refreshNow();
     await settle();
-    scripted.only('fetchMainData').resolve(mainData({ rid: 3, categories_removed: ['Other'] }));
+    scripted.only('fetchMainDataBody').resolve(mainData({ rid: 3, categories_removed: ['Other'] }));
     await settle();
     expect(h.model.categoryFilter).toBe('');
   });
@@ -252,7 +252,7 @@ describe('dispose', () => {
     h.model.dispose();
     h.servers.setCurrent(h.servers.profiles[1]);
     h.settings.setAutoRefreshRate(9);
-    scripted.waiting('fetchMainData')[0]?.resolve(mainData({ rid: 1, full_update: true }));
+    scripted.waiting('fetchMainDataBody')[0]?.resolve(mainData({ rid: 1, full_update: true }));
     await settle();
     expect(notified).toBe(0);
     expect(scripted.argsOf('login')).toHaveLength(1);

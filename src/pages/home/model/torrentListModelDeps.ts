@@ -14,6 +14,7 @@ import type { DownloadNotificationChannel } from '../../../push/downloadNotifica
 import { downloadNotificationChannel } from '../../../push/downloadNotifications';
 import { webUiClient, type WebUiClient } from '../../../webui';
 import { createListEngineClient, type ListEngineClient } from '../list/listEngineClient';
+import type { MainDataReply } from '../list/listEngineProtocol';
 import {
   platformIncomingLinks,
   type IncomingLinkSource,
@@ -23,10 +24,10 @@ import type { TorrentActionClient } from './torrentActions';
 
 /** What the model asks of the WebUI client. */
 export type TorrentListClient = TorrentActionClient &
-  Pick<
-    WebUiClient,
-    'login' | 'fetchWebApiVersion' | 'fetchMainData' | 'addTorrent' | 'fetchCategories'
-  >;
+  Pick<WebUiClient, 'login' | 'fetchWebApiVersion' | 'addTorrent' | 'fetchCategories'> & {
+    /** Main data as the list engine takes it: the app hands over the raw reply body. */
+    fetchMainDataBody(rid?: number): Promise<MainDataReply>;
+  };
 
 /** The home list's pull-to-refresh control, asked to show its indicator from code. */
 export interface RefreshIndicator {

@@ -5,7 +5,8 @@ import { failedReplyStatus } from '../../../app/ui/failureVerdict';
 import { NotifierViewModelBase } from '../../../app/ui/viewModelBase';
 import type { CompletedTorrent } from '../../../push/completedTorrent';
 import { ApiError } from '../../../webui';
-import type { SyncMainData, TransferInfo } from '../../../webui/records';
+import type { TransferInfo } from '../../../webui/records';
+import type { MainDataReply } from '../list/listEngineProtocol';
 import type { ListUpdate } from '../list/listEngineProtocol';
 import type { ListQuery } from '../list/torrentListView';
 import type { TorrentRow } from '../list/torrentRow';
@@ -42,7 +43,10 @@ export class TorrentListSession extends NotifierViewModelBase {
   rows: readonly TorrentRow[] = [];
   statusCounts: ReadonlyMap<string, number> = new Map();
   categoryCounts: ReadonlyMap<string, number> = new Map();
-  completedTorrents: readonly CompletedTorrent[] = [];
+  /** Read from the engine on demand: at tens of thousands of torrents the list is large. */
+  get completedTorrents(): readonly CompletedTorrent[] {
+    return this.deps.engine.completedTorrents;
+  }
   categoryNames: readonly string[] = [];
   transferInfo: TransferInfo | undefined;
   altSpeedEnabled = false;
@@ -136,7 +140,7 @@ export class TorrentListSession extends NotifierViewModelBase {
       if (selectionEnded !== undefined) await selectionEnded;
       if (session !== this.session) return;
       const rid = incremental ? (this.deps.engine.rid ?? 0) : 0;
-      const reply = await this.deps.client.fetchMainData(rid);
+      const reply = await this.deps.client.fetchMainDataBody(rid);
       if (session !== this.session) return;
       await this.applyMainData(session, reply);
     } catch (error) {
@@ -215,11 +219,11 @@ export class TorrentListSession extends NotifierViewModelBase {
     }
   }
 
-  private async applyMainData(session: number, reply: SyncMainData): Promise<void> {
+  private async applyMainData(session: number, reply: MainDataReply): Promise<void> {
     const update = await this.deps.engine.applyReply(session, reply);
     if (update === undefined || session !== this.session) return;
     this.takeUpdate(update);
-    if (update.replyApplied) this.background.completedList(this.completedTorrents);
+    if (update.replyApplied) this.background.completedList(() => this.completedTorrents);
   }
 
   private finishRefresh(): void {
@@ -353,7 +357,6 @@ export class TorrentListSession extends NotifierViewModelBase {
       this.categoryCounts = engine.categoryCounts;
       this.selectionState.keepOnly((hash) => engine.rows.has(hash));
     }
-    this.completedTorrents = engine.completedTorrents;
     this.notify();
   }
 

@@ -1,6 +1,7 @@
 import type { Category, SyncMainData } from '../../../../webui/records';
 import { readSyncMainData } from '../../../../webui/records';
 import type { TorrentListClient } from '../torrentListModelDeps';
+import type { MainDataReply } from '../../list/listEngineProtocol';
 
 /** One call the model made; the test settles it when it likes. */
 export interface ScriptedCall {
@@ -48,7 +49,7 @@ export class ScriptedListClient implements TorrentListClient {
 
   login = (username: string | undefined) => this.record<boolean>('login', [username]);
   fetchWebApiVersion = () => this.record<string | undefined>('fetchWebApiVersion', []);
-  fetchMainData = (rid = 0) => this.record<SyncMainData>('fetchMainData', [rid]);
+  fetchMainDataBody = (rid = 0) => this.record<MainDataReply>('fetchMainDataBody', [rid]);
   fetchCategories = () => this.record<Category[]>('fetchCategories', []);
   addTorrent = (request: unknown) => this.record<boolean>('addTorrent', [request]);
   pauseTorrents = (hashes: readonly string[]) => this.record<never>('pauseTorrents', [hashes]);
