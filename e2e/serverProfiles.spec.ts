@@ -162,6 +162,11 @@ test.describe('server profiles', () => {
     page,
     startLabServer,
   }) => {
+    // A browser has no back button of its own for Ionic to follow: turn Ionic's on.
+    await page.addInitScript(() => {
+      const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
+      ionic.config.hardwareBackButton = true;
+    });
     const lab = await startLabServer();
     await openEmptyList(page);
     await addThroughEditor(page, lab, 'Before');
@@ -181,7 +186,8 @@ test.describe('server profiles', () => {
     await expect(dialog).toContainText('Not Saved');
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await expect(editor(page)).toBeVisible();
-    await editor(page).getByRole('button', { name: 'back' }).click();
+    // The phone's back button asks the same question.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(page.getByTestId('server-row')).toContainText('Before');
 

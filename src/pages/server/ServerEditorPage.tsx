@@ -14,6 +14,7 @@ import {
   useIonViewDidEnter,
   useIonViewDidLeave,
   useIonViewWillEnter,
+  useIonViewWillLeave,
 } from '@ionic/react';
 import { useRef, useState } from 'react';
 
@@ -48,21 +49,25 @@ const focusOrder: readonly ServerTextField[] = ['name', 'host', 'port', 'path', 
 
 /** Creates a server profile, or changes or deletes one, with a login test before saving. */
 export function ServerEditorPage(props: ServerEditorPageProps) {
-  // Ionic keeps a page's view after it was left and shows that view again on the next visit:
-  // every visit starts from a fresh form, so no earlier visit's typing or model lives on.
+  // Ionic keeps a page's view after it was left and shows that view again on the next visit.
+  // Leaving ends the visit: its model is disposed (a pending test no longer speaks) and the
+  // next visit starts from a fresh form.
   const [visit, setVisit] = useState(0);
-  const left = useRef(false);
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
+  const onTop = useRef(true);
   useIonViewWillEnter(() => {
-    if (!left.current) return;
-    left.current = false;
-    setVisit((count) => count + 1);
+    onTop.current = true;
   });
+  useIonViewWillLeave(() => {
+    onTop.current = false;
+  });
+  useIonViewDidLeave(() => setVisit((count) => count + 1));
   return (
     <IonPage data-testid="server-editor-page">
-      <ServerEditorScreen key={visit} {...props} />
+      <ServerEditorScreen
+        key={`${visit}:${props.profile?.id ?? 'new'}`}
+        {...props}
+        isOnTop={() => onTop.current}
+      />
     </IonPage>
   );
 }
@@ -71,7 +76,8 @@ function ServerEditorScreen({
   profile,
   store = ServerListStore.instance(),
   createTestClient,
-}: ServerEditorPageProps) {
+  isOnTop,
+}: ServerEditorPageProps & { isOnTop: () => boolean }) {
   const l10n = useL10n();
   const model = useViewModel(
     () =>
@@ -112,7 +118,7 @@ function ServerEditorScreen({
       title: l10n.notSaved,
     }).then((confirmed) => confirmed === true && leave());
   };
-  useHardwareBack(confirmDiscardServerEdits);
+  useHardwareBack(confirmDiscardServerEdits, isOnTop);
 
   const confirmDeleteServer = () => {
     void showConfirmDialog(l10n, l10n.confirmDeleteServer, () => model.deleteProfile(), {

@@ -290,6 +290,25 @@ describe('ServerEditorModel: the test button', () => {
     return { model, transport };
   }
 
+  it('runs on after the editor closed, but no longer speaks', async () => {
+    let answerLogin: (() => void) | undefined;
+    const { model } = scriptedEditor((request) =>
+      request.url.endsWith('/auth/login')
+        ? new Promise((resolve) => (answerLogin = () => resolve(loginOk())))
+        : reply(200, '2.8.19'),
+    );
+    const toasts: string[] = [];
+    model.infoMessage.addListener(() => toasts.push(model.infoMessage.value));
+    model.setText('name', 'n');
+    model.setText('host', '127.0.0.1');
+    const tested = model.testConnection();
+    await vi.waitFor(() => expect(answerLogin).toBeDefined());
+    model.dispose();
+    answerLogin?.();
+    await tested;
+    expect(toasts).toEqual([]);
+  });
+
   it('sends nothing while the form has a problem', () => {
     const { model, transport } = scriptedEditor(() => loginOk());
     model.setText('host', '127.0.0.1');
