@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
 import type { Server } from '../src/app/store/server';
 import type { WebUiClient } from '../src/webui/webUiClient';
+import type { LabServer } from '../test/lab';
 import { expect, test as base } from './fixtures';
 import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
@@ -34,18 +35,23 @@ interface Target {
   trustCertificates?: boolean;
 }
 
+/** The profile fields of a lab server, plain data for the page. */
+function targetOf(server: LabServer): Target {
+  return {
+    scheme: server.scheme,
+    host: server.host,
+    port: String(server.port),
+    username: server.username,
+    password: server.password,
+  };
+}
+
 test.describe('the WebUI client in the browser', () => {
   test('logs in and reads main data through the bridge, with no browser cookie', async ({
     webUiPage: page,
     sampleServer: { server },
   }) => {
-    const target: Target = {
-      scheme: server.scheme,
-      host: server.host,
-      port: String(server.port),
-      username: server.username,
-      password: server.password,
-    };
+    const target = targetOf(server);
     const outcome = await page.evaluate(async (fields) => {
       const { Server, WebUiClient } = window.velmoraWebUi;
       const client = new WebUiClient({ server: new Server(fields), trace: undefined });
@@ -72,13 +78,7 @@ test.describe('the WebUI client in the browser', () => {
     startLabServer,
   }) => {
     const server = await startLabServer({ https: true });
-    const fields: Target = {
-      scheme: 'https',
-      host: server.host,
-      port: String(server.port),
-      username: server.username,
-      password: server.password,
-    };
+    const fields = targetOf(server);
     const outcome = await page.evaluate(async (target) => {
       const { Server, WebUiClient } = window.velmoraWebUi;
       const refused = await new WebUiClient({ server: new Server(target), trace: undefined })
