@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -81,19 +81,20 @@ export class ValueNotifier<T> extends ChangeNotifier {
  * with an unchanged value (the same toast twice) still re-renders.
  */
 export function useNotifier<N extends ChangeNotifier, R>(notifier: N, select: (n: N) => R): R {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.changeCount,
-  );
+  useNotifierVersion(notifier);
   return select(notifier);
 }
 
-/** Subscribes to a notifier for the lifetime of the component and calls `onNotify` each time. */
+/**
+ * Re-renders the component whenever `notifier` notifies and returns its change count. The
+ * subscription is kept across renders and renewed only for another notifier.
+ */
 export function useNotifierVersion(notifier: ChangeNotifier): number {
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.changeCount,
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
   );
+  return useSyncExternalStore(subscribe, () => notifier.changeCount);
 }
 
 /** What a model field needs of its owning view model: it registers itself when created. */
