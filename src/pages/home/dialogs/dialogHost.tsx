@@ -71,11 +71,11 @@ export function presentDialog<T>(
   return new Promise((resolve) => {
     const onClosed = (value: T | undefined): void => {
       resolve(value);
-      // Unmounted after the dismissal has finished with the element.
-      queueMicrotask(() => {
+      // Unmounted once the dismissal and React's own work on it are over.
+      setTimeout(() => {
         root.unmount();
         container.remove();
-      });
+      }, 0);
     };
     root.render(<HostedDialog options={options} render={render} onClosed={onClosed} />);
   });

@@ -1,0 +1,271 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  addMagnet,
+  fakeInfoHash,
+  magnetLink,
+  makeTorrent,
+  seedTorrent,
+  waitFor,
+} from '../test/lab';
+import {
+  backAction,
+  connect,
+  dialogButton,
+  expect,
+  log,
+  pickInSelect,
+  screenshotBothThemes,
+  test,
+} from './dialogsFixture';
+
+const field = (page: import('@playwright/test').Page, dialog: string, testId: string) =>
+  page.getByTestId(dialog).getByTestId(testId).locator('input, textarea').last();
+
+test.describe('add-torrent dialog', () => {
+  test('adds a torrent file with options and two magnet links, as the server shows', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    await server.api.post('torrents/createCategory', { category: 'Films', savePath: '' });
+    await connect(page, [{ server, name: 'lab' }]);
+    const made = makeTorrent({
+      name: 'holiday.mkv',
+      files: [{ path: 'holiday.mkv', size: 70_000 }],
+    });
+
+    await page.evaluate(
+      (bytes) =>
+        window.velmoraDialogs.add({
+          file: { path: 'picked/holiday.torrent' },
+          fileBytes: bytes,
+          categoryNames: [],
+        }),
+      [...made.torrentBuffer],
+    );
+    const dialog = 'add-torrent-dialog';
+    await expect(field(page, dialog, 'field-link')).toHaveValue('holiday.torrent');
+    await expect(field(page, dialog, 'field-link')).toBeDisabled();
+    await page.getByTestId('category-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Films' }).click();
+    await page.getByTestId('switch-full-form').locator('ion-checkbox').click();
+    await field(page, dialog, 'field-downloadLimit').fill('50');
+    await page.getByTestId('switch-startTorrent').locator('ion-checkbox').click();
+    await screenshotBothThemes(page, 'add-torrent-dialog-full');
+    await dialogButton(page, dialog, 'CONFIRM').click();
+    await expect(log(page)).toHaveText([/^add /]);
+
+    const [added] = await server.api.torrents({ hashes: made.infoHash });
+    expect(added).toMatchObject({ category: 'Films', dl_limit: 50 * 1024 });
+    await waitFor('the added torrent paused', async () => {
+      const [row] = await server.api.torrents({ hashes: made.infoHash });
+      return row?.state.startsWith('paused') === true;
+    });
+
+    const hashes = [fakeInfoHash('dialog-one'), fakeInfoHash('dialog-two')];
+    await page.evaluate(() => window.velmoraDialogs.add({ categoryNames: [] }));
+    await field(page, dialog, 'field-link').fill(
+      `${magnetLink(hashes[0] ?? '', 'one')}\n${magnetLink(hashes[1] ?? '', 'two')}`,
+    );
+    await screenshotBothThemes(page, 'add-torrent-dialog-short');
+    await dialogButton(page, dialog, 'CONFIRM').click();
+    await expect(log(page)).toHaveCount(2);
+    await waitFor('both magnets on the server', async () => {
+      const found = await server.api.torrents({ hashes: hashes.join('|') });
+      return found.length === 2;
+    });
+  });
+
+  test('OK without a link keeps the dialog open; the back action closes it with nothing', async ({
+    dialogsPage: page,
+    sampleServer: { server },
+  }) => {
+    await connect(page, [{ server, name: 'lab' }]);
+    await page.evaluate(() => window.velmoraDialogs.add({ categoryNames: [] }));
+    await dialogButton(page, 'add-torrent-dialog', 'CONFIRM').click();
+    await expect(page.locator('ion-toast')).toContainText('Please input the torrent link');
+    await expect(page.getByTestId('add-torrent-dialog')).toBeVisible();
+    await backAction(page);
+    await expect(log(page)).toHaveText(['add none']);
+    await expect(page.getByTestId('add-torrent-dialog')).toHaveCount(0);
+  });
+
+  test('switching server shows that server’s categories and adds there', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const [first, second] = await Promise.all([startLabServer(), startLabServer()]);
+    await first.api.post('torrents/createCategory', { category: 'OnlyFirst', savePath: '' });
+    await second.api.post('torrents/createCategory', { category: 'OnlySecond', savePath: '' });
+    await connect(
+      page,
+      [
+        { server: first, name: 'first' },
+        { server: second, name: 'second' },
+      ],
+      { key_switch_server_when_add_torrent: true },
+    );
+    const hash = fakeInfoHash('switched');
+    await page.evaluate(() => window.velmoraDialogs.add({ categoryNames: [] }));
+    await field(page, 'add-torrent-dialog', 'field-link').fill(magnetLink(hash, 'switched'));
+    await page.getByTestId('category-select').click();
+    await expect(page.locator('ion-popover ion-radio')).toHaveText(['OnlyFirst']);
+    await page.locator('ion-popover ion-radio', { hasText: 'OnlyFirst' }).click();
+    await pickInSelect(page, 'server-select', 'second');
+    await page.getByTestId('category-select').click();
+    await expect(page.locator('ion-popover ion-radio')).toHaveText(['OnlySecond']);
+    await page.locator('ion-popover ion-radio', { hasText: 'OnlySecond' }).click();
+    await dialogButton(page, 'add-torrent-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText([/^add .*"category":"OnlySecond"/]);
+    await waitFor('the magnet on the second server', async () => {
+      return (await second.api.torrents({ hashes: hash })).length === 1;
+    });
+    expect(await first.api.torrents({ hashes: hash })).toEqual([]);
+    const [added] = await second.api.torrents({ hashes: hash });
+    expect(added?.category).toBe('OnlySecond');
+  });
+});
+
+test.describe('delete dialog', () => {
+  test('deleting with files removes the data from the server’s disk', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    const made = makeTorrent({ name: 'gone.bin', files: [{ path: 'gone.bin', size: 40_000 }] });
+    await seedTorrent(server, made);
+    const dataFile = join(made.dataDir, 'gone.bin');
+    expect(existsSync(dataFile)).toBe(true);
+    await connect(page, [{ server, name: 'lab' }]);
+
+    await page.evaluate((hash) => window.velmoraDialogs.delete([hash], false), made.infoHash);
+    await expect(page.getByTestId('delete-torrent-dialog')).toContainText(
+      'Are you sure to delete the selected 1 torrent?',
+    );
+    await page.getByTestId('delete-torrent-dialog').locator('ion-checkbox').click();
+    await screenshotBothThemes(page, 'delete-torrent-dialog');
+    await dialogButton(page, 'delete-torrent-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText([
+      'event click_delete_torrent_dialog_delete_files {"delete_files":false}',
+      'event click_delete_torrent_dialog_confirm none',
+      'delete {"deleteFiles":true}',
+    ]);
+    await waitFor('the data file removed', () => Promise.resolve(!existsSync(dataFile)));
+    expect(await server.api.torrents({ hashes: made.infoHash })).toEqual([]);
+  });
+
+  test('cancel hands back nothing and the torrent stays', async ({
+    dialogsPage: page,
+    sampleServer: { server, content },
+  }) => {
+    await connect(page, [{ server, name: 'lab' }]);
+    const hash = content.torrents[0]?.infoHash ?? '';
+    await page.evaluate((h) => window.velmoraDialogs.delete([h, 'other'], true), hash);
+    await expect(page.getByTestId('delete-torrent-dialog')).toContainText('selected 2 torrents?');
+    await dialogButton(page, 'delete-torrent-dialog', 'CANCEL').click();
+    await expect(log(page)).toHaveText([
+      'event click_delete_torrent_dialog_cancel none',
+      'delete none',
+    ]);
+    expect(await server.api.torrents({ hashes: hash })).toHaveLength(1);
+  });
+});
+
+test.describe('category picker', () => {
+  test('a category added on the page opened from the picker is set on the torrent', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    const hash = fakeInfoHash('picker');
+    await addMagnet(server, hash, 'picker');
+    await connect(page, [{ server, name: 'lab' }]);
+
+    await page.evaluate((h) => window.velmoraDialogs.pickCategory([h], ''), hash);
+    const picker = page.getByTestId('category-picker-dialog');
+    await expect(picker.getByTestId('no-category')).toHaveText('No Category');
+    await screenshotBothThemes(page, 'category-picker-empty');
+    await picker.locator('ion-button', { hasText: 'Edit Category' }).click();
+
+    const categories = page.getByTestId('categories-over-dialog');
+    await expect(categories.locator('ion-title')).toHaveText('Manage Categories');
+    await categories.locator('ion-fab-button').click();
+    await page
+      .getByTestId('category-edit-dialog')
+      .getByTestId('category-name')
+      .locator('input')
+      .fill('Films');
+    await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
+    await expect(categories.getByTestId('category-row')).toHaveText(['Films']);
+    await expect(picker).toBeAttached();
+    await categories.getByTestId('categories-back').click();
+    await expect(categories).toHaveCount(0);
+
+    await pickInSelect(page, 'category-select', 'Films');
+    await screenshotBothThemes(page, 'category-picker');
+    await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText(['selected "Films"', 'picker true']);
+    const [torrent] = await server.api.torrents({ hashes: hash });
+    expect(torrent?.category).toBe('Films');
+  });
+
+  test('OK untouched hands over the initial category, also one the server does not offer', async ({
+    dialogsPage: page,
+    sampleServer: { server },
+  }) => {
+    await connect(page, [{ server, name: 'lab' }]);
+    await page.evaluate(() => window.velmoraDialogs.pickCategory([], 'Gone', ['Gone']));
+    await expect(page.getByTestId('category-select')).toBeVisible();
+    await page.getByTestId('category-select').click();
+    const offered = Object.keys(await server.api.json<object>('torrents/categories'));
+    await expect(page.locator('ion-popover ion-radio')).toHaveText(offered);
+    await page.keyboard.press('Escape');
+    await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText(['selected "Gone"', 'picker true']);
+  });
+});
+
+test.describe('share-limit and speed-limit dialogs', () => {
+  test('the speed dialog hands back changed rows in bytes and untouched ones as opened', async ({
+    dialogsPage: page,
+  }) => {
+    await page.evaluate(() => window.velmoraDialogs.speedLimit(100 * 1024 + 512, 2048));
+    const dialog = page.getByTestId('speed-limit-dialog');
+    await expect(dialog.getByTestId('download').locator('ion-input input')).toHaveValue('100');
+    await expect(dialog.getByTestId('upload').locator('ion-input input')).toHaveValue('2');
+    await screenshotBothThemes(page, 'speed-limit-dialog');
+    await dialog.getByTestId('upload').locator('ion-input input').fill('30');
+    await dialogButton(page, 'speed-limit-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText(['speed 102912 30720', 'speed dialog true']);
+  });
+
+  test('the share dialog hands back the custom ratio and a changed seeding choice', async ({
+    dialogsPage: page,
+  }) => {
+    await page.evaluate(() => window.velmoraDialogs.shareLimit(1.5, 60));
+    const dialog = page.getByTestId('share-limit-dialog');
+    await expect(dialog.getByTestId('ratio').locator('ion-input input')).toHaveValue('1.5');
+    await expect(dialog.getByTestId('seeding').locator('ion-input input')).toHaveValue('60');
+    await screenshotBothThemes(page, 'share-limit-dialog');
+    await dialog.getByTestId('seeding').getByRole('radio', { name: 'No limit' }).click();
+    await expect(dialog.getByTestId('seeding').locator('ion-input input')).toBeDisabled();
+    await dialogButton(page, 'share-limit-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText(['share 1.5 -1', 'share dialog true']);
+  });
+
+  for (const [how, result] of [
+    ['CANCEL', 'false'],
+    ['back action', 'none'],
+  ] as const) {
+    test(`closing by ${how} applies nothing and hands back ${result}`, async ({
+      dialogsPage: page,
+    }) => {
+      await page.evaluate(() => window.velmoraDialogs.shareLimit());
+      if (how === 'CANCEL') await dialogButton(page, 'share-limit-dialog', 'CANCEL').click();
+      else await backAction(page);
+      await expect(log(page)).toHaveText([`share dialog ${result}`]);
+    });
+  }
+});

@@ -1,0 +1,108 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as playwrightTest, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
+
+import { sameOriginBridge } from '../bridge/sameOriginBridge';
+import type { LabServer } from '../test/lab';
+import type { DialogsApi } from './fixtures/dialogs/dialogsApi';
+import { expect, test as base } from './fixtures';
+
+declare global {
+  interface Window {
+    velmoraDialogs: DialogsApi;
+  }
+}
+
+/**
+ * The home dialogs on a test page of their own (e2e/fixtures/dialogs), built and previewed by
+ * Vite with the bridge plugin as the app is, so the dialogs talk to real lab servers.
+ */
+export const test = base.extend<{ dialogsPage: Page }, { dialogsUrl: string }>({
+  dialogsUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'dialogs');
+      const outDir = mkdtempSync(join(tmpdir(), 'velmora-dialogs-'));
+      const shared = {
+        root,
+        configFile: false as const,
+        logLevel: 'warn' as const,
+        plugins: [react(), sameOriginBridge()],
+      };
+      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
+      const server: PreviewServer = await preview({
+        ...shared,
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === 'string') throw new Error('No preview port');
+      await provide(`http://127.0.0.1:${address.port}/`);
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  dialogsPage: async ({ page, dialogsUrl }, provide) => {
+    await page.goto(dialogsUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await provide(page);
+  },
+});
+
+export { expect };
+
+export function profileOf(server: LabServer, name: string) {
+  return {
+    name,
+    scheme: server.scheme,
+    host: server.host,
+    port: String(server.port),
+    username: server.username,
+    password: server.password,
+  };
+}
+
+/** Opens the page with `servers` as profiles, the first current and logged in. */
+export async function connect(
+  page: Page,
+  servers: { server: LabServer; name: string }[],
+  settings: Record<string, unknown> = {},
+): Promise<void> {
+  const profiles = servers.map(({ server, name }) => profileOf(server, name));
+  await page.evaluate((connection) => window.velmoraDialogs.connect(connection), {
+    profiles,
+    settings,
+  });
+}
+
+export const log = (page: Page) => page.getByTestId('log').locator('li');
+
+/** A dialog's button by its text. */
+export const dialogButton = (page: Page, dialog: string, text: string) =>
+  page.getByTestId(dialog).locator('ion-button', { hasText: new RegExp(`^${text}$`) });
+
+export const backAction = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Picks `option` in the popover of the select with test id `select`. */
+export async function pickInSelect(page: Page, select: string, option: string): Promise<void> {
+  await page.getByTestId(select).click();
+  await page.locator('ion-popover ion-radio', { hasText: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+export async function screenshotBothThemes(page: Page, name: string): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.evaluate(
+      (dark) => document.documentElement.classList.toggle('ion-palette-dark', dark),
+      theme === 'dark',
+    );
+    await page.screenshot({ path: playwrightTest.info().outputPath(`${name}-${theme}.png`) });
+  }
+  await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+}
