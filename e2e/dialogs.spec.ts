@@ -191,7 +191,7 @@ test.describe('category picker', () => {
 
     const categories = page.getByTestId('categories-over-dialog');
     await expect(categories.locator('ion-title')).toHaveText('Manage Categories');
-    await categories.locator('ion-fab-button').click();
+    await categories.getByTestId('categories-add').click();
     await page
       .getByTestId('category-edit-dialog')
       .getByTestId('category-name')

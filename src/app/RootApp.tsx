@@ -20,6 +20,7 @@ import {
   systemColorScheme,
   type SystemColorScheme,
 } from '../platform/shell';
+import { categoryScreen } from '../pages/home/categories/categoryScreens';
 import { serverScreen } from '../pages/server/serverScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
@@ -109,7 +110,9 @@ export function RootApp({
               <Route
                 key={route}
                 path={route}
-                element={serverScreen(route) ?? <PlaceholderPage route={route} />}
+                element={
+                  serverScreen(route) ?? categoryScreen(route) ?? <PlaceholderPage route={route} />
+                }
               />
             ))}
             <Route path="*" element={<Navigate to={routeNames.home} replace />} />

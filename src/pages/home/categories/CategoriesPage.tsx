@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonItem,
@@ -121,17 +120,18 @@ export function CategoriesPage({ client = webUiClient, onClose }: CategoriesPage
       <IonContent>
         <CategoriesBody model={model} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
+          <IonButton
             className="categories-add"
+            shape="round"
             title={l10n.addCategory}
-            aria-label={l10n.addCategory}
+            data-testid="categories-add"
             onClick={() =>
               void openCategoryEditDialog(l10n, undefined, (added) => void model.add(added))
             }
           >
-            <IonIcon icon={materialIcons.add} />
-            <span className="categories-add-label">{l10n.addCategory}</span>
-          </IonFabButton>
+            <IonIcon slot="start" icon={materialIcons.add} />
+            {l10n.addCategory}
+          </IonButton>
         </IonFab>
       </IonContent>
     </IonPage>

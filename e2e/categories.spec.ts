@@ -1,0 +1,71 @@
+import { connect, dialogButton, expect, screenshotBothThemes, test } from './dialogsFixture';
+
+interface StoredCategory {
+  name: string;
+  savePath: string;
+}
+
+test.describe('categories page', () => {
+  test('adds, changes a save path and deletes, as the server shows', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    const onServer = async () =>
+      Object.values(
+        await server.api.json<Record<string, StoredCategory>>('torrents/categories'),
+      ).map(({ name, savePath }) => ({ name, savePath }));
+    await connect(page, [{ server, name: 'lab' }]);
+    await page.evaluate(() => window.velmoraDialogs.showCategoriesPage());
+    const screen = page.getByTestId('categories-page');
+    await expect(screen.locator('ion-title')).toHaveText('Manage Categories');
+    await expect(screen.getByTestId('categories-list')).toBeVisible();
+    await expect(screen.getByTestId('category-row')).toHaveCount(0);
+
+    await screen.getByTestId('categories-add').click();
+    const edit = page.getByTestId('category-edit-dialog');
+    await expect(edit.locator('h2')).toHaveText('Add Category');
+    await edit.getByTestId('category-name').locator('input').fill('Films');
+    await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
+    await expect(page.locator('ion-toast')).toContainText('Added successfully');
+    await expect(screen.getByTestId('category-row')).toHaveText(['Films']);
+    expect(await onServer()).toEqual([{ name: 'Films', savePath: '' }]);
+
+    await screen.getByTestId('category-row').click();
+    await expect(edit.locator('h2')).toHaveText('Edit Category');
+    await expect(edit.getByTestId('category-name').locator('input')).toBeDisabled();
+    await expect(edit.getByTestId('category-name').locator('input')).toHaveValue('Films');
+    const path = `${server.savePath}/films`;
+    await edit.getByTestId('category-save-path').locator('textarea').fill(path);
+    await screenshotBothThemes(page, 'category-edit-dialog');
+    await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
+    await expect(screen.getByTestId('category-row')).toContainText(path);
+    expect(await onServer()).toEqual([{ name: 'Films', savePath: path }]);
+    await screenshotBothThemes(page, 'categories-page');
+
+    await screen.getByTestId('category-row').locator('ion-button[title="Delete"]').click();
+    const confirm = page.locator('ion-alert');
+    await expect(confirm).toContainText('Are you sure you want to delete this category?');
+    await confirm.locator('button', { hasText: 'CONFIRM' }).click();
+    await expect(screen.getByTestId('category-row')).toHaveCount(0);
+    expect(await onServer()).toEqual([]);
+  });
+
+  test('a failed delete shows the error in place of the list', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    await server.api.post('torrents/createCategory', { category: 'Kept', savePath: '' });
+    await connect(page, [{ server, name: 'lab' }]);
+    await page.evaluate(() => window.velmoraDialogs.showCategoriesPage());
+    const screen = page.getByTestId('categories-page');
+    await expect(screen.getByTestId('category-row')).toHaveText(['Kept']);
+    await server.stop();
+
+    await screen.getByTestId('category-row').locator('ion-button[title="Delete"]').click();
+    await page.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
+    await expect(screen.getByTestId('categories-error')).not.toBeEmpty();
+    await expect(screen.getByTestId('categories-list')).toHaveCount(0);
+  });
+});
