@@ -16,6 +16,11 @@ const withheld = '<withheld>';
 
 /** Paths whose request bodies carry credentials or preference secrets. */
 const secretRequestBodyPaths = ['/api/v2/auth/login', '/api/v2/app/setPreferences'];
+
+/** Whether a request to `path` carries a password in its body (the login, preference writes). */
+export function hasSecretRequestBody(path: string): boolean {
+  return matches(path, secretRequestBodyPaths);
+}
 /** Paths whose replies carry preference secrets (proxy, mail and dynamic-DNS passwords). */
 const secretReplyBodyPaths = ['/api/v2/app/preferences'];
 const secretHeaders = new Set(['cookie', 'set-cookie', 'authorization', 'proxy-authorization']);
@@ -54,9 +59,7 @@ export function requestTraceLines(request: TracedRequest): string[] {
     `    headers: ${traceHeaders(request.headers)}`,
   ];
   if (request.bodyText !== undefined) {
-    const body = matches(request.path, secretRequestBodyPaths)
-      ? withheld
-      : maskUrls(request.bodyText);
+    const body = hasSecretRequestBody(request.path) ? withheld : maskUrls(request.bodyText);
     lines.push(`    body: ${body}`);
   }
   return lines;

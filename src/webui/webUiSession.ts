@@ -9,7 +9,13 @@ import {
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
-import { failureTraceLine, replyTraceLines, requestTraceLines, type TraceSink } from './httpTrace';
+import {
+  failureTraceLine,
+  hasSecretRequestBody,
+  replyTraceLines,
+  requestTraceLines,
+  type TraceSink,
+} from './httpTrace';
 import { decodeUtf8 } from './replyDecoding';
 import { readReply, type ReplyDecoding } from './replyReading';
 import { encodeParameters, joinRequestUrl, type Parameters } from './requestEncoding';
@@ -250,9 +256,6 @@ export class WebUiSession {
   }
 }
 
-/** Bodies that carry credentials or preference secrets. */
-const secretBodyPaths = [loginPath, '/api/v2/app/setPreferences'];
-
 /**
  * The request as errors keep it for their handlers: without the cookie value, and without the
  * body where it carries a password.
@@ -271,7 +274,7 @@ function keptRequest(
     headers: headers.map(([name, value]) => [name, name === 'cookie' ? '<withheld>' : value]),
   };
   if (request.query !== undefined) sent.query = request.query;
-  if (body !== undefined && !secretBodyPaths.some((path) => request.path.includes(path))) {
+  if (body !== undefined && !hasSecretRequestBody(request.path)) {
     sent.body = body;
   }
   return sent;
