@@ -24,6 +24,7 @@ import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { RefreshController } from '../../app/ui/refreshController';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
+import { openCategoriesOverDialog } from './categories/openCategoriesOverDialog';
 import { HomeDrawer, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from './list/torrentRow';
@@ -76,10 +77,8 @@ export function HomePage({
   useScreenActivity(model);
 
   const onTop = useRef(true);
-  const returnWaiters = useRef<(() => void)[]>([]);
   useIonViewDidEnter(() => {
     onTop.current = true;
-    for (const resolve of returnWaiters.current.splice(0)) resolve();
   });
   useIonViewWillLeave(() => {
     onTop.current = false;
@@ -99,14 +98,11 @@ export function HomePage({
     () => ({
       push: (route) => router.push(route),
       openServerEditor: () => router.push('/server/add'),
-      openCategories: () =>
-        new Promise<void>((resolve) => {
-          returnWaiters.current.push(resolve);
-          router.push('/category/manage');
-        }),
+      // Over the open drawer, which stays; the list reloads its names once the page closes.
+      openCategories: () => openCategoriesOverDialog(l10n),
       showServerInfo: () => undefined,
     }),
-    [router],
+    [router, l10n],
   );
 
   const current = useNotifier(servers, (s) => s.current);

@@ -8,7 +8,8 @@ import { webUiClient } from '../../../webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { HomeListModel } from '../screen/homeListModel';
 import { openAddTorrentFlow, type PickedTorrentFile } from './addTorrentFlow';
-import { alertHomeDialogs, type HomeDialogs } from './homeDialogs';
+import { openAddTorrentDialog } from '../dialogs/AddTorrentDialog';
+import { appHomeDialogs, type HomeDialogs } from './homeDialogs';
 import {
   afterDialogAction,
   runHomeAction,
@@ -34,7 +35,13 @@ export function useHomeActions(
   const { dialogs: givenDialogs, client = webUiClient } = options;
 
   return useMemo(() => {
-    const dialogs = givenDialogs ?? alertHomeDialogs(l10n, () => settings.deleteFiles.value);
+    const dialogs =
+      givenDialogs ??
+      appHomeDialogs(
+        l10n,
+        () => settings.deleteFiles.value,
+        (input) => openAddTorrentDialog(input, { l10n, settings }),
+      );
     const logEvent = logAnalyticsEvent;
 
     const openers: HomeActionOpeners = {

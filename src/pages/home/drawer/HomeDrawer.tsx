@@ -61,6 +61,11 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const darkMode = useNotifier(settings.darkMode, (n) => n.value);
 
   const close = (): void => void menu.current?.close();
+  // A page pushed from the drawer covers the screen; the drawer would stay above it.
+  const push = (route: string): void => {
+    void menu.current?.close(false);
+    navigation.push(route);
+  };
   const whenLoggedIn = (event: string, run: () => void) => () => {
     logEvent(event);
     if (model.loggedIn) run();
@@ -102,9 +107,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             <IonButton
               fill="clear"
               title={l10n.serverPreferences}
-              onClick={whenLoggedIn('click_server_setting', () =>
-                navigation.push('/server/setting'),
-              )}
+              onClick={whenLoggedIn('click_server_setting', () => push('/server/setting'))}
             >
               <IonIcon slot="icon-only" icon={homeIcons.tune} />
             </IonButton>
@@ -119,7 +122,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IonButton
                 fill="clear"
                 title={l10n.rss}
-                onClick={whenLoggedIn('click_rss', () => navigation.push('/rss'))}
+                onClick={whenLoggedIn('click_rss', () => push('/rss'))}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.rss_feed} />
               </IonButton>
@@ -128,7 +131,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IonButton
                 fill="clear"
                 title={l10n.search}
-                onClick={whenLoggedIn('click_search', () => navigation.push('/search'))}
+                onClick={whenLoggedIn('click_search', () => push('/search'))}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.search} />
               </IonButton>
@@ -145,11 +148,12 @@ export function HomeDrawer(props: HomeDrawerProps) {
             onPick={(profile) => pickServer(servers, profile)}
             onAdd={() => {
               logEvent('click_add_server');
+              void menu.current?.close(false);
               navigation.openServerEditor();
             }}
             onManage={() => {
               logEvent('click_manage_server');
-              navigation.push('/server/manage');
+              push('/server/manage');
             }}
           />
         ) : (
@@ -182,7 +186,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
           detail={false}
           onClick={() => {
             logEvent('click_app_setting');
-            navigation.push('/setting');
+            push('/setting');
           }}
         >
           <IonIcon slot="start" icon={homeIcons.settings} className="drawer-icon" />

@@ -70,15 +70,16 @@ export function HomeAppBar(props: HomeAppBarProps) {
   const sortReverse = useNotifier(model, (m) => m.sortReverse);
   const [sortOpen, setSortOpen] = useState<Event | undefined>(undefined);
   const [actionsOpen, setActionsOpen] = useState<Event | undefined>(undefined);
-  const [copyOpen, setCopyOpen] = useState<Event | undefined>(undefined);
-  const actionButton = useRef<HTMLIonButtonElement>(null);
+  // The copy sub-menu takes the action menu's place at the same button.
+  const [menuIds, setMenuIds] = useState<'main' | 'copy'>('main');
+  const copyAsked = useRef(false);
 
   const { copyMenu } = props;
   useEffect(
     () =>
       copyMenu.addListener(() => {
-        const target = actionButton.current;
-        if (target) setCopyOpen({ target } as unknown as Event);
+        copyAsked.current = true;
+        setMenuIds('copy');
       }),
     [copyMenu],
   );
@@ -119,10 +120,12 @@ export function HomeAppBar(props: HomeAppBarProps) {
                 <IonIcon slot="icon-only" icon={homeIcons.delete} />
               </IonButton>
               <IonButton
-                ref={actionButton}
                 aria-label="actions"
                 data-testid="action-menu"
-                onClick={(event) => setActionsOpen(event.nativeEvent)}
+                onClick={(event) => {
+                  setMenuIds('main');
+                  setActionsOpen(event.nativeEvent);
+                }}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.more_vert} />
               </IonButton>
@@ -168,27 +171,13 @@ export function HomeAppBar(props: HomeAppBarProps) {
         onDidDismiss={() => setActionsOpen(undefined)}
       >
         <ActionItems
-          ids={mainActions}
+          ids={menuIds === 'copy' ? copyActions : mainActions}
           l10n={l10n}
           selectionCount={selectionCount}
           onPick={(id) => {
-            setActionsOpen(undefined);
+            copyAsked.current = false;
             props.onAction(id);
-          }}
-        />
-      </IonPopover>
-      <IonPopover
-        isOpen={copyOpen !== undefined}
-        event={copyOpen}
-        onDidDismiss={() => setCopyOpen(undefined)}
-      >
-        <ActionItems
-          ids={copyActions}
-          l10n={l10n}
-          selectionCount={selectionCount}
-          onPick={(id) => {
-            setCopyOpen(undefined);
-            props.onAction(id);
+            if (!copyAsked.current) setActionsOpen(undefined);
           }}
         />
       </IonPopover>

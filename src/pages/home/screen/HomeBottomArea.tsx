@@ -46,7 +46,7 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
         fill="clear"
         className="home-bar-button"
         title={l10n.toggleSpeedLimit}
-        aria-pressed={altSpeed}
+        data-on={altSpeed}
         data-testid="alt-speed"
         onClick={onToggleAltSpeed}
       >
