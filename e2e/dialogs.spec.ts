@@ -128,6 +128,33 @@ test.describe('add-torrent dialog', () => {
   });
 });
 
+test.describe('torrent file picker', () => {
+  test('a file picked in the browser reaches the server through the add dialog', async ({
+    dialogsPage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    await connect(page, [{ server, name: 'lab' }]);
+    const made = makeTorrent({ name: 'picked.iso', files: [{ path: 'picked.iso', size: 50_000 }] });
+    const chooser = page.waitForEvent('filechooser');
+    await page.evaluate(() => window.velmoraDialogs.addPickedFile());
+    await (
+      await chooser
+    ).setFiles({
+      name: 'picked.torrent',
+      mimeType: 'application/x-bittorrent',
+      buffer: made.torrentBuffer,
+    });
+    await expect(field(page, 'add-torrent-dialog', 'field-link')).toHaveValue('picked.torrent');
+    await dialogButton(page, 'add-torrent-dialog', 'CONFIRM').click();
+    await expect(log(page)).toHaveText([
+      `picked picked.torrent ${made.torrentBuffer.length}`,
+      /^add /,
+    ]);
+    expect(await server.api.torrents({ hashes: made.infoHash })).toHaveLength(1);
+  });
+});
+
 test.describe('delete dialog', () => {
   test('deleting with files removes the data from the server’s disk', async ({
     dialogsPage: page,

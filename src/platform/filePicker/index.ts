@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { FilePicker as FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+
+import { CapacitorFilePicker } from './capacitorFilePicker';
+import type { FilePicker } from './filePicker';
+import { WebFilePicker } from './webFilePicker';
+
+export type { FilePicker, PickedFile } from './filePicker';
+
+let picker: FilePicker | undefined;
+
+/** The platform's file picker, chosen on first use. */
+export function platformFilePicker(): FilePicker {
+  picker ??= Capacitor.isNativePlatform()
+    ? new CapacitorFilePicker(FilePickerPlugin)
+    : new WebFilePicker();
+  return picker;
+}
