@@ -66,7 +66,8 @@ export function HomeDrawer(props: HomeDrawerProps) {
     void menu.current?.close(false);
     navigation.push(route);
   };
-  const whenLoggedIn = (event: string, run: () => void) => () => {
+  // The event is logged either way; the entry acts only while the list model is logged in.
+  const whenLoggedIn = (event: string, run: () => void): void => {
     logEvent(event);
     if (model.loggedIn) run();
   };
@@ -107,14 +108,14 @@ export function HomeDrawer(props: HomeDrawerProps) {
             <IonButton
               fill="clear"
               title={l10n.serverPreferences}
-              onClick={whenLoggedIn('click_server_setting', () => push('/server/setting'))}
+              onClick={() => whenLoggedIn('click_server_setting', () => push('/server/setting'))}
             >
               <IonIcon slot="icon-only" icon={homeIcons.tune} />
             </IonButton>
             <IonButton
               fill="clear"
               title={l10n.serverInfo}
-              onClick={whenLoggedIn('click_server_info', () => navigation.showServerInfo())}
+              onClick={() => whenLoggedIn('click_server_info', () => navigation.showServerInfo())}
             >
               <IonIcon slot="icon-only" icon={homeIcons.info} />
             </IonButton>
@@ -122,7 +123,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IonButton
                 fill="clear"
                 title={l10n.rss}
-                onClick={whenLoggedIn('click_rss', () => push('/rss'))}
+                onClick={() => whenLoggedIn('click_rss', () => push('/rss'))}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.rss_feed} />
               </IonButton>
@@ -131,7 +132,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IonButton
                 fill="clear"
                 title={l10n.search}
-                onClick={whenLoggedIn('click_search', () => push('/search'))}
+                onClick={() => whenLoggedIn('click_search', () => push('/search'))}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.search} />
               </IonButton>
@@ -162,9 +163,11 @@ export function HomeDrawer(props: HomeDrawerProps) {
             l10n={l10n}
             logEvent={logEvent}
             close={close}
-            onEditCategories={whenLoggedIn('click_edit_categories', () => {
-              void navigation.openCategories().then(() => model.reloadCategories());
-            })}
+            onEditCategories={() =>
+              whenLoggedIn('click_edit_categories', () => {
+                void navigation.openCategories().then(() => model.reloadCategories());
+              })
+            }
           />
         )}
       </IonContent>
