@@ -124,12 +124,15 @@ function answer(response: ServerResponse, status: number, reply: BridgeReply): v
   response.end(JSON.stringify(reply));
 }
 
+/** Stands for an envelope larger than the bridge accepts. */
+const tooLarge = Symbol('too large');
+
 async function readEnvelope(request: IncomingMessage, limit: number): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > limit) return undefined;
+    if (size > limit) return tooLarge;
     chunks.push(chunk);
   }
   try {
@@ -140,6 +143,9 @@ async function readEnvelope(request: IncomingMessage, limit: number): Promise<un
 }
 
 async function forward(transport: HttpTransport, value: unknown): Promise<[number, BridgeReply]> {
+  if (value === tooLarge) {
+    return [413, { ok: false, kind: 'other', message: 'The request is too large for the bridge' }];
+  }
   const envelope = checkEnvelope(value);
   if (typeof envelope === 'string') return [400, { ok: false, kind: 'other', message: envelope }];
   try {

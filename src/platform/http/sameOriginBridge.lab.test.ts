@@ -23,8 +23,13 @@ interface Answer {
 }
 
 /** Raw HTTP, so that the test can send what browsers send (or what they never would). */
-function call(path: string, headers: Record<string, string>, body?: string): Promise<Answer> {
-  const url = new URL(path, bridge.url);
+function call(
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+  origin = new URL(bridge.url),
+): Promise<Answer> {
+  const url = new URL(path, origin);
   return new Promise<Answer>((resolve, reject) => {
     const outgoing = httpRequest(
       {
@@ -164,5 +169,26 @@ describe('refusals', () => {
     const answer = await attempt();
     expect(answer.status).toBe(status);
     expect(answer.text).not.toContain(secret);
+  });
+
+  it('refuses a request larger than its limit as too large', async () => {
+    const small = await startStandaloneBridge({ maxEnvelopeBytes: 4096 });
+    try {
+      const url = new URL(small.url);
+      const key = (
+        await call(bridgeSecretPath, { 'sec-fetch-site': 'same-origin' }, undefined, url)
+      ).text;
+      const body = bytesToBase64(new Uint8Array(1024 * 1024));
+      const answer = await call(
+        bridgeRequestPath,
+        { 'content-type': 'application/json', [bridgeSecretHeader]: key },
+        JSON.stringify(envelope({ body })),
+        url,
+      );
+      expect(answer.status).toBe(413);
+      expect(JSON.parse(answer.text)).toMatchObject({ ok: false, kind: 'other' });
+    } finally {
+      await small.close();
+    }
   });
 });
