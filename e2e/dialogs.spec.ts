@@ -226,9 +226,10 @@ test.describe('category picker', () => {
       .fill('Films');
     await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
     await expect(categories.getByTestId('category-row')).toHaveText(['Films']);
-    await expect(picker).toBeAttached();
-    await categories.getByTestId('categories-back').click();
+    // The back action closes only the page on top; the picker under it stays open.
+    await backAction(page);
     await expect(categories).toHaveCount(0);
+    await expect(picker).toBeVisible();
 
     await pickInSelect(page, 'category-select', 'Films');
     await screenshotBothThemes(page, 'category-picker');
@@ -252,6 +253,19 @@ test.describe('category picker', () => {
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
     await expect(log(page)).toHaveText(['selected "Gone"', 'picker true']);
   });
+});
+
+test('the page shown above a dialog closes by its back button and tells its opener', async ({
+  dialogsPage: page,
+  sampleServer: { server },
+}) => {
+  await connect(page, [{ server, name: 'lab' }]);
+  await page.evaluate(() => window.velmoraDialogs.categoriesOverDialog());
+  const categories = page.getByTestId('categories-over-dialog');
+  await expect(categories.getByTestId('category-row')).toHaveCount(2);
+  await categories.getByTestId('categories-back').click();
+  await expect(log(page)).toHaveText(['categories closed']);
+  await expect(categories).toHaveCount(0);
 });
 
 test.describe('share-limit and speed-limit dialogs', () => {
