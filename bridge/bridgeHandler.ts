@@ -29,7 +29,7 @@ export interface BridgeHandler {
   handle(request: IncomingMessage, response: ServerResponse, next: Next): void;
 }
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
 // Headers that describe the page or this hop, never the server request the page asks for.
 const droppedHeaders = new Set([
   'origin',
@@ -47,10 +47,17 @@ const droppedHeaders = new Set([
 
 export function isLoopbackHost(hostHeader: string | undefined): boolean {
   if (hostHeader === undefined) return false;
-  const host = hostHeader.startsWith('[')
-    ? hostHeader.slice(0, hostHeader.indexOf(']') + 1)
-    : (hostHeader.split(':')[0] ?? '');
-  return loopbackHosts.has(host.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host);
+  const host = hostName(hostHeader.toLowerCase());
+  return host !== undefined && (loopbackHosts.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host));
+}
+
+/** The host of a Host header or of a configured listen address, without the port. */
+function hostName(value: string): string | undefined {
+  const bracketed = /^\[([0-9a-f:.]+)\](?::\d+)?$/.exec(value);
+  if (bracketed !== null) return bracketed[1];
+  // A listen address may be a bare IPv6 address; a Host header never is.
+  if (value.indexOf(':') !== value.lastIndexOf(':')) return value;
+  return /^([^:[\]]+)(?::\d+)?$/.exec(value)?.[1];
 }
 
 function isLoopbackPeer(request: IncomingMessage): boolean {
