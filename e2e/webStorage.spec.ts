@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CredentialStore } from '../src/platform/credentials/credentialStore';
 import type { PreferenceStore } from '../src/platform/preferences/preferenceStore';
 import { expect, test as base } from './fixtures';
-import { openReadyPage, serveFixturePage } from './support/fixturePage';
+import { openReadyPage, serveFixturePage, waitUntilReady } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -26,7 +26,7 @@ const test = base.extend<{ storagePage: Page }, { storageUrl: string }>({
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await waitUntilReady(page);
 }
 
 /** Everything the page's origin keeps in IndexedDB and localStorage, as one text. */

@@ -51,8 +51,13 @@ export async function serveFixturePage(
   }
 }
 
-/** Opens a fixture page and waits until its script has marked the body ready. */
+/** Waits until the fixture page's script has marked the body ready. */
+export async function waitUntilReady(page: Page): Promise<void> {
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
+
+/** Opens a fixture page and waits until it is ready. */
 export async function openReadyPage(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  await waitUntilReady(page);
 }
