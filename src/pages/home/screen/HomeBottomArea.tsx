@@ -46,7 +46,7 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
         fill="clear"
         className="home-bar-button"
         title={l10n.toggleSpeedLimit}
-        data-on={altSpeed}
+        data-on={altSpeed ? 'on' : 'off'}
         data-testid="alt-speed"
         onClick={onToggleAltSpeed}
       >

@@ -1,0 +1,135 @@
+import { makeTorrent, seedSampleContent, seedTorrent } from '../test/lab';
+import { expect, openApp, test } from './fixtures';
+import {
+  addProfileFromHome,
+  drawer,
+  expectToast,
+  home,
+  homeTitle,
+  mainDataCalls,
+  openDrawer,
+  recordWebUiCalls,
+  rowNamed,
+  rows,
+  startWithProfile,
+} from './homeSupport';
+
+test.describe('home screen and its servers', () => {
+  test('switching between two servers from the drawer; the current one again changes nothing', async ({
+    page,
+    startLabServer,
+  }) => {
+    const [first, second] = await Promise.all([startLabServer(), startLabServer()]);
+    await Promise.all([
+      seedTorrent(
+        first,
+        makeTorrent({ name: 'Only on first', files: [{ path: 'a.bin', size: 4096 }] }),
+      ),
+      seedTorrent(
+        second,
+        makeTorrent({ name: 'Only on second', files: [{ path: 'b.bin', size: 4096 }] }),
+      ),
+    ]);
+    const calls = recordWebUiCalls(page);
+    await startWithProfile(page, first, 'First');
+    await expect(rowNamed(page, 'Only on first')).toBeVisible();
+
+    await openDrawer(page);
+    await drawer(page).getByTestId('drawer-server-name').click();
+    await drawer(page).getByText('Add A Server', { exact: true }).click();
+    await addProfileFromHome(page, second, 'Second');
+    await expect(homeTitle(page)).toHaveText('First');
+
+    await openDrawer(page);
+    const chooser = drawer(page).getByTestId('server-chooser');
+    await expect(chooser.getByTestId('drawer-server')).toHaveCount(2);
+    await chooser.getByTestId('drawer-server').filter({ hasText: 'Second' }).click();
+    await expect(homeTitle(page)).toHaveText('Second');
+    await expect(rowNamed(page, 'Only on second')).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    // A change of server shows the filters again.
+    await expect(drawer(page).getByTestId('filter-list')).toBeVisible();
+
+    await drawer(page).getByTestId('drawer-server-name').click();
+    const loginsBefore = calls.filter((c) => c.path === '/api/v2/auth/login').length;
+    await chooser.getByTestId('drawer-server').filter({ hasText: 'Second' }).click();
+    await expect(chooser).toBeVisible();
+    await expect
+      .poll(() => mainDataCalls(calls).filter((c) => c.port === String(second.port)).length)
+      .toBeGreaterThan(2);
+    expect(calls.filter((c) => c.path === '/api/v2/auth/login')).toHaveLength(loginsBefore);
+    await expect(rowNamed(page, 'Only on second')).toBeVisible();
+  });
+
+  test('the alternative speed toggle switches the server; a restart in the middle heals by itself', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await seedSampleContent(lab);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+
+    const altSpeed = home(page).getByTestId('alt-speed');
+    await expect(altSpeed).toHaveAttribute('data-on', 'off');
+    await altSpeed.click();
+    await expect.poll(async () => (await lab.api.get('transfer/speedLimitsMode')).text).toBe('1');
+    await expect(altSpeed).toHaveAttribute('data-on', 'on');
+    await altSpeed.click();
+    await expect.poll(async () => (await lab.api.get('transfer/speedLimitsMode')).text).toBe('0');
+    await expect(altSpeed).toHaveAttribute('data-on', 'off');
+
+    await lab.restart();
+    await seedTorrent(
+      lab,
+      makeTorrent({ name: 'After the restart', files: [{ path: 'r.bin', size: 4096 }] }),
+    );
+    await expect(rowNamed(page, 'After the restart')).toBeVisible({ timeout: 30_000 });
+    await expect(rows(page)).toHaveCount(6);
+  });
+
+  test('a wrong password: the message, and no polling', async ({ page, startLabServer }) => {
+    const lab = await startLabServer();
+    const calls = recordWebUiCalls(page);
+    await openApp(page);
+    await home(page).getByText('Click to add a server', { exact: true }).click();
+    await addProfileFromHome(page, lab, 'Wrong', 'not-the-password');
+    await expectToast(page, 'Login failed');
+    await expect(home(page).getByTestId('no-torrent')).toBeVisible();
+    const logins = calls.filter((c) => c.path === '/api/v2/auth/login').length;
+    // Several refresh intervals later still nothing more went out.
+    await page.waitForTimeout(5000);
+    expect(mainDataCalls(calls)).toEqual([]);
+    expect(calls.filter((c) => c.path === '/api/v2/auth/login')).toHaveLength(logins);
+  });
+
+  test('no main-data request while an alert covers the list, one at once when it closes', async ({
+    page,
+    startLabServer,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('velmora.key_auto_refresh_rate', '5'));
+    const lab = await startLabServer();
+    await seedSampleContent(lab);
+    const calls = recordWebUiCalls(page);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+
+    await home(page).getByTitle('Pause all').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Are you sure you want to pause all torrents?');
+    const before = mainDataCalls(calls).length;
+    // Longer than one refresh interval.
+    await page.waitForTimeout(7000);
+    expect(mainDataCalls(calls)).toHaveLength(before);
+
+    const next = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/__bridge/request') &&
+        (request.postData() ?? '').includes('/api/v2/sync/maindata'),
+      { timeout: 2500 },
+    );
+    await alert.getByRole('button', { name: 'CANCEL' }).click();
+    await next;
+    expect((await lab.api.torrents()).every((t) => !t.state.startsWith('paused'))).toBe(true);
+  });
+});
