@@ -6,7 +6,11 @@ import { openReadyPage, serveFixturePage, waitUntilReady } from './support/fixtu
 
 declare global {
   interface Window {
-    velmoraStorage: { credentials: CredentialStore; preferences: PreferenceStore };
+    velmoraStorage: {
+      credentials: CredentialStore;
+      preferences: PreferenceStore;
+      settings: PreferenceStore;
+    };
   }
 }
 
@@ -94,6 +98,32 @@ test.describe('web storage layers in Chromium', () => {
       return { extractable: key.extractable, exported };
     });
     expect(keyIsLocked).toEqual({ extractable: false, exported: false });
+  });
+
+  test('the messaging token stays out of localStorage and survives a reload', async ({
+    storagePage: page,
+  }) => {
+    await page.evaluate(async () => {
+      localStorage.setItem('velmora.key_push_token', '"token-left-in-clear"');
+      const { settings } = window.velmoraStorage;
+      await settings.getString('key_push_token');
+      await settings.setString('key_push_token', 'device-token-2');
+      await settings.setString('key_push_user_name', 'relay-user');
+    });
+    await reload(page);
+    const read = await page.evaluate(async () => {
+      const { settings } = window.velmoraStorage;
+      const stored = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+      return {
+        token: await settings.getString('key_push_token'),
+        userName: await settings.getString('key_push_user_name'),
+        localStorage: stored.join('\n'),
+      };
+    });
+    expect(read.token).toBe('device-token-2');
+    expect(read.userName).toBe('relay-user');
+    expect(read.localStorage).toContain('relay-user');
+    expect(read.localStorage).not.toContain('token');
   });
 
   test('typed preferences survive a reload and refuse a value of another type', async ({

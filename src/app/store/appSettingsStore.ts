@@ -1,7 +1,9 @@
 import { logAnalyticsEvent, reportError } from '../log';
 import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../notifier';
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
+import { platformCredentialStore } from '../../platform/credentials/platformCredentialStore';
 import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';
+import { SecretTextPreferenceStore } from '../../platform/preferences/secretTextPreferenceStore';
 import { appConfigFromJson, appConfigToJson, appConfigToMap, type AppConfig } from './appConfig';
 import {
   defaultDownloadSetting,
@@ -86,7 +88,13 @@ export class AppSettingsStore extends ChangeNotifier {
 
   /** The process-wide store; created on first use, which starts loading it. */
   static instance(): AppSettingsStore {
-    AppSettingsStore.shared ??= new AppSettingsStore({ preferences: platformPreferenceStore() });
+    AppSettingsStore.shared ??= new AppSettingsStore({
+      preferences: new SecretTextPreferenceStore(
+        platformPreferenceStore(),
+        platformCredentialStore(),
+        ['key_push_token'],
+      ),
+    });
     return AppSettingsStore.shared;
   }
 
