@@ -25,6 +25,7 @@ test.describe('categories page', () => {
     await screen.getByTestId('categories-add').click();
     const edit = page.getByTestId('category-edit-dialog');
     await expect(edit.locator('h2')).toHaveText('Add Category');
+    await expect(edit.getByTestId('category-name').locator('input')).toBeFocused();
     await edit.getByTestId('category-name').locator('input').fill('Films');
     await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
     await expect(page.locator('ion-toast')).toContainText('Added successfully');
@@ -33,6 +34,7 @@ test.describe('categories page', () => {
 
     await screen.getByTestId('category-row').click();
     await expect(edit.locator('h2')).toHaveText('Edit Category');
+    await expect(edit.getByTestId('category-save-path').locator('textarea')).toBeFocused();
     await expect(edit.getByTestId('category-name').locator('input')).toBeDisabled();
     await expect(edit.getByTestId('category-name').locator('input')).toHaveValue('Films');
     const path = `${server.savePath}/films`;

@@ -84,6 +84,7 @@ test.describe('add-torrent dialog', () => {
   }) => {
     await connect(page, [{ server, name: 'lab' }]);
     await page.evaluate(() => window.velmoraDialogs.add({ categoryNames: [] }));
+    await expect(field(page, 'add-torrent-dialog', 'field-link')).toBeFocused();
     await dialogButton(page, 'add-torrent-dialog', 'CONFIRM').click();
     await expect(page.locator('ion-toast')).toContainText('Please input the torrent link');
     await expect(page.getByTestId('add-torrent-dialog')).toBeVisible();

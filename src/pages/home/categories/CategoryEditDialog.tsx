@@ -5,7 +5,7 @@ import type { L10n } from '../../../app/l10n/l10n';
 import { useL10n } from '../../../app/l10n/l10nScope';
 import { textFieldLook } from '../../../app/ui/textField';
 import type { Category } from '../../../webui/records';
-import { presentDialog, type CloseDialog } from '../dialogs/dialogHost';
+import { autofocusMark, presentDialog, type CloseDialog } from '../dialogs/dialogHost';
 import { DialogButton, DialogFrame } from '../dialogs/DialogFrame';
 
 interface CategoryEditDialogProps {
@@ -44,7 +44,7 @@ function CategoryEditDialog({ category, onSave, close }: CategoryEditDialogProps
         data-testid="category-name"
         value={working.name ?? ''}
         disabled={!adding}
-        autofocus={adding}
+        {...{ [autofocusMark]: adding }}
         onIonInput={(event) => {
           const name = event.detail.value ?? '';
           setWorking((copy) => ({ ...copy, name }));
@@ -57,7 +57,7 @@ function CategoryEditDialog({ category, onSave, close }: CategoryEditDialogProps
         value={working.savePath ?? ''}
         rows={1}
         autoGrow
-        autofocus={!adding}
+        {...{ [autofocusMark]: !adding }}
         onIonInput={(event) => {
           const savePath = event.detail.value ?? '';
           setWorking((copy) => ({ ...copy, savePath }));

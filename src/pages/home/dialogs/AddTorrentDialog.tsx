@@ -19,7 +19,7 @@ import {
   type AddTorrentDialogInput,
   type AddTorrentDialogResult,
 } from './addTorrentDialogModel';
-import { presentDialog, type CloseDialog } from './dialogHost';
+import { autofocusMark, presentDialog, type CloseDialog } from './dialogHost';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
 function profileLabel(profile: Server): string {
@@ -199,7 +199,7 @@ function AddTorrentDialog({
         rows={5}
         autoGrow
         disabled={model.hasFile}
-        autofocus={model.texts.link === ''}
+        {...{ [autofocusMark]: model.texts.link === '' }}
         value={model.texts.link}
         onIonInput={(event) => model.setText('link', event.detail.value ?? '')}
       />

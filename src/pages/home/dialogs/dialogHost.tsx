@@ -20,6 +20,21 @@ export interface PresentOptions {
   name: string;
 }
 
+/** Marks the field of a dialog that takes the focus once the dialog is shown. */
+export const autofocusMark = 'data-dialog-autofocus';
+
+type FocusableField = HTMLElement & { setFocus?: () => Promise<void> };
+
+// Ionic fields focus their inner input through setFocus; a plain autofocus attribute on them
+// is lost when the modal moves its content into place.
+function focusMarkedField(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement)) return;
+  const field = target.querySelector<FocusableField>(
+    `[${autofocusMark}]:not([${autofocusMark}="false"])`,
+  );
+  void field?.setFocus?.();
+}
+
 interface HostedDialogProps<T> {
   options: PresentOptions;
   render: (close: CloseDialog<T>) => ReactNode;
@@ -48,6 +63,7 @@ function HostedDialog<T>({ options, render, onClosed }: HostedDialogProps<T>) {
       backdropDismiss={false}
       className={look === 'page' ? 'app-page-dialog' : 'app-form-dialog'}
       data-testid={options.name}
+      onDidPresent={(event) => focusMarkedField(event.target)}
       onDidDismiss={() => onClosed(closing?.value)}
     >
       <L10nScope l10n={options.l10n}>{render(close)}</L10nScope>
