@@ -1,6 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { seedSampleContent, type LabServer } from '../test/lab';
+import {
+  fakeInfoHash,
+  magnetLink,
+  makeTorrent,
+  seedSampleContent,
+  type LabServer,
+} from '../test/lab';
 import { expect, test } from './fixtures';
 import {
   home,
@@ -142,5 +149,59 @@ test.describe('home screen actions', () => {
     await expect(rows(page)).toHaveCount(4);
     expect((await lab.api.torrents()).map((t) => t.name)).not.toContain('Lab Documents');
     await expect.poll(() => existsSync(dataPath)).toBe(false);
+  });
+
+  test('add a torrent file with options, then two magnet links at once', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await seedSampleContent(lab);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+
+    const made = makeTorrent({
+      name: 'Lab Added File',
+      files: [{ path: 'added.bin', size: 64 * 1024 }],
+    });
+    const folder = mkdtempSync(join(tmpdir(), 'velmora-e2e-add-'));
+    const filePath = join(folder, 'lab-added.torrent');
+    writeFileSync(filePath, made.torrentBuffer);
+    await home(page).getByTestId('torrent-file-input').setInputFiles(filePath);
+    const add = 'add-torrent-dialog';
+    await expect(dialog(page, add)).toBeVisible();
+    const field = (testId: string) =>
+      dialog(page, add).getByTestId(testId).locator('input, textarea').last();
+    await expect(field('field-link')).toHaveValue('lab-added.torrent');
+    await dialog(page, add).getByTestId('category-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Music' }).click();
+    await dialog(page, add).getByTestId('switch-full-form').locator('ion-checkbox').click();
+    await field('field-downloadLimit').fill('50');
+    await dialog(page, add).getByTestId('switch-startTorrent').locator('ion-checkbox').click();
+    await dialogButton(page, add, 'CONFIRM').click();
+    await expect(rowNamed(page, 'Lab Added File')).toBeVisible();
+    const added = await torrentNamed(lab, 'Lab Added File');
+    expect(added).toMatchObject({ hash: made.infoHash, category: 'Music', dl_limit: 50 * 1024 });
+    // Added paused: once its check has ended it stays paused.
+    await expect
+      .poll(async () => (await torrentNamed(lab, 'Lab Added File')).state)
+      .toMatch(/^paused/);
+
+    const links = ['Lab Link One', 'Lab Link Two'].map((name) => ({
+      hash: fakeInfoHash(name),
+      link: magnetLink(fakeInfoHash(name), name),
+    }));
+    await home(page).getByTitle('Add new torrent').click();
+    await home(page).getByTitle('Add from link').click();
+    await expect(dialog(page, add)).toBeVisible();
+    await field('field-link').fill(links.map((l) => l.link).join('\n'));
+    await dialogButton(page, add, 'CONFIRM').click();
+    await expect
+      .poll(async () => {
+        const hashes = (await lab.api.torrents()).map((t) => t.hash);
+        return links.filter((l) => hashes.includes(l.hash)).length;
+      })
+      .toBe(2);
+    await expect(rows(page)).toHaveCount(8);
   });
 });

@@ -120,7 +120,14 @@ export function HomePage({
         serverState={() => engine.current?.serverState}
         logEvent={logAnalyticsEvent}
       />
-      <IonPage id={contentId} data-testid="home" onClick={() => dial.current?.close()}>
+      <IonPage
+        id={contentId}
+        data-testid="home"
+        onClick={(event) => {
+          // A tap anywhere but on the dial itself closes the open dial.
+          if (!(event.target as Element).closest('ion-fab')) dial.current?.close();
+        }}
+      >
         {current === undefined ? (
           <NoServerView l10n={l10n} onAdd={() => router.push('/server/add')} />
         ) : (
