@@ -129,6 +129,38 @@ test.describe('add-torrent dialog', () => {
   });
 });
 
+test.describe('add-torrent dialog options', () => {
+  test('remembered switches survive a cancel; a newer server offers the content layout', async ({
+    dialogsPage: page,
+    sampleServer: { server },
+  }) => {
+    await connect(page, [{ server, name: 'lab' }], { key_remember_download_setting: true });
+    const dialog = page.getByTestId('add-torrent-dialog');
+    await page.evaluate(() => window.velmoraDialogs.add({ link: 'magnet:?xt=none' }));
+    await expect(dialog.getByTestId('switch-root_folder')).toHaveCount(0);
+    await page.getByTestId('switch-full-form').locator('ion-checkbox').click();
+    await expect(dialog.getByTestId('switch-root_folder')).toBeVisible();
+    await expect(dialog.getByTestId('content-layout-select')).toHaveCount(0);
+    await page.evaluate(() => window.velmoraDialogs.learnApiVersion('2.8.19'));
+    await expect(dialog.getByTestId('content-layout-select')).toBeVisible();
+    await expect(dialog.getByTestId('switch-root_folder')).toHaveCount(0);
+    const startTorrent = dialog.getByTestId('switch-startTorrent').locator('ion-checkbox');
+    await expect(startTorrent).toHaveClass(/checkbox-checked/);
+    await startTorrent.click();
+    await dialogButton(page, 'add-torrent-dialog', 'CANCEL').click();
+    await expect(log(page)).toHaveText(['add none']);
+    expect(await page.evaluate(() => window.velmoraDialogs.remembered())).toMatchObject({
+      autoStartDownload: false,
+      showFullSetting: true,
+    });
+
+    await page.evaluate(() => window.velmoraDialogs.add({ link: 'magnet:?xt=none' }));
+    await expect(startTorrent).not.toHaveClass(/checkbox-checked/);
+    await backAction(page);
+    await expect(log(page)).toHaveText(['add none', 'add none']);
+  });
+});
+
 test.describe('torrent file picker', () => {
   test('a file picked in the browser reaches the server through the add dialog', async ({
     dialogsPage: page,
