@@ -117,7 +117,7 @@ export function CategoriesPage({ client = webUiClient, onClose }: CategoriesPage
           <IonTitle>{l10n.manageCategories}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent className="categories-content">
         <CategoriesBody model={model} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton
