@@ -140,4 +140,36 @@ test.describe('home screen, main road', () => {
     expect((await torrentStates(lab)).get('Lab Sample Album')).not.toBe('pausedUP');
     await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveCount(0);
   });
+
+  test('the back key leaves selection mode first, then closes the name query bar', async ({
+    page,
+    startLabServer,
+  }) => {
+    // A phone's back key: Ionic listens for it only where it is told to (hybrid builds).
+    await page.addInitScript(() => {
+      const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
+      ionic.config.hardwareBackButton = true;
+    });
+    const lab = await startLabServer();
+    await seedSampleContent(lab);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+    await home(page).getByTestId('open-search').click();
+    await home(page).locator('[data-testid="name-query"] input').fill('magnet');
+    await expect(rows(page)).toHaveCount(2);
+    await longPress(page, 'Lab Pending Magnet One');
+    await expect(homeTitle(page)).toHaveText('1 torrent');
+
+    await back();
+    await expect(homeTitle(page)).toHaveText('Lab home');
+    await expect(home(page).getByTestId('name-query-bar')).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+
+    await back();
+    await expect(home(page).getByTestId('transfer-bar')).toBeVisible();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(home(page).getByTestId('mark-search')).toHaveCount(0);
+  });
 });

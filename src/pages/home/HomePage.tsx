@@ -31,6 +31,7 @@ import type { TorrentRow } from './list/torrentRow';
 import { HomeListModel } from './screen/homeListModel';
 import { appTorrentListModelDeps, type TorrentListModelDeps } from './model/torrentListModelDeps';
 import { useHomeActions } from './actions/useHomeActions';
+import { usePendingAdds } from './actions/usePendingAdds';
 import { HomeAppBar } from './screen/HomeAppBar';
 import { HomeBottomArea } from './screen/HomeBottomArea';
 import { homeIcons } from './screen/homeIcons';
@@ -94,6 +95,8 @@ export function HomePage({
   );
 
   const actions = useHomeActions(model, l10n, settings);
+  usePendingAdds(model, actions.openAddTorrentFlow, logAnalyticsEvent);
+  useEffect(() => () => console.info('home dispose()'), []);
   const navigation: DrawerNavigation = useMemo(
     () => ({
       push: (route) => router.push(route),
