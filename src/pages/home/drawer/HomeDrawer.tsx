@@ -93,14 +93,16 @@ export function HomeDrawer(props: HomeDrawerProps) {
     >
       <div className="drawer-header">
         <button type="button" className="drawer-server-line" onClick={toggleServerList}>
-          <span className="drawer-server-name" data-testid="drawer-server-name">
-            {current?.name || l10n.noAddedServer}
-          </span>
-          {freeSpace >= 0 && (
-            <span className="drawer-free-space" data-testid="drawer-free-space">
-              {formatSize(l10n, freeSpace)}
+          <span className="drawer-server-texts">
+            <span className="drawer-server-name" data-testid="drawer-server-name">
+              {current?.name || l10n.noAddedServer}
             </span>
-          )}
+            {freeSpace >= 0 && (
+              <span className="drawer-free-space" data-testid="drawer-free-space">
+                {formatSize(l10n, freeSpace)}
+              </span>
+            )}
+          </span>
           <IonIcon icon={serverListShown ? homeIcons.arrow_drop_up : homeIcons.arrow_drop_down} />
         </button>
         {current !== undefined && (
