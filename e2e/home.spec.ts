@@ -16,6 +16,8 @@ import {
   pickMenuItem,
   menuItem,
   sortBy,
+  recordWebUiCalls,
+  mainDataCalls,
 } from './homeSupport';
 
 test.describe('home screen, main road', () => {
@@ -171,5 +173,39 @@ test.describe('home screen, main road', () => {
     await expect(home(page).getByTestId('transfer-bar')).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
     await expect(home(page).getByTestId('mark-search')).toHaveCount(0);
+  });
+
+  test('a poll touches the document only in the row whose torrent changed', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    const content = await seedSampleContent(lab);
+    await startWithProfile(page, lab);
+    await expect(rows(page)).toHaveCount(5);
+    // Let the seeding torrents settle before watching.
+    await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveText('Seeding');
+    await page.evaluate(() => {
+      const touched = new Set<string>();
+      Object.assign(window, { touchedRows: touched });
+      for (const row of document.querySelectorAll<HTMLElement>('[data-testid="torrent-row"]')) {
+        new MutationObserver(() => touched.add(row.dataset.hash ?? '')).observe(row, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }
+    });
+    const documents = content.torrents.find((t) => t.name === 'Lab Documents');
+    await lab.api.post('torrents/pause', { hashes: documents?.infoHash ?? '' });
+    await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveCount(0);
+    // A few more polls with nothing new.
+    const calls = recordWebUiCalls(page);
+    await expect.poll(() => mainDataCalls(calls).length).toBeGreaterThan(2);
+    const touched = await page.evaluate(() => [
+      ...(window as unknown as { touchedRows: Set<string> }).touchedRows,
+    ]);
+    expect(touched).toEqual([documents?.infoHash]);
   });
 });
