@@ -22,7 +22,7 @@ export interface TorrentRowHandlers {
   startViewTap: (row: TorrentRow, action: 'pause' | 'resume') => void;
 }
 
-interface TorrentRowViewProps {
+export interface TorrentRowViewProps {
   row: TorrentRow;
   l10n: L10n;
   useStatusIcon: boolean;
@@ -180,12 +180,15 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
   );
 }
 
-/** One row of the home list, redrawn only when its row value changes. */
-export const TorrentRowView = memo(
-  TorrentRowViewInner,
-  (before, after) =>
+/** Whether a row may keep what it drew: its row is equal by value and nothing else changed. */
+export function sameRowProps(before: TorrentRowViewProps, after: TorrentRowViewProps): boolean {
+  return (
     torrentRowsEqual(before.row, after.row) &&
     before.l10n === after.l10n &&
     before.useStatusIcon === after.useStatusIcon &&
-    before.handlers === after.handlers,
-);
+    before.handlers === after.handlers
+  );
+}
+
+/** One row of the home list, redrawn only when its row value changes. */
+export const TorrentRowView = memo(TorrentRowViewInner, sameRowProps);
