@@ -1,4 +1,4 @@
-import { makeTorrent, seedSampleContent, seedTorrent } from '../test/lab';
+import { makeTorrent, seedSampleContent, seedTorrent, type LabServer } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import {
   addProfileFromHome,
@@ -6,12 +6,16 @@ import {
   expectToast,
   home,
   homeTitle,
+  leaveServerList,
   mainDataCalls,
   openDrawer,
+  openServerList,
   recordWebUiCalls,
   rowNamed,
   rows,
+  shownPage,
   startWithProfile,
+  visibleNames,
 } from './homeSupport';
 
 test.describe('home screen and its servers', () => {
@@ -59,6 +63,67 @@ test.describe('home screen and its servers', () => {
       .toBeGreaterThan(2);
     expect(calls.filter((c) => c.path === '/api/v2/auth/login')).toHaveLength(loginsBefore);
     await expect(rowNamed(page, 'Only on second')).toBeVisible();
+  });
+
+  test('the current profile edited to point at another server, then deleted as the last one', async ({
+    page,
+    startLabServer,
+  }) => {
+    const [first, second] = await Promise.all([
+      startLabServer(),
+      startLabServer({ username: 'second-admin' }),
+    ]);
+    await Promise.all([
+      seedTorrent(
+        first,
+        makeTorrent({ name: 'Kept on A', files: [{ path: 'a.bin', size: 4096 }] }),
+      ),
+      seedTorrent(
+        second,
+        makeTorrent({ name: 'Kept on B', files: [{ path: 'b.bin', size: 4096 }] }),
+      ),
+      seedTorrent(
+        second,
+        makeTorrent({ name: 'Also on B', files: [{ path: 'c.bin', size: 4096 }] }),
+      ),
+    ]);
+    const namesOn = async (lab: LabServer) => (await lab.api.torrents()).map((t) => t.name).sort();
+    const [namesOnFirst, namesOnSecond] = await Promise.all([namesOn(first), namesOn(second)]);
+    const calls = recordWebUiCalls(page);
+    await startWithProfile(page, first, 'Moving');
+    await expect.poll(async () => (await visibleNames(page)).sort()).toEqual(namesOnFirst);
+
+    await openServerList(page);
+    await page.getByTestId('server-row').click();
+    const editor = shownPage(page, 'server-editor-page');
+    await expect(editor.locator('ion-title')).toHaveText('Edit Server');
+    const field = (key: string) => editor.locator(`[data-testid="server-${key}"] input`);
+    await field('port').fill(String(second.port));
+    await field('host').fill(second.host);
+    await field('username').fill(second.username);
+    await field('password').fill(second.password);
+    await editor.getByTestId('server-confirm').click();
+    await expect(page.getByTestId('server-row')).toContainText(`:${second.port}`);
+    await leaveServerList(page);
+
+    await expect(homeTitle(page)).toHaveText('Moving');
+    await expect.poll(async () => (await visibleNames(page)).sort()).toEqual(namesOnSecond);
+    for (const name of namesOnFirst) await expect(rowNamed(page, name)).toHaveCount(0);
+    expect(mainDataCalls(calls).at(-1)?.port).toBe(String(second.port));
+
+    await openServerList(page);
+    await page.getByTestId('server-row').click();
+    await editor.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(page.getByTestId('server-row')).toHaveCount(0);
+    await leaveServerList(page);
+
+    await expect(home(page).getByText('Click to add a server', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const mainDataBefore = mainDataCalls(calls).length;
+    // Several refresh intervals later still nothing more went out.
+    await page.waitForTimeout(5000);
+    expect(mainDataCalls(calls)).toHaveLength(mainDataBefore);
   });
 
   test('the alternative speed toggle switches the server; a restart in the middle heals by itself', async ({

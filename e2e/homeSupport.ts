@@ -48,6 +48,20 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(drawer(page)).toBeVisible();
 }
 
+/** The server list, opened from the drawer's server chooser. */
+export async function openServerList(page: Page): Promise<void> {
+  await openDrawer(page);
+  await drawer(page).getByTestId('drawer-server-name').click();
+  await drawer(page).getByText('Manage Servers', { exact: true }).click();
+  await expect(shownPage(page, 'server-list-page')).toBeVisible();
+}
+
+/** Back from the server list to the home screen. */
+export async function leaveServerList(page: Page): Promise<void> {
+  await shownPage(page, 'server-list-page').getByRole('button', { name: 'back' }).click();
+  await expect(home(page)).toBeVisible();
+}
+
 /** A long press: the pointer stays down until selection mode has started. */
 export async function longPress(page: Page, name: string): Promise<void> {
   const box = await rowNamed(page, name).getByTestId('row-name').boundingBox();
