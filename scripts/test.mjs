@@ -119,7 +119,28 @@ for (const result of results) {
   console.log(`${result.ok ? 'PASS' : 'FAIL'}  ${result.name}`);
   for (const line of result.summary.slice(-6)) console.log(`      ${line}`);
 }
-process.exit(results.every((result) => result.ok) ? 0 : 1);
+const totals = countTests(results);
+const allOk = results.every((result) => result.ok);
+// A stage that failed before its runner counted anything still fails the total.
+const failed = totals.failed + (allOk || totals.failed > 0 ? 0 : 1);
+console.log(`Total: ${totals.passed} passed, ${failed} failed`);
+process.exit(allOk ? 0 : 1);
+
+/** Adds up the test counts of Vitest's "Tests ..." line and Playwright's "N passed" lines. */
+function countTests(stageResults) {
+  let passed = 0;
+  let failedCount = 0;
+  for (const result of stageResults) {
+    for (const line of result.summary) {
+      if (/^Test Files\s/.test(line)) continue;
+      for (const [, count, outcome] of line.matchAll(/(\d+) (passed|failed)/g)) {
+        if (outcome === 'passed') passed += Number(count);
+        else failedCount += Number(count);
+      }
+    }
+  }
+  return { passed, failed: failedCount };
+}
 
 function withoutForceColor(env) {
   // Some tools colour their output whenever FORCE_COLOR is set at all, even to 0.
