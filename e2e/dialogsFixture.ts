@@ -1,15 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as playwrightTest, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, preview, type PreviewServer } from 'vite';
 
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
 import type { LabServer } from '../test/lab';
 import type { DialogsApi } from './fixtures/dialogs/dialogsApi';
 import { expect, test as base } from './fixtures';
+import { pressBackKey } from './support/backKey';
+import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -24,32 +21,16 @@ declare global {
 export const test = base.extend<{ dialogsPage: Page }, { dialogsUrl: string }>({
   dialogsUrl: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const root = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'dialogs');
-      const outDir = mkdtempSync(join(tmpdir(), 'velmora-dialogs-'));
-      const shared = {
-        root,
-        configFile: false as const,
-        logLevel: 'warn' as const,
-        plugins: [react(), sameOriginBridge()],
-      };
-      await build({ ...shared, worker: { format: 'es' }, build: { outDir, emptyOutDir: true } });
-      const server: PreviewServer = await preview({
-        ...shared,
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const address = server.httpServer.address();
-      if (address === null || typeof address === 'string') throw new Error('No preview port');
-      await provide(`http://127.0.0.1:${address.port}/`);
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
+    async ({}, provide) =>
+      serveFixturePage(
+        'dialogs',
+        { plugins: [react(), sameOriginBridge()], moduleWorkers: true },
+        provide,
+      ),
     { scope: 'worker' },
   ],
   dialogsPage: async ({ page, dialogsUrl }, provide) => {
-    await page.goto(dialogsUrl);
-    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await openReadyPage(page, dialogsUrl);
     await provide(page);
   },
 });
@@ -86,8 +67,7 @@ export const log = (page: Page) => page.getByTestId('log').locator('li');
 export const dialogButton = (page: Page, dialog: string, text: string) =>
   page.getByTestId(dialog).locator('ion-button', { hasText: new RegExp(`^${text}$`) });
 
-export const backAction = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+export const backAction = pressBackKey;
 
 /** Picks `option` in the popover of the select with test id `select`. */
 export async function pickInSelect(page: Page, select: string, option: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { seedSampleContent, seedTorrent, makeTorrent } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
+import { enableBackKey, pressBackKey } from './support/backKey';
 import {
   addProfileFromHome,
   drawer,
@@ -9,7 +10,7 @@ import {
   openDrawer,
   rowNamed,
   rows,
-  startWithProfile,
+  startWithSampleServer,
   torrentStates,
   visibleNames,
   openActionMenu,
@@ -18,7 +19,7 @@ import {
   sortBy,
   recordWebUiCalls,
   mainDataCalls,
-} from './homeSupport';
+} from './support/home';
 
 test.describe('home screen, main road', () => {
   test('first start asks for a server; with a profile the seeded torrents appear and refresh live', async ({
@@ -53,10 +54,7 @@ test.describe('home screen, main road', () => {
     page,
     startLabServer,
   }) => {
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab } = await startWithSampleServer(page, startLabServer);
 
     const seeding = (await lab.api.torrents({ filter: 'seeding' })).map((t) => t.name).sort();
     const downloading = (await lab.api.torrents({ filter: 'downloading' })).length;
@@ -117,10 +115,7 @@ test.describe('home screen, main road', () => {
     page,
     startLabServer,
   }) => {
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab } = await startWithSampleServer(page, startLabServer);
 
     await longPress(page, 'Lab Documents');
     await expect(homeTitle(page)).toHaveText('1 torrent');
@@ -147,16 +142,9 @@ test.describe('home screen, main road', () => {
     page,
     startLabServer,
   }) => {
-    // A phone's back key: Ionic listens for it only where it is told to (hybrid builds).
-    await page.addInitScript(() => {
-      const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
-      ionic.config.hardwareBackButton = true;
-    });
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
-    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await enableBackKey(page);
+    await startWithSampleServer(page, startLabServer);
+    const back = () => pressBackKey(page);
 
     await home(page).getByTestId('open-search').click();
     await home(page).locator('[data-testid="name-query"] input').fill('magnet');
@@ -179,10 +167,7 @@ test.describe('home screen, main road', () => {
     page,
     startLabServer,
   }) => {
-    const lab = await startLabServer();
-    const content = await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab, content } = await startWithSampleServer(page, startLabServer);
     // Let the seeding torrents settle before watching.
     await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveText('Seeding');
     await page.evaluate(() => {

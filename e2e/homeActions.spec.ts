@@ -1,13 +1,7 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import {
-  fakeInfoHash,
-  magnetLink,
-  makeTorrent,
-  seedSampleContent,
-  type LabServer,
-} from '../test/lab';
+import { fakeInfoHash, magnetLink, makeTorrent, type LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
 import {
   home,
@@ -18,8 +12,8 @@ import {
   pickMenuItem,
   rowNamed,
   rows,
-  startWithProfile,
-} from './homeSupport';
+  startWithSampleServer,
+} from './support/home';
 import type { Page } from '@playwright/test';
 
 // A closed dialog may stay in the document for a moment, hidden: only the one on show counts.
@@ -47,10 +41,7 @@ test.describe('home screen actions', () => {
     startLabServer,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab } = await startWithSampleServer(page, startLabServer);
 
     await longPress(page, 'lab-single-file.iso');
     await openActionMenu(page);
@@ -125,10 +116,7 @@ test.describe('home screen actions', () => {
     page,
     startLabServer,
   }) => {
-    const lab = await startLabServer();
-    const content = await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab, content } = await startWithSampleServer(page, startLabServer);
     const documents = content.torrents.find((t) => t.name === 'Lab Documents');
     if (!documents) throw new Error('The sample has no documents torrent');
     const dataPath = join(documents.dataDir, 'Lab Documents');
@@ -155,10 +143,7 @@ test.describe('home screen actions', () => {
     page,
     startLabServer,
   }) => {
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab } = await startWithSampleServer(page, startLabServer);
 
     const made = makeTorrent({
       name: 'Lab Added File',

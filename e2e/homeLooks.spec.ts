@@ -8,7 +8,7 @@ import {
   openDrawer,
   rows,
   startWithProfile,
-} from './homeSupport';
+} from './support/home';
 
 test.describe('home screen in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {

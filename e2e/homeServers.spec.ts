@@ -7,16 +7,18 @@ import {
   home,
   homeTitle,
   leaveServerList,
+  loginCalls,
   mainDataCalls,
   openDrawer,
   openServerList,
   recordWebUiCalls,
   rowNamed,
   rows,
-  shownPage,
   startWithProfile,
+  startWithSampleServer,
   visibleNames,
-} from './homeSupport';
+} from './support/home';
+import { editor, saveProfile } from './support/serverEditor';
 
 test.describe('home screen and its servers', () => {
   test('switching between two servers from the drawer; the current one again changes nothing', async ({
@@ -55,13 +57,13 @@ test.describe('home screen and its servers', () => {
     await expect(drawer(page).getByTestId('filter-list')).toBeVisible();
 
     await drawer(page).getByTestId('drawer-server-name').click();
-    const loginsBefore = calls.filter((c) => c.path === '/api/v2/auth/login').length;
+    const loginsBefore = loginCalls(calls).length;
     await chooser.getByTestId('drawer-server').filter({ hasText: 'Second' }).click();
     await expect(chooser).toBeVisible();
     await expect
       .poll(() => mainDataCalls(calls).filter((c) => c.port === String(second.port)).length)
       .toBeGreaterThan(2);
-    expect(calls.filter((c) => c.path === '/api/v2/auth/login')).toHaveLength(loginsBefore);
+    expect(loginCalls(calls)).toHaveLength(loginsBefore);
     await expect(rowNamed(page, 'Only on second')).toBeVisible();
   });
 
@@ -95,14 +97,8 @@ test.describe('home screen and its servers', () => {
 
     await openServerList(page);
     await page.getByTestId('server-row').click();
-    const editor = shownPage(page, 'server-editor-page');
-    await expect(editor.locator('ion-title')).toHaveText('Edit Server');
-    const field = (key: string) => editor.locator(`[data-testid="server-${key}"] input`);
-    await field('port').fill(String(second.port));
-    await field('host').fill(second.host);
-    await field('username').fill(second.username);
-    await field('password').fill(second.password);
-    await editor.getByTestId('server-confirm').click();
+    await expect(editor(page).locator('ion-title')).toHaveText('Edit Server');
+    await saveProfile(page, second, {});
     await expect(page.getByTestId('server-row')).toContainText(`:${second.port}`);
     await leaveServerList(page);
 
@@ -113,7 +109,7 @@ test.describe('home screen and its servers', () => {
 
     await openServerList(page);
     await page.getByTestId('server-row').click();
-    await editor.getByRole('button', { name: 'Delete', exact: true }).click();
+    await editor(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
     await expect(page.getByTestId('server-row')).toHaveCount(0);
     await leaveServerList(page);
@@ -130,10 +126,7 @@ test.describe('home screen and its servers', () => {
     page,
     startLabServer,
   }) => {
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
+    const { lab } = await startWithSampleServer(page, startLabServer);
 
     const altSpeed = home(page).getByTestId('alt-speed');
     await expect(altSpeed).toHaveAttribute('data-on', 'off');
@@ -161,11 +154,11 @@ test.describe('home screen and its servers', () => {
     await addProfileFromHome(page, lab, 'Wrong', 'not-the-password');
     await expectToast(page, 'Login failed');
     await expect(home(page).getByTestId('no-torrent')).toBeVisible();
-    const logins = calls.filter((c) => c.path === '/api/v2/auth/login').length;
+    const logins = loginCalls(calls).length;
     // Several refresh intervals later still nothing more went out.
     await page.waitForTimeout(5000);
     expect(mainDataCalls(calls)).toEqual([]);
-    expect(calls.filter((c) => c.path === '/api/v2/auth/login')).toHaveLength(logins);
+    expect(loginCalls(calls)).toHaveLength(logins);
   });
 
   test('no main-data request while an alert covers the list, one at once when it closes', async ({

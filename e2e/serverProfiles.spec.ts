@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { LabServer } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
+import { enableBackKey, pressBackKey } from './support/backKey';
+import {
+  chooseScheme,
+  editor,
+  editorField,
+  fillProfile,
+  inEditor,
+  saveProfile,
+} from './support/serverEditor';
+import { expectToast, shownPage } from './support/shownPage';
 
 interface StoredProfile {
   id?: number;
@@ -31,50 +41,17 @@ async function storedProfiles(page: Page): Promise<StoredProfile[]> {
     : [];
 }
 
-// Ionic keeps a left page's view in the document, hidden: look inside the page on show only.
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
-const editor = (page: Page) => shown(page, 'server-editor-page');
-const inEditor = (page: Page, testId: string) => editor(page).getByTestId(testId);
-const field = (page: Page, name: string) =>
-  editor(page).locator(`[data-testid="server-${name}"] input`);
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').getByText(text, { exact: true })).toBeVisible();
-}
-
-async function chooseScheme(page: Page, scheme: 'http' | 'https'): Promise<void> {
-  await inEditor(page, 'server-scheme').click();
-  await page.locator(`ion-popover ion-radio[value="${scheme}"]`).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function fillForm(
-  page: Page,
-  lab: LabServer,
-  values: { name: string; password?: string; trust?: boolean },
-): Promise<void> {
-  await field(page, 'name').fill(values.name);
-  await field(page, 'host').fill(lab.host);
-  await field(page, 'port').fill(String(lab.port));
-  if (lab.scheme === 'https') await chooseScheme(page, 'https');
-  if (values.trust) await editor(page).locator('ion-checkbox').click();
-  await field(page, 'username').fill(lab.username);
-  await field(page, 'password').fill(values.password ?? lab.password);
-}
-
 async function openEmptyList(page: Page): Promise<void> {
   await openApp(page, '/server/manage');
-  await expect(shown(page, 'server-list-page')).toBeVisible();
+  await expect(shownPage(page, 'server-list-page')).toBeVisible();
   await expect(page.getByTestId('server-row')).toHaveCount(0);
 }
 
 async function addThroughEditor(page: Page, lab: LabServer, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Add A Server' }).click();
   await expect(editor(page)).toBeVisible();
-  await fillForm(page, lab, { name });
-  await inEditor(page, 'server-confirm').click();
-  await expect(shown(page, 'server-list-page')).toBeVisible();
+  await saveProfile(page, lab, { name });
+  await expect(shownPage(page, 'server-list-page')).toBeVisible();
 }
 
 test.describe('server profiles', () => {
@@ -90,12 +67,12 @@ test.describe('server profiles', () => {
     await inEditor(page, 'server-test').click();
     await expectToast(page, 'Please input the server name');
 
-    await fillForm(page, lab, { name: 'Lab plain', password: 'not-the-password' });
+    await fillProfile(page, lab, { name: 'Lab plain', password: 'not-the-password' });
     await inEditor(page, 'server-test').click();
     await expectToast(page, 'Test Failed');
     await expect(inEditor(page, 'server-version')).toHaveCount(0);
 
-    await field(page, 'password').fill(lab.password);
+    await editorField(page, 'password').fill(lab.password);
     await inEditor(page, 'server-test').click();
     await expectToast(page, 'Test Success');
     await expect(inEditor(page, 'server-version')).toHaveText(
@@ -123,7 +100,7 @@ test.describe('server profiles', () => {
 
     // Same host and port under another name: refused, nothing is added.
     await page.getByRole('button', { name: 'Add A Server' }).click();
-    await fillForm(page, lab, { name: 'Lab twin' });
+    await fillProfile(page, lab, { name: 'Lab twin' });
     await inEditor(page, 'server-confirm').click();
     await expectToast(page, 'Server already exists');
     await expect(editor(page)).toBeVisible();
@@ -137,7 +114,7 @@ test.describe('server profiles', () => {
     const lab = await startLabServer({ https: true });
     await openEmptyList(page);
     await page.getByRole('button', { name: 'Add A Server' }).click();
-    await fillForm(page, lab, { name: 'Lab https' });
+    await fillProfile(page, lab, { name: 'Lab https' });
 
     await inEditor(page, 'server-test').click();
     await expectToast(page, 'Network connection fail');
@@ -163,10 +140,7 @@ test.describe('server profiles', () => {
     startLabServer,
   }) => {
     // A browser has no back button of its own for Ionic to follow: turn Ionic's on.
-    await page.addInitScript(() => {
-      const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
-      ionic.config.hardwareBackButton = true;
-    });
+    await enableBackKey(page);
     const lab = await startLabServer();
     await openEmptyList(page);
     await addThroughEditor(page, lab, 'Before');
@@ -176,24 +150,24 @@ test.describe('server profiles', () => {
     await expect(editor(page).locator('ion-title')).toHaveText('Edit Server');
     await editor(page).getByRole('button', { name: 'Toggle visibility' }).click();
     await editor(page).getByRole('button', { name: 'back' }).click();
-    await expect(shown(page, 'server-list-page')).toBeVisible();
+    await expect(shownPage(page, 'server-list-page')).toBeVisible();
 
     // Changed: back asks first; CANCEL stays, CONFIRM leaves without saving.
     await page.getByTestId('server-row').click();
-    await field(page, 'name').fill('Discarded');
+    await editorField(page, 'name').fill('Discarded');
     await editor(page).getByRole('button', { name: 'back' }).click();
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText('Not Saved');
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await expect(editor(page)).toBeVisible();
     // The phone's back button asks the same question.
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey(page);
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(page.getByTestId('server-row')).toContainText('Before');
 
     // Saved: the list and the current profile follow.
     await page.getByTestId('server-row').click();
-    await field(page, 'name').fill('  After  ');
+    await editorField(page, 'name').fill('  After  ');
     await inEditor(page, 'server-confirm').click();
     await expect(page.getByTestId('server-row')).toContainText('After');
     expect(await storedCurrent(page)).toMatchObject({ id: 1, name: 'After' });
@@ -203,7 +177,7 @@ test.describe('server profiles', () => {
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(dialog).toContainText('Are you sure you want to delete this server?');
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(shown(page, 'server-list-page')).toBeVisible();
+    await expect(shownPage(page, 'server-list-page')).toBeVisible();
     await expect(page.getByTestId('server-row')).toHaveCount(0);
     expect(await storedText(page, 'current_server')).toBe('');
     expect(await storedProfiles(page)).toEqual([]);
@@ -229,7 +203,7 @@ test.describe('server profiles', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText('Second');
-    await expect(shown(page, 'server-list-page')).toBeVisible();
+    await expect(shownPage(page, 'server-list-page')).toBeVisible();
     expect(await storedCurrent(page)).toMatchObject({ name: 'Second', port: String(second.port) });
   });
 });
@@ -239,7 +213,7 @@ test('the editor form: first focus, next-field keys, password visibility, the tr
 }) => {
   await openEmptyList(page);
   await page.getByRole('button', { name: 'Add A Server' }).click();
-  await expect(field(page, 'name')).toBeFocused();
+  await expect(editorField(page, 'name')).toBeFocused();
   for (const [from, to] of [
     ['name', 'host'],
     ['host', 'port'],
@@ -247,14 +221,14 @@ test('the editor form: first focus, next-field keys, password visibility, the tr
     ['path', 'username'],
     ['username', 'password'],
   ] as const) {
-    await field(page, from).press('Enter');
-    await expect(field(page, to)).toBeFocused();
+    await editorField(page, from).press('Enter');
+    await expect(editorField(page, to)).toBeFocused();
   }
-  await field(page, 'password').fill(' spaced ');
-  await expect(field(page, 'password')).toHaveAttribute('type', 'password');
+  await editorField(page, 'password').fill(' spaced ');
+  await expect(editorField(page, 'password')).toHaveAttribute('type', 'password');
   await editor(page).getByRole('button', { name: 'Toggle visibility' }).click();
-  await expect(field(page, 'password')).toHaveAttribute('type', 'text');
-  await expect(field(page, 'password')).toHaveValue(' spaced ');
+  await expect(editorField(page, 'password')).toHaveAttribute('type', 'text');
+  await expect(editorField(page, 'password')).toHaveValue(' spaced ');
 
   const trustBox = editor(page).locator('ion-checkbox');
   await expect(trustBox).toHaveAttribute('aria-disabled', 'true');

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { LabServer } from '../test/lab';
-import { expect, openApp } from './fixtures';
+import { seedSampleContent, type LabServer, type SampleContent } from '../../test/lab';
+import { expect, openApp } from '../fixtures';
+import { saveProfile } from './serverEditor';
+import { shownPage } from './shownPage';
 
-// Ionic keeps a left page in the document, hidden: look inside the page on show only.
-export const shownPage = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+export { expectToast, shownPage } from './shownPage';
+export { loginCalls, mainDataCalls, recordWebUiCalls, type WebUiCall } from './webUiCalls';
 
 export const home = (page: Page) => shownPage(page, 'home');
 export const rows = (page: Page) => home(page).getByTestId('torrent-row');
@@ -13,10 +14,6 @@ export const rowNamed = (page: Page, name: string) =>
 export const drawer = (page: Page) => page.getByTestId('home-drawer');
 export const homeTitle = (page: Page) => home(page).getByTestId('home-title');
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').getByText(text, { exact: true }).first()).toBeVisible();
-}
-
 /** Adds a profile through the server editor, starting from the home screen. */
 export async function addProfileFromHome(
   page: Page,
@@ -24,15 +21,7 @@ export async function addProfileFromHome(
   name: string,
   password = lab.password,
 ) {
-  const editor = shownPage(page, 'server-editor-page');
-  await expect(editor).toBeVisible();
-  const field = (key: string) => editor.locator(`[data-testid="server-${key}"] input`);
-  await field('name').fill(name);
-  await field('host').fill(lab.host);
-  await field('port').fill(String(lab.port));
-  await field('username').fill(lab.username);
-  await field('password').fill(password);
-  await editor.getByTestId('server-confirm').click();
+  await saveProfile(page, lab, { name, password });
 }
 
 /** A first start: the no-server face, then a profile added from it. */
@@ -41,6 +30,18 @@ export async function startWithProfile(page: Page, lab: LabServer, name = 'Lab h
   await home(page).getByText('Click to add a server', { exact: true }).click();
   await addProfileFromHome(page, lab, name);
   await expect(homeTitle(page)).toHaveText(name);
+}
+
+/** A first start on a fresh lab server holding the sample content, its rows all shown. */
+export async function startWithSampleServer(
+  page: Page,
+  startLabServer: () => Promise<LabServer>,
+): Promise<{ lab: LabServer; content: SampleContent }> {
+  const lab = await startLabServer();
+  const content = await seedSampleContent(lab);
+  await startWithProfile(page, lab);
+  await expect(rows(page)).toHaveCount(5);
+  return { lab, content };
 }
 
 export async function openDrawer(page: Page): Promise<void> {
@@ -76,30 +77,6 @@ export async function torrentStates(lab: LabServer): Promise<Map<string, string>
   const list = await lab.api.torrents();
   return new Map(list.map((t) => [t.name, t.state]));
 }
-
-export interface WebUiCall {
-  port: string;
-  path: string;
-}
-
-/** Every WebUI request the page sends through the bridge, by server port and path. */
-export function recordWebUiCalls(page: Page): WebUiCall[] {
-  const calls: WebUiCall[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/__bridge/request')) return;
-    try {
-      const envelope = JSON.parse(request.postData() ?? '{}') as { url?: string };
-      const url = new URL(envelope.url ?? '');
-      calls.push({ port: url.port, path: url.pathname });
-    } catch {
-      // Not an envelope of the app's bridge client.
-    }
-  });
-  return calls;
-}
-
-export const mainDataCalls = (calls: WebUiCall[]) =>
-  calls.filter((call) => call.path === '/api/v2/sync/maindata');
 
 /** An item of the open popup menu, by its exact text. */
 export const menuItem = (page: Page, name: string) =>
