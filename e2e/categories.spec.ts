@@ -7,7 +7,7 @@ interface StoredCategory {
 
 test.describe('categories page', () => {
   test('adds, changes a save path and deletes, as the server shows', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer();
@@ -54,7 +54,7 @@ test.describe('categories page', () => {
   });
 
   test('a failed delete shows the error in place of the list', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer();

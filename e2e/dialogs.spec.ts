@@ -25,7 +25,7 @@ const field = (page: import('@playwright/test').Page, dialog: string, testId: st
 
 test.describe('add-torrent dialog', () => {
   test('adds a torrent file with options and two magnet links, as the server shows', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer();
@@ -79,7 +79,7 @@ test.describe('add-torrent dialog', () => {
   });
 
   test('OK without a link keeps the dialog open; the back action closes it with nothing', async ({
-    dialogsPage: page,
+    fixturePage: page,
     sampleServer: { server },
   }) => {
     await connect(page, [{ server, name: 'lab' }]);
@@ -94,7 +94,7 @@ test.describe('add-torrent dialog', () => {
   });
 
   test('switching server shows that server’s categories and adds there', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const [first, second] = await Promise.all([startLabServer(), startLabServer()]);
@@ -131,7 +131,7 @@ test.describe('add-torrent dialog', () => {
 
 test.describe('add-torrent dialog options', () => {
   test('remembered switches survive a cancel; a newer server offers the content layout', async ({
-    dialogsPage: page,
+    fixturePage: page,
     sampleServer: { server },
   }) => {
     await connect(page, [{ server, name: 'lab' }], { key_remember_download_setting: true });
@@ -163,7 +163,7 @@ test.describe('add-torrent dialog options', () => {
 
 test.describe('torrent file picker', () => {
   test('a file picked in the browser reaches the server through the add dialog', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer();
@@ -190,7 +190,7 @@ test.describe('torrent file picker', () => {
 
 test.describe('delete dialog', () => {
   test('deleting with files removes the data from the server’s disk', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer();
@@ -217,7 +217,7 @@ test.describe('delete dialog', () => {
   });
 
   test('cancel hands back nothing and the torrent stays', async ({
-    dialogsPage: page,
+    fixturePage: page,
     sampleServer: { server, content },
   }) => {
     await connect(page, [{ server, name: 'lab' }]);
@@ -235,7 +235,7 @@ test.describe('delete dialog', () => {
 
 test.describe('category picker', () => {
   test('a category added on the page opened from the picker is set on the torrent', async ({
-    dialogsPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer();
@@ -273,15 +273,23 @@ test.describe('category picker', () => {
   });
 
   test('OK untouched hands over the initial category, also one the server does not offer', async ({
-    dialogsPage: page,
+    fixturePage: page,
     sampleServer: { server },
   }) => {
     await connect(page, [{ server, name: 'lab' }]);
     await page.evaluate(() => window.velmoraDialogs.pickCategory([], 'Gone', ['Gone']));
     await expect(page.getByTestId('category-select')).toBeVisible();
+    // Escape closes a popover only once it has finished opening.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true });
+        }),
+    );
     await page.getByTestId('category-select').click();
     const offered = Object.keys(await server.api.json<object>('torrents/categories'));
     await expect(page.locator('ion-popover ion-radio')).toHaveText(offered);
+    await presented;
     await page.keyboard.press('Escape');
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
     await expect(log(page)).toHaveText(['selected "Gone"', 'picker true']);
@@ -289,7 +297,7 @@ test.describe('category picker', () => {
 });
 
 test('the page shown above a dialog closes by its back button and tells its opener', async ({
-  dialogsPage: page,
+  fixturePage: page,
   sampleServer: { server },
 }) => {
   await connect(page, [{ server, name: 'lab' }]);
@@ -303,7 +311,7 @@ test('the page shown above a dialog closes by its back button and tells its open
 
 test.describe('share-limit and speed-limit dialogs', () => {
   test('the speed dialog hands back changed rows in bytes and untouched ones as opened', async ({
-    dialogsPage: page,
+    fixturePage: page,
   }) => {
     await page.evaluate(() => window.velmoraDialogs.speedLimit(100 * 1024 + 512, 2048));
     const dialog = page.getByTestId('speed-limit-dialog');
@@ -316,7 +324,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
   });
 
   test('the share dialog hands back the custom ratio and a changed seeding choice', async ({
-    dialogsPage: page,
+    fixturePage: page,
   }) => {
     await page.evaluate(() => window.velmoraDialogs.shareLimit(1.5, 60));
     const dialog = page.getByTestId('share-limit-dialog');
@@ -334,7 +342,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
     ['back action', 'none'],
   ] as const) {
     test(`closing by ${how} applies nothing and hands back ${result}`, async ({
-      dialogsPage: page,
+      fixturePage: page,
     }) => {
       await page.evaluate(() => window.velmoraDialogs.shareLimit());
       if (how === 'CANCEL') await dialogButton(page, 'share-limit-dialog', 'CANCEL').click();

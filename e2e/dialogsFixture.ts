@@ -4,9 +4,9 @@ import react from '@vitejs/plugin-react';
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
 import type { LabServer } from '../test/lab';
 import type { DialogsApi } from './fixtures/dialogs/dialogsApi';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
+import { testOnFixturePage } from './support/fixturePageTest';
 import { pressBackKey } from './support/backKey';
-import { openReadyPage, serveFixturePage } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -18,21 +18,9 @@ declare global {
  * The home dialogs on a test page of their own (e2e/fixtures/dialogs), built and previewed by
  * Vite with the bridge plugin as the app is, so the dialogs talk to real lab servers.
  */
-export const test = base.extend<{ dialogsPage: Page }, { dialogsUrl: string }>({
-  dialogsUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) =>
-      serveFixturePage(
-        'dialogs',
-        { plugins: [react(), sameOriginBridge()], moduleWorkers: true },
-        provide,
-      ),
-    { scope: 'worker' },
-  ],
-  dialogsPage: async ({ page, dialogsUrl }, provide) => {
-    await openReadyPage(page, dialogsUrl);
-    await provide(page);
-  },
+export const test = testOnFixturePage('dialogs', {
+  plugins: [react(), sameOriginBridge()],
+  moduleWorkers: true,
 });
 
 export { expect };

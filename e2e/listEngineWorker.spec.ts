@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import type { createListEngineClient } from '../src/pages/home/list/listEngineClient';
-import { expect, test as base } from './fixtures';
-import { openReadyPage, serveFixturePage } from './support/fixturePage';
+import { expect } from './fixtures';
+import { testOnFixturePage } from './support/fixturePageTest';
 
 declare global {
   interface Window {
@@ -11,21 +10,11 @@ declare global {
 
 // The engine client on a page of its own (e2e/fixtures/listEngine), built by Vite as the app is,
 // so that the resident worker is the real Web Worker bundle.
-const test = base.extend<{ listPage: Page }, { listUrl: string }>({
-  listUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => serveFixturePage('listEngine', { moduleWorkers: true }, provide),
-    { scope: 'worker' },
-  ],
-  listPage: async ({ page, listUrl }, provide) => {
-    await openReadyPage(page, listUrl);
-    await provide(page);
-  },
-});
+const test = testOnFixturePage('listEngine', { moduleWorkers: true });
 
 test.describe('the torrent list engine in the browser', () => {
   test('keeps main data in a resident Web Worker and drops what an old session sends', async ({
-    listPage: page,
+    fixturePage: page,
   }) => {
     const outcome = await page.evaluate(async () => {
       const list = window.velmoraList.createListEngineClient();

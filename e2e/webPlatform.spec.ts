@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
 import type { backgroundCompute } from '../src/platform/compute/backgroundCompute';
 import type { Clipboard } from '../src/platform/clipboard/clipboard';
 import type { UrlLauncher } from '../src/platform/launcher/urlLauncher';
 import type { SystemNotifications } from '../src/platform/notifications/systemNotifications';
-import { expect, test as base } from './fixtures';
-import { openReadyPage, serveFixturePage } from './support/fixturePage';
+import { expect } from './fixtures';
+import { testOnFixturePage } from './support/fixturePageTest';
 
 declare global {
   interface Window {
@@ -19,20 +18,10 @@ declare global {
 
 // The web platform layers on a page of their own (e2e/fixtures/platform), built by Vite as the
 // app is, so that jobs run on real Web Workers and the real browser APIs answer.
-const test = base.extend<{ platformPage: Page }, { platformUrl: string }>({
-  platformUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => serveFixturePage('platform', { moduleWorkers: true }, provide),
-    { scope: 'worker' },
-  ],
-  platformPage: async ({ page, platformUrl }, provide) => {
-    await openReadyPage(page, platformUrl);
-    await provide(page);
-  },
-});
+const test = testOnFixturePage('platform', { moduleWorkers: true });
 
 test.describe('background jobs in the browser', () => {
-  test('run on a Web Worker and come back as copies', async ({ platformPage: page }) => {
+  test('run on a Web Worker and come back as copies', async ({ fixturePage: page }) => {
     const outcome = await page.evaluate(async () => {
       const { backgroundCompute } = window.velmoraPlatform;
       const completed = [{ hash: 'a1', name: 'Ubuntu', state: 'uploading' }];
@@ -76,12 +65,12 @@ test.describe('system notifications in the browser', () => {
     ['denied', false],
   ] as const) {
     test(`are ${shown ? 'shown' : 'refused'} when the permission is ${permission}`, async ({
-      platformPage: page,
+      fixturePage: page,
       context,
-      platformUrl,
+      fixtureUrl,
     }) => {
       if (permission === 'granted') {
-        await context.grantPermissions(['notifications'], { origin: platformUrl });
+        await context.grantPermissions(['notifications'], { origin: fixtureUrl });
       } else {
         await context.clearPermissions();
         await page.evaluate(() => {
@@ -102,8 +91,8 @@ test.describe('system notifications in the browser', () => {
 });
 
 test.describe('clipboard in the browser', () => {
-  test('says the text landed, and it did', async ({ platformPage: page, context, platformUrl }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: platformUrl });
+  test('says the text landed, and it did', async ({ fixturePage: page, context, fixtureUrl }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: fixtureUrl });
     const written = await page.evaluate(() =>
       window.velmoraPlatform.clipboard.writeText('magnet:?xt=urn:btih:a1'),
     );
@@ -116,7 +105,7 @@ test.describe('clipboard in the browser', () => {
 
 test.describe('URL launcher in the browser', () => {
   test('opens a web link in a new page that cannot reach the app', async ({
-    platformPage: page,
+    fixturePage: page,
     context,
   }) => {
     const opened = context.waitForEvent('page');
@@ -129,9 +118,7 @@ test.describe('URL launcher in the browser', () => {
     await popup.close();
   });
 
-  test('refuses links of other schemes without opening anything', async ({
-    platformPage: page,
-  }) => {
+  test('refuses links of other schemes without opening anything', async ({ fixturePage: page }) => {
     let pages = 0;
     page.context().on('page', () => pages++);
     const answers = await page.evaluate(async () => {

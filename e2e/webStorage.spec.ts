@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { CredentialStore } from '../src/platform/credentials/credentialStore';
 import type { PreferenceStore } from '../src/platform/preferences/preferenceStore';
-import { expect, test as base } from './fixtures';
-import { openReadyPage, serveFixturePage, waitUntilReady } from './support/fixturePage';
+import { expect } from './fixtures';
+import { testOnFixturePage } from './support/fixturePageTest';
+import { waitUntilReady } from './support/fixturePage';
 
 declare global {
   interface Window {
@@ -16,17 +17,7 @@ declare global {
 
 // The credential and preference layers on a page of their own (e2e/fixtures/storage), so that
 // real Chromium storage (IndexedDB, Web Crypto keys, localStorage) is what they run on.
-const test = base.extend<{ storagePage: Page }, { storageUrl: string }>({
-  storageUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => serveFixturePage('storage', {}, provide),
-    { scope: 'worker' },
-  ],
-  storagePage: async ({ page, storageUrl }, provide) => {
-    await openReadyPage(page, storageUrl);
-    await provide(page);
-  },
-});
+const test = testOnFixturePage('storage');
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
@@ -63,7 +54,7 @@ function storedText(page: Page): Promise<string> {
 
 test.describe('web storage layers in Chromium', () => {
   test('credentials survive a reload, sealed under a key the page cannot export', async ({
-    storagePage: page,
+    fixturePage: page,
   }) => {
     const secret = 'e2e-Secret-Pässword';
     await page.evaluate(async (text) => {
@@ -101,7 +92,7 @@ test.describe('web storage layers in Chromium', () => {
   });
 
   test('the messaging token stays out of localStorage and survives a reload', async ({
-    storagePage: page,
+    fixturePage: page,
   }) => {
     await page.evaluate(async () => {
       localStorage.setItem('velmora.key_push_token', '"token-left-in-clear"');
@@ -127,7 +118,7 @@ test.describe('web storage layers in Chromium', () => {
   });
 
   test('typed preferences survive a reload and refuse a value of another type', async ({
-    storagePage: page,
+    fixturePage: page,
   }) => {
     await page.evaluate(async () => {
       const { preferences } = window.velmoraStorage;

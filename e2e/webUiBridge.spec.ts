@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
 import type { Server } from '../src/app/store/server';
 import type { WebUiClient } from '../src/webui/webUiClient';
 import type { LabServer } from '../test/lab';
-import { expect, test as base } from './fixtures';
-import { openReadyPage, serveFixturePage } from './support/fixturePage';
+import { expect } from './fixtures';
+import { testOnFixturePage } from './support/fixturePageTest';
 
 declare global {
   interface Window {
@@ -13,18 +12,7 @@ declare global {
 }
 
 // A page of its own, built and previewed by Vite with the bridge plugin, as the app is.
-const test = base.extend<{ webUiPage: Page }, { webUiUrl: string }>({
-  webUiUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) =>
-      serveFixturePage('webui', { plugins: [sameOriginBridge()], moduleWorkers: true }, provide),
-    { scope: 'worker' },
-  ],
-  webUiPage: async ({ page, webUiUrl }, provide) => {
-    await openReadyPage(page, webUiUrl);
-    await provide(page);
-  },
-});
+const test = testOnFixturePage('webui', { plugins: [sameOriginBridge()], moduleWorkers: true });
 
 interface Target {
   scheme: string;
@@ -48,7 +36,7 @@ function targetOf(server: LabServer): Target {
 
 test.describe('the WebUI client in the browser', () => {
   test('logs in and reads main data through the bridge, with no browser cookie', async ({
-    webUiPage: page,
+    fixturePage: page,
     sampleServer: { server },
   }) => {
     const target = targetOf(server);
@@ -74,7 +62,7 @@ test.describe('the WebUI client in the browser', () => {
   });
 
   test('pins the certificate of a trusted HTTPS server through the bridge', async ({
-    webUiPage: page,
+    fixturePage: page,
     startLabServer,
   }) => {
     const server = await startLabServer({ https: true });
@@ -98,7 +86,7 @@ test.describe('the WebUI client in the browser', () => {
   });
 
   test('the bridge refuses a request without its key and a target that is not http', async ({
-    webUiPage: page,
+    fixturePage: page,
   }) => {
     const outcome = await page.evaluate(async () => {
       const keyless = await fetch('/__bridge/request', {
