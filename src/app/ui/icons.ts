@@ -2,6 +2,7 @@ import add from '@material-design-icons/svg/filled/add.svg';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg';
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg';
 import close from '@material-design-icons/svg/filled/close.svg';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import search from '@material-design-icons/svg/filled/search.svg';
 
 /**
@@ -13,6 +14,7 @@ export const materialIcons = {
   arrow_drop_down: arrowDropDown,
   arrow_drop_up: arrowDropUp,
   close,
+  delete: deleteIcon,
   search,
 } as const;
 

@@ -1,6 +1,5 @@
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonFab,
@@ -24,7 +23,7 @@ import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { materialIcons } from '../../app/ui/icons';
 import { serverAddressText } from './serverForm';
-import { serverIcons } from './serverIcons';
+import { RowDeleteButton } from '../../app/ui/RowDeleteButton';
 import { openServerEditor } from './serverRoutes';
 import './serverPages.css';
 
@@ -78,19 +77,10 @@ export function ServerListPage({ store = ServerListStore.instance() }: ServerLis
                 <h2>{profile.name ?? ''}</h2>
                 <p>{serverAddressText(profile)}</p>
               </IonLabel>
-              <IonButton
-                slot="end"
-                fill="clear"
-                color="medium"
-                title={l10n.delete}
-                aria-label={l10n.delete}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void confirmDeleteListedServer(l10n, store, profile);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={serverIcons.delete} />
-              </IonButton>
+              <RowDeleteButton
+                label={l10n.delete}
+                onDelete={() => void confirmDeleteListedServer(l10n, store, profile)}
+              />
             </IonItem>
           ))}
         </IonList>

@@ -24,6 +24,7 @@ import { useViewModel } from '../../../app/ui/useViewModel';
 import { webUiClient } from '../../../webui';
 import type { Category } from '../../../webui/records';
 import { CategoriesModel, type CategoriesClient } from './categoriesModel';
+import { RowDeleteButton } from '../../../app/ui/RowDeleteButton';
 import { categoryIcons } from './categoryIcons';
 import { openCategoryEditDialog } from './CategoryEditDialog';
 import './categories.css';
@@ -74,19 +75,10 @@ function CategoriesBody({ model }: { model: CategoriesModel }) {
               <p>{category.savePath}</p>
             )}
           </IonLabel>
-          <IonButton
-            slot="end"
-            fill="clear"
-            color="medium"
-            title={l10n.delete}
-            aria-label={l10n.delete}
-            onClick={(event) => {
-              event.stopPropagation();
-              void confirmDelete(l10n, model, category);
-            }}
-          >
-            <IonIcon slot="icon-only" icon={categoryIcons.delete} />
-          </IonButton>
+          <RowDeleteButton
+            label={l10n.delete}
+            onDelete={() => void confirmDelete(l10n, model, category)}
+          />
         </IonItem>
       ))}
     </IonList>

@@ -1,8 +1,6 @@
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
-import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 
 /** The Material icons of the categories page, for `IonIcon`'s `icon`. */
 export const categoryIcons = {
   arrow_back: arrowBack,
-  delete: deleteIcon,
 } as const;
