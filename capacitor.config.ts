@@ -1,12 +1,7 @@
-// The Capacitor CLI (which owns the CapacitorConfig type) needs Node 22, so the shape is spelled
-// out here; `npx cap sync` reads this file as it stands.
-interface NativeShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: NativeShellConfig = {
+// `cap sync` copies this into both native projects; scripts/nativeShells.mjs runs it with Node 22.
+const config: CapacitorConfig = {
   appId: 'me.kestrune.corvane',
   appName: 'Velmora',
   webDir: 'dist',

@@ -1,0 +1,5 @@
+package me.kestrune.corvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
