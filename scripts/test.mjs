@@ -11,6 +11,7 @@ import {
   reexecInsideLoopbackNamespace,
   repoRoot,
 } from './processes.mjs';
+import { ensureNode22 } from './nativeShells.mjs';
 
 const debianPackages = ['qbittorrent-nox', 'chromium', 'python3', 'iproute2', 'openssl'];
 const requiredTools = {
@@ -76,6 +77,7 @@ function runStage(name, command, args, summaryPattern) {
 
 ensureSystemPackages();
 ensureNodeModules();
+ensureNode22();
 reexecInsideLoopbackNamespace();
 
 // `node scripts/test.mjs unit [vitest args]` runs only the unit and lab tests, still isolated.
@@ -113,6 +115,18 @@ if (build.ok) {
 } else {
   results.push({ name: 'end-to-end tests', ok: false, summary: ['not run: the build failed'] });
 }
+
+// The Android and iOS shells take the build just made: `cap sync`, then their plugins and settings.
+results.push(
+  build.ok
+    ? await runStage(
+        'native shells',
+        process.execPath,
+        ['scripts/nativeShells.mjs'],
+        /^(Native shells:|✗)/,
+      )
+    : { name: 'native shells', ok: false, summary: ['not run: the build failed'] },
+);
 
 console.log('\n=== Summary');
 for (const result of results) {
