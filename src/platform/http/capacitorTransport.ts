@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
+import { nativeTransportFailure } from './nativeFailures';
 import {
   TransportFailure,
   type HeaderList,
@@ -38,9 +39,7 @@ export class CapacitorTransport implements HttpTransport {
         ...(request.body === undefined ? {} : bodyOptions(request.body, headers)),
       });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      const kind = /timed? ?out/i.test(message) ? 'receiveTimeout' : 'other';
-      throw new TransportFailure(kind, message, { cause: error });
+      throw nativeTransportFailure(error);
     }
     return {
       status: response.status,
