@@ -28,7 +28,15 @@ const committedGenerated = [
   iosPackageList,
 ];
 // The app's own plugins (native sources in the projects) and where each platform registers them.
-const ownPlugins = [];
+const ownPlugins = [
+  {
+    name: 'PinnedHttp',
+    android: join(android, 'app/src/main/java/me/kestrune/corvane/MainActivity.java'),
+    androidMark: 'registerPlugin(PinnedHttpPlugin.class)',
+    ios: join(ios, 'App/AppViewController.swift'),
+    iosMark: 'registerPluginInstance(PinnedHttpPlugin())',
+  },
+];
 
 /** Installs Node 22 for the Capacitor CLI; run before entering the loopback-only namespace. */
 export function ensureNode22() {

@@ -13,8 +13,8 @@ import {
  * Native HTTP through Capacitor's own plugin, written against its documented interface.
  *
  * What the plugin does not offer, and how this transport answers it:
- * - no hook for certificates that fail verification: such a certificate always fails, also for
- *   a profile that trusts certificates (nothing is accepted that cannot be pinned);
+ * - no hook for certificates that fail verification: such a certificate always fails here, so
+ *   https profiles that trust certificates go through PinnedHttp (pinnedHttpTransport.ts);
  * - headers come back as one map, so several set-cookie lines may arrive joined by ", ";
  *   they are split again where a new cookie starts.
  */
@@ -61,7 +61,7 @@ function bodyOptions(
   return { data: new TextDecoder().decode(body) };
 }
 
-function headerList(headers: Record<string, string>): HeaderList {
+export function headerList(headers: Record<string, string>): HeaderList {
   const list: HeaderList = [];
   for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() === 'set-cookie') {

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(PinnedHttpPlugin.class);
         viewShared(getIntent());
         super.onCreate(savedInstanceState);
     }
