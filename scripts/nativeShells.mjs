@@ -167,6 +167,14 @@ async function main() {
     );
   }
 
+  // The background runner loads its script from the web build by the synced config's path.
+  for (const [platform, copy] of Object.entries(webCopies)) {
+    const config = JSON.parse(readFileSync(join(copy, '..', 'capacitor.config.json'), 'utf8'));
+    const script = config.plugins?.BackgroundRunner?.src;
+    const carried = typeof script === 'string' && existsSync(join(copy, script));
+    check(`${platform} carries the background runner's script`, carried, `${script} missing`);
+  }
+
   for (const [file, marks] of nativeSettings()) {
     const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
     for (const mark of marks) {
@@ -195,6 +203,7 @@ function nativeSettings() {
         'application/x-bittorrent',
       ],
     ],
+    [join(ios, 'App/AppDelegate.swift'), ['BackgroundRunnerPlugin.registerBackgroundTask()']],
     [
       join(android, 'app/src/main/res/xml/network_security_config.xml'),
       ['cleartextTrafficPermitted="true"'],
@@ -206,6 +215,7 @@ function nativeSettings() {
         'NSAllowsArbitraryLoads',
         '<string>magnet</string>',
         'org.bittorrent.torrent',
+        '<string>me.kestrune.corvane.downloadCheck</string>',
       ],
     ],
   ];
