@@ -106,10 +106,8 @@ async function main() {
     results.push(ok);
     console.log(`${ok ? '✓' : '✗'} ${name}${ok || !hint ? '' : `: ${hint}`}`);
   };
-  if (!existsSync(node22)) {
-    console.log('✗ Node 22 is missing: run npm test (it installs node@22) outside the namespace');
-    process.exit(1);
-  }
+  // npm test installs it before entering the loopback-only namespace; run by hand, here.
+  ensureNode22();
   if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
     console.log('✗ no web build: run npm run build first');
     process.exit(1);
