@@ -8,6 +8,7 @@ import {
   type MethodChannel,
 } from './methodChannel';
 import { RunnerDownloadNotificationChannel } from './runnerDownloadNotification';
+import { FilesystemFilePathChannel } from './filesystemFilePathChannel';
 
 export * from './methodChannel';
 export { getFileInfo, type SharedFileInfo } from './filePathChannel';
@@ -20,6 +21,7 @@ export function nativeChannel(name: ChannelName): MethodChannel | undefined {
   if (name === channelNames.downloadNotification) {
     return new RunnerDownloadNotificationChannel(getSystemNotifications());
   }
+  if (name === channelNames.filePath) return new FilesystemFilePathChannel();
   return new CapacitorMethodChannel(name);
 }
 

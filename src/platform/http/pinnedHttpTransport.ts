@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
 import { headerList } from './capacitorTransport';
+import { readNativeLocalFile, type LocalFileReader } from './nativeLocalFiles';
 import { nativeTransportFailure } from './nativeFailures';
 import {
   certificateChangedMessage,
@@ -91,13 +92,19 @@ export class PinnedHttpTransport implements HttpTransport {
 
 /**
  * Phones: a profile that trusts certificates sends its https requests through PinnedHttp, all
- * other requests go through Capacitor's HTTP plugin.
+ * other requests go through Capacitor's HTTP plugin; local files are read by the Filesystem one.
  */
 export class NativeTransport implements HttpTransport {
   constructor(
     private readonly plain: HttpTransport,
     private readonly pinned: HttpTransport = new PinnedHttpTransport(),
+    private readonly files?: LocalFileReader,
   ) {}
+
+  /** A shared or opened .torrent file, by the file:// or content:// link the system gave. */
+  readLocalFile(path: string): Promise<Uint8Array> {
+    return readNativeLocalFile(path, this.files);
+  }
 
   send(request: TransportRequest): Promise<TransportReply> {
     const trusted = request.certificate.trustCertificates && /^https:/i.test(request.url);
