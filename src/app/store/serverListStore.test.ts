@@ -461,6 +461,24 @@ describe('ServerListStore restore', () => {
     expect(credentials.secrets.get('server_password_1')).toBe(secret);
   });
 
+  it("a profile added after an empty restore does not take the kept current profile's id", async () => {
+    const { store, credentials } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: 'pa' },
+    });
+    store.replaceServers([]);
+    const added = new Server({ ...beta, id: 0, password: 'pb' });
+    await store.addServer(added);
+    await settle();
+    expect(added.id).toBe(2);
+    expect([store.current?.id, store.current?.password]).toEqual([1, 'pa']);
+    expect(Object.fromEntries(credentials.secrets)).toEqual({
+      server_password_1: 'pa',
+      server_password_2: 'pb',
+    });
+  });
+
   it('renumbers repeated ids so that every password stays with its profile', async () => {
     const { store, credentials, pointedAt } = await createStore({
       servers: JSON.stringify([storedText({ ...alpha, id: 7 })]),

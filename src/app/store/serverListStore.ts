@@ -108,7 +108,13 @@ export class ServerListStore extends ChangeNotifier {
 
   addServer(server: Server): Promise<void> {
     const highest = this.renumber();
-    server.setId(nextId(highest, this.reservedIds));
+    // A current profile outside the list (kept by an empty restore) keeps its password entry.
+    const taken = new Set(this.reservedIds);
+    const current = this.currentProfile;
+    if (current !== undefined && !this.list.includes(current) && isUsableId(current.id)) {
+      taken.add(current.id);
+    }
+    server.setId(nextId(highest, taken));
     this.list.push(server);
     if (this.currentProfile === undefined) {
       this.currentProfile = server;
