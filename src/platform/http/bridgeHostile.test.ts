@@ -78,10 +78,17 @@ async function expectStillServing(): Promise<void> {
 describe('replies the bridge cannot pass on whole', () => {
   it('passes a reply up to its limit on byte for byte, and refuses a larger one clearly', async () => {
     const body = randomBytes(maxReplyBytes);
-    target.answer((_request, response) => response.end(body));
-    const { reply } = await send(envelope());
-    if (!reply.ok) throw new Error(reply.message);
-    expect(Buffer.from(base64ToBytes(reply.body)).equals(body)).toBe(true);
+    for (const chunked of [false, true]) {
+      target.answer((_request, response) => {
+        if (chunked) response.setHeader('transfer-encoding', 'chunked');
+        // In pieces, so that the bridge joins what arrives apart.
+        response.write(body.subarray(0, 1000));
+        response.end(body.subarray(1000));
+      });
+      const { reply } = await send(envelope());
+      if (!reply.ok) throw new Error(reply.message);
+      expect(Buffer.from(base64ToBytes(reply.body)).equals(body)).toBe(true);
+    }
 
     for (const chunked of [false, true]) {
       target.answer((_request, response) => {

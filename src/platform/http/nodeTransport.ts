@@ -239,18 +239,19 @@ function exchange(
     });
     outgoing.once('finish', () => arm('receiveTimeout', request.timeouts.receiveTimeoutMs));
     outgoing.once('response', (incoming) => {
-      const chunks: Buffer[] = [];
-      let size = 0;
       // From the start of the reply on, one time-out covers all of it, not each chunk.
       arm('receiveTimeout', request.timeouts.receiveTimeoutMs);
-      if (Number(incoming.headers['content-length'] ?? 0) > maxReplyBytes) {
+      const declared = Number(incoming.headers['content-length'] ?? NaN);
+      if (declared > maxReplyBytes) {
         fail(tooLarge());
         return;
       }
+      const body = new ReplyBody(Number.isSafeInteger(declared) ? declared : undefined);
       incoming.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        if (size > maxReplyBytes) fail(tooLarge());
-        else chunks.push(chunk);
+        if (body.size + chunk.length > maxReplyBytes) fail(tooLarge());
+        else if (!body.add(chunk)) {
+          fail(new TransportFailure('other', `${url.host} sent more than it declared`));
+        }
       });
       incoming.once('error', (error) => {
         fail(new TransportFailure('other', error.message, { cause: error }));
@@ -265,13 +266,49 @@ function exchange(
           status: incoming.statusCode ?? 0,
           statusText: incoming.statusMessage ?? '',
           headers: pairHeaders(incoming.rawHeaders),
-          body: new Uint8Array(Buffer.concat(chunks)),
+          body: body.bytes(),
         });
       });
     });
     arm('sendTimeout', request.timeouts.sendTimeoutMs);
     outgoing.end(request.body === undefined ? undefined : Buffer.from(request.body));
   });
+}
+
+/**
+ * The reply body in one buffer of its own. With a declared length it is filled as it arrives;
+ * otherwise the pieces are joined at the end, each let go once copied.
+ */
+class ReplyBody {
+  size = 0;
+  private readonly whole: Uint8Array | undefined;
+  private readonly pieces: Buffer[] = [];
+
+  constructor(declaredBytes: number | undefined) {
+    this.whole = declaredBytes === undefined ? undefined : new Uint8Array(declaredBytes);
+  }
+
+  /** False when the piece goes beyond the declared length (Node's parser never lets it). */
+  add(chunk: Buffer): boolean {
+    if (this.whole === undefined) this.pieces.push(chunk);
+    else if (this.size + chunk.length <= this.whole.length) this.whole.set(chunk, this.size);
+    else return false;
+    this.size += chunk.length;
+    return true;
+  }
+
+  bytes(): Uint8Array {
+    if (this.whole !== undefined) {
+      return this.size === this.whole.length ? this.whole : this.whole.slice(0, this.size);
+    }
+    const joined = new Uint8Array(this.size);
+    let offset = 0;
+    for (let piece = this.pieces.shift(); piece !== undefined; piece = this.pieces.shift()) {
+      joined.set(piece, offset);
+      offset += piece.length;
+    }
+    return joined;
+  }
 }
 
 function pairHeaders(raw: string[]): HeaderList {
