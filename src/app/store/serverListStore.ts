@@ -279,7 +279,7 @@ export class ServerListStore extends ChangeNotifier {
 
   private async loadProfiles(): Promise<void> {
     let text: string | undefined;
-    // Set when "servers" holds a value that is not a text at all.
+    // The stored text as it stands, when it could not be read as a text at all.
     let stored: string | undefined;
     try {
       text = await this.preferences.getString('servers');
