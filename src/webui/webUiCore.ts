@@ -54,7 +54,10 @@ export class WebUiCore {
     return this.current;
   }
 
-  /** Whether a 403 may still start an automatic re-login; false for good after one failed. */
+  /**
+   * Whether a 403 may still start an automatic re-login; false for good after one failed or
+   * after a repeat that was refused again.
+   */
   get reloginAllowed(): boolean {
     return this.relogin.allowed;
   }

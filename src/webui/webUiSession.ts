@@ -6,6 +6,7 @@ import {
   type TransportReply,
   type TransportTimeouts,
 } from '../platform/http/transport';
+import { sendWithDeadline } from '../platform/http/requestDeadline';
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
@@ -96,6 +97,8 @@ export class WebUiSession {
         // Bounded: the repeat's own 403 is passed on, not answered with another login.
         return await this.sendOnce(request);
       } catch (repeatError) {
+        // A server that accepts logins yet refuses the repeat would cost a login per request.
+        if (isForbidden(repeatError)) this.settings.relogin.allowed = false;
         throw this.traced(request, repeatError);
       }
     }
@@ -103,9 +106,7 @@ export class WebUiSession {
 
   private isReloginCandidate(request: WebUiRequest, error: unknown): boolean {
     return (
-      error instanceof HttpRequestError &&
-      error.kind === 'response' &&
-      error.reply?.statusCode === 403 &&
+      isForbidden(error) &&
       this.settings.relogin.allowed &&
       !this.retired &&
       !request.path.includes(loginPath)
@@ -162,7 +163,7 @@ export class WebUiSession {
         location !== undefined &&
         redirects < maxRedirects
       ) {
-        url = new URL(location, url).toString();
+        url = this.redirectTarget(sent, location);
         if (
           raw.status === 303 ||
           ((raw.status === 301 || raw.status === 302) && method === 'POST')
@@ -185,6 +186,27 @@ export class WebUiSession {
       }
       return reply;
     }
+  }
+
+  /**
+   * Redirects stay on the profile's own origin: cookies ignore ports, and a login or a settings
+   * body must never reach another server or leave https.
+   */
+  private redirectTarget(sent: SentRequest, location: string): string {
+    let target: URL;
+    try {
+      target = new URL(location, sent.url);
+    } catch (error) {
+      throw new HttpRequestError('other', sent, { cause: error, detail: 'invalid redirect' });
+    }
+    const own = new URL(this.baseUrl).origin;
+    if (target.origin !== own) {
+      const origin = /^https?:$/.test(target.protocol) ? target.origin : target.protocol;
+      throw new HttpRequestError('other', sent, {
+        detail: `redirected to ${origin}, outside ${own}; not followed`,
+      });
+    }
+    return target.toString();
   }
 
   private bodyOf(request: WebUiRequest): WebUiRequest['body'] {
@@ -225,7 +247,7 @@ export class WebUiSession {
     const { server, settings } = this;
     let raw: TransportReply;
     try {
-      raw = await settings.transport.send({
+      raw = await sendWithDeadline(settings.transport, {
         url: sent.url,
         method: sent.method,
         headers,
@@ -254,6 +276,14 @@ export class WebUiSession {
     }
     return raw;
   }
+}
+
+function isForbidden(error: unknown): error is HttpRequestError {
+  return (
+    error instanceof HttpRequestError &&
+    error.kind === 'response' &&
+    error.reply?.statusCode === 403
+  );
 }
 
 /**

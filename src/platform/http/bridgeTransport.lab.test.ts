@@ -5,13 +5,13 @@ import { createBridgeHandler, type BridgeHandler } from '../../../bridge/bridgeH
 import { startServer, stopAll, type LabServer } from '../../../test/lab';
 import { BridgeTransport } from './bridgeTransport';
 import type { TransportRequest } from './transport';
+import { stubSameOriginFetch } from './testing/sameOriginFetch';
 
 let lab: LabServer;
 let origin: HttpServer;
 let originUrl: string;
 // Swapped to stand for a restart of the development server: a new bridge with a new key.
 let bridge: BridgeHandler = createBridgeHandler();
-const nodeFetch = globalThis.fetch;
 
 beforeAll(async () => {
   lab = await startServer();
@@ -20,13 +20,7 @@ beforeAll(async () => {
   );
   await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
   originUrl = `http://127.0.0.1:${(origin.address() as AddressInfo).port}`;
-  // Node's fetch sends no fetch metadata; a browser names a page's own origin like this.
-  vi.stubGlobal('fetch', (input: string | URL | Request, init: RequestInit = {}) =>
-    nodeFetch(input, {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), 'sec-fetch-site': 'same-origin' },
-    }),
-  );
+  stubSameOriginFetch();
 });
 afterAll(async () => {
   vi.unstubAllGlobals();

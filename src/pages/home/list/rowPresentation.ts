@@ -1,5 +1,11 @@
 import type { L10n } from '../../../app/l10n';
-import { formatDecimal, formatEta, formatSize } from '../../../app/ui/format';
+import {
+  clampFraction,
+  formatDecimal,
+  formatEta,
+  formatRatio,
+  formatSize,
+} from '../../../app/ui/format';
 import { isTorrentDownloading, type TorrentInfo } from '../../../webui/records';
 import type { TorrentRow } from './torrentRow';
 
@@ -8,7 +14,7 @@ export const etaLimitSeconds = 8_640_000;
 
 /** Builds the row of one torrent; `selected` starts false, the list view sets it. */
 export function buildTorrentRow(catalogue: L10n, torrent: TorrentInfo): TorrentRow {
-  const progress = torrent.progress ?? 0;
+  const progress = clampFraction(torrent.progress ?? 0);
   return {
     name: torrent.name ?? '',
     sizeText: catalogue.withTotal(
@@ -18,7 +24,7 @@ export function buildTorrentRow(catalogue: L10n, torrent: TorrentInfo): TorrentR
     downloadSpeedText: formatSize(catalogue, torrent.dlspeed ?? 0, { perSecond: true }),
     uploadText: catalogue.withRatio(
       formatSize(catalogue, torrent.uploaded ?? 0),
-      formatDecimal(torrent.ratio ?? 0),
+      formatRatio(catalogue, torrent.ratio ?? 0),
     ),
     uploadSpeedText: formatSize(catalogue, torrent.upspeed ?? 0, { perSecond: true }),
     progress,
