@@ -1,4 +1,4 @@
-import type { LabTorrentInfo } from './api';
+import { addAccepted, type LabTorrentInfo } from './api';
 import type { LabServer } from './server';
 import { fakeInfoHash, magnetLink, makeTorrent, type MadeTorrent } from './torrent';
 import { waitFor } from './waitFor';
@@ -36,7 +36,7 @@ export async function addMagnet(
   name: string,
 ): Promise<LabTorrentInfo> {
   const reply = await server.api.post('torrents/add', { urls: magnetLink(infoHash, name) });
-  if (reply.text !== 'Ok.')
+  if (!addAccepted(reply.text))
     throw new Error(`Adding magnet ${name}: HTTP ${reply.status} ${reply.text}`);
   // Queued for a moment right after adding, then metaDL for good: nobody can send the metadata.
   return waitForTorrent(

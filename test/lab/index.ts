@@ -1,4 +1,12 @@
 export { startServer, startServers, findQbittorrent } from './server';
+export {
+  labVersions,
+  selectedLabVersion,
+  labCacheDir,
+  labVersionVariable,
+  isLabVersion,
+  type LabVersion,
+} from './versions';
 export type { LabServer, ServerOptions } from './server';
 export { createLabApi } from './api';
 export type { LabApi, LabResponse, LabTorrentInfo, Query } from './api';
