@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import versionTable from './versions.json';
+import versionTable from './versions.json' with { type: 'json' };
 
 /**
  * The qBittorrent versions the lab can run: Debian 12's own binary, and the 5.x releases from
