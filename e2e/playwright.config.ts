@@ -7,12 +7,12 @@ const chromiumPath =
   ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
 
 // Runs for several qBittorrent versions go side by side: each keeps its own results.
-const versionSuffix = process.env.VELMORA_QBT_VERSION ? `-${process.env.VELMORA_QBT_VERSION}` : '';
+const version = process.env.VELMORA_QBT_VERSION;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: `../test-results/e2e${versionSuffix}`,
+  outputDir: version ? `../test-results/e2e-${version}` : '../test-results/e2e',
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: 2,
@@ -20,7 +20,13 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: [
     ['list'],
-    ['html', { outputFolder: `../playwright-report${versionSuffix}`, open: 'never' }],
+    [
+      'html',
+      {
+        outputFolder: version ? `../playwright-report/${version}` : '../playwright-report',
+        open: 'never',
+      },
+    ],
   ],
   use: {
     baseURL: process.env.VELMORA_E2E_BASE_URL ?? 'http://127.0.0.1:4173',
