@@ -22,6 +22,13 @@ export {
   startLiveSwarm,
   addMagnet,
   waitForTorrent,
+  stoppedState,
+  stoppedStateName,
+  stopTorrents,
+  startTorrents,
+  acceptedLoginReply,
+  refusedLoginText,
+  sessionCookieName,
 } from './content';
 export type { SampleContent, SeedOptions, LiveSwarm } from './content';
 export { waitFor } from './waitFor';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort } from '../../../test/lab/ports';
-import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { sessionCookieName, startServer, stopAll, type LabServer } from '../../../test/lab';
 import { Server } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
@@ -96,13 +96,18 @@ describe('connection test against a real server', () => {
     const { model, transport, events, toasts, lookup } = await testedEditor(formOf(plain));
     expect(toasts).toEqual(['Test Success']);
     await lookup;
-    expect(model.versionInfo).toEqual({ apiVersion: '2.8.19', applicationVersion: 'v4.5.2' });
+    expect(model.versionInfo).toEqual({
+      apiVersion: (await plain.api.get('app/webapiVersion')).text,
+      applicationVersion: `v${plain.version}`,
+    });
     expect(events).toEqual(['test_server_success', 'on_server_info']);
-    // The look-ups carry the session cookie as a bare name=value pair, attributes left out.
+    // The look-ups carry the cookie the login set (SID, or QBT_SID_<port> on 5.3) as a bare
+    // name=value pair, attributes left out.
     const cookies = transport.requests
       .slice(1)
       .map((request) => request.headers.find(([name]) => name === 'cookie')?.[1] ?? '');
-    expect(cookies.map((cookie) => /^SID=[^;\s]+$/.test(cookie))).toEqual([true, true]);
+    const pair = new RegExp(`^${sessionCookieName(plain)}=[^;\\s]+$`);
+    expect(cookies.map((cookie) => pair.test(cookie))).toEqual([true, true]);
   });
 
   it('fails with a wrong password and looks no versions up', async () => {
@@ -136,7 +141,7 @@ describe('a self-signed certificate', () => {
     expect(toasts).toEqual(['Test Success']);
     expect(model.certificateFingerprint).toBe(secure.certificateSha256);
     await lookup;
-    expect(model.versionInfo?.apiVersion).toBe('2.8.19');
+    expect(model.versionInfo?.apiVersion).toBe((await secure.api.get('app/webapiVersion')).text);
 
     expect(model.save()).toEqual({ saved: true });
     const saved = store.profiles[0];
