@@ -96,7 +96,8 @@ export class WebUiSession {
         error.kind === 'response' &&
         error.reply?.statusCode === 401
       ) {
-        throw new ApiError(typeof error.reply.data === 'string' ? error.reply.data : 'Fails.');
+        const text = error.reply.data;
+        throw new ApiError(typeof text === 'string' && text !== '' ? text : 'Fails.');
       }
       throw error;
     }
