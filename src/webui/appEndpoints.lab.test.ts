@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   makeTorrent,
+  refusedLoginText,
   seedTorrent,
   startServer,
   stopAll,
@@ -34,9 +35,9 @@ const serverPreferences = () => lab.api.json<Preferences>('app/preferences');
 describe('auth', () => {
   it('answers a wrong password with ApiError and the reply text', async () => {
     const other = labClient(labProfile(lab));
-    // 5.3 refuses with 401 "Unauthorized", earlier releases with "Fails.".
-    const refusal = lab.version === '5.3.0' ? 'Unauthorized' : 'Fails.';
-    await expect(other.login(lab.username, 'wrong')).rejects.toEqual(new ApiError(refusal));
+    await expect(other.login(lab.username, 'wrong')).rejects.toEqual(
+      new ApiError(refusedLoginText(lab)),
+    );
     await expect(other.login(lab.username, lab.password)).resolves.toBe(true);
   });
 });
