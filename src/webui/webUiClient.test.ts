@@ -192,8 +192,14 @@ describe('names chosen by the API version', () => {
     );
     await client.pauseTorrents(['a']);
     await client.pauseTorrents(['b']);
-    expect(transport.lines).toEqual([
+    // Also after a switch to another profile and back.
+    const profile = client.currentServer;
+    client.setCurrentServer(new Server({ scheme: 'http', host: 'other', port: '8080' }));
+    client.setCurrentServer(profile);
+    await client.pauseTorrents(['c']);
+    expect(transport.lines.filter((line) => !line.includes('webapiVersion'))).toEqual([
       'POST /qbt/api/v2/torrents/pause',
+      'POST /qbt/api/v2/torrents/stop',
       'POST /qbt/api/v2/torrents/stop',
       'POST /qbt/api/v2/torrents/stop',
     ]);

@@ -49,6 +49,8 @@ export interface SessionSettings {
   trace?: TraceSink;
   /** Told when a certificate is first trusted for the profile, so that the pin can be stored. */
   onCertificatePinned?: (server: Server) => void;
+  /** The profile's memory of renamed endpoints, kept across its sessions. */
+  endpointNames?: Map<RenamedEndpoint, string>;
 }
 
 /**
@@ -65,13 +67,14 @@ export class WebUiSession {
   /** The server's WebUI API level, read once after a login. */
   apiLevel: Promise<ApiLevel> | undefined;
   /** Renamed endpoints this server answered under their other name after a 404. */
-  readonly endpointNames = new Map<RenamedEndpoint, string>();
+  readonly endpointNames: Map<RenamedEndpoint, string>;
 
   constructor(
     readonly server: Server,
     private readonly settings: SessionSettings,
   ) {
     this.baseUrl = server.baseUrl;
+    this.endpointNames = settings.endpointNames ?? new Map();
   }
 
   get transport(): HttpTransport {
