@@ -84,7 +84,7 @@ export class WebUiCore {
     const key = `${server.id ?? ''} ${server.baseUrl}`;
     let names = this.endpointNames.get(key);
     if (names === undefined) {
-      names = new Map();
+      names = new Map<RenamedEndpoint, string>();
       this.endpointNames.set(key, names);
     }
     return names;

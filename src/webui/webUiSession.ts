@@ -74,7 +74,7 @@ export class WebUiSession {
     private readonly settings: SessionSettings,
   ) {
     this.baseUrl = server.baseUrl;
-    this.endpointNames = settings.endpointNames ?? new Map();
+    this.endpointNames = settings.endpointNames ?? new Map<RenamedEndpoint, string>();
   }
 
   get transport(): HttpTransport {
