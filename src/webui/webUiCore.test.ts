@@ -222,16 +222,40 @@ describe('requests', () => {
     expect(transport.requests[2]?.headers.some(([name]) => name === 'cookie')).toBe(false);
   });
 
-  it.each([
-    ['Ok.', true],
-    ['Fails.', false],
-    ['ok.', false],
-  ])('login answering %j', async (body, accepted) => {
-    const { client, transport } = clientWith(() => reply(200, body));
+  it.each<[string, TransportReply, string | true]>([
+    ['"Ok."', reply(200, 'Ok.'), true],
+    ['"Fails."', reply(200, 'Fails.'), 'Fails.'],
+    ['"ok."', reply(200, 'ok.'), 'ok.'],
+    // qBittorrent 5.3: 204 without a body, a wrong login 401.
+    ['204 with an empty body', reply(204), true],
+    ['200 with an empty body', reply(200), true],
+    ['401', reply(401, 'Unauthorized'), 'Unauthorized'],
+    ['401 without a body', reply(401), 'Fails.'],
+  ])('login answering %s', async (_name, answer, outcome) => {
+    const { client, transport } = clientWith(() => answer);
     const result = client.login('u', undefined);
-    if (accepted) await expect(result).resolves.toBe(true);
-    else await expect(result).rejects.toEqual(new ApiError(body));
+    if (outcome === true) await expect(result).resolves.toBe(true);
+    else await expect(result).rejects.toEqual(new ApiError(outcome));
     expect(transport.bodyText(0)).toBe('username=u&password');
+  });
+
+  it('fails a login refused with another status as that status, not as a wrong login', async () => {
+    const { client } = clientWith(() => reply(500, 'oops'));
+    await expect(client.login('u', 'p')).rejects.toMatchObject({
+      kind: 'response',
+      reply: { statusCode: 500 },
+    });
+  });
+
+  it("sends back whichever session cookie the login set, as 5.3's QBT_SID_<port>", async () => {
+    const { client, transport } = clientWith((request) =>
+      request.url.endsWith('/auth/login')
+        ? reply(204, '', [['set-cookie', 'QBT_SID_8080=new-style; HttpOnly; SameSite=Lax; path=/']])
+        : reply(200),
+    );
+    await client.login('admin', 'pw-secret');
+    await client.fetch('/api/v2/x');
+    expect(transport.requests[1]?.headers).toContainEqual(['cookie', 'QBT_SID_8080=new-style']);
   });
 });
 

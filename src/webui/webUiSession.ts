@@ -7,6 +7,7 @@ import {
   type TransportTimeouts,
 } from '../platform/http/transport';
 import { sendWithDeadline } from '../platform/http/requestDeadline';
+import type { ApiLevel, RenamedEndpoint } from './apiVersion';
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
@@ -49,6 +50,8 @@ export interface SessionSettings {
   trace?: TraceSink;
   /** Told when a certificate is first trusted for the profile, so that the pin can be stored. */
   onCertificatePinned?: (server: Server) => void;
+  /** The profile's memory of renamed endpoints, kept across its sessions. */
+  endpointNames?: Map<RenamedEndpoint, string>;
 }
 
 /**
@@ -62,26 +65,48 @@ export class WebUiSession {
   private pendingLogin: Promise<boolean> | undefined;
   /** Set when the client moved on to another profile; such a session repeats nothing. */
   retired = false;
+  /** The server's WebUI API level, read once after a login. */
+  apiLevel: Promise<ApiLevel> | undefined;
+  /** Renamed endpoints this server answered under their other name after a 404. */
+  readonly endpointNames: Map<RenamedEndpoint, string>;
 
   constructor(
     readonly server: Server,
     private readonly settings: SessionSettings,
   ) {
     this.baseUrl = server.baseUrl;
+    this.endpointNames = settings.endpointNames ?? new Map<RenamedEndpoint, string>();
   }
 
   get transport(): HttpTransport {
     return this.settings.transport;
   }
 
+  /**
+   * A 2xx reply that is empty (5.3's 204) or holds "Ok" logs in; "Fails." or a 401 (5.3) is a
+   * wrong login. The session cookie is whichever the server set (SID, or QBT_SID_<port> on 5.3).
+   */
   async login(username: string | undefined, password: string | undefined): Promise<boolean> {
-    const reply = await this.sendOnce({
-      method: 'POST',
-      path: loginPath,
-      form: { username, password },
-    });
+    let reply: HttpReply;
+    try {
+      reply = await this.sendOnce({
+        method: 'POST',
+        path: loginPath,
+        form: { username, password },
+      });
+    } catch (error) {
+      if (
+        error instanceof HttpRequestError &&
+        error.kind === 'response' &&
+        error.reply?.statusCode === 401
+      ) {
+        const text = error.reply.data;
+        throw new ApiError(typeof text === 'string' && text !== '' ? text : 'Fails.');
+      }
+      throw error;
+    }
     const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    if (!text.includes('Ok')) throw new ApiError(text);
+    if (text.trim() !== '' && !text.includes('Ok')) throw new ApiError(text);
     return true;
   }
 

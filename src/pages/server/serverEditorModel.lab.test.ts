@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freePort } from '../../../test/lab/ports';
-import type { LabServer } from '../../../test/lab';
+import { sessionCookieName, type LabServer } from '../../../test/lab';
 import { Server } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
@@ -86,13 +86,18 @@ describe('connection test against a real server', () => {
     const { model, transport, events, toasts, lookup } = await testedEditor(formOf(servers.plain));
     expect(toasts).toEqual(['Test Success']);
     await lookup;
-    expect(model.versionInfo).toEqual({ apiVersion: '2.8.19', applicationVersion: 'v4.5.2' });
+    expect(model.versionInfo).toEqual({
+      apiVersion: (await servers.plain.api.get('app/webapiVersion')).text,
+      applicationVersion: `v${servers.plain.version}`,
+    });
     expect(events).toEqual(['test_server_success', 'on_server_info']);
-    // The look-ups carry the session cookie as a bare name=value pair, attributes left out.
+    // The look-ups carry the cookie the login set (SID, or QBT_SID_<port> on 5.3) as a bare
+    // name=value pair, attributes left out.
     const cookies = transport.requests
       .slice(1)
       .map((request) => request.headers.find(([name]) => name === 'cookie')?.[1] ?? '');
-    expect(cookies.map((cookie) => /^SID=[^;\s]+$/.test(cookie))).toEqual([true, true]);
+    const pair = new RegExp(`^${sessionCookieName(servers.plain)}=[^;\\s]+$`);
+    expect(cookies.map((cookie) => pair.test(cookie))).toEqual([true, true]);
   });
 
   it('fails with a wrong password and looks no versions up', async () => {
@@ -130,7 +135,9 @@ describe('a self-signed certificate', () => {
     expect(toasts).toEqual(['Test Success']);
     expect(model.certificateFingerprint).toBe(servers.secure.certificateSha256);
     await lookup;
-    expect(model.versionInfo?.apiVersion).toBe('2.8.19');
+    expect(model.versionInfo?.apiVersion).toBe(
+      (await servers.secure.api.get('app/webapiVersion')).text,
+    );
 
     expect(model.save()).toEqual({ saved: true });
     const saved = store.profiles[0];

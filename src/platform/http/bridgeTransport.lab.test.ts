@@ -2,7 +2,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createBridgeHandler, type BridgeHandler } from '../../../bridge/bridgeHandler';
-import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { startServer, stopAll, type LabServer, acceptedLoginReply } from '../../../test/lab';
 import { BridgeTransport } from './bridgeTransport';
 import type { TransportRequest } from './transport';
 import { stubSameOriginFetch } from './testing/sameOriginFetch';
@@ -45,9 +45,10 @@ const bodyText = (body: Uint8Array) => new TextDecoder().decode(body);
 describe('the bridge transport', () => {
   it('fetches the new key and sends the request when the bridge restarted with another one', async () => {
     const transport = new BridgeTransport(originUrl);
-    expect(bodyText((await transport.send(loginRequest())).body)).toBe('Ok.');
+    const first = await transport.send(loginRequest());
+    expect([first.status, bodyText(first.body)]).toEqual(acceptedLoginReply(lab));
     bridge = createBridgeHandler();
     const again = await transport.send(loginRequest());
-    expect([again.status, bodyText(again.body)]).toEqual([200, 'Ok.']);
+    expect([again.status, bodyText(again.body)]).toEqual(acceptedLoginReply(lab));
   });
 });

@@ -101,7 +101,9 @@ describe('torrent state presentation', () => {
     ['error', 'Errored', 'ERROR', 'errored'],
     ['allocating', 'unknown', 'STARTED', 'busy'],
     ['unknown', 'unknown', 'PAUSED', 'errored'],
-    ['stoppedUP', 'unknown', 'PAUSED', undefined],
+    // qBittorrent 5's names of the paused states.
+    ['stoppedDL', 'Paused', 'PAUSED', 'pausedDownload'],
+    ['stoppedUP', 'Completed', 'PAUSED', 'completed'],
     [undefined, 'unknown', 'PAUSED', undefined],
   ])('%s: label %s, run state %s, glyph %s', (state, label, runState, glyph) => {
     const torrent: TorrentInfo = state === undefined ? {} : { state };

@@ -6,7 +6,7 @@ import {
   formatRatio,
   formatSize,
 } from '../../../app/ui/format';
-import { isTorrentDownloading, type TorrentInfo } from '../../../webui/records';
+import { isTorrentDownloading, torrentStateName, type TorrentInfo } from '../../../webui/records';
 import type { TorrentRow } from './torrentRow';
 
 /** qBittorrent reports 8640000 s (100 days) when it cannot estimate the remaining time. */
@@ -75,7 +75,8 @@ const stateLabelKeys = new Map<string, StateLabelKey>([
 ]);
 
 export function torrentStateLabel(catalogue: L10n, torrent: TorrentInfo): string {
-  const key = torrent.state === undefined ? undefined : stateLabelKeys.get(torrent.state);
+  const state = torrentStateName(torrent);
+  const key = state === undefined ? undefined : stateLabelKeys.get(state);
   return key === undefined ? catalogue.unknown : catalogue[key];
 }
 
@@ -104,7 +105,7 @@ const startedStates = new Set([
 ]);
 
 export function torrentRunState(torrent: TorrentInfo): TorrentStateLite {
-  const state = torrent.state;
+  const state = torrentStateName(torrent);
   if (state === 'error' || state === 'missingFiles') return TorrentStateLite.ERROR;
   if (state !== undefined && startedStates.has(state)) return TorrentStateLite.STARTED;
   return TorrentStateLite.PAUSED;
@@ -130,7 +131,7 @@ const busyStates = new Set(['checkingDL', 'checkingUP', 'checkingResumeData', 'q
 
 /** The state line (label, percentage, ETA) is left out for a finished, paused torrent. */
 export function showsStateLine(torrent: TorrentInfo): boolean {
-  return torrent.state !== 'pausedUP';
+  return torrentStateName(torrent) !== 'pausedUP';
 }
 
 export function showsProgressText(torrent: TorrentInfo): boolean {

@@ -1,4 +1,4 @@
-import type { TorrentInfo } from '../../../webui/records';
+import { torrentStateName, type TorrentInfo } from '../../../webui/records';
 
 /** The status filters that have a glyph of their own; any other key shows the glyph of "all". */
 export const statusFilterGlyphKeys = [
@@ -52,5 +52,6 @@ const glyphsByState = new Map<string, TorrentStatusGlyph>([
 
 /** `undefined`: no icon, the space stays. */
 export function torrentStatusGlyph(torrent: TorrentInfo): TorrentStatusGlyph | undefined {
-  return torrent.state === undefined ? undefined : glyphsByState.get(torrent.state);
+  const state = torrentStateName(torrent);
+  return state === undefined ? undefined : glyphsByState.get(state);
 }
