@@ -42,9 +42,9 @@ describe('a .torrent file shared with the app on a phone', () => {
 
     const info = await getFileInfo(new FilesystemFilePathChannel(), link);
     expect(info).toEqual({ path: link });
-    await expect(client.addTorrent({ torrentFilePath: info?.path, paused: true })).resolves.toBe(
-      true,
-    );
+    // "Ok." before 5.x gives no counts; 5.3's JSON reply counts the one torrent.
+    const reply = await client.addTorrent({ torrentFilePath: info?.path, paused: true });
+    expect(reply.failureCount ?? 0).toBe(0);
     expect(files.asked).toEqual([link]);
     const added = await waitFor('the shared torrent on the server', async () => {
       const [found] = await server.api.torrents({ hashes: torrent.infoHash });
