@@ -4,9 +4,13 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const result = spawnSync(
-  process.execPath,
-  ['--expose-gc', '--import', 'tsx', 'bench/torrentList.bench.ts'],
-  { cwd: repoRoot, stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+const benches = ['bench/torrentList.bench.ts', 'bench/contentTree.bench.ts'];
+let status = 0;
+for (const bench of benches) {
+  const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', bench], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  status ||= result.status ?? 1;
+}
+process.exit(status);

@@ -235,6 +235,25 @@ describe('changing the rows in place', () => {
     expect(paths(filtered)).toEqual(['A', '  A/B']);
   });
 
+  it('a poll of the same files takes the new figures into the folders', () => {
+    const { engine } = load([
+      { name: 'd/a', priority: 1 },
+      { name: 'd/b', priority: 1, size: 10 },
+    ]);
+    const polled = ok(
+      engine.handle({
+        kind: 'files',
+        body: reply([
+          { name: 'd/a', priority: 6 },
+          { name: 'd/b', priority: 0, size: 10, progress: 1 },
+        ]),
+        options: options(),
+        window: all,
+      }),
+    );
+    expect(polled.rows[0]).toMatchObject({ priority: 4, checked: 'mixed', progress: 10 / 11 });
+  });
+
   it('checks a folder: its whole subtree, collapsed parts too, and its parents follow', () => {
     const { engine } = load(
       [

@@ -1,5 +1,4 @@
 import { decodeJsonReply } from '../../../webui/replyJobs';
-import { readTorrentContentList, type TorrentContentModel } from '../../../webui/records';
 import type {
   ContentRow,
   ContentTreeOptions,
@@ -15,10 +14,11 @@ import {
   expandedByPath,
   fileIds,
   flattenTree,
-  prepareFiles,
+  refreshFigures,
   setChecked,
   sortTree,
   type FileNode,
+  type TreeFile,
 } from './fileTree';
 
 /** A window never holds more than this many rows, whatever the screen asks for. */
@@ -30,10 +30,11 @@ const maxWindowRows = 500;
  * shows. Opening a folder or checking a subtree changes the rows in place, without a rebuild.
  */
 export class ContentTreeEngine {
-  private files: TorrentContentModel[] | undefined;
+  private files: TreeFile[] | undefined;
   private roots: FileNode[] = [];
   private rows: FileNode[] = [];
-  private readonly byPath = new Map<string, FileNode>();
+  /** Made on the first action after a build: polls that nobody acts on never pay for it. */
+  private byPath: Map<string, FileNode> | undefined;
   private options: ContentTreeOptions | undefined;
   private isSeed: boolean | undefined;
   private version = 0;
@@ -50,21 +51,19 @@ export class ContentTreeEngine {
     switch (request.kind) {
       case 'files': {
         const files = readFiles(request.body);
-        if (files.length > 0) this.isSeed = files[0]!.isSeed ?? true;
+        if (files[0] !== undefined) this.isSeed = files[0].is_seed ?? true;
+        const sameFiles = this.hasSameNames(files) && sameBuild(this.options, request.options);
         this.files = files;
         this.options = request.options;
-        this.rebuild();
+        if (sameFiles) this.refresh(files);
+        else this.rebuild();
         return this.answer(request.window);
       }
       case 'options': {
         const before = this.options;
         this.options = request.options;
         if (this.files !== undefined) {
-          const sortOnly =
-            before !== undefined &&
-            before.query === request.options.query &&
-            before.expandAll === request.options.expandAll;
-          if (sortOnly) this.resort();
+          if (sameBuild(before, request.options)) this.resort();
           else this.rebuild();
         }
         return this.answer(request.window);
@@ -73,7 +72,7 @@ export class ContentTreeEngine {
         this.toggle(request.path);
         return this.answer(request.window);
       case 'check': {
-        const node = this.byPath.get(request.path);
+        const node = this.nodeAt(request.path);
         const ids = node === undefined ? [] : fileIds(node);
         if (node !== undefined) {
           setChecked(node, request.checked);
@@ -92,9 +91,26 @@ export class ContentTreeEngine {
     const roots = buildNodes(this.files!, emptyAsAbsent(options.query), options.expandAll);
     carryExpanded(roots, previous);
     this.roots = sortTree(roots, options.sortKey, options.reverse);
-    this.indexPaths();
+    this.byPath = undefined;
     this.rows = flattenTree(this.roots);
     this.version++;
+  }
+
+  /** The same files in the same order as the tree was built from: its nodes can stay. */
+  private hasSameNames(files: readonly TreeFile[]): boolean {
+    const previous = this.files;
+    if (previous?.length !== files.length) return false;
+    for (let i = 0; i < files.length; i++) if (files[i]!.name !== previous[i]!.name) return false;
+    return true;
+  }
+
+  /**
+   * A poll of an unchanged file list takes the new figures into the nodes it has, then sums the
+   * folders and sorts again: no new tree, so a poll leaves little for the collector.
+   */
+  private refresh(files: readonly TreeFile[]): void {
+    refreshFigures(this.roots, files);
+    this.resort();
   }
 
   private resort(): void {
@@ -104,19 +120,23 @@ export class ContentTreeEngine {
     this.version++;
   }
 
-  private indexPaths(): void {
-    this.byPath.clear();
-    const visit = (nodes: readonly FileNode[]): void => {
-      for (const node of nodes) {
-        this.byPath.set(node.path, node);
-        if (node.children !== undefined) visit(node.children);
-      }
-    };
-    visit(this.roots);
+  private nodeAt(path: string): FileNode | undefined {
+    if (this.byPath === undefined) {
+      const index = new Map<string, FileNode>();
+      const visit = (nodes: readonly FileNode[]): void => {
+        for (const node of nodes) {
+          index.set(node.path, node);
+          if (node.children !== undefined) visit(node.children);
+        }
+      };
+      visit(this.roots);
+      this.byPath = index;
+    }
+    return this.byPath.get(path);
   }
 
   private toggle(path: string): void {
-    const node = this.byPath.get(path);
+    const node = this.nodeAt(path);
     if (node?.children === undefined) return;
     node.expanded = !node.expanded;
     const at = this.rows.indexOf(node);
@@ -154,6 +174,10 @@ export class ContentTreeEngine {
   }
 }
 
+function sameBuild(a: ContentTreeOptions | undefined, b: ContentTreeOptions): boolean {
+  return a !== undefined && a.query === b.query && a.expandAll === b.expandAll;
+}
+
 function emptyAsAbsent(query: string | undefined): string | undefined {
   return query === '' ? undefined : query;
 }
@@ -170,13 +194,17 @@ function rowOf(node: FileNode): ContentRow {
     progress: node.progress,
     priority: node.priority,
     checked: checkState(node),
-    fileId: node.file?.id,
-    fileName: node.file?.name,
+    fileId: node.isFolder ? undefined : node.fileId,
+    fileName: node.isFolder ? undefined : node.path,
   };
 }
 
-/** Reads a files reply; a file without a name, size or priority makes the reply unreadable. */
-function readFiles(body: Uint8Array | string): TorrentContentModel[] {
+/**
+ * Reads a files reply into what the tree needs. A file without a name, size or priority, or
+ * with a value of the wrong type, makes the whole reply unreadable. Read field by field rather
+ * than through the record tables: at 100,000 files the generic reader costs as much as parsing.
+ */
+function readFiles(body: Uint8Array | string): TreeFile[] {
   let json: unknown;
   if (typeof body === 'string') json = parseText(body);
   else {
@@ -184,20 +212,26 @@ function readFiles(body: Uint8Array | string): TorrentContentModel[] {
     if (!decoded.ok) throw new Error(`The files reply is ${decoded.message}`);
     json = decoded.data;
   }
-  const files = readTorrentContentList(json);
-  files.forEach((file, index) => {
-    const missing =
-      file.name === undefined
-        ? 'name'
-        : file.size === undefined
-          ? 'size'
-          : file.priority === undefined
-            ? 'priority'
-            : undefined;
-    if (missing !== undefined)
-      throw new Error(`File ${index} of the files reply has no ${missing}`);
-  });
-  return prepareFiles(files);
+  if (!Array.isArray(json)) throw new Error('The files reply is not a list');
+  for (let id = 0; id < json.length; id++) {
+    const item = json[id] as Record<string, unknown> | null;
+    if (typeof item !== 'object' || item === null) throw fileError(id, 'is not an object');
+    const { name, size, priority, progress, is_seed: isSeed } = item;
+    if (typeof name !== 'string') throw fileError(id, 'has no name');
+    if (!Number.isInteger(size)) throw fileError(id, 'has no size');
+    if (!Number.isInteger(priority)) throw fileError(id, 'has no priority');
+    if (progress !== undefined && progress !== null && typeof progress !== 'number') {
+      throw fileError(id, 'has a progress that is no number');
+    }
+    if (isSeed !== undefined && isSeed !== null && typeof isSeed !== 'boolean') {
+      throw fileError(id, 'has an is_seed that is no flag');
+    }
+  }
+  return json as TreeFile[];
+}
+
+function fileError(id: number, what: string): Error {
+  return new Error(`File ${id} of the files reply ${what}`);
 }
 
 function parseText(text: string): unknown {

@@ -1,5 +1,4 @@
 import { matchesSearchText } from '../../../app/ui/format';
-import type { TorrentContentModel } from '../../../webui/records';
 
 /** The sort keys of the content list, in menu order. */
 export const contentSortKeys = ['name', 'size', 'progress', 'priority', 'remaining'] as const;
@@ -23,8 +22,8 @@ export interface FileNode {
   path: string;
   parent: FileNode | undefined;
   children: FileNode[] | undefined;
-  /** A file's record; its `id` is its index in the server's reply. */
-  file: TorrentContentModel | undefined;
+  /** A file's index in the reply, -1 for a folder. */
+  fileId: number;
   size: number;
   progress: number;
   priority: number;
@@ -36,85 +35,157 @@ export interface FileNode {
   remaining: number | undefined;
 }
 
-/** Groups the files by their segment at `depth`, in the order each segment first occurs. */
-function groupBySegment(
-  files: readonly TorrentContentModel[],
-  depth: number,
-): Map<string, TorrentContentModel[]> {
-  const groups = new Map<string, TorrentContentModel[]>();
-  for (const file of files) {
-    const segment = file.paths?.[depth] ?? '';
-    const group = groups.get(segment);
-    if (group === undefined) groups.set(segment, [file]);
-    else group.push(file);
-  }
-  return groups;
+/**
+ * One file of a files reply, checked but not copied: the parsed object itself, so that a reply
+ * of many thousand files makes no second set of objects. Its id is its index in the reply.
+ */
+export interface TreeFile {
+  /** The file's path inside the torrent, segments joined by "/". */
+  name: string;
+  size: number;
+  priority: number;
+  /** 0 when absent. */
+  progress?: number | null;
+  is_seed?: boolean | null;
+}
+
+function newNode(
+  isFolder: boolean,
+  name: string,
+  path: string,
+  parent: FileNode | undefined,
+  expanded: boolean,
+): FileNode {
+  return {
+    isFolder,
+    name,
+    path,
+    parent,
+    children: isFolder ? [] : undefined,
+    fileId: -1,
+    size: 0,
+    progress: 0,
+    priority: 0,
+    fileCount: 0,
+    checkedCount: 0,
+    expanded,
+    depth: 0,
+    remaining: undefined,
+  };
 }
 
 /**
- * Builds the tree of `files` (each with `paths` set). A folder whose own name matches the query
- * shows its whole subtree; one that does not shows only matching descendants and disappears
- * without any. Matching is on a node's own name, never its path.
+ * Builds the tree of `files` in one pass over their names: folders and files come in the order
+ * in which each first occurs, files keep the reply's order. Paths are slices of the file names,
+ * so a tree of many thousand files makes no split arrays and no joined texts.
  */
-export function buildNodes(
-  files: readonly TorrentContentModel[],
-  query: string | undefined,
-  expandAll: boolean,
-  depth = 0,
-  parent: FileNode | undefined = undefined,
-): FileNode[] {
-  const nodes: FileNode[] = [];
-  for (const [name, group] of groupBySegment(files, depth)) {
-    const first = group[0]!;
-    const isFolder = group.length > 1 || (first.paths?.length ?? 0) > depth + 1;
-    const path = parent === undefined ? name : `${parent.path}/${name}`;
-    if (!isFolder) {
-      if (!matchesSearchText(name, query)) continue;
-      const priority = first.priority ?? 0;
-      const checked = priority >= 1 ? 1 : 0;
-      nodes.push({
-        isFolder: false,
-        name,
-        path,
-        parent,
-        children: undefined,
-        file: first,
-        size: first.size ?? 0,
-        progress: first.progress,
-        priority,
-        fileCount: 1,
-        checkedCount: checked,
-        expanded: expandAll,
-        depth: 0,
-        remaining: undefined,
-      });
+function buildFullTree(files: readonly TreeFile[], expandAll: boolean): FileNode[] {
+  const roots: FileNode[] = [];
+  const rootFolders = new Map<string, FileNode>();
+  const folderChildren = new Map<FileNode, Map<string, FileNode>>();
+  // Files of one folder mostly come one after another: the last file's folder is tried first.
+  let lastFolder: FileNode | undefined;
+  for (let id = 0; id < files.length; id++) {
+    const file = files[id]!;
+    const name = file.name;
+    let parent: FileNode | undefined;
+    let start = 0;
+    const end = name.lastIndexOf('/');
+    if (
+      lastFolder !== undefined &&
+      end === lastFolder.path.length &&
+      name.startsWith(lastFolder.path)
+    ) {
+      parent = lastFolder;
+      start = end + 1;
+    } else {
+      let folders = rootFolders;
+      let siblings = roots;
+      for (let slash = name.indexOf('/'); slash >= 0; slash = name.indexOf('/', start)) {
+        const segment = name.slice(start, slash);
+        let folder = folders.get(segment);
+        if (folder === undefined) {
+          folder = newNode(true, segment, name.slice(0, slash), parent, expandAll);
+          folders.set(segment, folder);
+          folderChildren.set(folder, new Map());
+          siblings.push(folder);
+        }
+        parent = folder;
+        folders = folderChildren.get(folder)!;
+        siblings = folder.children!;
+        start = slash + 1;
+      }
+    }
+    lastFolder = parent;
+    const leaf = newNode(false, name.slice(start), name, parent, expandAll);
+    leaf.fileId = id;
+    leaf.size = file.size;
+    leaf.progress = file.progress ?? 0;
+    leaf.priority = file.priority;
+    leaf.fileCount = 1;
+    leaf.checkedCount = file.priority >= 1 ? 1 : 0;
+    (parent === undefined ? roots : parent.children!).push(leaf);
+  }
+  for (const root of roots) if (root.isFolder) summariseAll(root);
+  return roots;
+}
+
+/** Takes each file's new size, progress and priority into its node and sums the folders again. */
+export function refreshFigures(roots: readonly FileNode[], files: readonly TreeFile[]): void {
+  const visit = (node: FileNode): void => {
+    node.remaining = undefined;
+    if (node.children === undefined) {
+      const file = files[node.fileId]!;
+      node.size = file.size;
+      node.progress = file.progress ?? 0;
+      node.priority = file.priority;
+      node.checkedCount = file.priority >= 1 ? 1 : 0;
+      return;
+    }
+    for (const child of node.children) visit(child);
+    summarise(node);
+  };
+  for (const root of roots) visit(root);
+}
+
+function summariseAll(folder: FileNode): void {
+  for (const child of folder.children!) if (child.isFolder) summariseAll(child);
+  summarise(folder);
+}
+
+/**
+ * Keeps what the query lets through: a file whose own name matches; a folder whose own name
+ * matches, with its whole subtree; any other folder with its matching descendants, and none
+ * when it has none. Matching is on a node's own name, never its path.
+ */
+function filterNodes(nodes: FileNode[], query: string): FileNode[] {
+  const kept: FileNode[] = [];
+  for (const node of nodes) {
+    if (!node.isFolder) {
+      if (matchesSearchText(node.name, query)) kept.push(node);
       continue;
     }
-    const folder: FileNode = {
-      isFolder: true,
-      name,
-      path,
-      parent,
-      children: [],
-      file: undefined,
-      size: 0,
-      progress: 0,
-      priority: 0,
-      fileCount: 0,
-      checkedCount: 0,
-      expanded: expandAll,
-      depth: 0,
-      remaining: undefined,
-    };
-    const childQuery =
-      query === undefined || query === '' || matchesSearchText(name, query) ? undefined : query;
-    const children = buildNodes(group, childQuery, expandAll, depth + 1, folder);
+    if (matchesSearchText(node.name, query)) {
+      kept.push(node);
+      continue;
+    }
+    const children = filterNodes(node.children!, query);
     if (children.length === 0) continue;
-    folder.children = children;
-    summarise(folder);
-    nodes.push(folder);
+    node.children = children;
+    summarise(node);
+    kept.push(node);
   }
-  return nodes;
+  return kept;
+}
+
+/** The tree of `files`, with folder totals over what the query lets through. */
+export function buildNodes(
+  files: readonly TreeFile[],
+  query: string | undefined,
+  expandAll: boolean,
+): FileNode[] {
+  const roots = buildFullTree(files, expandAll);
+  return query === undefined || query === '' ? roots : filterNodes(roots, query);
 }
 
 /** A folder's totals from its children: size, size-weighted progress, priority, counts. */
@@ -234,9 +305,8 @@ export function expandedByPath(roots: readonly FileNode[]): Map<string, boolean>
 
 /** The ids of the files of a node's subtree that the tree holds, in display order. */
 export function fileIds(node: FileNode, into: number[] = []): number[] {
-  if (node.children === undefined) {
-    if (node.file?.id !== undefined) into.push(node.file.id);
-  } else for (const child of node.children) fileIds(child, into);
+  if (node.children === undefined) into.push(node.fileId);
+  else for (const child of node.children) fileIds(child, into);
   return into;
 }
 
@@ -250,13 +320,4 @@ export function setChecked(node: FileNode, checked: boolean): void {
   mark(node);
   const delta = node.checkedCount - before;
   for (let up = node.parent; up !== undefined; up = up.parent) up.checkedCount += delta;
-}
-
-/** Splits each file's name into `paths` and numbers the files by their place in the reply. */
-export function prepareFiles(files: TorrentContentModel[]): TorrentContentModel[] {
-  files.forEach((file, index) => {
-    file.paths = (file.name ?? '').split('/');
-    file.id = index;
-  });
-  return files;
 }
