@@ -20,6 +20,7 @@ import {
   systemColorScheme,
   type SystemColorScheme,
 } from '../platform/shell';
+import { detailScreen } from '../pages/detail/detailScreens';
 import { categoryScreen } from '../pages/home/categories/categoryScreens';
 import { serverScreen } from '../pages/server/serverScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
@@ -111,7 +112,9 @@ export function RootApp({
                 key={route}
                 path={route}
                 element={
-                  serverScreen(route) ?? categoryScreen(route) ?? <PlaceholderPage route={route} />
+                  serverScreen(route) ??
+                  categoryScreen(route) ??
+                  detailScreen(route) ?? <PlaceholderPage route={route} />
                 }
               />
             ))}

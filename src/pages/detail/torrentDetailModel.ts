@@ -56,6 +56,10 @@ export class TorrentDetailModel extends ViewModelBase {
     this.peerSortReverse = new ValueNotifier(config.peerSortReverse ?? false);
   }
 
+  selectTab(index: number): void {
+    this.tabIndex.value = index;
+  }
+
   get torrentHashes(): string[] {
     return [this.torrent.hash ?? ''];
   }

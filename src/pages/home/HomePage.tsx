@@ -24,6 +24,7 @@ import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { RefreshController } from '../../app/ui/refreshController';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
+import { openTorrentDetail } from '../detail/detailRoute';
 import { openCategoriesOverDialog } from './categories/openCategoriesOverDialog';
 import { HomeDrawer, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
@@ -142,9 +143,7 @@ export function HomePage({
             profileName={current.name ?? ''}
             actions={actions}
             dial={dial}
-            openDetail={(row) =>
-              router.push(`/detail?hash=${encodeURIComponent(row.torrent.hash ?? '')}`)
-            }
+            openDetail={(row) => openTorrentDetail((path) => router.push(path), row.torrent)}
           />
         )}
       </IonPage>
