@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { makeLabDir, makeTorrent, seedSampleContent, startLiveSwarm } from '../test/lab';
 import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
-import { recordWebUiCalls, rowNamed, rows, shownPage, startWithProfile } from './support/home';
+import {
+  home,
+  recordWebUiCalls,
+  rowNamed,
+  rows,
+  shownPage,
+  startWithProfile,
+} from './support/home';
 
 const detail = (page: Page) => shownPage(page, 'detail');
 const panel = (page: Page, name: string) => detail(page).getByTestId(`panel-${name}`);
@@ -14,6 +21,11 @@ const sheetButton = (page: Page, name: string) =>
 async function openDetail(page: Page, name: string): Promise<void> {
   await rowNamed(page, name).click();
   await expect(detail(page).getByTestId('detail-title')).toHaveText(name);
+}
+
+async function backHome(page: Page): Promise<void> {
+  await detail(page).getByRole('button', { name: 'back' }).click();
+  await expect(home(page)).toBeVisible();
 }
 
 async function showTab(page: Page, index: number, name: string): Promise<void> {
@@ -110,13 +122,17 @@ test.describe('torrent detail screen', () => {
     const track = `${album.name}/Disc 1/Track 02.flac`;
     await fileRow(page, track).locator('ion-checkbox').click();
     await expect.poll(async () => (await serverFiles(lab, album.infoHash))[1]?.priority).toBe(0);
-    await expect(fileRow(page, `${album.name}/Disc 1`).locator('ion-checkbox')).toHaveAttribute(
-      'indeterminate',
-      'true',
+    await expect(fileRow(page, `${album.name}/Disc 1`).locator('ion-checkbox')).toHaveClass(
+      /checkbox-indeterminate/,
     );
     await fileRow(page, `${album.name}/Disc 1/Track 01.flac`).locator('button').click();
     await sheetButton(page, 'Rename').click();
     await answerLinesDialog(page, 'Opening.flac');
+    // Closing the first two discs brings the third into view.
+    for (const disc of ['Disc 1', 'Disc 2']) {
+      await fileRow(page, `${album.name}/${disc}`).locator('button').click();
+      await expect(fileRow(page, `${album.name}/${disc}/Track 05.flac`)).toHaveCount(0);
+    }
     await fileRow(page, `${album.name}/Disc 3`).locator('button').click({ button: 'right' });
     await sheetButton(page, 'Rename').click();
     await answerLinesDialog(page, 'Bonus Disc');
@@ -174,7 +190,7 @@ test.describe('torrent detail screen', () => {
     );
 
     // A folder priority on a torrent that is not complete: the server shows it on each file.
-    await detail(page).getByRole('button', { name: 'back' }).click();
+    await backHome(page);
     await openDetail(page, 'Lab Unfinished Set');
     await showTab(page, 1, 'files');
     await fileRow(page, 'Lab Unfinished Set/Part B').locator('button').click({ button: 'right' });
@@ -185,7 +201,7 @@ test.describe('torrent detail screen', () => {
     await expect(fileRow(page, 'Lab Unfinished Set/Part B')).toContainText('High priority');
 
     // Peers: the seeding server is a peer of the live torrent; banning it reaches the server.
-    await detail(page).getByRole('button', { name: 'back' }).click();
+    await backHome(page);
     await openDetail(page, swarm.torrent.name);
     await showTab(page, 3, 'peers');
     const address = `127.0.0.1:${seeder.torrentPort}`;
@@ -215,7 +231,7 @@ test.describe('torrent detail screen', () => {
     await showTab(page, 2, 'trackers');
     await expect(panel(page, 'trackers').getByTestId('tracker-row').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-trackers-dark.png' });
-    await detail(page).getByRole('button', { name: 'back' }).click();
+    await backHome(page);
     await openDetail(page, swarm.torrent.name);
     await showTab(page, 3, 'peers');
     await expect(panel(page, 'peers').getByTestId('peer-row').first()).toBeVisible();

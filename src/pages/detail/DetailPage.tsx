@@ -24,6 +24,7 @@ import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { logAnalyticsEvent, logDebug } from '../../app/log';
 import { useNotifier } from '../../app/notifier';
+import { routeNames } from '../../app/routes';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
@@ -54,9 +55,14 @@ import './detail.css';
 
 /** The "/detail" route: the torrent named by the query's hash, as the list handed it over. */
 export function DetailPage() {
-  const { search } = useLocation();
+  const location = useLocation();
+  // The router keeps rendering a page while it leaves, with the next page's location: only a
+  // location of this route names the torrent. Another torrent gets screen and models anew.
+  const [search, setSearch] = useState(location.search);
+  if (location.pathname === routeNames.detail && location.search !== search) {
+    setSearch(location.search);
+  }
   const hash = new URLSearchParams(search).get('hash') ?? '';
-  // The route's page stays when another torrent opens: each hash gets screen and models anew.
   return <DetailOfHash key={hash} hash={hash} />;
 }
 
