@@ -106,7 +106,7 @@ async function main(): Promise<void> {
   const polls: number[] = [];
   for (let i = 0; i < runs; i++) {
     nextReply = 0;
-    polls.push((await measure(() => model.load(true))).wallMs);
+    polls.push((await measure(() => model.load())).wallMs);
   }
   if (model.rowCount !== fileCount + folderCount + 1) {
     throw new Error(`Expected ${fileCount + folderCount + 1} rows, got ${model.rowCount}`);

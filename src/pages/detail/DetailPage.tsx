@@ -1,9 +1,6 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -13,7 +10,6 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
@@ -28,6 +24,7 @@ import { routeNames } from '../../app/routes';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { PageHeader } from '../../app/ui/PageShell';
 import { SortMenuItems } from '../../app/ui/SortMenuItems';
 import { showTextInputDialog } from '../../app/ui/textInputDialog';
 import { useViewModel } from '../../app/ui/useViewModel';
@@ -35,13 +32,13 @@ import { getAnalytics } from '../../platform/analytics';
 import { getClipboard } from '../../platform/clipboard';
 import { webUiClient } from '../../webui';
 import type { TorrentInfo } from '../../webui/records';
-import { openCategoryPickerDialog } from '../home/dialogs/CategoryPickerDialog';
 import {
   actionLabel,
-  copyActionIds,
-  generalActionIds,
+  copyActions,
+  mainActions,
   TorrentActionIds,
-} from '../home/model/torrentActionIds';
+} from '../../torrents/actions/torrentActions';
+import { openCategoryPickerDialog } from '../../torrents/dialogs/CategoryPickerDialog';
 import { homeIcons } from '../home/screen/homeIcons';
 import { ContentTab } from './content/ContentTab';
 import { contentSortKeys } from './content/fileTree';
@@ -85,7 +82,7 @@ function DetailOfHash({ hash }: { hash: string }) {
   if (torrent === undefined) {
     return (
       <IonPage data-testid="detail">
-        <DetailHeader title="">{null}</DetailHeader>
+        <PageHeader title="" />
         <div className="detail-loading">
           <IonSpinner name="circular" />
         </div>
@@ -93,18 +90,6 @@ function DetailOfHash({ hash }: { hash: string }) {
     );
   }
   return <DetailScreen torrent={torrent} />;
-}
-
-function DetailHeader({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <IonToolbar color="primary">
-      <IonButtons slot="start">
-        <IonBackButton defaultHref="/" />
-      </IonButtons>
-      <IonTitle data-testid="detail-title">{title}</IonTitle>
-      <IonButtons slot="end">{children}</IonButtons>
-    </IonToolbar>
-  );
 }
 
 const settings = () => AppSettingsStore.instance();
@@ -155,27 +140,36 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
 
   return (
     <IonPage data-testid="detail">
-      <IonHeader>
-        <DetailHeader title={torrent.name ?? ''}>
-          {tabIndex === DetailTab.files && <ContentSortButton model={model} l10n={l10n} />}
-          {tabIndex === DetailTab.peers && <PeerSortButton model={model} l10n={l10n} />}
-          <ActionMenuButton model={model} l10n={l10n} />
-        </DetailHeader>
-        <IonToolbar color="primary" className="detail-tab-bar">
-          <IonSegment
-            value={String(tabIndex)}
-            onIonChange={(event) => {
-              model.selectTab(Number(event.detail.value));
-            }}
-          >
-            {tabs.map((tab, index) => (
-              <IonSegmentButton key={tab.label} value={String(index)} data-testid={`tab-${index}`}>
-                <IonLabel>{tab.label}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={<span data-testid="detail-title">{torrent.name ?? ''}</span>}
+        end={
+          <>
+            {tabIndex === DetailTab.files && <ContentSortButton model={model} l10n={l10n} />}
+            {tabIndex === DetailTab.peers && <PeerSortButton model={model} l10n={l10n} />}
+            <ActionMenuButton model={model} l10n={l10n} />
+          </>
+        }
+        below={
+          <IonToolbar color="primary" className="detail-tab-bar">
+            <IonSegment
+              value={String(tabIndex)}
+              onIonChange={(event) => {
+                model.selectTab(Number(event.detail.value));
+              }}
+            >
+              {tabs.map((tab, index) => (
+                <IonSegmentButton
+                  key={tab.label}
+                  value={String(index)}
+                  data-testid={`tab-${index}`}
+                >
+                  <IonLabel>{tab.label}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        }
+      />
       <div className="detail-body">
         {tabs.map(
           (tab, index) =>
@@ -305,7 +299,7 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
     const torrent = model.torrent;
     switch (id) {
       case TorrentActionIds.copy:
-        setOpen({ event, ids: copyActionIds });
+        setOpen({ event, ids: copyActions });
         return;
       case TorrentActionIds.rename:
         void showTextInputDialog(l10n, {
@@ -324,10 +318,10 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
         });
         break;
       case TorrentActionIds.setCategory:
-        void openCategoryPickerDialog(
-          { initialCategory: torrent.category, onSelected: (name) => model.setCategory(name) },
-          l10n,
-        );
+        void openCategoryPickerDialog({
+          initialCategory: torrent.category,
+          onSelected: (name) => model.setCategory(name),
+        });
         break;
       default:
         model.runTorrentAction(id);
@@ -340,7 +334,7 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
         aria-label={l10n.detailActionsLabel}
         title={l10n.detailActionsLabel}
         data-testid="detail-actions"
-        onClick={(event) => setOpen({ event: event.nativeEvent, ids: generalActionIds })}
+        onClick={(event) => setOpen({ event: event.nativeEvent, ids: mainActions })}
       >
         <IonIcon slot="icon-only" icon={homeIcons.more_vert} aria-hidden="true" />
       </IonButton>
@@ -348,7 +342,7 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
         isOpen={open !== undefined}
         event={open?.event}
         onDidDismiss={() => {
-          if (open?.ids === copyActionIds) logDebug('_showCopyMenu() result: null');
+          if (open?.ids === copyActions) logDebug('_showCopyMenu() result: null');
           setOpen(undefined);
         }}
       >

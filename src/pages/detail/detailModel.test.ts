@@ -76,6 +76,8 @@ describe('polling of the tabs', () => {
     expect(record.errors).toEqual(['Server error: 403, Forbidden']);
     expect(record.timers.armedDelaysMs).toEqual([]);
     detail.onTorrentActionDone();
+    model.appPaused();
+    model.appResumed();
     expect(record.timers.armedDelaysMs).toEqual([]);
     fail = false;
     await model.load();
@@ -83,7 +85,7 @@ describe('polling of the tabs', () => {
     expect(record.timers.armedDelaysMs).toEqual([2000]);
   });
 
-  it('the peers tab waits from its start, follows the app to the background and back', async () => {
+  it('the peers tab follows the app to the background and back, and asks for changes', async () => {
     const record = new DetailRecord();
     const detail = detailModel(record, noActions, { hash: 'h' });
     detail.tabIndex.value = DetailTab.peers;
@@ -100,13 +102,13 @@ describe('polling of the tabs', () => {
       },
     } as unknown as PeersClient;
     const model = record.watch(new PeersModel({ hash: 'h' }, detail, client, record.tabDeps()));
-    expect(record.timers.armedDelaysMs).toEqual([2000]);
     await model.load();
+    expect(record.timers.armedDelaysMs).toEqual([2000]);
     model.appPaused();
     expect(record.timers.armedDelaysMs).toEqual([]);
     model.appResumed();
-    expect(record.timers.armedDelaysMs).toEqual([2000]);
-    record.timers.advance(2000);
+    expect(record.timers.armedDelaysMs).toEqual([0]);
+    record.timers.advance(0);
     await Promise.resolve();
     // The manual load asks for everything, the periodic one for what changed since.
     expect(rids).toEqual([0, 1]);

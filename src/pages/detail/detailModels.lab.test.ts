@@ -75,15 +75,16 @@ describe('general tab against a real server', () => {
     expect(model.torrent.category).toBe('Music');
     expect(record.timers.armedDelaysMs).toEqual([3000]);
 
-    // Another tab cancels the wait; coming back waits a full interval, a successful action 500 ms.
+    // Another tab cancels the wait and a successful action then loads nothing; coming back, and
+    // a successful action while shown, load at once.
     detail.tabIndex.value = DetailTab.peers;
     expect(record.timers.armedDelaysMs).toEqual([]);
     detail.onTorrentActionDone();
     expect(record.timers.armedDelaysMs).toEqual([]);
     detail.tabIndex.value = DetailTab.info;
-    expect(record.timers.armedDelaysMs).toEqual([3000]);
+    expect(record.timers.armedDelaysMs).toEqual([0]);
     detail.onTorrentActionDone();
-    expect(record.timers.armedDelaysMs).toEqual([500]);
+    expect(record.timers.armedDelaysMs).toEqual([0]);
     model.dispose();
     expect(record.timers.armedDelaysMs).toEqual([]);
   });
@@ -133,8 +134,8 @@ describe('content tab against a real server', () => {
     );
     expect(unchecked?.priority).toBe(0);
     expect(record.messages).toEqual(['Success', 'Success']);
-    // Each success brings the next load forward to 500 ms.
-    expect(record.timers.armedDelaysMs).toEqual([500]);
+    // Each success brings the next load forward: the server's state comes at once.
+    expect(record.timers.armedDelaysMs).toEqual([0]);
 
     await model.load();
     expect(rowOf(model, `${album}/Disc 2`).priority).toBe(6);
@@ -221,18 +222,30 @@ describe('peers tab against a real server', () => {
     const record = new DetailRecord();
     const detail = detailModel(record, client, { hash: swarm.infoHash });
     detail.tabIndex.value = DetailTab.peers;
+    const rids: number[] = [];
+    const peersClient = {
+      fetchTorrentPeers: (hash: string, rid: number) => {
+        rids.push(rid);
+        return client.fetchTorrentPeers(hash, rid);
+      },
+      banPeers: (peers: readonly string[]) => client.banPeers(peers),
+      addPeers: (hashes: readonly string[], peers: readonly string[]) =>
+        client.addPeers(hashes, peers),
+    };
     const model = record.watch(
-      new PeersModel({ hash: swarm.infoHash }, detail, client, record.tabDeps()),
+      new PeersModel({ hash: swarm.infoHash }, detail, peersClient, record.tabDeps()),
     );
-    expect(record.timers.armedDelaysMs).toEqual([2000]);
     const address = `127.0.0.1:${seeder.torrentPort}`;
     await waitFor('the seeder among the peers', async () => {
       await model.load();
       return model.peerList.find((p) => `${p.ip}:${p.port}` === address);
     });
     expect(model.snapshot?.rid).toBeGreaterThan(0);
-    // A periodic load asks for the changes since the last rid and keeps the peer.
-    await model.load(true);
+    // The loop's next load asks for the changes since the last rid and keeps the peer.
+    const rid = model.snapshot?.rid;
+    record.timers.advance(2000);
+    await waitFor('the periodic load', () => Promise.resolve(rids.includes(rid!) || undefined));
+    expect(rids.filter((r) => r !== 0)).toEqual([rid]);
     expect(model.peerList.map((p) => `${p.ip}:${p.port}`)).toContain(address);
 
     await model.addPeersToTorrent(['127.0.0.1:1']);

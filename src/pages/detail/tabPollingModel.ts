@@ -1,7 +1,7 @@
 import { GuardedNotifier } from '../../app/notifier';
+import { PollingLoop, type Timers } from '../../app/ui/pollingLoop';
 import { PollingViewModelBase } from '../../app/ui/pollingViewModelBase';
 import type { ViewModelOptions } from '../../app/ui/viewModelBase';
-import { PollingWait, type Timers } from './pollingWait';
 import type { TorrentDetailModel } from './torrentDetailModel';
 
 export interface TabModelDeps extends ViewModelOptions {
@@ -10,67 +10,65 @@ export interface TabModelDeps extends ViewModelOptions {
   intervalSeconds: number;
 }
 
-/** The short wait before the reload that follows a successful action. */
-export const actionReloadDelayMs = 500;
-
 /**
- * The polling loop of a detail tab: visible while its tab is the selected one; one pending wait,
- * armed when a load ends and while the model is active and a 403 has not stopped it; becoming
- * active waits a full interval, becoming inactive cancels the wait.
+ * A detail tab on the app's polling loop: it polls while its tab is the selected one, its page
+ * is on top and the app in the foreground; a load that ends arms the next wait, a periodic load
+ * is dropped while another is under way, and a 403 stops the loop until a manual load succeeds.
  */
 export abstract class TabPollingModel extends PollingViewModelBase {
   readonly loadDone = new GuardedNotifier(false);
-  protected readonly intervalMs: number;
   protected readonly stops: (() => void)[] = [];
-  private readonly wait: PollingWait;
+  protected readonly loop: PollingLoop;
 
   constructor(detail: TorrentDetailModel, tab: number, deps: TabModelDeps) {
     super(deps);
-    this.wait = new PollingWait(deps.timers, () => void this.load(true));
-    this.intervalMs = deps.intervalSeconds * 1000;
+    this.loop = new PollingLoop({
+      timers: deps.timers,
+      intervalMs: deps.intervalSeconds * 1000,
+      load: () => this.fetchAndApply(),
+      onSettled: () => this.markLoadDone(),
+      onError: (error) => void this.handleError(error),
+    });
+    // The first load is the tab's pull-to-refresh, not the loop's.
+    this.loop.start(false);
     this.stops.push(
       detail.tabIndex.addListener(() => {
         if (detail.tabIndex.value === tab) this.pageShown();
         else this.pageHidden();
       }),
-      this.active.addListener(() => {
-        if (this.active.value) this.schedule(this.intervalMs);
-        else this.wait.cancel();
-      }),
+      this.active.addListener(() => this.loop.setShown(this.active.value)),
     );
   }
 
-  /** One load; a manual one (pull-to-refresh) runs with `periodic` false. */
-  abstract load(periodic?: boolean): Promise<void>;
+  /** One request and its application; fails with the request's failure. */
+  protected abstract fetchAndApply(): Promise<void>;
 
   get isWaiting(): boolean {
-    return this.wait.isArmed;
+    return this.loop.isArmed;
   }
 
-  schedule(delayMs = this.intervalMs): void {
-    this.wait.cancel();
-    if (!this.active.value || !this.pollingAllowed || this.disposed) return;
-    this.wait.arm(delayMs);
+  /** A manual load (the pull-to-refresh): runs even while a periodic one is under way. */
+  load(): Promise<void> {
+    this.setLoadDone(false);
+    return this.loop.run(() => this.fetchAndApply(), 'run');
+  }
+
+  /** After a successful load: polling that a 403 stopped goes on. */
+  protected loadSucceeded(): void {
+    this.pollingAllowed = true;
+    if (!this.loop.isRunning) this.loop.start(false);
   }
 
   override dispose(): void {
     if (this.disposed) return;
-    this.wait.cancel();
+    this.loop.dispose();
     for (const stop of this.stops) stop();
     super.dispose();
     this.loadDone.dispose();
   }
 
-  /** Runs one load's work; its end marks the load done and arms the next wait. */
-  protected async loading(periodic: boolean, work: () => Promise<void>): Promise<void> {
-    if (!periodic) this.setLoadDone(false);
-    try {
-      await work();
-    } catch (error) {
-      await this.handleError(error);
-    }
+  private markLoadDone(): void {
     if (!this.loadDone.value) this.setLoadDone(true);
-    this.schedule(this.intervalMs);
   }
 
   private setLoadDone(value: boolean): void {

@@ -7,7 +7,7 @@ import { useScreenActivity } from '../../app/ui/useViewModel';
 import type { ViewModelBase } from '../../app/ui/viewModelBase';
 import { getClipboard } from '../../platform/clipboard';
 import { logAnalyticsEvent } from '../../app/log';
-import { systemTimers } from './pollingWait';
+import { systemTimers } from '../../app/ui/pollingLoop';
 import type { TabModelDeps } from './tabPollingModel';
 import type { TorrentDetailModel } from './torrentDetailModel';
 

@@ -5,8 +5,12 @@ import type { Clipboard } from '../../platform/clipboard';
 import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
 import type { TorrentInfo } from '../../webui/records';
 import { textsOf } from './texts';
-import { TorrentActionIds } from '../home/model/torrentActionIds';
-import { hashActions, planCopy, type TorrentActionClient } from '../home/model/torrentActions';
+import {
+  isTorrentActionId,
+  planCopy,
+  torrentActions,
+  type TorrentActionClient,
+} from '../../torrents/actions/torrentActions';
 
 /** The tabs in order: 0 Info, 1 Files, 2 Trackers, 3 Peers. */
 export const detailTabNames = ['info', 'files', 'trackers', 'peers'] as const;
@@ -99,17 +103,16 @@ export class TorrentDetailModel extends ViewModelBase {
 
   /** The direct actions and the copies; the dialogs' actions come through the methods below. */
   runTorrentAction(id: string): void {
-    const hashAction = hashActions.get(id);
-    if (hashAction !== undefined) {
-      this.deps.logEvent(hashAction.event, { torrent_count: 1, page: 'detail' });
-      this.follow(hashAction.call(this.deps.client, this.torrentHashes));
+    if (!isTorrentActionId(id)) return;
+    const action = torrentActions[id];
+    if (action.perform.kind === 'hashes') {
+      if (action.event !== undefined) {
+        this.deps.logEvent(action.event, { torrent_count: 1, page: 'detail' });
+      }
+      this.follow(action.perform.call(this.deps.client, this.torrentHashes));
       return;
     }
-    if (
-      id === TorrentActionIds.copyMagnetLink ||
-      id === TorrentActionIds.copyHash ||
-      id === TorrentActionIds.copyName
-    ) {
+    if (action.perform.kind === 'copy') {
       const plan = planCopy(this.texts, id, [this.torrent]);
       if (plan.kind === 'refuse') {
         this.showError(plan.message);

@@ -17,7 +17,7 @@ import { useViewModel } from '../../../app/ui/useViewModel';
 import { startContentTreeWorker } from '../../../platform/compute/contentTreeWorker';
 import { webUiClient } from '../../../webui';
 import { FilePriority, filePriorityValue, type TorrentInfo } from '../../../webui/records';
-import { isWebApiNewerThan262 } from '../../home/apiVersion';
+import { isWebApiNewerThan262 } from '../../../torrents/add/apiVersion';
 import { showOptionDialog, type OptionRow } from '../detailDialogs';
 import { appTabDeps, useTabActivity, useTabRefresh } from '../tabScreen';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';

@@ -1,7 +1,7 @@
 import type { Clipboard } from '../../../platform/clipboard';
 import type { WebUiClient } from '../../../webui';
 import type { TorrentInfo } from '../../../webui/records';
-import { actionReloadDelayMs, TabPollingModel, type TabModelDeps } from '../tabPollingModel';
+import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import type { ContentTreeClient } from './contentTreeClient';
@@ -68,16 +68,14 @@ export class ContentTabModel extends TabPollingModel {
     return this.rows[index - this.windowStart];
   }
 
-  load(periodic = false): Promise<void> {
-    return this.loading(periodic, async () => {
-      const body = await this.client.fetchTorrentFilesBody(this.hash);
-      if (this.disposed) return;
-      // The bytes move to the worker, which decodes them: the UI thread never parses the list.
-      await this.request({ kind: 'files', body, options: this.options(), window: this.wanted }, [
-        body.buffer as ArrayBuffer,
-      ]);
-      this.pollingAllowed = true;
-    });
+  protected async fetchAndApply(): Promise<void> {
+    const body = await this.client.fetchTorrentFilesBody(this.hash);
+    if (this.disposed) return;
+    // The bytes move to the worker, which decodes them: the UI thread never parses the list.
+    await this.request({ kind: 'files', body, options: this.options(), window: this.wanted }, [
+      body.buffer as ArrayBuffer,
+    ]);
+    this.loadSucceeded();
   }
 
   resortTree(): Promise<void> {
@@ -145,9 +143,10 @@ export class ContentTabModel extends TabPollingModel {
     this.showMessage(textsOf(this).copiedToClipboard);
   }
 
+  /** The server's new state comes with a load at once (the rows show the local change). */
   onFileActionDone(): void {
     this.showMessage(textsOf(this).success);
-    this.schedule(actionReloadDelayMs);
+    this.loop.schedule(true);
   }
 
   override dispose(): void {

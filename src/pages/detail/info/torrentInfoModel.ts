@@ -1,6 +1,6 @@
 import type { WebUiClient } from '../../../webui';
 import type { TorrentInfo, TorrentProperties } from '../../../webui/records';
-import { actionReloadDelayMs, TabPollingModel, type TabModelDeps } from '../tabPollingModel';
+import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 
 export type InfoClient = Pick<WebUiClient, 'fetchTorrentProperties' | 'fetchTorrentList'>;
@@ -20,22 +20,21 @@ export class TorrentInfoModel extends TabPollingModel {
     deps: TabModelDeps,
   ) {
     super(detail, DetailTab.info, deps);
-    this.stops.push(detail.refreshSignal.addListener(() => this.schedule(actionReloadDelayMs)));
+    // A successful action of the screen's menu: the tables reload at once, if this tab is shown.
+    this.stops.push(detail.refreshSignal.addListener(() => this.loop.schedule(true)));
   }
 
-  load(periodic = false): Promise<void> {
-    return this.loading(periodic, async () => {
-      const hash = this.torrent.hash ?? '';
-      const [properties, list] = await Promise.all([
-        this.client.fetchTorrentProperties(hash),
-        this.client.fetchTorrentList({ hashes: hash }),
-      ]);
-      if (this.disposed) return;
-      this.properties = properties;
-      // An empty list (the torrent is gone) keeps the entry it had.
-      if (list[0] !== undefined) this.torrent = list[0];
-      this.pollingAllowed = true;
-      this.notifyListeners();
-    });
+  protected async fetchAndApply(): Promise<void> {
+    const hash = this.torrent.hash ?? '';
+    const [properties, list] = await Promise.all([
+      this.client.fetchTorrentProperties(hash),
+      this.client.fetchTorrentList({ hashes: hash }),
+    ]);
+    if (this.disposed) return;
+    this.properties = properties;
+    // An empty list (the torrent is gone) keeps the entry it had.
+    if (list[0] !== undefined) this.torrent = list[0];
+    this.loadSucceeded();
+    this.notifyListeners();
   }
 }

@@ -22,6 +22,7 @@ export class PeersModel extends TabPollingModel {
   snapshot: TorrentPeers | undefined;
   peerList: readonly PeerInfo[] = [];
   readonly listChanged = new FlagNotifier();
+  private wholeListNext = false;
 
   constructor(
     readonly torrent: TorrentInfo,
@@ -34,20 +35,22 @@ export class PeersModel extends TabPollingModel {
       detail.peerSortType.addListener(() => this.sortPeers()),
       detail.peerSortReverse.addListener(() => this.sortPeers()),
     );
-    // Unlike the other tabs, the first wait starts with the model; the first load's end renews it.
-    this.schedule();
   }
 
-  /** A manual load asks for the whole list (rid 0); a periodic one for what changed. */
-  load(periodic = false): Promise<void> {
-    return this.loading(periodic, async () => {
-      const rid = periodic ? (this.snapshot?.rid ?? 0) : 0;
-      const reply = await this.client.fetchTorrentPeers(this.torrent.hash ?? '', rid);
-      if (this.disposed) return;
-      this.snapshot = mergePeersReply(this.snapshot, reply);
-      this.sortPeers();
-      this.pollingAllowed = true;
-    });
+  /** A manual load asks for the whole list again; the loop's loads for what changed. */
+  override load(): Promise<void> {
+    this.wholeListNext = true;
+    return super.load();
+  }
+
+  protected async fetchAndApply(): Promise<void> {
+    const rid = this.wholeListNext ? 0 : (this.snapshot?.rid ?? 0);
+    this.wholeListNext = false;
+    const reply = await this.client.fetchTorrentPeers(this.torrent.hash ?? '', rid);
+    if (this.disposed) return;
+    this.snapshot = mergePeersReply(this.snapshot, reply);
+    this.sortPeers();
+    this.loadSucceeded();
   }
 
   sortPeers(): void {

@@ -1,7 +1,7 @@
 import { L10nEn } from '../../../app/l10n/en';
 import type { AppConfig } from '../../../app/store/appConfig';
 import type { CrashReporter } from '../../../platform/crash';
-import { ManualTimers } from '../../home/model/testing/manualTimers';
+import { ManualTimers } from '../../../app/ui/testing/manualTimers';
 import type { ViewModelBase } from '../../../app/ui/viewModelBase';
 import { TorrentDetailModel, type DetailActionClient } from '../torrentDetailModel';
 
