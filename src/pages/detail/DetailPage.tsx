@@ -60,7 +60,12 @@ export function DetailPage() {
     setSearch(location.search);
   }
   const hash = new URLSearchParams(search).get('hash') ?? '';
-  return <DetailOfHash key={hash} hash={hash} />;
+  // The page element stays: Ionic's navigation holds on to it. Only what is inside starts anew.
+  return (
+    <IonPage data-testid="detail">
+      <DetailOfHash key={hash} hash={hash} />
+    </IonPage>
+  );
 }
 
 function DetailOfHash({ hash }: { hash: string }) {
@@ -81,12 +86,12 @@ function DetailOfHash({ hash }: { hash: string }) {
   }, [hash, torrent]);
   if (torrent === undefined) {
     return (
-      <IonPage data-testid="detail">
+      <>
         <PageHeader title="" />
         <div className="detail-loading">
           <IonSpinner name="circular" />
         </div>
-      </IonPage>
+      </>
     );
   }
   return <DetailScreen torrent={torrent} />;
@@ -139,7 +144,7 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
   ];
 
   return (
-    <IonPage data-testid="detail">
+    <>
       <PageHeader
         title={<span data-testid="detail-title">{torrent.name ?? ''}</span>}
         end={
@@ -197,7 +202,7 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
           </div>
         </IonFooter>
       )}
-    </IonPage>
+    </>
   );
 }
 
