@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { HttpRequestError, type HttpReply } from '../../webui';
 import { ReplyHeaders } from '../../webui/httpReply';
 import type { TorrentPeers } from '../../webui/records';
-import { ContentTreeClient, type ContentTreePort } from './content/contentTreeClient';
+import { ContentTabModel, type ContentClient } from './content/contentTabModel';
+import {
+  ContentTreeClient,
+  inProcessContentTreePort,
+  type ContentTreePort,
+} from './content/contentTreeClient';
 import type { ContentTreeResponse } from './content/contentTreeProtocol';
 import { TorrentInfoModel, type InfoClient } from './info/torrentInfoModel';
 import { PeersModel, type PeersClient } from './peers/peersModel';
@@ -133,6 +138,39 @@ describe('polling of the tabs', () => {
 });
 
 describe('content tree answers', () => {
+  it('a list that scrolled on while a window was on its way gets the rows it shows', async () => {
+    const record = new DetailRecord();
+    const detail = detailModel(record, noActions, { hash: 'h' });
+    detail.selectTab(DetailTab.files);
+    const names = Array.from({ length: 1000 }, (_, i) => `d/f${String(i).padStart(4, '0')}`);
+    const body = JSON.stringify(names.map((name) => ({ name, size: 1, priority: 1 })));
+    const inner = inProcessContentTreePort();
+    let gate: Promise<void> = Promise.resolve();
+    const port: ContentTreePort = {
+      send: async (request) => {
+        await gate;
+        return inner.send(request);
+      },
+      close: () => undefined,
+    };
+    const client = {
+      fetchTorrentFilesBody: () => Promise.resolve(new TextEncoder().encode(body)),
+    } as unknown as ContentClient;
+    const model = new ContentTabModel({ hash: 'h' }, detail, client, {
+      ...record.tabDeps(),
+      tree: new ContentTreeClient(port),
+      expandAll: () => true,
+    });
+    await model.load();
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    model.setVisibleRange(500, 520);
+    model.setVisibleRange(800, 820);
+    release();
+    await expect.poll(() => model.rowAt(820)?.name).toBe('f0819');
+    expect(model.rowAt(800)?.name).toBe('f0799');
+  });
+
   it('drops an answer older than the last one installed', async () => {
     const waiting: ((r: ContentTreeResponse) => void)[] = [];
     const port: ContentTreePort = {

@@ -46,6 +46,7 @@ export class ContentTabModel extends TabPollingModel {
   nameQuery: string | undefined;
   private wanted: RowWindow = { start: 0, count: windowMargin * 2 };
   private windowInFlight = false;
+  private shownRange: [number, number] = [0, 0];
 
   constructor(
     readonly torrent: TorrentInfo,
@@ -99,15 +100,24 @@ export class ContentTabModel extends TabPollingModel {
 
   /** The list tells which rows it shows; a window that does not cover them is asked for. */
   setVisibleRange(first: number, last: number): void {
+    this.shownRange = [first, last];
     const start = Math.max(0, first - windowMargin);
     this.wanted = { start, count: last - first + 1 + windowMargin * 2 };
     const end = Math.min(last + 1, this.rowCount);
     const covered = first >= this.windowStart && end <= this.windowStart + this.rows.length;
     if (covered || this.windowInFlight || !this.loaded) return;
     this.windowInFlight = true;
-    void this.guarded({ kind: 'window', window: this.wanted }).finally(() => {
-      this.windowInFlight = false;
-    });
+    this.request({ kind: 'window', window: this.wanted }).then(
+      () => {
+        this.windowInFlight = false;
+        // The list may have scrolled on while the window was on its way.
+        this.setVisibleRange(...this.shownRange);
+      },
+      (error: unknown) => {
+        this.windowInFlight = false;
+        void this.handleError(error);
+      },
+    );
   }
 
   /** A folder's unchecked or mixed box checks all its files; a checked one unchecks them. */
