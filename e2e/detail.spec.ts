@@ -189,6 +189,15 @@ test.describe('torrent detail screen', () => {
       new Set(['/api/v2/torrents/properties']),
     );
 
+    // The action menu: a rename reaches the server; the title keeps the name it opened with.
+    await detail(page).getByTestId('detail-actions').click();
+    await page.locator('ion-popover ion-item', { hasText: /^Rename$/ }).click();
+    await answerLinesDialog(page, 'Lab Album Renamed');
+    await expect
+      .poll(async () => (await lab.api.torrents({ hashes: album.infoHash }))[0]?.name)
+      .toBe('Lab Album Renamed');
+    await expect(detail(page).getByTestId('detail-title')).toHaveText(album.name);
+
     // A folder priority on a torrent that is not complete: the server shows it on each file.
     await backHome(page);
     await openDetail(page, 'Lab Unfinished Set');
