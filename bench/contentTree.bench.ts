@@ -79,6 +79,7 @@ async function main(): Promise<void> {
     settings,
     clipboard: { writeText: () => Promise.resolve(true) },
     logEvent: () => undefined,
+    logScreenView: () => undefined,
   });
   detail.tabIndex.value = 1;
   const sentIds: string[] = [];

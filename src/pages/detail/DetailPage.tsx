@@ -108,6 +108,11 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
         settings: settings(),
         clipboard: getClipboard(),
         logEvent: logAnalyticsEvent,
+        logScreenView: (name) => {
+          getAnalytics()
+            .logScreenView(name)
+            .catch(() => undefined);
+        },
       }),
     l10n,
   );
@@ -125,14 +130,13 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
       model.tabIndex.addListener(() => {
         const index = model.tabIndex.value;
         setShownTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
-        logTabView(index);
       }),
     [model],
   );
   // A screen that covered this one has closed: the tab on show is viewed again.
   const [entered, setEntered] = useState(false);
   useIonViewDidEnter(() => {
-    if (entered) logTabView(model.tabIndex.value);
+    if (entered) model.logTabView();
     setEntered(true);
   });
 
@@ -204,13 +208,6 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
       )}
     </>
   );
-}
-
-function logTabView(index: number): void {
-  const name = detailTabNames[index] ?? String(index);
-  getAnalytics()
-    .logScreenView(`/detail/${name}`)
-    .catch(() => undefined);
 }
 
 function sortLabels(l10n: L10n): Record<string, string> {

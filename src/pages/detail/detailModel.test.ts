@@ -53,6 +53,16 @@ describe('sort choices of the detail screen', () => {
     ]);
   });
 
+  it('reports each tab shown, not the first one at opening', () => {
+    const record = new DetailRecord();
+    const model = detailModel(record, noActions, { hash: 'h' });
+    model.selectTab(DetailTab.files);
+    model.selectTab(DetailTab.files);
+    model.selectTab(DetailTab.info);
+    model.logTabView();
+    expect(record.screenViews).toEqual(['/detail/files', '/detail/info', '/detail/info']);
+  });
+
   it('refuses to copy a missing magnet link and copies the hash', () => {
     const record = new DetailRecord();
     const model = detailModel(record, noActions, { hash: 'abc', magnet_uri: '' });

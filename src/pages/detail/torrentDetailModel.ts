@@ -33,6 +33,8 @@ export interface TorrentDetailDeps extends ViewModelOptions {
   settings: DetailSettings;
   clipboard: Pick<Clipboard, 'writeText'>;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
+  /** An explicit screen view: the tabs report themselves as "/detail/" and the tab's word. */
+  logScreenView: (name: string) => void;
 }
 
 /**
@@ -58,6 +60,14 @@ export class TorrentDetailModel extends ViewModelBase {
     this.contentSortReverse = new ValueNotifier(config.contentSortReverse ?? false);
     this.peerSortType = new ValueNotifier(config.peerSortType ?? 'default');
     this.peerSortReverse = new ValueNotifier(config.peerSortReverse ?? false);
+    // The route itself is reported when the screen opens; the first tab is not reported then.
+    this.tabIndex.addListener(() => this.logTabView());
+  }
+
+  /** Reports the tab on show; also when a screen that covered this one has closed. */
+  logTabView(): void {
+    const index = this.tabIndex.value;
+    this.deps.logScreenView(`/detail/${detailTabNames[index] ?? String(index)}`);
   }
 
   selectTab(index: number): void {

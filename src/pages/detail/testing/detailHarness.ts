@@ -12,6 +12,7 @@ export class DetailRecord {
   readonly events: [string, Record<string, unknown> | undefined][] = [];
   readonly reports: unknown[] = [];
   readonly copied: string[] = [];
+  readonly screenViews: string[] = [];
   readonly l10n = new L10nEn();
   readonly timers = new ManualTimers();
   readonly crashReporter = {
@@ -70,6 +71,7 @@ export function detailModel(
       settings,
       clipboard: record.clipboard,
       logEvent: record.logEvent,
+      logScreenView: (name) => record.screenViews.push(name),
       crashReporter: record.crashReporter,
     }),
   );
