@@ -256,6 +256,16 @@ describe('peers tab against a real server', () => {
     expect(preferences.banned_IPs.split('\n')).toContain('127.0.0.1');
     await lab.api.post('app/setPreferences', { json: JSON.stringify({ banned_IPs: '' }) });
     model.dispose();
+
+    // Peers for a torrent the server does not have: the reply names no torrent, none was added.
+    const goneRecord = new DetailRecord();
+    const gone = goneRecord.watch(
+      new PeersModel({ hash: '0'.repeat(40) }, detail, client, goneRecord.tabDeps()),
+    );
+    await gone.addPeersToTorrent(['127.0.0.1:1']);
+    expect(goneRecord.errors).toEqual(['No peers were added']);
+    expect(goneRecord.messages).toEqual([]);
+    gone.dispose();
     await swarm.stop();
   });
 });

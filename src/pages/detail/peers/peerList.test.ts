@@ -103,7 +103,7 @@ describe('peer texts', () => {
     [{ abc: { added: 1, failed: 1 }, def: { added: 2, failed: 0 } }, 3],
     ['', undefined],
     [null, undefined],
-    [{}, undefined],
+    [{}, 0],
   ])('reads the added count of the reply %j', (data, count) => {
     expect(addedPeerCount(data)).toBe(count);
   });

@@ -118,15 +118,16 @@ export function filterPeerInput(text: string): string {
 }
 
 /**
- * How many peers an add-peers reply says were added, summed over its torrents; undefined when
- * the reply carries no counts (a server that answers with an empty body).
+ * How many peers an add-peers reply says were added, summed over its torrents (0 when it names
+ * none, as for a torrent the server no longer has); undefined when the reply is no such object
+ * (a server that answers with an empty body).
  */
 export function addedPeerCount(data: unknown): number | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  let total: number | undefined;
+  let total = 0;
   for (const result of Object.values(data as Record<string, unknown>)) {
     const added = (result as { added?: unknown } | null)?.added;
-    if (typeof added === 'number') total = (total ?? 0) + added;
+    if (typeof added === 'number') total += added;
   }
   return total;
 }
