@@ -225,6 +225,13 @@ test.describe('torrent detail screen', () => {
         (await lab.api.json<{ banned_IPs: string }>('app/preferences')).banned_IPs.split('\n'),
       )
       .toContain('127.0.0.1');
+    // The peers tab left, its loop is quiet while the general tab polls.
+    await showTab(page, 0, 'info');
+    const offPeers = calls.length;
+    await expect.poll(() => polls(offPeers).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(new Set(polls(offPeers).map((c) => c.path))).toEqual(
+      new Set(['/api/v2/torrents/properties']),
+    );
     expect(errors).toEqual([]);
   });
 
