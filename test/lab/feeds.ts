@@ -9,6 +9,13 @@ export interface FeedItem {
   pubDate?: Date;
 }
 
+/** How a feed misbehaves: a slow answer, an HTTP error, or XML cut off in the middle. */
+export interface FeedFault {
+  delayMs?: number;
+  status?: number;
+  brokenXml?: boolean;
+}
+
 export interface FeedServer {
   baseUrl: string;
   url(feedName: string): string;
@@ -17,6 +24,8 @@ export interface FeedServer {
   torrent(torrentName: string): MadeTorrent;
   setItems(feedName: string, items: FeedItem[]): void;
   feedTitle(feedName: string): string;
+  /** From now on the feed answers this way (also a feed without items); undefined mends it. */
+  setFault(feedName: string, fault: FeedFault | undefined): void;
   stop(): Promise<void>;
 }
 
@@ -28,6 +37,7 @@ export const defaultFeedName = 'lab-news';
  */
 export async function startFeedServer(): Promise<FeedServer> {
   const feeds = new Map<string, FeedItem[]>();
+  const faults = new Map<string, FeedFault>();
   const torrents = new Map<string, MadeTorrent>();
   const torrentFor = (name: string): MadeTorrent => {
     let torrent = torrents.get(name);
@@ -44,9 +54,22 @@ export async function startFeedServer(): Promise<FeedServer> {
     const feed = /^\/feeds\/([^/]+)\.xml$/.exec(path);
     const file = /^\/torrents\/([^/]+)\.torrent$/.exec(path);
     const items = feed?.[1] ? feeds.get(feed[1]) : undefined;
-    if (feed?.[1] && items) {
-      response.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
-      response.end(renderFeed(feed[1], feedTitle(feed[1]), items));
+    const fault = feed?.[1] ? faults.get(feed[1]) : undefined;
+    if (feed?.[1] && (items || fault)) {
+      const name = feed[1];
+      const answer = (): void => {
+        if (response.destroyed) return;
+        if (fault?.status !== undefined) {
+          response.writeHead(fault.status).end();
+          return;
+        }
+        const xml = renderFeed(name, feedTitle(name), items ?? []);
+        response.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
+        // Cut inside an element, so that no parser can take it for a whole document.
+        response.end(fault?.brokenXml ? xml.slice(0, xml.indexOf('<item>') + 12) : xml);
+      };
+      if (fault?.delayMs) setTimeout(answer, fault.delayMs).unref();
+      else answer();
     } else if (file?.[1] && torrents.has(file[1])) {
       response.writeHead(200, { 'content-type': 'application/x-bittorrent' });
       response.end(torrentFor(file[1]).torrentBuffer);
@@ -103,6 +126,10 @@ export async function startFeedServer(): Promise<FeedServer> {
     torrent: torrentFor,
     setItems,
     feedTitle,
+    setFault: (feedName, fault) => {
+      if (fault === undefined) faults.delete(feedName);
+      else faults.set(feedName, fault);
+    },
     stop: http.stop,
   };
 }
