@@ -21,6 +21,7 @@ import {
   type SystemColorScheme,
 } from '../platform/shell';
 import { categoryScreen } from '../pages/home/categories/categoryScreens';
+import { rssScreen } from '../pages/rss/rssScreens';
 import { serverScreen } from '../pages/server/serverScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
@@ -111,7 +112,9 @@ export function RootApp({
                 key={route}
                 path={route}
                 element={
-                  serverScreen(route) ?? categoryScreen(route) ?? <PlaceholderPage route={route} />
+                  serverScreen(route) ??
+                  categoryScreen(route) ??
+                  rssScreen(route) ?? <PlaceholderPage route={route} />
                 }
               />
             ))}

@@ -26,6 +26,8 @@ export interface FeedServer {
   feedTitle(feedName: string): string;
   /** From now on the feed answers this way (also a feed without items); undefined mends it. */
   setFault(feedName: string, fault: FeedFault | undefined): void;
+  /** The paths asked for so far, in order: shows whether anything fetched an item's image. */
+  requestedPaths(): string[];
   stop(): Promise<void>;
 }
 
@@ -38,6 +40,7 @@ export const defaultFeedName = 'lab-news';
 export async function startFeedServer(): Promise<FeedServer> {
   const feeds = new Map<string, FeedItem[]>();
   const faults = new Map<string, FeedFault>();
+  const requested: string[] = [];
   const torrents = new Map<string, MadeTorrent>();
   const torrentFor = (name: string): MadeTorrent => {
     let torrent = torrents.get(name);
@@ -51,6 +54,7 @@ export async function startFeedServer(): Promise<FeedServer> {
 
   const http = await startLoopbackHttp((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    requested.push(path);
     const feed = /^\/feeds\/([^/]+)\.xml$/.exec(path);
     const file = /^\/torrents\/([^/]+)\.torrent$/.exec(path);
     const items = feed?.[1] ? feeds.get(feed[1]) : undefined;
@@ -126,6 +130,7 @@ export async function startFeedServer(): Promise<FeedServer> {
     torrent: torrentFor,
     setItems,
     feedTitle,
+    requestedPaths: () => [...requested],
     setFault: (feedName, fault) => {
       if (fault === undefined) faults.delete(feedName);
       else faults.set(feedName, fault);

@@ -172,3 +172,11 @@ export function buildArticleView(input: ViewInput): ArticleView {
   rows.sort(newestFirst);
   return { unreadCounts, unreadTotal, choice, articles: rows };
 }
+
+/**
+ * The background job of `buildArticleView`. Jobs take `unknown`: the job table's message types
+ * intersect, so a typed parameter would narrow every other job's message.
+ */
+export function rssArticleViewJob(message: unknown): ArticleView {
+  return buildArticleView(message as ViewInput);
+}
