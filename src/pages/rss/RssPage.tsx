@@ -2,7 +2,7 @@ import { IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@io
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { logAnalyticsEvent, logDebug } from '../../app/log';
+import { logAnalyticsEvent } from '../../app/log';
 import { useNotifier } from '../../app/notifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
@@ -86,7 +86,6 @@ export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {
       launcher: getUrlLauncher(),
       clipboard: getClipboard(),
       logEvent: logAnalyticsEvent,
-      logDebug,
     });
     return made;
   }, [model, l10n, settings]);

@@ -2,9 +2,12 @@ import type { L10n } from '../../app/l10n';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import { openUrl } from '../../platform/launcher/openUrl';
 import { isLaunchableUrl, type UrlLauncher } from '../../platform/launcher/urlLauncher';
-import { addRequestLogText, type AddDialogResult } from '../home/actions/addTorrentFlow';
-import { quickAddRequest, type QuickAddSettings } from '../home/actions/homeActions';
-import type { AppSettingsStore } from '../../app/store/appSettingsStore';
+import {
+  openAddTorrentFlow,
+  type AddDialogInput,
+  type AddDialogResult,
+  type AddFlowDeps,
+} from '../../torrents/add/addTorrentFlow';
 import type { RssModel } from './model/rssModel';
 import type { ArticleRow, FeedChoice, FeedEntry } from './model/rssView';
 
@@ -14,7 +17,7 @@ export type FeedAction = 'update' | 'markRead' | 'rename' | 'delete' | 'copyUrl'
 /** The dialogs of the screen and its drawer; each resolves with what the user chose. */
 export interface RssDialogs {
   /** The add-torrent dialog, opened with the link text only. */
-  askAddTorrent(links: string): Promise<AddDialogResult | undefined>;
+  askAddTorrent(input: AddDialogInput): Promise<AddDialogResult | undefined>;
   askText(title: string, initialText: string, hint: string): Promise<string | undefined>;
   confirm(title: string, message: string): Promise<boolean>;
   showArticle(row: ArticleRow): Promise<ArticleChoice | undefined>;
@@ -24,12 +27,11 @@ export interface RssDialogs {
 export interface RssActionDeps {
   model: RssModel;
   l10n: L10n;
-  settings: QuickAddSettings & Pick<AppSettingsStore, 'fastStartDownload'>;
+  settings: AddFlowDeps['settings'];
   dialogs: RssDialogs;
   launcher: UrlLauncher;
   clipboard: Clipboard;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
-  logDebug: (text: string) => void;
 }
 
 /** Whether an article's link may be offered: only web links ever open. */
@@ -41,19 +43,26 @@ export function canOpenArticleLink(row: ArticleRow): boolean {
 export class RssActions {
   constructor(private readonly deps: RssActionDeps) {}
 
-  /** One link or several, one a line: the add dialog, or with fast start a direct add. */
-  async addTorrentFromUrl(links: string): Promise<void> {
+  /**
+   * One link or several, one a line: the add dialog, or with fast start a direct add. Selection
+   * mode ends as soon as the request is sent, without waiting for the reply.
+   */
+  addTorrentFromUrl(links: string): Promise<void> {
     const { settings, dialogs, model } = this.deps;
-    let result: AddDialogResult | undefined;
-    if (settings.fastStartDownload.value) {
-      result = { request: quickAddRequest(settings, links, undefined) };
-    } else {
-      result = await dialogs.askAddTorrent(links);
-    }
-    this.deps.logDebug(`添加种子${addRequestLogText(result?.request)}`);
-    if (result === undefined) return;
-    void model.submitAddTorrent(result.request, result.file);
-    model.setArticleSelectionMode(false);
+    return openAddTorrentFlow(
+      {
+        settings,
+        showAddTorrentDialog: (input) => dialogs.askAddTorrent(input),
+        addTorrent: (request, file) => {
+          void model.submitAddTorrent(request, file);
+          model.setArticleSelectionMode(false);
+          return Promise.resolve();
+        },
+      },
+      [],
+      undefined,
+      links,
+    );
   }
 
   /** A tap in normal mode: marks it read, then offers its torrent and link. */

@@ -6,6 +6,7 @@ import {
   preloadInterstitial,
   showInterstitialIfLoaded,
 } from '../../../app/ui/ads/interstitialAds';
+import { systemTimers } from '../../../app/ui/pollingLoop';
 import { backgroundCompute } from '../../../platform/compute/backgroundCompute';
 import { webUiClient } from '../../../webui';
 import { RssModel } from './rssModel';
@@ -19,10 +20,7 @@ export function appRssModel(
 ): RssModel {
   return new RssModel({
     client: webUiClient,
-    timers: {
-      setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
+    timers: systemTimers,
     buildView: (input) => backgroundCompute('buildRssArticleView', input),
     ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
     logEvent: logAnalyticsEvent,

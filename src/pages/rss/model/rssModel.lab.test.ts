@@ -9,6 +9,7 @@ import {
   type LabServer,
 } from '../../../../test/lab';
 import { loggedInClient, type LabWebUiClient } from '../../../webui/testing/labClient';
+import { systemTimers } from '../../../app/ui/pollingLoop';
 import { RssModel } from './rssModel';
 import { buildArticleView } from './rssView';
 
@@ -49,10 +50,7 @@ function makeModel(): RssModel {
   const made = new RssModel({
     client,
     settings: { autoRefreshRate: { value: 1 }, autoUpdateRss: { value: true } },
-    timers: {
-      setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
+    timers: systemTimers,
     buildView: (input) => Promise.resolve(buildArticleView(structuredClone(input))),
     ads: {
       preloadInterstitial: () => undefined,

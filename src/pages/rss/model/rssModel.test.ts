@@ -86,6 +86,8 @@ describe('loading', () => {
     expect(h.client.waiting('fetchRssItems')).toHaveLength(1);
     h.client.only('fetchRssItems').resolve(twoFeeds());
     await settle();
+    expect(h.timers.armedDelaysMs).toEqual([0]);
+    h.timers.advance(0);
     expect(h.client.waiting('fetchRssItems')).toHaveLength(1);
   });
 

@@ -1,10 +1,16 @@
 import { L10nEn } from '../../../app/l10n/en';
 import type { L10n } from '../../../app/l10n';
 import { FlagNotifier, GuardedNotifier } from '../../../app/notifier';
+import { PollingLoop } from '../../../app/ui/pollingLoop';
 import { PollingViewModelBase } from '../../../app/ui/pollingViewModelBase';
 import { ApiError, type TorrentFileContent } from '../../../webui';
-import { listRssFeeds, type AddTorrentRequest, type RssFeed } from '../../../webui/records';
-import { addTorrentEventParams } from '../../home/model/addTorrentPath';
+import {
+  listRssFeeds,
+  type AddTorrentRequest,
+  type RssFeed,
+  type RssItem,
+} from '../../../webui/records';
+import { addTorrentEventParams } from '../../../torrents/add/addTorrentPath';
 import { localeTag } from './articleDate';
 import type { RssModelDeps } from './rssModelDeps';
 import {
@@ -54,15 +60,20 @@ export class RssModel extends PollingViewModelBase {
    */
   private judgeFromLoad = Number.POSITIVE_INFINITY;
   private loadNumber = 0;
-  private pendingReload: unknown;
+  private readonly loop: PollingLoop;
   private refreshDeadline: unknown;
-  private loading = false;
   private reloadQueued = false;
   private rebuildCount = 0;
 
   constructor(private readonly deps: RssModelDeps) {
     super({ ...(deps.l10n !== undefined && { l10n: deps.l10n }) });
     this.autoUpdateOnEnter = deps.settings.autoUpdateRss.value;
+    this.loop = new PollingLoop({
+      timers: deps.timers,
+      intervalMs: deps.settings.autoRefreshRate.value * 1000,
+      load: (session) => this.loadItems(session),
+      nextWaitMs: () => this.nextWaitMs(),
+    });
     // The active flag starts true and this reacts only to changes: the screen's first
     // pull-to-refresh makes the first load.
     this.active.addListener(() => this.onVisibilityChanged());
@@ -93,50 +104,60 @@ export class RssModel extends PollingViewModelBase {
   private onVisibilityChanged(): void {
     if (this.active.value) {
       this.deps.logInfo('PAGE_RESUME');
+      this.loop.setShown(true);
       this.reloadItems();
     } else {
       this.deps.logInfo('PAGE_PAUSE');
-      this.cancelItemsReload();
+      this.loop.setShown(false);
     }
   }
 
   // Loading
 
-  /** One load of every feed; a load asked for while one runs follows it. */
+  /**
+   * One load of every feed now; one asked for while a load runs follows it at once. Also
+   * restarts polling after a failed load stopped it.
+   */
   reloadItems(): void {
     if (this.disposed) return;
-    if (this.loading) {
+    if (this.loop.isLoading) {
       this.reloadQueued = true;
       return;
     }
+    this.loop.start(false);
+    void this.loop.run((session) => this.loadItems(session));
+  }
+
+  private async loadItems(_session: number): Promise<void> {
+    this.reloadQueued = false;
     const firstLoad = this.feeds === undefined;
     const number = ++this.loadNumber;
-    this.cancelItemsReload();
-    this.loading = true;
-    this.deps.client
-      .fetchRssItems()
-      .then(async (items) => {
-        if (this.disposed) return;
-        this.entries = feedEntries(items);
-        this.feeds = listRssFeeds(items);
-        await this.rebuild();
-        if (firstLoad && this.autoUpdateOnEnter) this.requestServerRefresh(undefined);
-        this.finishLoad(firstLoad, number);
-        // After a 403 the first good load re-enables polling without scheduling; the next does.
-        this.scheduleItemsReload();
-        this.pollingAllowed = true;
-      })
-      .catch((error: unknown) => {
-        void this.handleError(error);
-        this.failLoad();
-      })
-      .finally(() => {
-        this.loading = false;
-        if (this.reloadQueued && !this.disposed) {
-          this.reloadQueued = false;
-          this.reloadItems();
-        }
-      });
+    let items: Map<string, RssItem>;
+    try {
+      items = await this.deps.client.fetchRssItems();
+      if (this.disposed) return;
+      this.entries = feedEntries(items);
+      this.feeds = listRssFeeds(items);
+      await this.rebuild();
+    } catch (error) {
+      // A failed load schedules nothing: polling waits for a reload from outside.
+      this.loop.stop();
+      void this.handleError(error);
+      this.failLoad();
+      return;
+    }
+    if (firstLoad && this.autoUpdateOnEnter) this.requestServerRefresh(undefined);
+    this.finishLoad(firstLoad, number);
+    // After a 403 the first good load re-enables polling without scheduling; the next does.
+    if (!this.pollingAllowed) this.loop.stop();
+    this.pollingAllowed = true;
+  }
+
+  /** The wait before the next scheduled load, read each time one is armed. */
+  private nextWaitMs(): number {
+    if (this.reloadQueued) return 0;
+    if (this.serverRefreshPending.value) return serverRefreshPollMs;
+    return this.deps.settings.autoRefreshRate.value * 1000;
   }
 
   private setLoadDone(): void {
@@ -177,22 +198,9 @@ export class RssModel extends PollingViewModelBase {
     this.serverRefreshPending.notifyIfAlive();
   }
 
-  scheduleItemsReload(): void {
-    this.cancelItemsReload();
-    if (this.disposed || !this.active.value || !this.pollingAllowed) return;
-    const waitMs = this.serverRefreshPending.value
-      ? serverRefreshPollMs
-      : this.deps.settings.autoRefreshRate.value * 1000;
-    this.pendingReload = this.deps.timers.setTimeout(() => {
-      this.pendingReload = undefined;
-      this.reloadItems();
-    }, waitMs);
-  }
-
+  /** Cancels the armed wait; a load already sent is not affected. */
   cancelItemsReload(): void {
-    if (this.pendingReload === undefined) return;
-    this.deps.timers.clearTimeout(this.pendingReload);
-    this.pendingReload = undefined;
+    this.loop.cancel();
   }
 
   // Server refresh
@@ -386,7 +394,7 @@ export class RssModel extends PollingViewModelBase {
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
-    this.cancelItemsReload();
+    this.loop.dispose();
     this.clearRefreshDeadline();
     this.loadDone.dispose();
     this.listChanged.dispose();

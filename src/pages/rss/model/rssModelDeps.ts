@@ -1,4 +1,5 @@
 import type { L10n } from '../../../app/l10n';
+import type { Timers } from '../../../app/ui/pollingLoop';
 import type { WebUiClient } from '../../../webui';
 import type { ArticleView, ViewInput } from './rssView';
 
@@ -13,12 +14,6 @@ export type RssClient = Pick<
   | 'removeRssItem'
   | 'addTorrent'
 >;
-
-/** The waits of the reload loop; tests hand in manual ones. */
-export interface RssTimers {
-  setTimeout(callback: () => void, delayMs: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface RssSettings {
   /** Seconds between reloads, read at every scheduling. */
@@ -36,7 +31,8 @@ export interface RssAdHooks {
 export interface RssModelDeps {
   client: RssClient;
   settings: RssSettings;
-  timers: RssTimers;
+  /** The waits of the reload loop; tests hand in manual ones. */
+  timers: Timers;
   /** Builds counts and the displayed list, off the UI thread where the platform can. */
   buildView(input: ViewInput): Promise<ArticleView>;
   ads: RssAdHooks;

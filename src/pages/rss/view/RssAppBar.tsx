@@ -1,15 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 
 import type { L10n } from '../../../app/l10n';
 import { useNotifier } from '../../../app/notifier';
+import { PageHeader } from '../../../app/ui/PageShell';
 import type { RssModel } from '../model/rssModel';
 import type { RssActions } from '../rssActions';
 import { rssDrawerMenuId } from './RssFeedDrawer';
@@ -50,60 +43,51 @@ export function RssAppBar({
   const title = useNotifier(model, (m) => titleOf(m, l10n));
   const selectionMode = model.selectionMode;
   return (
-    <IonHeader>
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          {selectionMode ? (
+    <PageHeader
+      title={<span data-testid="rss-title">{title}</span>}
+      back={
+        selectionMode
+          ? {
+              kind: 'action',
+              onBack: () => model.setArticleSelectionMode(false),
+              label: l10n.leaveSelectionLabel,
+              testId: 'rss-leave-selection',
+            }
+          : { kind: 'menu', menu: rssDrawerMenuId, label: l10n.feedListLabel, testId: 'rss-menu' }
+      }
+      end={
+        selectionMode ? (
+          <>
             <IconButton
-              label={l10n.leaveSelectionLabel}
-              icon={rssIcons.back}
-              testId="rss-leave-selection"
-              onClick={() => model.setArticleSelectionMode(false)}
+              label={l10n.toggleSelectAllLabel}
+              icon={rssIcons.selectAll}
+              testId="rss-select-all"
+              onClick={() => model.toggleSelectAllArticles()}
             />
-          ) : (
-            <IonMenuButton
-              autoHide={false}
-              menu={rssDrawerMenuId}
-              aria-label={l10n.feedListLabel}
-              data-testid="rss-menu"
+            <IconButton
+              label={l10n.download}
+              icon={rssIcons.download}
+              testId="rss-download-selected"
+              onClick={() => void actions.downloadSelectedArticles()}
             />
-          )}
-        </IonButtons>
-        <IonTitle data-testid="rss-title">{title}</IonTitle>
-        <IonButtons slot="end">
-          {selectionMode ? (
-            <>
-              <IconButton
-                label={l10n.toggleSelectAllLabel}
-                icon={rssIcons.selectAll}
-                testId="rss-select-all"
-                onClick={() => model.toggleSelectAllArticles()}
-              />
-              <IconButton
-                label={l10n.download}
-                icon={rssIcons.download}
-                testId="rss-download-selected"
-                onClick={() => void actions.downloadSelectedArticles()}
-              />
-            </>
-          ) : (
-            <>
-              <IconButton
-                label={l10n.updateAll}
-                icon={rssIcons.update}
-                testId="rss-update"
-                onClick={() => actions.updateFromAppBar()}
-              />
-              <IconButton
-                label={l10n.markItemsRead}
-                icon={rssIcons.markRead}
-                testId="rss-mark-read"
-                onClick={() => actions.markReadFromAppBar()}
-              />
-            </>
-          )}
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+          </>
+        ) : (
+          <>
+            <IconButton
+              label={l10n.updateAll}
+              icon={rssIcons.update}
+              testId="rss-update"
+              onClick={() => actions.updateFromAppBar()}
+            />
+            <IconButton
+              label={l10n.markItemsRead}
+              icon={rssIcons.markRead}
+              testId="rss-mark-read"
+              onClick={() => actions.markReadFromAppBar()}
+            />
+          </>
+        )
+      }
+    />
   );
 }

@@ -3,8 +3,8 @@ import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
 import { showConfirmDialog } from '../../../app/ui/confirmDialog';
 import { SheetAction } from '../../../app/ui/SheetAction';
 import { showTextInputDialog } from '../../../app/ui/textInputDialog';
-import { openAddTorrentDialog } from '../../home/dialogs/AddTorrentDialog';
-import { presentDialog } from '../../home/dialogs/dialogHost';
+import { presentDialog } from '../../../app/ui/dialogs/dialogHost';
+import { openAddTorrentDialog } from '../../../torrents/dialogs/AddTorrentDialog';
 import type { ArticleRow, FeedEntry } from '../model/rssView';
 import {
   canOpenArticleLink,
@@ -21,8 +21,7 @@ export function appRssDialogs(
   openLink: (url: string) => void,
 ): RssDialogs {
   return {
-    askAddTorrent: (links) =>
-      openAddTorrentDialog({ link: links, categoryNames: [] }, { l10n, settings }),
+    askAddTorrent: (input) => openAddTorrentDialog(input, { l10n, settings }),
     async askText(title, initialText, hint) {
       let typed: string | undefined;
       await showTextInputDialog(l10n, {
@@ -38,14 +37,13 @@ export function appRssDialogs(
     },
     showArticle: (row) =>
       presentDialog<ArticleChoice>(
-        { l10n, name: 'rss-article-dialog', dismissOnTapOutside: true },
+        { name: 'rss-article-dialog', dismissOnTapOutside: true },
         (close) => <ArticleSheet row={row} l10n={l10n} choose={close} openLink={openLink} />,
       ),
     showFeedActions: (entry) =>
-      presentDialog<FeedAction>(
-        { l10n, name: 'rss-feed-dialog', dismissOnTapOutside: true },
-        (close) => <FeedActionsSheet entry={entry} l10n={l10n} choose={close} />,
-      ),
+      presentDialog<FeedAction>({ name: 'rss-feed-dialog', dismissOnTapOutside: true }, (close) => (
+        <FeedActionsSheet entry={entry} l10n={l10n} choose={close} />
+      )),
   };
 }
 

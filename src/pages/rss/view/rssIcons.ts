@@ -1,5 +1,4 @@
 import addIcon from '@material-design-icons/svg/filled/add.svg';
-import arrowBackIcon from '@material-design-icons/svg/filled/arrow_back.svg';
 import doneAllIcon from '@material-design-icons/svg/filled/done_all.svg';
 import errorOutlineIcon from '@material-design-icons/svg/filled/error_outline.svg';
 import fiberNewIcon from '@material-design-icons/svg/filled/fiber_new.svg';
@@ -13,7 +12,6 @@ import syncIcon from '@material-design-icons/svg/filled/sync.svg';
 /** The RSS screen's icons by role. */
 export const rssIcons = {
   add: addIcon,
-  back: arrowBackIcon,
   download: fileDownloadIcon,
   feed: rssFeedIcon,
   feedError: errorOutlineIcon,
