@@ -88,10 +88,6 @@ export class RssModel extends PollingViewModelBase {
     return this.view?.articles ?? [];
   }
 
-  get feedsLoaded(): boolean {
-    return this.feeds !== undefined;
-  }
-
   private notify(): void {
     if (!this.disposed) this.notifyListeners();
   }
