@@ -1,5 +1,6 @@
 import { defaultFeedName, startFeedServer, type FeedServer } from '../test/lab';
 import { expect, test } from './fixtures';
+import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, rows, startWithProfile } from './support/home';
 import {
   addFetchedFeed,
@@ -12,6 +13,7 @@ import {
   longPressFeed,
   openRssDrawer,
   openRssFromHome,
+  recordPostedForms,
   rssDrawer,
   rssPage,
   rssTitle,
@@ -39,6 +41,7 @@ test.describe('RSS screen', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const lab = await startLabServer();
+    const markForms = recordPostedForms(page, '/api/v2/rss/markAsRead');
     const image = `${feeds.baseUrl}/images/pixel.png`;
     feeds.setItems('hostile', [
       {
@@ -130,6 +133,13 @@ test.describe('RSS screen', () => {
     await shownDialog(page, 'rss-feed-dialog').getByText('Mark items read').click();
     await expectToast(page, 'Success');
     await expect.poll(() => allRead(lab, news)).toBe(true);
+    // One article by its feed and id; the whole feed with no article id at all.
+    expect(markForms.map((form) => [...form.keys()])).toEqual([
+      ['itemPath', 'articleId'],
+      ['itemPath', 'articleId'],
+      ['itemPath'],
+    ]);
+    expect(markForms[2]?.get('itemPath')).toBe(news);
     await expect(feedRow(page, news)).toContainText('( 0 )');
 
     // Rename, then delete a feed the server could not fetch.
@@ -154,6 +164,10 @@ test.describe('RSS screen', () => {
     startLabServer,
   }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
+    await enableBackKey(page);
+    // Entering the screen asks the server to refresh every feed.
+    await page.addInitScript(() => localStorage.setItem('velmora.key_auto_update_rss', 'true'));
+    const refreshes = recordPostedForms(page, '/api/v2/rss/refreshItem');
     const lab = await startLabServer();
     await addFetchedFeed(lab, feeds.url(defaultFeedName), 'News');
     feeds.setItems('slow', [{ title: 'Slow item' }]);
@@ -162,6 +176,8 @@ test.describe('RSS screen', () => {
     await expect(rows(page)).toHaveCount(0);
     await openRssFromHome(page);
     await expect(articles(page)).toHaveCount(4);
+    await expectToast(page, 'Update success');
+    expect(refreshes.map((form) => form.get('itemPath')).sort()).toEqual(['News', 'Slow']);
     await page.screenshot({ path: 'test-results/rss-list-dark.png' });
 
     // Through the add dialog, opened with the article's link.
@@ -193,8 +209,11 @@ test.describe('RSS screen', () => {
       .locator('ion-button', { hasText: /^CANCEL$/ })
       .click();
     await expect(rssTitle(page)).toHaveText('2 items');
-    await rssPage(page).getByTestId('rss-leave-selection').click();
+    await page.screenshot({ path: 'test-results/rss-selection-dark.png' });
+    // The back key leaves selection mode first, and the screen stays.
+    await pressBackKey(page);
     await expect(rssTitle(page)).toHaveText('Unread');
+    await expect(rssPage(page)).toBeVisible();
 
     // A slow feed refreshing: its row says so, the rest of the screen keeps working.
     feeds.setFault('slow', { delayMs: 4000 });
@@ -206,6 +225,7 @@ test.describe('RSS screen', () => {
     await closeRssDrawer(page);
     await expect(rssTitle(page)).toHaveText('News');
     await expect(articles(page)).toHaveCount(3);
+    await expect(feedRow(page, 'Slow')).not.toContainText('Updating', { timeout: 15_000 });
     await expectToast(page, 'Update success');
     expect((await serverFeeds(lab)).Slow?.isLoading).toBe(false);
 
