@@ -33,6 +33,9 @@ const allRead = async (lab: Parameters<typeof serverFeeds>[0], name: string) =>
   (await serverFeeds(lab))[name]?.articles?.every((a) => a.isRead === true) ?? false;
 
 test.describe('RSS screen', () => {
+  // Dates show in the user's zone: the feed server dates its items at midnight UTC.
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
   test('feeds and articles: add, counts, read marks, hostile text, failing feeds, rename, delete', async ({
     page,
     startLabServer,
@@ -88,7 +91,7 @@ test.describe('RSS screen', () => {
     await page.screenshot({ path: 'test-results/rss-drawer-light.png' });
     await closeRssDrawer(page);
     await expect(articles(page)).toHaveCount(4);
-    await expect(article(page, 'Lab Episode 3')).toContainText('Date: 1/3/2026');
+    await expect(article(page, 'Lab Episode 3')).toContainText('Date: 1/3/2026 05:30:00');
     await page.screenshot({ path: 'test-results/rss-list-light.png' });
 
     // A hostile description: formatting and the web link stay; nothing runs or loads.
