@@ -77,6 +77,7 @@ test.describe('RSS screen', () => {
     await expect
       .poll(async () => Object.values(await serverFeeds(lab)).map((f) => f.url))
       .toContain(feeds.url(defaultFeedName));
+    await expect(rssDrawer(page).getByTestId('rss-drawer-feed')).toHaveCount(4);
     await rssDrawer(page).getByTestId('rss-drawer-update-all').click();
     // The failing feeds are named; the others are fetched and counted.
     await expectToast(page, 'Some feeds could not be updated');

@@ -202,6 +202,22 @@ describe('server refresh', () => {
     expect(h.model.loadDone.value).toBe(true);
   });
 
+  it('leaves a feed alone that the server is fetching already, and waits for it', async () => {
+    h = rssHarness();
+    await loaded(h, twoFeeds({ news: true }));
+    h.model.requestServerRefresh(undefined);
+    expect(h.client.argsOf('refreshRssItem')).toEqual([['Shows']]);
+    h.client.only('refreshRssItem').resolve();
+    await settle();
+    h.client.only('fetchRssItems').resolve(twoFeeds({ news: true }));
+    await settle();
+    expect(h.model.serverRefreshPending.value).toBe(true);
+    h.timers.advance(serverRefreshPollMs);
+    h.client.only('fetchRssItems').resolve(twoFeeds());
+    await settle();
+    expect(h.messages).toEqual(['Update success']);
+  });
+
   it('gives up a refresh whose feed never stops loading', async () => {
     h = rssHarness();
     await loaded(h);

@@ -237,7 +237,14 @@ export class RssModel extends PollingViewModelBase {
     this.refreshUnsent = false;
     this.judgeFromLoad = Number.POSITIVE_INFINITY;
     const scope = this.refreshScope;
-    const paths = scope !== undefined ? [scope] : this.topLevelPaths();
+    // A feed the server is fetching already is left alone: a refresh would cancel its running
+    // download, and a cancelled download can hold up the other fetches from that host.
+    const loading = new Set(
+      this.entries?.filter((e) => e.kind === 'feed' && e.isLoading).map((e) => e.path),
+    );
+    const paths = (scope !== undefined ? [scope] : this.topLevelPaths()).filter(
+      (path) => !loading.has(path),
+    );
     Promise.all(paths.map((path) => this.deps.client.refreshRssItem(path))).then(
       () => {
         this.judgeFromLoad = this.loadNumber + 1;
