@@ -160,6 +160,18 @@ test.describe('RSS screen', () => {
       .poll(async () => Object.keys(await serverFeeds(lab)).sort())
       .toEqual(['Failing', 'Hostile', 'Lab News']);
     await expect(feedRow(page, 'Broken')).toHaveCount(0);
+
+    // A folder: its feeds under it, its count theirs; chosen, it shows their articles.
+    await lab.api.post('rss/addFolder', { path: 'Shows' });
+    await lab.api.post('rss/moveItem', { itemPath: 'Lab News', destPath: 'Shows\\Lab News' });
+    await rssDrawer(page).getByTestId('rss-drawer-update-all').click();
+    await expect(feedRow(page, 'Shows')).toContainText('( 0 )');
+    await expect(feedRow(page, 'Lab News')).toHaveCSS('padding-inline-start', '35px');
+    await page.screenshot({ path: 'test-results/rss-drawer-folder-light.png' });
+    await feedRow(page, 'Shows').click();
+    await closeRssDrawer(page);
+    await expect(rssTitle(page)).toHaveText('Shows');
+    await expect(articles(page)).toHaveCount(3);
     expect(errors).toEqual([]);
   });
 
