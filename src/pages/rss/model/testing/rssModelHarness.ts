@@ -51,7 +51,8 @@ export class ScriptedRssClient implements RssClient {
   moveRssItem = (itemPath: string, destPath: string) =>
     this.record<never>('moveRssItem', [itemPath, destPath]);
   removeRssItem = (path: string) => this.record<never>('removeRssItem', [path]);
-  addTorrent = (request: unknown) => this.record<boolean>('addTorrent', [request]);
+  // Typed `never`: the reply's shape is the client's business (a flag, or 5.3's counts).
+  addTorrent = (request: unknown) => this.record<never>('addTorrent', [request]);
 
   private record<T>(method: Method, args: unknown[]): Promise<T> {
     return new Promise<T>((resolve, reject) => {
