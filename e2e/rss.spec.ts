@@ -38,8 +38,10 @@ test.describe('RSS screen', () => {
 
   test('feeds and articles: add, counts, read marks, hostile text, failing feeds, rename, delete', async ({
     page,
+    context,
     startLabServer,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.emulateMedia({ colorScheme: 'light' });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -145,6 +147,12 @@ test.describe('RSS screen', () => {
     ]);
     expect(markForms[2]?.get('itemPath')).toBe(news);
     await expect(feedRow(page, news)).toContainText('( 0 )');
+
+    // The feed's address onto the clipboard.
+    await longPressFeed(page, 'Hostile');
+    await shownDialog(page, 'rss-feed-dialog').getByText('Copy feed url').click();
+    await expectToast(page, 'Copied to clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(feeds.url('hostile'));
 
     // Rename, then delete a feed the server could not fetch.
     await longPressFeed(page, news);
