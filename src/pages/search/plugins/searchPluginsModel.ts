@@ -20,12 +20,13 @@ export type SearchPluginsClient = Pick<
 export interface SearchPluginsModelDeps extends ViewModelOptions {
   client: SearchPluginsClient;
   timers: Timers;
+  deadlinesMs?: Partial<Record<keyof typeof actionDeadlineMs, number>>;
 }
 
 export const pluginsReloadMs = 2000;
 export const actionReloadMs = 500;
 /** How long the server gets to show a change (an install downloads and checks the plugin). */
-export const actionDeadlineMs = { install: 30_000, update: 30_000, change: 10_000 } as const;
+export const actionDeadlineMs = { install: 20_000, update: 20_000, change: 10_000 } as const;
 
 /** An action the server has accepted, waiting for a reloaded list that shows it. */
 interface PendingCheck {
@@ -98,7 +99,7 @@ export class SearchPluginsModel extends SearchModelBase {
     return this.act(() => this.deps.client.enableSearchPlugins([name], enable), {
       shows: (list) => list.some((p) => p.name === name && (p.enabled ?? false) === enable),
       failure: (l10n) => l10n.pluginChangeNotApplied,
-      deadlineMs: actionDeadlineMs.change,
+      deadlineMs: this.deadlineMs('change'),
     });
   };
 
@@ -107,7 +108,7 @@ export class SearchPluginsModel extends SearchModelBase {
     return this.act(() => this.deps.client.uninstallSearchPlugins([name]), {
       shows: (list) => !list.some((p) => p.name === name),
       failure: (l10n) => l10n.pluginChangeNotApplied,
-      deadlineMs: actionDeadlineMs.change,
+      deadlineMs: this.deadlineMs('change'),
     });
   };
 
@@ -118,7 +119,7 @@ export class SearchPluginsModel extends SearchModelBase {
     return this.act(() => this.deps.client.installSearchPlugin(sources), {
       shows: (list) => installShown(before, list, expected),
       failure: (l10n) => l10n.pluginInstallFailed,
-      deadlineMs: actionDeadlineMs.install,
+      deadlineMs: this.deadlineMs('install'),
     });
   };
 
@@ -127,7 +128,7 @@ export class SearchPluginsModel extends SearchModelBase {
     this.act(() => this.deps.client.updateSearchPlugins(), {
       shows: () => true,
       failure: (l10n) => l10n.pluginChangeNotApplied,
-      deadlineMs: actionDeadlineMs.update,
+      deadlineMs: this.deadlineMs('update'),
     });
 
   private async act(
@@ -152,6 +153,10 @@ export class SearchPluginsModel extends SearchModelBase {
     };
     this.checks.add(pending);
     this.schedulePluginsReload(actionReloadMs);
+  }
+
+  private deadlineMs(kind: keyof typeof actionDeadlineMs): number {
+    return this.deps.deadlinesMs?.[kind] ?? actionDeadlineMs[kind];
   }
 
   private endCheck(check: PendingCheck): void {

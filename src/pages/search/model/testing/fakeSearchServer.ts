@@ -7,6 +7,7 @@ import { RecordingUrlLauncher } from '../../../../platform/launcher';
 import { ReplyHeaders } from '../../../../webui/httpReply';
 import { HttpRequestError } from '../../../../webui/httpErrors';
 import type { SearchPluginModel, SearchResult, SearchResults } from '../../../../webui/records';
+import type { Timers } from '../../../home/model/refreshCycle';
 import { ManualTimers } from '../../../home/model/testing/manualTimers';
 import { inProcessResultsPort, SearchResultsClient } from '../../results/searchResultsClient';
 import { SearchModel, type SearchClient } from '../searchModel';
@@ -135,7 +136,7 @@ export interface SearchHarness {
 }
 
 export function searchHarness(
-  options: { config?: AppConfig; history?: string[] } = {},
+  options: { config?: AppConfig; history?: string[]; client?: SearchClient; timers?: Timers } = {},
 ): SearchHarness {
   const server = new FakeSearchServer();
   const timers = new ManualTimers();
@@ -145,7 +146,7 @@ export function searchHarness(
   const launcher = new RecordingUrlLauncher();
   const clipboard = new RecordingClipboard();
   const model = new SearchModel({
-    client: server,
+    client: options.client ?? server,
     settings: {
       appConfig: config,
       updateAppConfig: (change) => change(config),
@@ -158,7 +159,7 @@ export function searchHarness(
       },
     },
     results: new SearchResultsClient(inProcessResultsPort()),
-    timers,
+    timers: options.timers ?? timers,
     launcher,
     clipboard,
     logEvent: (name, params) => events.push([name, params]),
