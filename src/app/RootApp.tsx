@@ -20,8 +20,6 @@ import {
   systemColorScheme,
   type SystemColorScheme,
 } from '../platform/shell';
-import { categoryScreen } from '../pages/home/categories/categoryScreens';
-import { serverScreen } from '../pages/server/serverScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
@@ -31,12 +29,12 @@ import { reportError } from './log';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { MessagingWiring } from './messagingWiring';
 import { useNotifier } from './notifier';
-import { HomePage } from '../pages/home/HomePage';
-import { PlaceholderPage } from './PlaceholderPage';
-import { routeNames, secondaryRoutes } from './routes';
+import { routeNames, type RouteKey } from './routes';
+import { screens } from './screens';
 import { ScreenViewReporter } from './screenViews';
 import { AppSettingsStore } from './store/appSettingsStore';
 import { activeTheme } from './theme';
+import { DialogHost } from './ui/dialogs/dialogHost';
 
 export interface RootAppProps {
   settings?: AppSettingsStore;
@@ -105,18 +103,12 @@ export function RootApp({
         <IonReactRouter>
           <ScreenViews />
           <IonRouterOutlet>
-            <Route path={routeNames.home} element={<HomePage />} />
-            {secondaryRoutes.map((route) => (
-              <Route
-                key={route}
-                path={route}
-                element={
-                  serverScreen(route) ?? categoryScreen(route) ?? <PlaceholderPage route={route} />
-                }
-              />
+            {(Object.keys(screens) as RouteKey[]).map((key) => (
+              <Route key={key} path={routeNames[key]} element={screens[key]()} />
             ))}
             <Route path="*" element={<Navigate to={routeNames.home} replace />} />
           </IonRouterOutlet>
+          <DialogHost />
         </IonReactRouter>
         <LoadingOverlayView overlay={overlay} />
       </L10nScope>

@@ -1,11 +1,9 @@
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import visibility from '@material-design-icons/svg/filled/visibility.svg';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg';
 
 /** The Material icons of the server screens, for `IonIcon`'s `icon`. */
 export const serverIcons = {
-  arrow_back: arrowBack,
   delete: deleteIcon,
   visibility,
   visibility_off: visibilityOff,

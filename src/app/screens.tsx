@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+
+import { HomePage } from '../pages/home/HomePage';
+import { ServerEditorPage } from '../pages/server/ServerEditorPage';
+import { ServerEditRoute } from '../pages/server/ServerEditRoute';
+import { ServerListPage } from '../pages/server/ServerListPage';
+import { CategoriesPage } from '../torrents/categories/CategoriesPage';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { RouteKey } from './routes';
+
+/** The screen of every route; one that is not built yet names its route on a placeholder. */
+export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
+  home: () => <HomePage />,
+  setting: () => <PlaceholderPage route="setting" />,
+  serverManage: () => <ServerListPage />,
+  serverAdd: () => <ServerEditorPage />,
+  serverEdit: () => <ServerEditRoute />,
+  serverSetting: () => <PlaceholderPage route="serverSetting" />,
+  serverPush: () => <PlaceholderPage route="serverPush" />,
+  rss: () => <PlaceholderPage route="rss" />,
+  search: () => <PlaceholderPage route="search" />,
+  searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
+  categoryManage: () => <CategoriesPage />,
+  detail: () => <PlaceholderPage route="detail" />,
+};
