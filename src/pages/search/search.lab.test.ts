@@ -10,7 +10,7 @@ import {
 import { L10nEn } from '../../app/l10n/en';
 import { RecordingCrashReporter } from '../../platform/crash/crashReporter';
 import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
-import { systemTimers } from '../home/model/refreshCycle';
+import { systemTimers } from '../../app/ui/pollingLoop';
 import { messagesOf, searchHarness } from './model/testing/fakeSearchServer';
 import { SearchPluginsModel } from './plugins/searchPluginsModel';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiError } from '../../../webui/httpErrors';
 import { httpFailure, pass, searchHarness, settle } from './testing/fakeSearchServer';
 
 async function started(keyword = 'word') {
@@ -204,5 +205,52 @@ describe('choices and history', () => {
     h.model.clearSearchHistory();
     expect(h.model.history.value).toEqual([]);
     expect(h.savedHistory.at(-1)).toEqual([]);
+  });
+});
+
+describe('adding results', () => {
+  async function withResults(options: Parameters<typeof searchHarness>[0]) {
+    const h = searchHarness(options);
+    await settle();
+    await h.model.runSearch('word');
+    h.server.grow(3);
+    h.server.current.status = 'Stopped';
+    await pass(h.timers, 500);
+    await h.model.setWindow(0, 10);
+    return h;
+  }
+
+  it('with fast start sends the selected links as one request and leaves selection mode at once', async () => {
+    const h = await withResults({ fastStart: true });
+    const [a, b] = h.model.results.rows;
+    h.model.setResultSelected(b!);
+    h.model.setResultSelected(a!);
+    const adding = h.model.addTorrentFromUrl(h.model.selectedLinks());
+    expect(h.model.selectionMode.value).toBe(false);
+    await adding;
+    expect(h.server.added).toEqual([
+      expect.objectContaining({ urls: `${b!.fileUrl}\n${a!.fileUrl}`, paused: false }),
+    ]);
+    expect(h.dialogInputs).toEqual([]);
+    expect(h.events.map(([name]) => name)).toContain('add_torrent');
+    expect(h.infos).toEqual(['Added successfully']);
+  });
+
+  it('without fast start asks the dialog; a cancel sends nothing and keeps selection mode', async () => {
+    const h = await withResults({});
+    const [a] = h.model.results.rows;
+    h.model.setResultSelected(a!);
+    await h.model.addTorrentFromUrl(a!.fileUrl!);
+    expect(h.dialogInputs).toEqual([expect.objectContaining({ link: a!.fileUrl })]);
+    expect(h.server.added).toEqual([]);
+    expect(h.model.selectionMode.value).toBe(true);
+    expect(h.events.map(([name]) => name)).not.toContain('add_torrent');
+  });
+
+  it('says "Add torrent failed" when the server refuses', async () => {
+    const h = await withResults({ fastStart: true });
+    h.server.refuseAdd = new ApiError('Fails.');
+    await h.model.addTorrentFromUrl('http://127.0.0.1/t/1.torrent');
+    expect(h.errors).toEqual(['Add torrent failed']);
   });
 });

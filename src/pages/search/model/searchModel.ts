@@ -5,8 +5,16 @@ import type { ViewModelOptions } from '../../../app/ui/viewModelBase';
 import type { Clipboard } from '../../../platform/clipboard';
 import { openUrl, type UrlLauncher } from '../../../platform/launcher';
 import type { WebUiClient } from '../../../webui';
-import type { SearchPluginModel, SearchResults, SupportedCategory } from '../../../webui/records';
-import type { Timers } from '../../home/model/refreshCycle';
+import { ApiError } from '../../../webui/httpErrors';
+import type {
+  AddTorrentRequest,
+  SearchPluginModel,
+  SearchResults,
+  SupportedCategory,
+} from '../../../webui/records';
+import { openAddTorrentFlow, type AddFlowDeps } from '../../../torrents/add/addTorrentFlow';
+import { addTorrentEventParams } from '../../../torrents/add/addTorrentPath';
+import type { Timers } from '../../../app/ui/pollingLoop';
 import type { SearchResultsClient } from '../results/searchResultsClient';
 import {
   isSearchSortKey,
@@ -19,7 +27,7 @@ import { SearchModelBase } from './searchModelBase';
 
 export type SearchClient = Pick<
   WebUiClient,
-  'startSearch' | 'stopSearch' | 'fetchSearchResults' | 'fetchSearchPlugins'
+  'startSearch' | 'stopSearch' | 'fetchSearchResults' | 'fetchSearchPlugins' | 'addTorrent'
 >;
 
 export interface SearchModelDeps extends ViewModelOptions {
@@ -32,7 +40,16 @@ export interface SearchModelDeps extends ViewModelOptions {
   launcher: UrlLauncher;
   clipboard: Clipboard;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
-  ads: { preloadInterstitial(model: object): unknown; disposeInterstitial(model: object): void };
+  ads: InterstitialHooks;
+  addSettings: AddFlowDeps['settings'];
+  /** The add-torrent dialog; resolves with nothing when the user cancels. */
+  showAddTorrentDialog: AddFlowDeps['showAddTorrentDialog'];
+}
+
+export interface InterstitialHooks {
+  preloadInterstitial(model: object): unknown;
+  showInterstitialIfLoaded(model: object): Promise<void>;
+  disposeInterstitial(model: object): void;
 }
 
 /** What the current search has brought so far; the results themselves live in the worker. */
@@ -322,6 +339,33 @@ export class SearchModel extends SearchModelBase {
   /** The links of the selected results in selection order, one per line. */
   selectedLinks(): string {
     return [...this.selected.values()].join('\n');
+  }
+
+  /** One link or several joined by line feeds: the add dialog, or with fast start a direct add. */
+  addTorrentFromUrl = (links: string): Promise<void> =>
+    openAddTorrentFlow(
+      {
+        settings: this.deps.addSettings,
+        showAddTorrentDialog: this.deps.showAddTorrentDialog,
+        addTorrent: (request) => this.sendAdd(request),
+      },
+      [],
+      undefined,
+      links,
+    );
+
+  private async sendAdd(request: AddTorrentRequest): Promise<void> {
+    this.deps.logEvent('add_torrent', addTorrentEventParams(request));
+    this.setResultSelectionMode(false);
+    try {
+      await this.deps.client.addTorrent(request);
+    } catch (error) {
+      if (error instanceof ApiError) this.showError(this.texts().addTorrentFailed);
+      else void this.handleError(error);
+      return;
+    }
+    this.showMessage(this.texts().addedSuccessfully);
+    await this.deps.ads.showInterstitialIfLoaded(this);
   }
 
   /** Only http and https pages open: the link comes from a search plugin. */

@@ -3,7 +3,7 @@ import { ChangeSignalField } from '../../../app/notifier';
 import type { ViewModelOptions } from '../../../app/ui/viewModelBase';
 import type { WebUiClient } from '../../../webui';
 import type { SearchPluginModel } from '../../../webui/records';
-import type { Timers } from '../../home/model/refreshCycle';
+import type { Timers } from '../../../app/ui/pollingLoop';
 import { byFullName } from '../model/searchChoices';
 import { SearchModelBase } from '../model/searchModelBase';
 import { expectedPluginNames, installShown } from './pluginExpectations';

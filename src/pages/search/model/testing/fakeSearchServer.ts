@@ -6,9 +6,17 @@ import { RecordingCrashReporter } from '../../../../platform/crash/crashReporter
 import { RecordingUrlLauncher } from '../../../../platform/launcher';
 import { ReplyHeaders } from '../../../../webui/httpReply';
 import { HttpRequestError } from '../../../../webui/httpErrors';
-import type { SearchPluginModel, SearchResult, SearchResults } from '../../../../webui/records';
-import type { Timers } from '../../../home/model/refreshCycle';
-import { ManualTimers } from '../../../home/model/testing/manualTimers';
+import type {
+  AddTorrentRequest,
+  SearchPluginModel,
+  SearchResult,
+  SearchResults,
+} from '../../../../webui/records';
+import { ValueNotifier } from '../../../../app/notifier';
+import { defaultDownloadSetting } from '../../../../app/store/downloadSetting';
+import type { AddDialogInput, AddDialogResult } from '../../../../torrents/add/addTorrentFlow';
+import type { Timers } from '../../../../app/ui/pollingLoop';
+import { ManualTimers } from '../../../../app/ui/testing/manualTimers';
 import { inProcessResultsPort, SearchResultsClient } from '../../results/searchResultsClient';
 import { SearchModel, type SearchClient } from '../searchModel';
 
@@ -61,6 +69,16 @@ export class FakeSearchServer implements SearchClient {
   /** While true, results calls wait for `release`. */
   hold = false;
   failNext: Error | undefined;
+  readonly added: AddTorrentRequest[] = [];
+  /** The failure of the next add. */
+  refuseAdd: Error | undefined;
+
+  addTorrent(request: AddTorrentRequest): Promise<boolean> {
+    this.added.push(request);
+    const refusal = this.refuseAdd;
+    this.refuseAdd = undefined;
+    return refusal === undefined ? Promise.resolve(true) : Promise.reject(refusal);
+  }
 
   get current(): FakeSearch {
     const search = this.searches.at(-1);
@@ -133,10 +151,18 @@ export interface SearchHarness {
   clipboard: RecordingClipboard;
   errors: string[];
   infos: string[];
+  dialogInputs: AddDialogInput[];
 }
 
 export function searchHarness(
-  options: { config?: AppConfig; history?: string[]; client?: SearchClient; timers?: Timers } = {},
+  options: {
+    config?: AppConfig;
+    history?: string[];
+    client?: SearchClient;
+    timers?: Timers;
+    fastStart?: boolean;
+    dialogAnswer?: (input: AddDialogInput) => AddDialogResult | undefined;
+  } = {},
 ): SearchHarness {
   const server = new FakeSearchServer();
   const timers = new ManualTimers();
@@ -144,6 +170,7 @@ export function searchHarness(
   const savedHistory: string[][] = [];
   const events: SearchHarness['events'] = [];
   const launcher = new RecordingUrlLauncher();
+  const dialogInputs: AddDialogInput[] = [];
   const clipboard = new RecordingClipboard();
   const model = new SearchModel({
     client: options.client ?? server,
@@ -163,11 +190,26 @@ export function searchHarness(
     launcher,
     clipboard,
     logEvent: (name, params) => events.push([name, params]),
-    ads: { preloadInterstitial: () => undefined, disposeInterstitial: () => undefined },
+    ads: {
+      preloadInterstitial: () => undefined,
+      showInterstitialIfLoaded: () => Promise.resolve(),
+      disposeInterstitial: () => undefined,
+    },
+    addSettings: {
+      fastStartDownload: new ValueNotifier(options.fastStart ?? false),
+      rememberDownloadSetting: new ValueNotifier(false),
+      downloadSetting: defaultDownloadSetting(),
+      autoManageTorrent: new ValueNotifier(false),
+    },
+    showAddTorrentDialog: (input) => {
+      dialogInputs.push(input);
+      return Promise.resolve(options.dialogAnswer?.(input));
+    },
     l10n: new L10nEn(),
     crashReporter: new RecordingCrashReporter(),
   });
   return {
+    dialogInputs,
     server,
     timers,
     model,
