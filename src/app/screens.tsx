@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { HomePage } from '../pages/home/HomePage';
+import { SearchPage } from '../pages/search/SearchPage';
+import { SearchPluginsPage } from '../pages/search/plugins/SearchPluginsPage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
 import { ServerListPage } from '../pages/server/ServerListPage';
@@ -18,8 +20,8 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   serverSetting: () => <PlaceholderPage route="serverSetting" />,
   serverPush: () => <PlaceholderPage route="serverPush" />,
   rss: () => <PlaceholderPage route="rss" />,
-  search: () => <PlaceholderPage route="search" />,
-  searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
+  search: () => <SearchPage />,
+  searchPlugin: () => <SearchPluginsPage />,
   categoryManage: () => <CategoriesPage />,
   detail: () => <PlaceholderPage route="detail" />,
 };

@@ -194,6 +194,24 @@ describe('choices and history', () => {
     expect(saved.config).toMatchObject({ searchPlugin: 'enabled', searchCategory: 'all' });
   });
 
+  it('keeps a category the chosen plugin offers and else takes its first one', async () => {
+    const h = await started();
+    h.model.setSearchPlugin({
+      name: 'all',
+      fullName: 'all',
+      supportedCategories: h.model.categories.slice(),
+    });
+    h.model.setSearchCategory({ id: 'books' });
+    h.model.setSearchPlugin({
+      name: 'p',
+      supportedCategories: [{ id: 'all' }, { id: 'books', name: 'Books!' }],
+    });
+    expect(h.model.chosenCategory?.id).toBe('books');
+    h.model.setSearchPlugin({ name: 'q', supportedCategories: [{ id: 'tv', name: 'TV' }] });
+    expect(h.model.chosenCategory).toEqual({ id: 'tv', name: 'TV' });
+    expect(h.config).toMatchObject({ searchPlugin: 'q', searchCategory: 'tv' });
+  });
+
   it('keeps keywords newest first without repeats; an empty keyword is searched, not kept', async () => {
     const h = searchHarness({ history: ['old'] });
     await settle();

@@ -138,11 +138,17 @@ export class SearchModel extends SearchModelBase {
     this.notifyListeners();
   }
 
+  /** A category the plugin does not offer gives way to the plugin's first one. */
   setSearchPlugin(entry: SearchPluginModel | undefined): void {
     this.pluginChoice.setValue(entry);
     this.deps.settings.updateAppConfig((config) => {
       config.searchPlugin = entry?.name;
     });
+    const offered = entry?.supportedCategories ?? [];
+    const first = offered[0];
+    if (first !== undefined && !offered.some((c) => c.id === this.chosenCategory?.id)) {
+      this.setSearchCategory(first);
+    }
   }
 
   setSearchCategory(category: SupportedCategory): void {
