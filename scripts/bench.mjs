@@ -4,9 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const result = spawnSync(
-  process.execPath,
-  ['--expose-gc', '--import', 'tsx', 'bench/torrentList.bench.ts'],
-  { cwd: repoRoot, stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+for (const bench of ['bench/torrentList.bench.ts', 'bench/searchResults.bench.ts']) {
+  const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', bench], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
