@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
 import type { ValueNotifier } from '../notifier';
-import { legacySettingKeys, type SettingKey } from './settingKeys';
+import type { SettingKey } from './settingDeclarations';
+import { legacySettingKeys } from './settingKeys';
 
 /** How one setting is loaded, exported to a backup and restored from one. */
 export interface SettingEntry {
@@ -18,6 +19,8 @@ export function valueEntry<T>(
   accepts: (value: unknown) => value is T,
   typeName: string,
   read: (preferences: PreferenceStore, key: string) => Promise<T | undefined>,
+  /** Holds a stored or restored value inside what the setting allows. */
+  normalize: (value: T) => T = (value) => value,
 ): SettingEntry {
   return {
     key,
@@ -25,12 +28,12 @@ export function valueEntry<T>(
       let value = await read(p, key);
       const legacyKey = legacySettingKeys[key];
       if (value === undefined && legacyKey !== undefined) value = await read(p, legacyKey);
-      if (value !== undefined) notifier.value = value;
+      if (value !== undefined) notifier.value = normalize(value);
     },
     exportValue: () => notifier.value,
     importValue: (value) => {
       if (!accepts(value)) throw importTypeError(key, typeName);
-      setter(value);
+      setter(normalize(value));
     },
   };
 }
@@ -40,10 +43,6 @@ export async function readJsonObject(
   key: SettingKey,
 ): Promise<unknown> {
   return JSON.parse((await preferences.getString(key)) ?? '{}') as unknown;
-}
-
-export function eventName(key: SettingKey): string {
-  return `set_${key.slice('key_'.length)}`;
 }
 
 export function importTypeError(key: SettingKey, typeName: string): TypeError {
