@@ -182,10 +182,22 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   const shown = await header(page).textContent();
   expect(Number(/out of (\d+)/.exec(shown ?? '')?.[1])).toBeLessThan(400);
 
-  // The history keeps both words, newest first.
+  // The history keeps both words, newest first; a tap runs one again.
   await searchPage(page).getByTestId('search-history-button').click();
-  await expect(page.getByTestId('search-history-keyword')).toHaveText(['slow', 'many']);
+  const history = page.getByTestId('search-history');
+  await expect(history.getByTestId('search-history-keyword')).toHaveText(['slow', 'many']);
   await screenshots(page, 'search-history');
+  await history.getByTestId('search-history-keyword').getByText('many').click();
+  await expect(history).toHaveCount(0);
+  await expect(searchPage(page).getByTestId('search-keyword').locator('input')).toHaveValue('many');
+  await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
+
+  // Removing keywords keeps the popup open; without any it says so.
+  await searchPage(page).getByTestId('search-history-button').click();
+  await expect(history.getByTestId('search-history-keyword')).toHaveText(['many', 'slow']);
+  await history.getByRole('button', { name: 'Delete' }).first().click();
+  await history.getByRole('button', { name: 'Delete' }).first().click();
+  await expect(history.getByTestId('search-history-empty')).toHaveText('No search history');
 });
 
 test('plugin manager: uninstall', async ({ page }) => {

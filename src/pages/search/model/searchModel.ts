@@ -411,7 +411,9 @@ export class SearchModel extends SearchModelBase {
     const loaded = await this.deps.history.load();
     // A run made before the stored list arrived keeps its keyword in front.
     const current = this.history.value;
-    for (const keyword of loaded) if (!current.includes(keyword)) current.push(keyword);
+    for (const keyword of loaded) {
+      if (keyword !== '' && !current.includes(keyword)) current.push(keyword);
+    }
     this.history.notifyIfAlive();
   }
 
