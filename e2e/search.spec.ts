@@ -142,6 +142,17 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(results.first()).toContainText('Lab result 1200 for many');
   await expect(results.first()).toContainText('Seeds: 12000');
   await screenshots(page, 'search-results');
+  // Only a window of rows lives on the page; the far end is fetched from the worker on scroll.
+  expect(await results.count()).toBeLessThan(200);
+  await searchPage(page)
+    .getByTestId('search-results')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(results.last()).toContainText('Lab result 1 for many');
+  await expect(results.last()).toContainText('Seeds: 10');
+  await searchPage(page)
+    .getByTestId('search-results')
+    .evaluate((list) => list.scrollTo({ top: 0 }));
+  await expect(results.first()).toContainText('Lab result 1200 for many');
 
   await searchPage(page).getByTestId('search-options').click();
   const panel = page.getByTestId('search-filter-panel');
