@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   startPluginServer,
@@ -57,6 +60,29 @@ describe('search against a real server', () => {
     expect((await serverPlugins()).find((p) => p.name === plugins.pluginName)?.enabled).toBe(true);
     expect(errors).toEqual([]);
     model.dispose();
+  });
+
+  it('installs from a path on the server and uninstalls, each checked on the reloaded list', async () => {
+    const local = await startPluginServer({ pluginName: 'velmorapath' });
+    const folder = mkdtempSync(join(tmpdir(), 'velmora-plugin-'));
+    try {
+      const file = join(folder, 'velmorapath.py');
+      writeFileSync(file, await (await fetch(local.pluginUrl)).text());
+      const { model, infos, errors } = pluginsModel();
+      await model.fetchPluginList();
+      await model.installPlugin(file);
+      await until('the install to be reported', () => infos.length + errors.length > 0);
+      expect([infos, errors]).toEqual([['Success'], []]);
+      expect((await serverPlugins()).map((p) => p.name)).toContain('velmorapath');
+      await model.uninstallPlugin(model.plugins.find((p) => p.name === 'velmorapath')!);
+      await until('the uninstall to be reported', () => infos.length > 1);
+      expect((await serverPlugins()).map((p) => p.name)).not.toContain('velmorapath');
+      expect(errors).toEqual([]);
+      model.dispose();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+      await local.stop();
+    }
   });
 
   it('tells a plugin that the server cannot load apart from a done install', async () => {
