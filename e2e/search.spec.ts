@@ -129,6 +129,18 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   const statuses = recordResultStatuses(page);
   await openSearch(page);
   await expect(header(page)).toHaveText('Results (showing 0 out of 0)');
+
+  // Picking the lab's plugin brings its categories, the first one chosen.
+  await searchPage(page).getByTestId('search-options').click();
+  const panel = page.getByTestId('search-filter-panel');
+  await expect(panel.getByTestId('search-category-choice')).toHaveCount(0);
+  await panel.getByTestId('search-plugin-choice').click();
+  await page.locator('ion-select-popover ion-item', { hasText: plugins.pluginName }).click();
+  const category = panel.getByTestId('search-category-choice');
+  await expect(category).toBeVisible();
+  await expect(category).toHaveJSProperty('value', 'all');
+  await page.keyboard.press('Escape');
+  await expect(panel).not.toBeVisible();
   await search(page, 'many');
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
   await expect(searchPage(page).getByTestId('search-start')).toBeVisible();
@@ -155,7 +167,6 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(results.first()).toContainText('Lab result 1200 for many');
 
   await searchPage(page).getByTestId('search-options').click();
-  const panel = page.getByTestId('search-filter-panel');
   await expect(panel).toBeVisible();
   await panel.getByTestId('search-result-filter').locator('input').fill('result 119');
   // "119" in the name: 119, 1119 and 1190-1199.
