@@ -93,6 +93,21 @@ describe('fetching the results of a search', () => {
     expect(h.timers.armedDelaysMs).toEqual([]);
   });
 
+  it('closing the screen stops the running search and a late page changes nothing', async () => {
+    const h = await started();
+    h.server.grow(3);
+    h.server.hold = true;
+    await pass(h.timers, 500);
+    let notified = 0;
+    h.model.resultsChanged.addListener(() => notified++);
+    h.model.dispose();
+    expect(h.server.stopped).toEqual([h.server.current.id]);
+    h.server.resultCalls.at(-1)!.release();
+    await settle();
+    expect(notified).toBe(0);
+    expect(h.timers.armedDelaysMs).toEqual([]);
+  });
+
   it('polls no more after a 403 and shows the failure', async () => {
     const h = await started();
     h.server.failNext = httpFailure(403, '/api/v2/search/results');
