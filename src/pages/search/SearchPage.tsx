@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonPage,
-  IonPopover,
-  IonProgressBar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonProgressBar, useIonViewDidEnter } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { useEffect, useRef, useState } from 'react';
 
@@ -20,16 +9,14 @@ import { logAnalyticsEvent } from '../../app/log';
 import { useNotifier, useNotifierVersion } from '../../app/notifier';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
-import { PageHeader } from '../../app/ui/PageShell';
-import { SheetAction } from '../../app/ui/SheetAction';
-import { SortMenuItems } from '../../app/ui/SortMenuItems';
 import { useViewModel } from '../../app/ui/useViewModel';
 import { SearchModel } from './model/searchModel';
-import { searchSortKeys, type ResultRow } from './results/searchResultsProtocol';
+import type { ResultRow } from './results/searchResultsProtocol';
+import { ResultActions } from './screen/ResultActions';
 import { ResultList, type ResultHandlers } from './screen/ResultList';
+import { SearchAppBar } from './screen/SearchAppBar';
 import { SearchFilterPanel, searchFilterMenuId } from './screen/SearchFilterPanel';
 import { SearchHistoryPopup } from './screen/SearchHistoryPopup';
-import { searchIcons } from './searchIcons';
 import { appSearchModelDeps } from './searchModelDeps';
 import './search.css';
 
@@ -37,207 +24,12 @@ const contentId = 'search-content';
 // Above Ionic's own back handler (0), below its overlays (100).
 const selectionBackPriority = 10;
 
-function sortLabel(l10n: L10n, key: string): string {
-  switch (key) {
-    case 'name':
-      return l10n.nameLabel;
-    case 'size':
-      return l10n.size;
-    case 'seeds':
-      return l10n.seeds;
-    case 'leeds':
-      return l10n.leeches;
-    case 'searchEngine':
-      return l10n.searchEngine;
-    default:
-      return '';
-  }
-}
-
-interface BarProps {
-  model: SearchModel;
-  l10n: L10n;
-  field: React.RefObject<HTMLIonInputElement | null>;
-  keyword: string;
-  setKeyword: (text: string) => void;
-  submit: () => void;
-  showHistory: () => void;
-}
-
-function SearchAppBar({ model, l10n, field, keyword, setKeyword, submit, showHistory }: BarProps) {
-  const selectionMode = useNotifier(model.selectionMode, (f) => f.value);
-  const running = useNotifier(model.running, (f) => f.value);
-  const editing = useNotifier(model.keywordEditing, (f) => f.value);
-  const sortType = useNotifier(model.sortType, (f) => f.value);
-  const sortReverse = useNotifier(model.sortReverse, (f) => f.value);
-  useNotifierVersion(model.resultsChanged);
-  const [sortOpen, setSortOpen] = useState<Event | undefined>(undefined);
-
-  if (selectionMode) {
-    return (
-      <PageHeader
-        back={{ kind: 'action', onBack: () => model.setResultSelectionMode(false) }}
-        title={
-          <span data-testid="search-selection-count">{l10n.itemCount(model.selected.size)}</span>
-        }
-        end={
-          <>
-            <IonButton
-              aria-label={l10n.toggleSelectAllLabel}
-              data-testid="search-select-all"
-              onClick={() => void model.toggleSelectAllResults()}
-            >
-              <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.select_all} />
-            </IonButton>
-            <IonButton
-              aria-label={l10n.download}
-              title={l10n.download}
-              data-testid="search-download-selected"
-              onClick={() => {
-                logAnalyticsEvent('click_search_download', { position: 'app_bar' });
-                void model.addTorrentFromUrl(model.selectedLinks());
-              }}
-            >
-              <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.download} />
-            </IonButton>
-          </>
-        }
-      />
-    );
-  }
-  return (
-    <PageHeader
-      title={
-        <IonInput
-          ref={field}
-          className="search-keyword"
-          data-testid="search-keyword"
-          aria-label={l10n.search}
-          placeholder={l10n.search}
-          enterkeyhint="done"
-          value={keyword}
-          onIonInput={(event) => setKeyword(event.detail.value ?? '')}
-          onIonFocus={() => model.keywordEditing.setValue(true)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') submit();
-          }}
-        />
-      }
-      end={
-        <>
-          <IonButton
-            aria-label={l10n.searchHistory}
-            title={l10n.searchHistory}
-            data-testid="search-history-button"
-            onClick={showHistory}
-          >
-            <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.history} />
-          </IonButton>
-          {running ? (
-            <IonButton
-              aria-label={l10n.stopSearchLabel}
-              title={l10n.stopSearchLabel}
-              data-testid="search-stop"
-              onClick={() => void model.stopRunningSearch()}
-            >
-              <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.stop} />
-            </IonButton>
-          ) : (
-            <IonButton
-              aria-label={l10n.search}
-              title={l10n.search}
-              data-testid="search-start"
-              onClick={submit}
-            >
-              <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.search} />
-            </IonButton>
-          )}
-          {!editing && (
-            <IonButton
-              aria-label={l10n.sort}
-              title={l10n.sort}
-              data-testid="search-sort"
-              onClick={(event) => setSortOpen(event.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.sort} />
-            </IonButton>
-          )}
-          <IonButton
-            aria-label={l10n.searchOption}
-            title={l10n.searchOption}
-            data-testid="search-options"
-            onClick={() => void menuController.open(searchFilterMenuId)}
-          >
-            <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.filter_list} />
-          </IonButton>
-        </>
-      }
-      below={
-        <IonPopover
-          isOpen={sortOpen !== undefined}
-          event={sortOpen}
-          onDidDismiss={() => setSortOpen(undefined)}
-        >
-          <SortMenuItems
-            keys={searchSortKeys}
-            currentKey={sortType}
-            reversed={sortReverse}
-            labelOf={(key) => sortLabel(l10n, key)}
-            onSelect={(key) => {
-              setSortOpen(undefined);
-              model.chooseSearchSortKey(key);
-            }}
-          />
-        </IonPopover>
-      }
-    />
-  );
-}
-
 function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
   useNotifierVersion(model.resultsChanged);
   return (
     <div className="search-results-header" data-testid="search-results-header">
       {l10n.searchResultCount(model.displayedCount, model.receivedCount)}
     </div>
-  );
-}
-
-function ResultActions(props: {
-  l10n: L10n;
-  row: ResultRow | undefined;
-  onClose: () => void;
-  model: SearchModel;
-}) {
-  const { l10n, row, onClose, model } = props;
-  const act = (event: string | undefined, run: (r: ResultRow) => unknown) => () => {
-    if (row === undefined) return;
-    if (event !== undefined) logAnalyticsEvent(event);
-    onClose();
-    void run(row);
-  };
-  return (
-    <IonModal
-      isOpen={row !== undefined}
-      className="app-form-dialog search-result-actions"
-      data-testid="search-result-actions"
-      onDidDismiss={onClose}
-    >
-      <div className="search-result-actions-body">
-        <SheetAction
-          label={l10n.downloadTorrent}
-          onTap={act('click_search_download', (r) => model.addTorrentFromUrl(r.fileUrl ?? ''))}
-        />
-        <SheetAction
-          label={l10n.openUrlLabel}
-          onTap={act('click_search_open_url', (r) => model.openResultPage(r))}
-        />
-        <SheetAction
-          label={l10n.copyLabel}
-          onTap={act(undefined, (r) => model.copyResultLink(r))}
-        />
-      </div>
-    </IonModal>
   );
 }
 

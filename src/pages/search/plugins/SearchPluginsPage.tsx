@@ -1,5 +1,6 @@
 import { IonButton, IonFab, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
 
+import { IconButton } from '../../../app/ui/IconButton';
 import type { L10n } from '../../../app/l10n';
 import { useL10n } from '../../../app/l10n/l10nScope';
 import { logAnalyticsEvent } from '../../../app/log';
@@ -44,16 +45,14 @@ function PluginRow(props: { plugin: SearchPluginModel; model: SearchPluginsModel
           void model.setPluginEnabled(plugin, enable);
         }}
       />
-      <IonButton
-        slot="end"
+      <IconButton
+        label={l10n.uninstallPluginLabel}
+        icon={searchIcons.delete}
+        testId="search-plugin-uninstall"
         fill="clear"
-        aria-label={l10n.uninstallPluginLabel}
-        title={l10n.uninstallPluginLabel}
-        data-testid="search-plugin-uninstall"
+        slot="end"
         onClick={uninstall}
-      >
-        <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.delete} />
-      </IonButton>
+      />
     </IonItem>
   );
 }
@@ -93,17 +92,15 @@ export function SearchPluginsPage({ client = webUiClient }: { client?: SearchPlu
       testId="search-plugins-page"
       title={l10n.searchPlugins}
       end={
-        <IonButton
-          aria-label={l10n.update}
-          title={l10n.update}
-          data-testid="search-plugins-update"
+        <IconButton
+          label={l10n.update}
+          icon={searchIcons.update}
+          testId="search-plugins-update"
           onClick={() => {
             logAnalyticsEvent('update_plugin');
             void model.updateAllPlugins();
           }}
-        >
-          <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.update} />
-        </IonButton>
+        />
       }
       fixed={
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

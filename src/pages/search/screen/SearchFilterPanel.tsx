@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonMenu,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/react';
+import { IonContent, IonInput, IonMenu, IonSelect, IonSelectOption } from '@ionic/react';
 
+import { IconButton } from '../../../app/ui/IconButton';
 import type { L10n } from '../../../app/l10n';
 import { useNotifier, useNotifierVersion } from '../../../app/notifier';
 import type { SearchModel } from '../model/searchModel';
@@ -87,15 +80,13 @@ function ResultFilterField({ model, l10n }: { model: SearchModel; l10n: L10n }) 
         value={text ?? ''}
         onIonInput={(event) => model.setResultFilterText(event.detail.value ?? '')}
       />
-      <IonButton
+      <IconButton
+        label={l10n.clearInput}
+        icon={searchIcons.clear}
         fill="clear"
         className="search-filter-clear"
-        aria-label={l10n.clearInput}
-        title={l10n.clearInput}
         onClick={() => model.setResultFilterText(undefined)}
-      >
-        <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.clear} />
-      </IonButton>
+      />
     </div>
   );
 }
@@ -116,17 +107,15 @@ export function SearchFilterPanel({ model, l10n, contentId, onOpenPluginManager 
         <div className="search-filter-options">
           <div className="search-filter-label-line">
             <span className="search-filter-label">{l10n.plugin}</span>
-            <IonButton
+            <IconButton
+              label={l10n.manageSearchPlugins}
+              icon={searchIcons.extension}
+              testId="search-manage-plugins"
               fill="clear"
               size="small"
               className="search-filter-manage"
-              aria-label={l10n.manageSearchPlugins}
-              title={l10n.manageSearchPlugins}
-              data-testid="search-manage-plugins"
               onClick={onOpenPluginManager}
-            >
-              <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.extension} />
-            </IonButton>
+            />
           </div>
           <PluginChooser model={model} l10n={l10n} />
           <span className="search-filter-label">{l10n.category}</span>

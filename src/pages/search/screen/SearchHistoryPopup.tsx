@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 
+import { IconButton } from '../../../app/ui/IconButton';
 import type { L10n } from '../../../app/l10n';
 import { useNotifierVersion } from '../../../app/notifier';
 import { AnchoredPopup } from '../../../app/ui/AnchoredPopup';
@@ -68,18 +69,16 @@ export function SearchHistoryPopup({
               >
                 {keyword}
               </button>
-              <IonButton
-                slot="end"
+              <IconButton
+                label={l10n.delete}
+                icon={searchIcons.close}
                 fill="clear"
-                aria-label={l10n.delete}
-                title={l10n.delete}
+                slot="end"
                 onClick={() => {
                   logEvent('click_remove_search_history');
                   model.removeHistoryKeyword(keyword);
                 }}
-              >
-                <IonIcon slot="icon-only" aria-hidden="true" icon={searchIcons.close} />
-              </IonButton>
+              />
             </IonItem>
           ))}
           {history.length > 0 ? (
