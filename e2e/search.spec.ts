@@ -7,6 +7,7 @@ import {
   type PluginServer,
 } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
+import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, shownPage, startWithProfile } from './support/home';
 
 // One lab server and one plugin server for the whole file; the steps build on each other.
@@ -126,6 +127,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   page,
 }) => {
   test.setTimeout(120_000);
+  await enableBackKey(page);
   const statuses = recordResultStatuses(page);
   await openSearch(page);
   await expect(header(page)).toHaveText('Results (showing 0 out of 0)');
@@ -139,7 +141,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   const category = panel.getByTestId('search-category-choice');
   await expect(category).toBeVisible();
   await expect(category).toHaveJSProperty('value', 'all');
-  await page.keyboard.press('Escape');
+  await pressBackKey(page);
   await expect(panel).not.toBeVisible();
   await search(page, 'many');
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
@@ -174,8 +176,24 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await screenshots(page, 'search-filter-panel');
   await panel.getByRole('button', { name: 'Clear input' }).click();
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)');
-  await page.keyboard.press('Escape');
+  await pressBackKey(page);
   await expect(panel).not.toBeVisible();
+
+  // A long press starts selection mode; select all takes every displayed result, not only the
+  // rows on the page; the back key leaves selection mode and keeps the screen.
+  const box = await results.nth(1).boundingBox();
+  if (!box) throw new Error('No second result row');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const count = searchPage(page).getByTestId('search-selection-count');
+  await expect(count).toHaveText('1 item');
+  await page.mouse.up();
+  await searchPage(page).getByTestId('search-select-all').click();
+  await expect(count).toHaveText('1200 items');
+  await expect(results.first()).toHaveAttribute('aria-pressed', 'true');
+  await pressBackKey(page);
+  await expect(searchPage(page).getByTestId('search-keyword')).toBeVisible();
+  await expect(results.first()).not.toHaveAttribute('aria-pressed', 'true');
 
   // Add the top result through the add dialog and find it on the server.
   await results.first().click();
