@@ -23,6 +23,7 @@ import {
   type SearchSortKey,
 } from '../results/searchResultsProtocol';
 import { byFullName, pseudoPlugins, resultsPollDelayMs, searchCategories } from './searchChoices';
+import { KeywordHistory } from './keywordHistory';
 import { SearchModelBase } from './searchModelBase';
 
 export type SearchClient = Pick<
@@ -83,6 +84,7 @@ export class SearchModel extends SearchModelBase {
   readonly selected = new Map<number, string>();
   private readonly pseudo = pseudoPlugins();
   private readonly deps: SearchModelDeps;
+  private readonly keywords: KeywordHistory;
   /** Counts the searches of this screen; a page or job of an older one is dropped. */
   private generation = 0;
   private searchId: number | undefined;
@@ -103,7 +105,8 @@ export class SearchModel extends SearchModelBase {
       const saved = this.categories.find((c) => c.id === config.searchCategory);
       this.setSearchCategory(saved ?? this.categories[0]!);
     }
-    void this.loadHistoryIntoModel();
+    this.keywords = new KeywordHistory(this.history, deps.history);
+    void this.keywords.load();
     deps.ads.preloadInterstitial(this);
   }
 
@@ -160,14 +163,7 @@ export class SearchModel extends SearchModelBase {
 
   /** The keyword exactly as typed: an empty one is searched for too, but not remembered. */
   runSearch = async (keyword: string): Promise<void> => {
-    const history = this.history.value;
-    const at = history.indexOf(keyword);
-    if (at >= 0) history.splice(at, 1);
-    if (keyword !== '') {
-      history.unshift(keyword);
-      void this.deps.history.save(history);
-    }
-    this.history.notifyIfAlive();
+    this.keywords.remember(keyword);
     this.keywordEditing.setValue(false);
     const plugins = this.pluginChoice.value?.name ?? 'enabled';
     const category = this.chosenCategory?.id ?? 'all';
@@ -393,29 +389,9 @@ export class SearchModel extends SearchModelBase {
     }
   };
 
-  removeHistoryKeyword = (keyword: string): void => {
-    const history = this.history.value;
-    const at = history.indexOf(keyword);
-    if (at >= 0) history.splice(at, 1);
-    void this.deps.history.save(history);
-    this.history.notifyIfAlive();
-  };
+  removeHistoryKeyword = (keyword: string): void => this.keywords.remove(keyword);
 
-  clearSearchHistory = (): void => {
-    this.history.value.length = 0;
-    void this.deps.history.save([]);
-    this.history.notifyIfAlive();
-  };
-
-  private async loadHistoryIntoModel(): Promise<void> {
-    const loaded = await this.deps.history.load();
-    // A run made before the stored list arrived keeps its keyword in front.
-    const current = this.history.value;
-    for (const keyword of loaded) {
-      if (keyword !== '' && !current.includes(keyword)) current.push(keyword);
-    }
-    this.history.notifyIfAlive();
-  }
+  clearSearchHistory = (): void => this.keywords.clear();
 
   override dispose(): void {
     if (this.disposed) return;
