@@ -186,14 +186,21 @@ let shared: PushRelayClient | undefined;
  * without them has no push relay and every use fails with a plain error.
  */
 export function pushRelayClient(): PushRelayClient {
+  const client = configuredPushRelay();
+  if (client === undefined) {
+    throw new Error('This build has no push relay: its address or keys were not set');
+  }
+  return client;
+}
+
+/** The process-wide relay client, or undefined in a build that has no push relay. */
+export function configuredPushRelay(): PushRelayClient | undefined {
   if (shared !== undefined) return shared;
   // Each name is spelled out so that the bundler can put the build's value in its place.
   const baseUrl = buildText(import.meta.env?.VITE_PUSH_RELAY_BASE_URL);
   const challengeKey = buildText(import.meta.env?.VITE_PUSH_RELAY_CHALLENGE_KEY);
   const answerKey = buildText(import.meta.env?.VITE_PUSH_RELAY_ANSWER_KEY);
-  if (!baseUrl || !challengeKey || !answerKey) {
-    throw new Error('This build has no push relay: its address or keys were not set');
-  }
+  if (!baseUrl || !challengeKey || !answerKey) return undefined;
   shared = new PushRelayClient({
     baseUrl,
     keys: {

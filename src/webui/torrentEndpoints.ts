@@ -1,4 +1,4 @@
-import { logDebug } from '../app/log';
+import { logDebug } from '../base/log';
 import { AppEndpoints } from './appEndpoints';
 import { ApiError } from './httpErrors';
 import type { HttpReply } from './httpReply';

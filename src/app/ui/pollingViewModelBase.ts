@@ -1,5 +1,5 @@
 import { failedReplyStatus } from './failureVerdict';
-import type { FieldOwner, OwnedField } from '../notifier';
+import type { FieldOwner, OwnedField } from '../../base/notifier';
 import { ViewModelBase } from './viewModelBase';
 
 /**

@@ -1,7 +1,7 @@
 import { L10nEn } from '../l10n/en';
 import type { L10n } from '../l10n/l10n';
-import { logError } from '../log';
-import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../notifier';
+import { logError } from '../../base/log';
+import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../../base/notifier';
 import { getCrashReporter, type CrashReporter } from '../../platform/crash';
 import { judgeFailure, reportStack } from './failureVerdict';
 

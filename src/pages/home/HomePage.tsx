@@ -12,7 +12,7 @@ import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
 import type { L10n } from '../../app/l10n';
 import { logAnalyticsEvent } from '../../app/log';
-import { useNotifier } from '../../app/notifier';
+import { useNotifier } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';

@@ -2,9 +2,9 @@ import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../app/notifier';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import type { Server } from '../../app/store/server';
+import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { LabeledCheckbox } from '../../app/ui/LabeledCheckbox';
 import { showToast } from '../../app/ui/showToast';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { Server } from '../../app/store/server';
+import { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';

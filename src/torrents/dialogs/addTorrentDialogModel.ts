@@ -1,8 +1,8 @@
 import { reportError as reportToCrashes, logAnalyticsEvent } from '../../app/log';
-import { ChangeNotifier } from '../../app/notifier';
+import { ChangeNotifier } from '../../base/notifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import type { DownloadSetting } from '../../app/store/downloadSetting';
-import { serversEqual, type Server } from '../../app/store/server';
+import { serversEqual, type Server } from '../../webui/server';
 import type { ServerListStore } from '../../app/store/serverListStore';
 import type { TorrentFileContent, WebUiClient } from '../../webui';
 import type { AddTorrentRequest } from '../../webui/records';

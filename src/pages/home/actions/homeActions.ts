@@ -1,6 +1,6 @@
-import type { WebUiClient } from '../../../webui';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
-import { isTorrentActionId, torrentActions } from '../../../torrents/actions/torrentActions';
+import type { WebUiClient } from '@/webui';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import { isTorrentActionId, torrentActions } from '@/torrents/actions/torrentActions';
 
 /** What the home actions need of the list model. */
 export interface HomeActionModel {

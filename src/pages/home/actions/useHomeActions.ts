@@ -1,15 +1,15 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { logAnalyticsEvent } from '../../../app/log';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { webUiClient } from '../../../webui';
+import type { L10n } from '@/app/l10n';
+import { logAnalyticsEvent } from '@/app/log';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { webUiClient } from '@/webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { HomeListModel } from '../screen/homeListModel';
-import { openAddTorrentFlow, type PickedTorrentFile } from '../../../torrents/add/addTorrentFlow';
-import { openAddTorrentDialog } from '../../../torrents/dialogs/AddTorrentDialog';
-import { appTorrentDialogs, type TorrentDialogs } from '../../../torrents/dialogs/torrentDialogs';
+import { openAddTorrentFlow, type PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
+import { openAddTorrentDialog } from '@/torrents/dialogs/AddTorrentDialog';
+import { appTorrentDialogs, type TorrentDialogs } from '@/torrents/dialogs/torrentDialogs';
 import {
   afterDialogAction,
   runHomeAction,

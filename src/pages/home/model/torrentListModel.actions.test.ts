@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiError, HttpRequestError, ReplyHeaders } from '../../../webui';
+import { ApiError, HttpRequestError, ReplyHeaders } from '@/webui';
 import {
   listModelHarness,
   profile,

@@ -1,5 +1,5 @@
-import type { Category, SyncMainData } from '../../../../webui/records';
-import { readSyncMainData } from '../../../../webui/records';
+import type { Category, SyncMainData } from '@/webui/records';
+import { readSyncMainData } from '@/webui/records';
 import type { TorrentListClient } from '../torrentListModelDeps';
 import type { MainDataReply } from '../../list/listEngineProtocol';
 
