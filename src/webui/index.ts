@@ -1,18 +1,3 @@
-export {
-  WebUiClient,
-  webUiClient,
-  type WebUiClientOptions,
-  type TorrentFileContent,
-} from './webUiClient';
-export { defaultTimeouts } from './webUiCore';
-export {
-  ApiError,
-  HttpRequestError,
-  NoServerError,
-  WebUiConversionError,
-  type HttpRequestErrorKind,
-  type SentRequest,
-} from './httpErrors';
-export { ReplyHeaders, type HttpReply } from './httpReply';
-export { logHttp } from './httpTrace';
-export { searchResultsPageSize } from './rssSearchEndpoints';
+export { WebUiClient, webUiClient, type TorrentFileContent } from './webUiClient';
+export { ApiError, HttpRequestError } from './httpErrors';
+export { ReplyHeaders } from './httpReply';

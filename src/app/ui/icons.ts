@@ -19,5 +19,3 @@ export const materialIcons = {
   delete: deleteIcon,
   search,
 } as const;
-
-export type MaterialIconName = keyof typeof materialIcons;

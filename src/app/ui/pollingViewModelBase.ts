@@ -17,7 +17,17 @@ export class PollingViewModelBase extends ViewModelBase {
   }
 }
 
-export { PollingViewModelBase as ContentTabModelBase, PollingViewModelBase as PeersModelBase };
+/**
+ * The base of the detail screen's content tab model.
+ * @public
+ */
+export class ContentTabModelBase extends PollingViewModelBase {}
+
+/**
+ * The base of the detail screen's peers tab model.
+ * @public
+ */
+export class PeersModelBase extends PollingViewModelBase {}
 
 /** A polling model whose screen state lives in fields that register with it and die with it. */
 export class FieldViewModelBase extends PollingViewModelBase implements FieldOwner {

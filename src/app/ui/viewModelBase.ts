@@ -14,9 +14,6 @@ export interface ViewModelOptions {
 
 let fallbackL10n: L10n | undefined;
 
-/** The declared type of every view model; the ad table keys on the model object itself. */
-export type ViewModel = object;
-
 /**
  * The base of the view models of screens that show server data. `active` is true while the
  * model's screen is visible and the app is in the foreground; polling loops run only then.

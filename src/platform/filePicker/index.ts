@@ -5,7 +5,7 @@ import { CapacitorFilePicker } from './capacitorFilePicker';
 import type { FilePicker } from './filePicker';
 import { WebFilePicker } from './webFilePicker';
 
-export type { FilePicker, PickedFile } from './filePicker';
+export type { FilePicker } from './filePicker';
 
 let picker: FilePicker | undefined;
 

@@ -7,7 +7,6 @@ import {
 import type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
 
 export type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
-export { noIncomingLinks } from '@/platform/links/incomingLinkSource';
 
 export interface IncomingLinkHandlers {
   hasProfile(): boolean;
