@@ -79,15 +79,14 @@ function TextField({
 
 function ServerChooser({ model }: { model: AddTorrentDialogModel }) {
   const l10n = useL10n();
-  const current = model.currentProfile;
-  const index = model.profiles.findIndex((profile) => profile === current);
+  const index = model.currentProfileIndex;
   return (
     <IonSelect
       {...textFieldLook({ label: l10n.server })}
       className="app-text-field app-dialog-field"
       interface="popover"
       data-testid="server-select"
-      value={index >= 0 ? index : undefined}
+      value={index}
       onIonChange={(event) => {
         const picked = model.profiles[Number(event.detail.value)];
         if (picked !== undefined) model.switchServer(picked);

@@ -164,6 +164,19 @@ export class AddTorrentDialogModel extends ChangeNotifier {
     return this.deps.servers.current;
   }
 
+  /**
+   * Where the current profile stands in `profiles`, by id: the store rebuilds its current
+   * profile when it loads, so after a restart it is an equal object, not one of the list's.
+   */
+  get currentProfileIndex(): number | undefined {
+    const current = this.deps.servers.current;
+    if (current === undefined) return undefined;
+    const index = this.profiles.findIndex((profile) =>
+      current.id === undefined ? profile === current : profile.id === current.id,
+    );
+    return index >= 0 ? index : undefined;
+  }
+
   /** Newer servers take the content layout; older ones only the top-level folder switch. */
   get showsContentLayout(): boolean {
     return this.apiVersion !== undefined && isWebApiNewerThan262(this.apiVersion);

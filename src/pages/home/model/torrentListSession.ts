@@ -350,7 +350,11 @@ export class TorrentListSession extends NotifierViewModelBase {
       this.rows = engine.visibleRows();
       this.statusCounts = engine.statusCounts;
       this.categoryCounts = engine.categoryCounts;
-      this.selectionState.keepOnly((hash) => engine.rows.has(hash));
+      if (this.selectionState.keepOnly((hash) => engine.rows.has(hash))) {
+        // The engine marks rows from its own copy of the selection: it must drop them too, or
+        // a row hidden by the search comes back highlighted.
+        void this.track(engine.setSelection(this.session, this.selectionState.orderedHashes));
+      }
     }
     this.notify();
   }
