@@ -9,12 +9,12 @@ import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { HomeListModel } from '../screen/homeListModel';
 import { openAddTorrentFlow, type PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
 import { openAddTorrentDialog } from '@/torrents/dialogs/AddTorrentDialog';
+import { torrentDialogActions, type DialogActionClient } from '@/torrents/actions/dialogActions';
 import { appTorrentDialogs, type TorrentDialogs } from '@/torrents/dialogs/torrentDialogs';
 import {
   afterDialogAction,
   runHomeAction,
   toggleSelectAll,
-  type DialogActionClient,
   type HomeActionOpeners,
 } from './homeActions';
 
@@ -44,30 +44,19 @@ export function useHomeActions(
       );
     const logEvent = logAnalyticsEvent;
 
+    const asking = torrentDialogActions({
+      l10n,
+      dialogs,
+      client,
+      logEvent,
+      page: 'home',
+      categoryNames: () => model.categoryNames,
+      sent: (pending) => afterDialogAction(model, pending),
+    });
     const openers: HomeActionOpeners = {
-      renameSelectedTorrent: (hash, currentName) => {
-        void dialogs.askText(l10n.rename, currentName, l10n.newName).then((name) => {
-          if (name === undefined) return;
-          logEvent('rename');
-          afterDialogAction(model, client.renameTorrent(hash, name));
-        });
-      },
-      changeSavePath: (hashes, currentPath) => {
-        void dialogs
-          .askText(l10n.changeSavePathTitle, currentPath, l10n.newSavePath)
-          .then((path) => {
-            if (path === undefined) return;
-            logEvent('set_save_path', { torrent_count: hashes.length, page: 'home' });
-            afterDialogAction(model, client.setTorrentLocation(hashes, path));
-          });
-      },
-      changeCategory: (hashes, currentCategory) => {
-        void dialogs.askCategory(currentCategory, model.categoryNames).then((category) => {
-          if (category === undefined) return;
-          logEvent('set_category', { torrent_count: hashes.length, page: 'home' });
-          afterDialogAction(model, client.setTorrentCategory(hashes, category));
-        });
-      },
+      renameSelectedTorrent: asking.rename,
+      changeSavePath: asking.changeSavePath,
+      changeCategory: asking.changeCategory,
       showCopyActionMenu: () => copyMenu.request(),
     };
 
