@@ -10,6 +10,7 @@ import { getAdPlatform } from './platform/ads';
 import { startComputeWorker } from './app/computeJobs';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
+import { wirePlatformHardwareBack } from './platform/lifecycle/hardwareBack';
 import { startFirebaseApp } from './platform/messaging';
 import { pageErrorEvents } from './platform/shell';
 
@@ -29,6 +30,7 @@ function showRoot(): void {
 void startApp({
   initToolkit: () => {
     setupIonicReact({ mode: 'md' });
+    wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
     installWebComputeRunner(startComputeWorker);
   },

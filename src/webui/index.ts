@@ -1,3 +1,8 @@
-export { WebUiClient, webUiClient, type TorrentFileContent } from './webUiClient';
+export {
+  WebUiClient,
+  webUiClient,
+  type TorrentFileContent,
+  type AddedTorrents,
+} from './webUiClient';
 export { ApiError, HttpRequestError } from './httpErrors';
 export { ReplyHeaders } from './httpReply';
