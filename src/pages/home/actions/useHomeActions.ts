@@ -1,6 +1,6 @@
-import { useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
 
+import { useAppNavigation } from '@/app/navigation';
 import type { L10n } from '@/app/l10n';
 import { logAnalyticsEvent } from '@/app/log';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
@@ -30,7 +30,7 @@ export function useHomeActions(
   settings: AppSettingsStore,
   options: HomeActionsOptions = {},
 ) {
-  const router = useIonRouter();
+  const navigation = useAppNavigation();
   const [copyMenu] = useState(() => new CopyMenuSignal());
   const { dialogs: givenDialogs, client = webUiClient } = options;
 
@@ -86,7 +86,7 @@ export function useHomeActions(
       },
       openAddTorrentFlow: addFlow,
       openSearchPage: () => {
-        if (model.loggedIn) router.push('/search');
+        if (model.loggedIn) navigation.open('search');
       },
       toggleAltSpeedLimits: () => {
         const next = !model.altSpeedEnabled;
@@ -98,5 +98,5 @@ export function useHomeActions(
         client.toggleSpeedLimitsMode().catch((error: unknown) => model.handleListError(error));
       },
     };
-  }, [model, l10n, settings, router, givenDialogs, client, copyMenu]);
+  }, [model, l10n, settings, navigation, givenDialogs, client, copyMenu]);
 }
