@@ -7,7 +7,12 @@ const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const benchmarks =
   process.argv.length > 2
     ? process.argv.slice(2)
-    : ['bench/torrentList.bench.ts', 'bench/listSoak.bench.ts', 'bench/bridgeReply.bench.ts'];
+    : [
+        'bench/torrentList.bench.ts',
+        'bench/contentTree.bench.ts',
+        'bench/listSoak.bench.ts',
+        'bench/bridgeReply.bench.ts',
+      ];
 let status = 0;
 for (const file of benchmarks) {
   const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', file], {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { DetailPage } from '../pages/detail/DetailPage';
 import { HomePage } from '../pages/home/HomePage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
@@ -21,5 +22,5 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   search: () => <PlaceholderPage route="search" />,
   searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
   categoryManage: () => <CategoriesPage />,
-  detail: () => <PlaceholderPage route="detail" />,
+  detail: () => <DetailPage />,
 };

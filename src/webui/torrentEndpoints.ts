@@ -1,7 +1,7 @@
 import { logDebug } from '../base/log';
 import { AppEndpoints } from './appEndpoints';
 import { renamedEndpoints, type RenamedEndpoint } from './apiVersion';
-import { ApiError, HttpRequestError } from './httpErrors';
+import { ApiError, HttpRequestError, WebUiConversionError } from './httpErrors';
 import type { HttpReply } from './httpReply';
 import { maskUrls } from './httpTrace';
 import { buildMultipartBody, type MultipartFile } from './multipartBody';
@@ -62,6 +62,19 @@ export class TorrentEndpoints extends AppEndpoints {
   async fetchTorrentFiles(hash: string): Promise<TorrentContentModel[]> {
     const path = '/api/v2/torrents/files';
     return readTorrentContentList(replyArray(await this.get(path, { hash }), path));
+  }
+
+  /**
+   * The raw body of a files reply, for the content tree's worker, which decodes and builds it
+   * itself so that the UI thread never holds a list of many thousand files.
+   */
+  async fetchTorrentFilesBody(hash: string): Promise<Uint8Array> {
+    const path = '/api/v2/torrents/files';
+    const reply = await this.get(path, { hash }, 'bytes');
+    if (!(reply.data instanceof Uint8Array)) {
+      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
+    }
+    return reply.data;
   }
 
   async fetchTorrentTrackers(hash: string): Promise<TrackerInfo[]> {

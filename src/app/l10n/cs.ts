@@ -516,4 +516,8 @@ export class L10nCs extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Ve výchozím stavu prázdné';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Nebyli přidáni žádní peeři';
+  readonly detailActionsLabel = 'Akce torrentu';
 }

@@ -507,4 +507,8 @@ export class L10nEn extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Blank by default';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'No peers were added';
+  readonly detailActionsLabel = 'Torrent actions';
 }

@@ -515,4 +515,8 @@ export class L10nIt extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Vuoto per impostazione predefinita';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Nessun peer è stato aggiunto';
+  readonly detailActionsLabel = 'Azioni del torrent';
 }

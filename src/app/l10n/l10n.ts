@@ -884,4 +884,10 @@ export abstract class L10n {
   // Categories page and category dialog
   /** "Blank by default" (every language: the same text as `blankByDefault`) */
   abstract readonly categorySavePathHint: string;
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  /** "No peers were added" */
+  abstract readonly noPeersAdded: string;
+  /** "Torrent actions" */
+  abstract readonly detailActionsLabel: string;
 }

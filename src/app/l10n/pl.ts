@@ -519,4 +519,8 @@ export class L10nPl extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Domyślnie puste';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Nie dodano żadnych peerów';
+  readonly detailActionsLabel = 'Akcje torrenta';
 }

@@ -520,4 +520,8 @@ export class L10nRu extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'По умолчанию пусто';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Ни один пир не был добавлен';
+  readonly detailActionsLabel = 'Действия с торрентом';
 }

@@ -514,4 +514,8 @@ export class L10nSv extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Tomt som standard';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Inga peers lades till';
+  readonly detailActionsLabel = 'Torrentåtgärder';
 }

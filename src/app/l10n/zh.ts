@@ -500,4 +500,8 @@ export class L10nZh extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint: string = '默认为空';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded: string = '没有添加任何 Peer';
+  readonly detailActionsLabel: string = '种子操作';
 }

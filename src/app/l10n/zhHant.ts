@@ -439,4 +439,8 @@ export class L10nZhHant extends L10nZh {
 
   // Categories page and category dialog
   override readonly categorySavePathHint = '預設為空';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  override readonly noPeersAdded = '沒有新增任何 Peer';
+  override readonly detailActionsLabel = '種子操作';
 }
