@@ -5,6 +5,7 @@ import { appComputeJobs } from './computeJobs';
 describe('background jobs', () => {
   it('the worker serves every job its owners define, by name', () => {
     expect(Object.keys(appComputeJobs()).sort()).toEqual([
+      'buildRssArticleView',
       'decodeJsonReply',
       'decodeMainDataReply',
       'encodeCompletedList',

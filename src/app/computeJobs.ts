@@ -1,11 +1,17 @@
 import { jobTable, type JobTable } from '../platform/compute/computeJob';
 import type { JobClientPort } from '../platform/compute/workerProtocol';
+import { buildRssArticleViewJob } from '../pages/rss/model/rssView';
 import { encodeCompletedListJob } from '../push/completedTorrent';
 import { decodeJsonReplyJob, decodeMainDataReplyJob } from '../webui/replyJobs';
 
 /** Every job the background worker serves, by name. */
 export function appComputeJobs(): JobTable {
-  return jobTable([decodeJsonReplyJob, decodeMainDataReplyJob, encodeCompletedListJob]);
+  return jobTable([
+    decodeJsonReplyJob,
+    decodeMainDataReplyJob,
+    encodeCompletedListJob,
+    buildRssArticleViewJob,
+  ]);
 }
 
 /** One worker of the bundle that serves `appComputeJobs`. */

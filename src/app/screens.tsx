@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { DetailPage } from '../pages/detail/DetailPage';
 import { HomePage } from '../pages/home/HomePage';
+import { RssPage } from '../pages/rss/RssPage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
 import { ServerListPage } from '../pages/server/ServerListPage';
@@ -18,7 +19,7 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   serverEdit: () => <ServerEditRoute />,
   serverSetting: () => <PlaceholderPage route="serverSetting" />,
   serverPush: () => <PlaceholderPage route="serverPush" />,
-  rss: () => <PlaceholderPage route="rss" />,
+  rss: () => <RssPage />,
   search: () => <PlaceholderPage route="search" />,
   searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
   categoryManage: () => <CategoriesPage />,

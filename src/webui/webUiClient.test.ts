@@ -105,10 +105,10 @@ describe('request shapes', () => {
       'url=http%3A%2F%2Ff%2Fx&path',
     ],
     [
-      'markRssAsRead without an article',
+      'markRssAsRead of a whole feed sends no article id at all',
       (c) => c.markRssAsRead('Lab'),
       'POST /qbt/api/v2/rss/markAsRead',
-      'itemPath=Lab&articleId',
+      'itemPath=Lab',
     ],
     [
       'markRssAsRead with an article',

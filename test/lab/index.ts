@@ -33,6 +33,6 @@ export {
 export type { SampleContent, SeedOptions, LiveSwarm } from './content';
 export { waitFor } from './waitFor';
 export { startFeedServer, defaultFeedName } from './feeds';
-export type { FeedServer, FeedItem } from './feeds';
+export type { FeedServer, FeedItem, FeedFault } from './feeds';
 export { startPluginServer } from './plugins';
 export type { PluginServer, PluginServerOptions } from './plugins';

@@ -482,6 +482,13 @@ export class L10nCs extends L10n {
   readonly updateAll = 'Aktualizovat vše';
   readonly updateSuccess = 'Úspěšně aktualizováno';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Některé kanály se nepodařilo aktualizovat';
+  readonly feedFetchFailed = 'Tento kanál se nepodařilo načíst';
+  readonly feedListLabel = 'Kanály';
+  readonly leaveSelectionLabel = 'Ukončit výběr';
+  readonly feedUpdating = 'Aktualizuje se';
+
   // Search
   readonly allCategories = 'Všechny kategorie';
   readonly allPlugins = 'Všechny moduly';

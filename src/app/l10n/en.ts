@@ -473,6 +473,13 @@ export class L10nEn extends L10n {
   readonly updateAll = 'Update all';
   readonly updateSuccess = 'Update success';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Some feeds could not be updated';
+  readonly feedFetchFailed = 'This feed could not be fetched';
+  readonly feedListLabel = 'Feeds';
+  readonly leaveSelectionLabel = 'Leave selection mode';
+  readonly feedUpdating = 'Updating';
+
   // Search
   readonly allCategories = 'All categories';
   readonly allPlugins = 'All plugins';

@@ -481,6 +481,13 @@ export class L10nIt extends L10n {
   readonly updateAll = 'Aggiorna tutto';
   readonly updateSuccess = 'Aggiornamento completato';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Alcuni feed non sono stati aggiornati';
+  readonly feedFetchFailed = 'Impossibile scaricare questo feed';
+  readonly feedListLabel = 'Feed';
+  readonly leaveSelectionLabel = 'Esci dalla selezione';
+  readonly feedUpdating = 'Aggiornamento in corso';
+
   // Search
   readonly allCategories = 'Tutte le categorie';
   readonly allPlugins = 'Tutti i plugin';

@@ -825,6 +825,18 @@ export abstract class L10n {
   /** "Update success" */
   abstract readonly updateSuccess: string;
 
+  // RSS screen and feed drawer
+  /** "Some feeds could not be updated" */
+  abstract readonly rssUpdateFailed: string;
+  /** "This feed could not be fetched" */
+  abstract readonly feedFetchFailed: string;
+  /** "Feeds" */
+  abstract readonly feedListLabel: string;
+  /** "Leave selection mode" */
+  abstract readonly leaveSelectionLabel: string;
+  /** "Updating" */
+  abstract readonly feedUpdating: string;
+
   // Search
   /** "All categories" */
   abstract readonly allCategories: string;

@@ -485,6 +485,13 @@ export class L10nPl extends L10n {
   readonly updateAll = 'Aktualizuj wszystkie';
   readonly updateSuccess = 'Zaktualizowano pomyślnie';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Nie udało się zaktualizować niektórych kanałów';
+  readonly feedFetchFailed = 'Nie udało się pobrać tego kanału';
+  readonly feedListLabel = 'Kanały';
+  readonly leaveSelectionLabel = 'Zakończ zaznaczanie';
+  readonly feedUpdating = 'Aktualizowanie';
+
   // Search
   readonly allCategories = 'Wszystkie kategorie';
   readonly allPlugins = 'Wszystkie wtyczki';

@@ -486,6 +486,13 @@ export class L10nRu extends L10n {
   readonly updateAll = 'Обновить все';
   readonly updateSuccess = 'Обновлено';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Не удалось обновить некоторые ленты';
+  readonly feedFetchFailed = 'Не удалось загрузить эту ленту';
+  readonly feedListLabel = 'Ленты';
+  readonly leaveSelectionLabel = 'Выйти из режима выбора';
+  readonly feedUpdating = 'Обновляется';
+
   // Search
   readonly allCategories = 'Все категории';
   readonly allPlugins = 'Все плагины';

@@ -479,6 +479,13 @@ export class L10nSv extends L10n {
   readonly updateAll = 'Uppdatera alla';
   readonly updateSuccess = 'Uppdateringen lyckades';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Några flöden kunde inte uppdateras';
+  readonly feedFetchFailed = 'Flödet kunde inte hämtas';
+  readonly feedListLabel = 'Flöden';
+  readonly leaveSelectionLabel = 'Avsluta markering';
+  readonly feedUpdating = 'Uppdateras';
+
   // Search
   readonly allCategories = 'Alla kategorier';
   readonly allPlugins = 'Alla insticksmoduler';

@@ -466,6 +466,13 @@ export class L10nZh extends L10n {
   readonly updateAll: string = '全部更新';
   readonly updateSuccess: string = '更新成功';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed: string = '部分订阅源更新失败';
+  readonly feedFetchFailed: string = '无法获取此订阅源';
+  readonly feedListLabel: string = '订阅源';
+  readonly leaveSelectionLabel: string = '退出选择模式';
+  readonly feedUpdating: string = '正在更新';
+
   // Search
   readonly allCategories: string = '所有分类';
   readonly allPlugins: string = '所有插件';

@@ -405,6 +405,13 @@ export class L10nZhHant extends L10nZh {
   override readonly typeRssFeedUrl = '輸入 RSS 訂閱源網址';
   override readonly unread = '未讀';
 
+  // RSS screen and feed drawer
+  override readonly rssUpdateFailed = '部分訂閱源更新失敗';
+  override readonly feedFetchFailed = '無法取得此訂閱源';
+  override readonly feedListLabel = '訂閱源';
+  override readonly leaveSelectionLabel = '退出選取模式';
+  override readonly feedUpdating = '正在更新';
+
   // Search
   override readonly allCategories = '所有分類';
   override readonly allPlugins = '所有外掛程式';
