@@ -10,6 +10,7 @@ const benchmarks =
     : [
         'bench/torrentList.bench.ts',
         'bench/contentTree.bench.ts',
+        'bench/searchResults.bench.ts',
         'bench/listSoak.bench.ts',
         'bench/bridgeReply.bench.ts',
       ];

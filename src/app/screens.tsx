@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { DetailPage } from '../pages/detail/DetailPage';
 import { HomePage } from '../pages/home/HomePage';
 import { RssPage } from '../pages/rss/RssPage';
+import { SearchPage } from '../pages/search/SearchPage';
+import { SearchPluginsPage } from '../pages/search/plugins/SearchPluginsPage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
 import { ServerListPage } from '../pages/server/ServerListPage';
@@ -20,8 +22,8 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   serverSetting: () => <PlaceholderPage route="serverSetting" />,
   serverPush: () => <PlaceholderPage route="serverPush" />,
   rss: () => <RssPage />,
-  search: () => <PlaceholderPage route="search" />,
-  searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
+  search: () => <SearchPage />,
+  searchPlugin: () => <SearchPluginsPage />,
   categoryManage: () => <CategoriesPage />,
   detail: () => <DetailPage />,
 };

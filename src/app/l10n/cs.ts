@@ -520,6 +520,9 @@ export class L10nCs extends L10n {
   readonly uninstallPluginLabel = 'Odinstalovat modul';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'URL nebo místní složka';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Modul se nepodařilo nainstalovat';
+  readonly pluginChangeNotApplied = 'Server změnu modulu neprovedl';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Ve výchozím stavu prázdné';

@@ -511,6 +511,9 @@ export class L10nEn extends L10n {
   readonly uninstallPluginLabel = 'Uninstall plugin';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'Url or local directory';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'The plugin could not be installed';
+  readonly pluginChangeNotApplied = 'The server did not apply the plugin change';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Blank by default';

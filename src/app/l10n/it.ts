@@ -519,6 +519,9 @@ export class L10nIt extends L10n {
   readonly uninstallPluginLabel = 'Disinstalla plugin';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'URL o cartella locale';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Impossibile installare il plugin';
+  readonly pluginChangeNotApplied = 'Il server non ha applicato la modifica al plugin';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Vuoto per impostazione predefinita';

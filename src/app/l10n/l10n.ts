@@ -892,6 +892,11 @@ export abstract class L10n {
   abstract readonly url: string;
   /** "Url or local directory" */
   abstract readonly urlOrLocalDirectory: string;
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  /** "The plugin could not be installed" */
+  abstract readonly pluginInstallFailed: string;
+  /** "The server did not apply the plugin change" */
+  abstract readonly pluginChangeNotApplied: string;
 
   // Categories page and category dialog
   /** "Blank by default" (every language: the same text as `blankByDefault`) */

@@ -523,6 +523,9 @@ export class L10nPl extends L10n {
   readonly uninstallPluginLabel = 'Odinstaluj wtyczkę';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'Adres URL lub katalog lokalny';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Nie udało się zainstalować wtyczki';
+  readonly pluginChangeNotApplied = 'Serwer nie wprowadził zmiany wtyczki';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Domyślnie puste';

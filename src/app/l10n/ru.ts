@@ -524,6 +524,9 @@ export class L10nRu extends L10n {
   readonly uninstallPluginLabel = 'Удалить плагин';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'Адрес или локальная папка';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Не удалось установить плагин';
+  readonly pluginChangeNotApplied = 'Сервер не применил изменение плагина';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'По умолчанию пусто';

@@ -518,6 +518,9 @@ export class L10nSv extends L10n {
   readonly uninstallPluginLabel = 'Avinstallera insticksmodul';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'URL eller lokal mapp';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Insticksmodulen kunde inte installeras';
+  readonly pluginChangeNotApplied = 'Servern genomförde inte ändringen av insticksmodulen';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Tomt som standard';

@@ -504,6 +504,9 @@ export class L10nZh extends L10n {
   readonly uninstallPluginLabel: string = '卸载插件';
   readonly url: string = '网址';
   readonly urlOrLocalDirectory: string = '网址或本地目录';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed: string = '无法安装插件';
+  readonly pluginChangeNotApplied: string = '服务器未应用插件更改';
 
   // Categories page and category dialog
   readonly categorySavePathHint: string = '默认为空';

@@ -443,6 +443,9 @@ export class L10nZhHant extends L10nZh {
   override readonly uninstallPluginLabel = '解除安裝外掛程式';
   override readonly url = '網址';
   override readonly urlOrLocalDirectory = '網址或本機目錄';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  override readonly pluginInstallFailed = '無法安裝外掛程式';
+  override readonly pluginChangeNotApplied = '伺服器未套用外掛程式變更';
 
   // Categories page and category dialog
   override readonly categorySavePathHint = '預設為空';
