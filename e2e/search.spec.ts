@@ -8,7 +8,8 @@ import {
 } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { enableBackKey, pressBackKey } from './support/backKey';
-import { expectToast, shownPage, startWithProfile } from './support/home';
+import { expectToast, startWithProfile } from './support/home';
+import { shownPage } from './support/shownPage';
 
 // One lab server and one plugin server for the whole file; the steps build on each other.
 test.describe.configure({ mode: 'serial' });
