@@ -136,6 +136,36 @@ describe('PollingLoop', () => {
     timers.advance(1500);
     await settle();
     expect(timers.armedDelaysMs).toEqual([2000]);
+    // A wait armed from outside asks for it too.
+    waits.push(700);
+    loop.schedule(false);
+    expect(timers.armedDelaysMs).toEqual([700]);
+    loop.dispose();
+  });
+
+  it('with stopOnError a failed load arms nothing until the next start', async () => {
+    const timers = new ManualTimers();
+    const errors: unknown[] = [];
+    let failure: Error | undefined = new Error('refused');
+    const loop = new PollingLoop({
+      timers,
+      intervalMs: 2000,
+      stopOnError: true,
+      load: () => (failure === undefined ? Promise.resolve() : Promise.reject(failure)),
+      onError: (error) => errors.push(error),
+    });
+    loop.start();
+    timers.advance(0);
+    await settle();
+    expect([errors, loop.isRunning, timers.armedDelaysMs]).toEqual([[failure], false, []]);
+    loop.setShown(false);
+    loop.setShown(true);
+    expect(timers.armedDelaysMs).toEqual([]);
+    failure = undefined;
+    loop.start();
+    timers.advance(0);
+    await settle();
+    expect([errors.length, loop.isRunning, timers.armedDelaysMs]).toEqual([1, true, [2000]]);
     loop.dispose();
   });
 

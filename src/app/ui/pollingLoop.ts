@@ -68,10 +68,13 @@ export interface PollingLoopOptions {
   /** After each load of the present session has ended, just before the next wait is armed. */
   onSettled?: () => void;
   /**
-   * The wait before the next load, asked each time one is armed after a load (a loop that
-   * polls faster while a server job runs); `intervalMs` when absent.
+   * The wait before the next load, asked each time one is armed after a load or by
+   * `schedule(false)` (a loop that polls faster while a server job runs); `intervalMs` when
+   * absent.
    */
   nextWaitMs?: () => number;
+  /** A failed load stops the loop until the next `start` (the user retries, or a load succeeds). */
+  stopOnError?: boolean;
   /** A failure of a load of the present session; a 403 has stopped the loop by then. */
   onError?: (error: unknown) => void;
 }
@@ -149,9 +152,14 @@ export class PollingLoop {
     else this.cycle.cancel();
   }
 
-  /** Replaces any armed wait: at once when `immediate`, else after the interval. */
+  /** Replaces any armed wait: at once when `immediate`, else after the next wait. */
   schedule(immediate = true): void {
+    if (!immediate) this.askNextWait();
     this.cycle.schedule(immediate);
+  }
+
+  private askNextWait(): void {
+    if (this.options.nextWaitMs) this.cycle.intervalMs = this.options.nextWaitMs();
   }
 
   cancel(): void {
@@ -168,7 +176,7 @@ export class PollingLoop {
 
   /**
    * Runs one load now, or drops it while another is under way (unless `whileLoading` is
-   * "run"); the next wait is armed once it ends, successfully or not.
+   * "run"); the next wait is armed once it ends, successfully or not (unless `stopOnError`).
    */
   async run(load: PollingLoad, whileLoading: 'drop' | 'run' = 'drop'): Promise<void> {
     if (this.disposed || (whileLoading === 'drop' && this.loading)) return;
@@ -177,13 +185,15 @@ export class PollingLoop {
     try {
       await load(session);
     } catch (error) {
-      if (session === this.currentSession) this.failed(error);
+      if (session === this.currentSession) {
+        if (this.options.stopOnError) this.stop();
+        this.failed(error);
+      }
     } finally {
       if (session === this.currentSession) {
         this.loading = false;
         this.options.onSettled?.();
-        if (this.options.nextWaitMs) this.cycle.intervalMs = this.options.nextWaitMs();
-        this.cycle.schedule(false);
+        this.schedule(false);
       }
     }
   }

@@ -108,6 +108,21 @@ describe('fetching the results of a search', () => {
     expect(h.timers.armedDelaysMs).toEqual([]);
   });
 
+  it('holds while the screen is hidden and asks at once when it is shown again', async () => {
+    const h = await started();
+    h.server.grow(3);
+    await pass(h.timers, 500);
+    h.model.pageHidden();
+    h.server.grow(2);
+    await pass(h.timers, 60_000);
+    expect(h.server.resultCalls).toHaveLength(1);
+    h.model.pageShown();
+    await pass(h.timers, 0);
+    expect(h.server.resultCalls.map((c) => c.offset)).toEqual([undefined, 3]);
+    expect(h.model.receivedCount).toBe(5);
+    expect(h.timers.armedDelaysMs).toEqual([1000]);
+  });
+
   it('polls no more after a 403 and shows the failure', async () => {
     const h = await started();
     h.server.failNext = httpFailure(403, '/api/v2/search/results');

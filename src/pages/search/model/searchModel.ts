@@ -14,7 +14,7 @@ import type {
 } from '@/webui/records';
 import { openAddTorrentFlow, type AddFlowDeps } from '@/torrents/add/addTorrentFlow';
 import { addTorrentEventParams } from '@/torrents/add/addTorrentPath';
-import type { Timers } from '@/app/ui/pollingLoop';
+import type { PollingLoop, Timers } from '@/app/ui/pollingLoop';
 import type { SearchResultsClient } from '../results/searchResultsClient';
 import {
   isSearchSortKey,
@@ -90,11 +90,19 @@ export class SearchModel extends SearchModelBase {
   private searchId: number | undefined;
   private received: Received | undefined;
   private pollCount = 0;
-  private pendingPoll: unknown;
+  /** Results while a search runs, and after it ended until the server's total has arrived. */
+  private readonly loop: PollingLoop;
 
   constructor(deps: SearchModelDeps) {
     super(deps);
     this.deps = deps;
+    this.loop = this.createPollingLoop({
+      timers: deps.timers,
+      intervalMs: resultsPollDelayMs(0),
+      load: (session) => this.fetchResultsPage(session),
+      nextWaitMs: () => this.nextResultsWaitMs(),
+      stopOnError: true,
+    });
     const config = deps.settings.appConfig;
     this.sortType = new ModelField(
       this,
@@ -182,7 +190,8 @@ export class SearchModel extends SearchModelBase {
 
   private onSearchStarted(id: number): void {
     if (this.disposed) return;
-    const generation = ++this.generation;
+    const generation = this.loop.newSession();
+    this.generation = generation;
     this.searchId = id;
     this.received = undefined;
     this.pollCount = 0;
@@ -193,37 +202,27 @@ export class SearchModel extends SearchModelBase {
     void this.deps.results
       .reset(generation, this.query())
       .then(() => this.raise(this.resultsChanged));
-    this.scheduleResultsPoll(resultsPollDelayMs(0), generation);
+    // After a 403 this screen polls no more: the next search's results are not fetched.
+    if (!this.pollingAllowed) return;
+    this.loop.start(false);
+    this.loop.schedule(false);
   }
 
-  private scheduleResultsPoll(delayMs: number, generation: number): void {
-    this.cancelResultsPoll();
-    if (!this.active.value || !this.pollingAllowed) return;
-    this.pendingPoll = this.deps.timers.setTimeout(() => {
-      this.pendingPoll = undefined;
-      void this.fetchResultsPage(generation);
-    }, delayMs);
-  }
-
-  private cancelResultsPoll(): void {
-    if (this.pendingPoll === undefined) return;
-    this.deps.timers.clearTimeout(this.pendingPoll);
-    this.pendingPoll = undefined;
+  /** 0.5 s after the start, growing while the search runs; at once for the rest after it ended. */
+  private nextResultsWaitMs(): number {
+    if (this.received === undefined || this.received.status === 'Running') {
+      return resultsPollDelayMs(this.pollCount);
+    }
+    return 0;
   }
 
   /** From the number already received: the server hands out at most one page per request. */
   private async fetchResultsPage(generation: number): Promise<void> {
     const offset = this.receivedCount;
-    let page: SearchResults;
-    try {
-      page = await this.deps.client.fetchSearchResults(
-        this.searchId,
-        offset === 0 ? undefined : offset,
-      );
-    } catch (error) {
-      if (generation === this.generation) void this.handleError(error);
-      return;
-    }
+    const page = await this.deps.client.fetchSearchResults(
+      this.searchId,
+      offset === 0 ? undefined : offset,
+    );
     if (generation !== this.generation || this.disposed) return;
     await this.applyResultsPage(page, generation);
   }
@@ -240,15 +239,13 @@ export class SearchModel extends SearchModelBase {
     this.pollingAllowed = true;
     if (page.status === 'Running') {
       this.pollCount++;
-      this.scheduleResultsPoll(resultsPollDelayMs(this.pollCount), generation);
     } else if (page.results.length > 0 && count < this.received.total) {
       // The search has ended on the server but not everything has arrived yet: fetch the rest.
       this.running.setValue(false);
-      this.scheduleResultsPoll(0, generation);
     } else {
       this.pollCount = 0;
       this.running.setValue(false);
-      this.cancelResultsPoll();
+      this.loop.stop();
     }
   }
 
@@ -395,7 +392,6 @@ export class SearchModel extends SearchModelBase {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.cancelResultsPoll();
     // Results nobody will see: the server counts a running search against its five.
     if (this.running.value && this.searchId !== undefined) {
       this.deps.client.stopSearch(this.searchId).catch(() => undefined);

@@ -3,7 +3,7 @@ import { ChangeSignalField } from '@/base/notifier';
 import type { ViewModelOptions } from '@/app/ui/viewModelBase';
 import type { WebUiClient } from '@/webui';
 import type { SearchPluginModel } from '@/webui/records';
-import type { Timers } from '@/app/ui/pollingLoop';
+import type { PollingLoop, Timers } from '@/app/ui/pollingLoop';
 import { byFullName } from '../model/searchChoices';
 import { SearchModelBase } from '../model/searchModelBase';
 import { expectedPluginNames, installShown } from './pluginExpectations';
@@ -43,26 +43,36 @@ interface PendingCheck {
 export class SearchPluginsModel extends SearchModelBase {
   plugins: SearchPluginModel[] = [];
   readonly listChanged = new ChangeSignalField(this);
-  private pendingReload: unknown;
+  /** Every 2 s while shown, faster while an action waits; a failed load ends it. */
+  private readonly loop: PollingLoop;
   private readonly checks = new Set<PendingCheck>();
   private readonly deps: SearchPluginsModelDeps;
 
   constructor(deps: SearchPluginsModelDeps) {
     super(deps);
     this.deps = deps;
+    this.loop = this.createPollingLoop({
+      timers: deps.timers,
+      intervalMs: pluginsReloadMs,
+      load: () => this.loadPluginList(),
+      nextWaitMs: () => (this.checks.size > 0 ? actionReloadMs : pluginsReloadMs),
+      stopOnError: true,
+    });
+    // Shown again: the list is loaded at once, also after a failed load stopped the reloads.
     this.active.addListener(() => {
       if (this.active.value) void this.fetchPluginList();
-      else this.cancelPluginsReload();
     });
   }
 
+  /** One load now; once it succeeds the list is reloaded on the loop's waits. */
   fetchPluginList = async (): Promise<void> => {
-    try {
-      this.applyPluginList(await this.deps.client.fetchSearchPlugins());
-    } catch (error) {
-      void this.handleError(error);
-    }
+    this.loop.start(false);
+    await this.loop.run(() => this.loadPluginList(), 'run');
   };
+
+  private async loadPluginList(): Promise<void> {
+    this.applyPluginList(await this.deps.client.fetchSearchPlugins());
+  }
 
   private applyPluginList(list: SearchPluginModel[]): void {
     if (this.disposed) return;
@@ -74,22 +84,6 @@ export class SearchPluginsModel extends SearchModelBase {
       this.endCheck(check);
       this.showMessage(this.texts().success);
     }
-    this.schedulePluginsReload(this.checks.size > 0 ? actionReloadMs : pluginsReloadMs);
-  }
-
-  schedulePluginsReload(delayMs: number = pluginsReloadMs): void {
-    this.cancelPluginsReload();
-    if (!this.active.value || !this.pollingAllowed) return;
-    this.pendingReload = this.deps.timers.setTimeout(() => {
-      this.pendingReload = undefined;
-      void this.fetchPluginList();
-    }, delayMs);
-  }
-
-  cancelPluginsReload(): void {
-    if (this.pendingReload === undefined) return;
-    this.deps.timers.clearTimeout(this.pendingReload);
-    this.pendingReload = undefined;
   }
 
   setPluginEnabled = (plugin: SearchPluginModel, enable: boolean): Promise<void> => {
@@ -152,7 +146,9 @@ export class SearchPluginsModel extends SearchModelBase {
       }, check.deadlineMs),
     };
     this.checks.add(pending);
-    this.schedulePluginsReload(actionReloadMs);
+    // After a 403 only a successful load lets the list be reloaded again.
+    if (this.pollingAllowed) this.loop.start(false);
+    this.loop.schedule(false);
   }
 
   private deadlineMs(kind: keyof typeof actionDeadlineMs): number {
@@ -166,7 +162,6 @@ export class SearchPluginsModel extends SearchModelBase {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.cancelPluginsReload();
     for (const check of [...this.checks]) this.endCheck(check);
     super.dispose();
   }
