@@ -15,9 +15,10 @@ import {
 import {
   eventName,
   importTypeError,
+  InvalidSettingError,
   isFlag,
+  isInterval,
   isTextList,
-  isWholeNumber,
   readJsonObject,
   valueEntry,
   type SettingEntry,
@@ -208,12 +209,22 @@ export class AppSettingsStore extends ChangeNotifier {
    * stops the import at that key with an error, the keys before it staying applied.
    */
   applyImportedSettings(json: unknown): void {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('The "setting" part must be a JSON object');
-    }
-    const map = json as Record<string, unknown>;
+    const map = settingsObject(json);
     for (const entry of this.entries) {
       if (Object.hasOwn(map, entry.key)) entry.importValue(map[entry.key]);
+    }
+  }
+
+  /** Checks a backup's "setting" object as `applyImportedSettings` would, changing nothing. */
+  checkImportedSettings(json: unknown): void {
+    const map = settingsObject(json);
+    for (const entry of this.entries) {
+      if (!Object.hasOwn(map, entry.key)) continue;
+      try {
+        entry.check(map[entry.key]);
+      } catch (error) {
+        throw new InvalidSettingError(entry.key, error);
+      }
     }
   }
 
@@ -266,10 +277,21 @@ export class AppSettingsStore extends ChangeNotifier {
       notifier: ValueNotifier<boolean>,
       setter: (v: boolean) => void,
     ) => valueEntry(key, notifier, setter, isFlag, 'a flag', (p, k) => p.getBool(k));
-    const int = (key: SettingKey, notifier: ValueNotifier<number>, setter: (v: number) => void) =>
-      valueEntry(key, notifier, setter, isWholeNumber, 'a whole number', (p, k) => p.getInt(k));
+    const interval = (
+      key: SettingKey,
+      notifier: ValueNotifier<number>,
+      setter: (v: number) => void,
+    ) =>
+      valueEntry(
+        key,
+        notifier,
+        setter,
+        isInterval,
+        'a whole number of seconds, at least 1',
+        (p, k) => p.getInt(k),
+      );
     return [
-      int('key_auto_refresh_rate', this.autoRefreshRate, this.setAutoRefreshRate),
+      interval('key_auto_refresh_rate', this.autoRefreshRate, this.setAutoRefreshRate),
       flag('key_auto_manage_torrent', this.autoManageTorrent, this.setAutoManageTorrent),
       flag('key_use_national_flag', this.useNationalFlag, this.setUseNationalFlag),
       flag('key_expand_content_list', this.expandContentList, this.setExpandContentList),
@@ -295,6 +317,9 @@ export class AppSettingsStore extends ChangeNotifier {
           );
         },
         exportValue: () => downloadSettingToMap(this.downloadSettingRecord),
+        check: (value) => {
+          if (value !== null) downloadSettingFromJson(value);
+        },
         importValue: (value) => {
           if (value !== null) this.setDownloadSetting(downloadSettingFromJson(value));
         },
@@ -305,6 +330,9 @@ export class AppSettingsStore extends ChangeNotifier {
           this.appConfigRecord = appConfigFromJson(await readJsonObject(p, 'key_app_config'));
         },
         exportValue: () => appConfigToMap(this.appConfigRecord),
+        check: (value) => {
+          if (value !== null) appConfigFromJson(value);
+        },
         importValue: (value) => {
           if (value !== null) this.setAppConfig(appConfigFromJson(value));
         },
@@ -321,6 +349,9 @@ export class AppSettingsStore extends ChangeNotifier {
           this.filterList.notifyIfAlive();
         },
         exportValue: () => [...this.filterList.value],
+        check: (value) => {
+          if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
+        },
         importValue: (value) => {
           if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
           this.setFilterList([...value]);
@@ -338,7 +369,11 @@ export class AppSettingsStore extends ChangeNotifier {
         this.notifyWhenDownloadComplete,
         this.setNotifyWhenDownloadComplete,
       ),
-      int('key_background_refresh_rate', this.backgroundRefreshRate, this.setBackgroundRefreshRate),
+      interval(
+        'key_background_refresh_rate',
+        this.backgroundRefreshRate,
+        this.setBackgroundRefreshRate,
+      ),
       flag('key_enable_server_push', this.enableServerPush, this.setEnableServerPush),
       this.pushTextEntry(
         'key_push_user_name',
@@ -365,6 +400,9 @@ export class AppSettingsStore extends ChangeNotifier {
       key,
       load: async (p) => assign(await p.getString(key)),
       exportValue: () => current() ?? null,
+      check: (value) => {
+        if (value !== null && typeof value !== 'string') throw importTypeError(key, 'a text');
+      },
       importValue: (value) => {
         if (value === null) return;
         if (typeof value !== 'string') throw importTypeError(key, 'a text');
@@ -372,4 +410,11 @@ export class AppSettingsStore extends ChangeNotifier {
       },
     };
   }
+}
+
+function settingsObject(json: unknown): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The "setting" part must be a JSON object');
+  }
+  return json as Record<string, unknown>;
 }
