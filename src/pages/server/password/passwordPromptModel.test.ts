@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Server } from '../../../app/store/server';
 import { ServerListStore } from '../../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../../platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '../../../platform/preferences/fakePreferenceStore';
