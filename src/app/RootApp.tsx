@@ -21,7 +21,9 @@ import {
   type SystemColorScheme,
 } from '../platform/shell';
 import { categoryScreen } from '../pages/home/categories/categoryScreens';
+import { PasswordPrompt } from '../pages/server/password/PasswordPrompt';
 import { serverScreen } from '../pages/server/serverScreens';
+import { settingScreen } from '../pages/setting/settingScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
@@ -111,13 +113,16 @@ export function RootApp({
                 key={route}
                 path={route}
                 element={
-                  serverScreen(route) ?? categoryScreen(route) ?? <PlaceholderPage route={route} />
+                  serverScreen(route) ??
+                  settingScreen(route) ??
+                  categoryScreen(route) ?? <PlaceholderPage route={route} />
                 }
               />
             ))}
             <Route path="*" element={<Navigate to={routeNames.home} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <PasswordPrompt />
         <LoadingOverlayView overlay={overlay} />
       </L10nScope>
     </IonApp>

@@ -25,6 +25,7 @@ import { RefreshController } from '../../app/ui/refreshController';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { openCategoriesOverDialog } from './categories/openCategoriesOverDialog';
+import { openServerInfoDialog } from '../server/info/ServerInfoDialog';
 import { HomeDrawer, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from './list/torrentRow';
@@ -103,9 +104,9 @@ export function HomePage({
       openServerEditor: () => router.push('/server/add'),
       // Over the open drawer, which stays; the list reloads its names once the page closes.
       openCategories: () => openCategoriesOverDialog(l10n),
-      showServerInfo: () => undefined,
+      showServerInfo: () => openServerInfoDialog(l10n, engine.current?.serverState),
     }),
-    [router, l10n],
+    [router, l10n, engine],
   );
 
   const current = useNotifier(servers, (s) => s.current);

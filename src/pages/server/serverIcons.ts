@@ -1,5 +1,7 @@
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
+import save from '@material-design-icons/svg/filled/save.svg';
+import speed from '@material-design-icons/svg/filled/speed.svg';
 import visibility from '@material-design-icons/svg/filled/visibility.svg';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg';
 
@@ -7,6 +9,8 @@ import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg'
 export const serverIcons = {
   arrow_back: arrowBack,
   delete: deleteIcon,
+  save,
+  speed,
   visibility,
   visibility_off: visibilityOff,
 } as const;

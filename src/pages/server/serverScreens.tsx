@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ServerEditorPage } from './ServerEditorPage';
 import { ServerEditRoute } from './ServerEditRoute';
+import { TransferLimitsPage, transferLimitsRoute } from './limits/TransferLimitsPage';
 import { ServerListPage } from './ServerListPage';
 import { serverAddRoute, serverEditRoute, serverListRoute } from './serverRoutes';
 
@@ -14,6 +15,8 @@ export function serverScreen(route: string): ReactElement | undefined {
       return <ServerEditorPage />;
     case serverEditRoute:
       return <ServerEditRoute />;
+    case transferLimitsRoute:
+      return <TransferLimitsPage />;
     default:
       return undefined;
   }
