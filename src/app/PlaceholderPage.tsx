@@ -1,44 +1,11 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { routeNames, type RouteKey } from './routes';
+import { PageShell } from './ui/PageShell';
 
 /** Stands in for a screen that a later version brings; it only names its route. */
-export function PlaceholderPage({ route }: { route: string }) {
+export function PlaceholderPage({ route }: { route: RouteKey }) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{route}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="placeholder">
-        This screen is coming.
-      </IonContent>
-    </IonPage>
-  );
-}
-
-/** The home screen until the torrent list stands. */
-export function HomePlaceholder() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Velmora</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="home">
-        Velmora
-      </IonContent>
-    </IonPage>
+    <PageShell title={routeNames[route]} contentClassName="ion-padding" contentTestId="placeholder">
+      This screen is coming.
+    </PageShell>
   );
 }

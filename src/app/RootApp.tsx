@@ -20,10 +20,7 @@ import {
   systemColorScheme,
   type SystemColorScheme,
 } from '../platform/shell';
-import { categoryScreen } from '../pages/home/categories/categoryScreens';
 import { PasswordPrompt } from '../pages/server/password/PasswordPrompt';
-import { serverScreen } from '../pages/server/serverScreens';
-import { settingScreen } from '../pages/setting/settingScreens';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
@@ -33,12 +30,12 @@ import { reportError } from './log';
 import { LoadingOverlayView } from './LoadingOverlayView';
 import { MessagingWiring } from './messagingWiring';
 import { useNotifier } from './notifier';
-import { HomePage } from '../pages/home/HomePage';
-import { PlaceholderPage } from './PlaceholderPage';
-import { routeNames, secondaryRoutes } from './routes';
+import { routeNames, type RouteKey } from './routes';
+import { screens } from './screens';
 import { ScreenViewReporter } from './screenViews';
 import { AppSettingsStore } from './store/appSettingsStore';
 import { activeTheme } from './theme';
+import { DialogHost } from './ui/dialogs/dialogHost';
 
 export interface RootAppProps {
   settings?: AppSettingsStore;
@@ -107,22 +104,14 @@ export function RootApp({
         <IonReactRouter>
           <ScreenViews />
           <IonRouterOutlet>
-            <Route path={routeNames.home} element={<HomePage />} />
-            {secondaryRoutes.map((route) => (
-              <Route
-                key={route}
-                path={route}
-                element={
-                  serverScreen(route) ??
-                  settingScreen(route) ??
-                  categoryScreen(route) ?? <PlaceholderPage route={route} />
-                }
-              />
+            {(Object.keys(screens) as RouteKey[]).map((key) => (
+              <Route key={key} path={routeNames[key]} element={screens[key]()} />
             ))}
             <Route path="*" element={<Navigate to={routeNames.home} replace />} />
           </IonRouterOutlet>
+          <DialogHost />
+          <PasswordPrompt />
         </IonReactRouter>
-        <PasswordPrompt />
         <LoadingOverlayView overlay={overlay} />
       </L10nScope>
     </IonApp>

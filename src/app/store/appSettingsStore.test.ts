@@ -3,7 +3,7 @@ import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceSt
 import type { ChangeNotifier } from '../notifier';
 import { AppSettingsStore } from './appSettingsStore';
 import { defaultDownloadSetting } from './downloadSetting';
-import { settingKeys } from './settingKeys';
+import { settingDeclarations, settingKeys } from './settingDeclarations';
 
 async function createStore(initial: Record<string, unknown> = {}) {
   const preferences = new FakePreferenceStore(initial);
@@ -156,24 +156,57 @@ describe('AppSettingsStore loading', () => {
     ],
     ['a real number as interval', { key_auto_refresh_rate: 1.5 }, 'key_auto_refresh_rate'],
   ])(
-    'stops at %s: earlier keys keep stored values, later ones defaults',
+    'passes over %s: only that key keeps its default, the others their stored values',
     async (_case, bad, failedKey) => {
       const { store, prints } = await createStore({
         key_auto_refresh_rate: 7,
         key_expand_content_list: false,
         key_enable_search: true,
         key_background_refresh_rate: 90,
+        key_push_token: 'tok',
         ...bad,
       });
-      const order = settingKeys.indexOf(failedKey as (typeof settingKeys)[number]);
-      expect(store.autoRefreshRate.value).toBe(order > 0 ? 7 : 2);
-      expect(store.expandContentList.value).toBe(order > 3 ? false : true);
-      expect(store.enableSearch.value).toBe(false);
-      expect(store.backgroundRefreshRate.value).toBe(30);
+      expect(store.autoRefreshRate.value).toBe(failedKey === 'key_auto_refresh_rate' ? 2 : 7);
+      expect(store.expandContentList.value).toBe(false);
+      expect(store.enableSearch.value).toBe(true);
+      expect(store.backgroundRefreshRate.value).toBe(90);
+      expect(store.pushToken).toBe('tok');
       expect(prints).toHaveLength(1);
       expect(String(prints[0]?.[0])).toContain(failedKey);
     },
   );
+
+  it('two unreadable keys are both reported and both left at their defaults', async () => {
+    const { store, prints } = await createStore({
+      key_dark_mode: 'yes',
+      key_delete_files: 3,
+      key_enable_rss: false,
+    });
+    expect([store.darkMode.value, store.deleteFiles.value, store.enableRss.value]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(prints.map((p) => String(p[0]))).toEqual([
+      expect.stringContaining('key_dark_mode'),
+      expect.stringContaining('key_delete_files'),
+    ]);
+  });
+
+  it.each([
+    ['key_auto_refresh_rate', 0, 1],
+    ['key_auto_refresh_rate', -5, 1],
+    ['key_auto_refresh_rate', 3600, 60],
+    ['key_auto_refresh_rate', 7, 7],
+    ['key_background_refresh_rate', 0, 5],
+    ['key_background_refresh_rate', 86_400, 600],
+    ['key_background_refresh_rate', 90, 90],
+  ])('a stored %s of %i is read as %i', async (key, stored, read) => {
+    const { store } = await createStore({ [key]: stored });
+    const notifier =
+      key === 'key_auto_refresh_rate' ? store.autoRefreshRate : store.backgroundRefreshRate;
+    expect(notifier.value).toBe(read);
+  });
 
   it('completes its ready signal when the preference store fails', async () => {
     const preferences = new FakePreferenceStore();
@@ -182,7 +215,8 @@ describe('AppSettingsStore loading', () => {
     const store = new AppSettingsStore({ preferences, printError: (m) => prints.push(m) });
     await store.ready();
     expect(store.autoRefreshRate.value).toBe(2);
-    expect(prints).toHaveLength(1);
+    // Every key was tried on its own, and each failure was printed.
+    expect(prints).toHaveLength(settingKeys.length);
   });
 });
 
@@ -294,6 +328,22 @@ describe('AppSettingsStore backup and restore', () => {
     });
   });
 
+  it.each([
+    [{ key_auto_refresh_rate: 0, key_background_refresh_rate: 0 }, 1, 5],
+    [{ key_auto_refresh_rate: 100_000, key_background_refresh_rate: -1 }, 60, 5],
+    [{ key_auto_refresh_rate: 15, key_background_refresh_rate: 120 }, 15, 120],
+  ])('a restored %o sets the intervals %i and %i', async (map, foreground, background) => {
+    const { store, events, preferences, settled } = await createStore();
+    store.applyImportedSettings(map);
+    await settled();
+    expect([store.autoRefreshRate.value, store.backgroundRefreshRate.value]).toEqual([
+      foreground,
+      background,
+    ]);
+    expect(preferences.peek('key_auto_refresh_rate')).toBe(foreground);
+    expect(events.map(([, params]) => params?.value)).toEqual([foreground, background]);
+  });
+
   it('a map with only key_dark_mode calls setDarkMode alone', async () => {
     const { store, events } = await createStore();
     store.applyImportedSettings({ key_dark_mode: true, unknown_key: 1 });
@@ -345,4 +395,28 @@ describe('AppSettingsStore backup and restore', () => {
       expect(() => store.applyImportedSettings(json)).toThrow(TypeError);
     },
   );
+});
+
+describe('setting declarations', () => {
+  it('declare the 24 settings once each, in the backup order', () => {
+    expect(settingKeys).toHaveLength(24);
+    expect(new Set(settingKeys).size).toBe(24);
+    expect(settingKeys[0]).toBe('key_auto_refresh_rate');
+    expect(settingKeys[23]).toBe('key_push_token');
+  });
+
+  it('name a notifier or record, a setter and a default the store really has', async () => {
+    const { store } = await createStore();
+    expect(Object.keys(store.toMap())).toEqual(settingKeys);
+    for (const declaration of settingDeclarations) {
+      expect([declaration.setter, typeof store[declaration.setter]]).toEqual([
+        declaration.setter,
+        'function',
+      ]);
+      const held: unknown = store[declaration.name];
+      const current =
+        typeof held === 'object' && held !== null && 'value' in held ? held.value : held;
+      expect([declaration.name, current]).toEqual([declaration.name, declaration.defaultValue]);
+    }
+  });
 });

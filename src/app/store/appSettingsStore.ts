@@ -13,17 +13,36 @@ import {
   type DownloadSetting,
 } from './downloadSetting';
 import {
-  eventName,
   importTypeError,
   InvalidSettingError,
   isFlag,
-  isInterval,
   isTextList,
+  isInterval,
+  isWholeNumber,
   readJsonObject,
   valueEntry,
   type SettingEntry,
 } from './settingEntries';
-import { defaultFilterList, type SettingKey } from './settingKeys';
+import {
+  clampSeconds,
+  declarationOf,
+  eventName,
+  settingDeclarations,
+  type DeclaredSetting,
+  type SettingKey,
+} from './settingDeclarations';
+import { defaultFilterList } from './settingKeys';
+
+type FlagName = Extract<DeclaredSetting, { kind: 'flag' }>['name'];
+type SecondsName = Extract<DeclaredSetting, { kind: 'seconds' }>['name'];
+
+function flagNotifier(name: FlagName): ValueNotifier<boolean> {
+  return new ValueNotifier<boolean>(declarationOf(name).defaultValue);
+}
+
+function secondsNotifier(name: SecondsName): ValueNotifier<number> {
+  return new ValueNotifier<number>(declarationOf(name).defaultValue);
+}
 
 /** The status filters offered in the drawer; every set notifies, changed or not. */
 export class FilterListNotifier extends GuardedNotifier<string[]> {}
@@ -44,26 +63,26 @@ export interface AppSettingsStoreOptions {
 export class AppSettingsStore extends ChangeNotifier {
   private static shared: AppSettingsStore | undefined;
 
-  readonly autoRefreshRate = new ValueNotifier(2);
-  readonly autoManageTorrent = new ValueNotifier(true);
-  readonly useNationalFlag = new ValueNotifier(true);
-  readonly expandContentList = new ValueNotifier(true);
-  readonly darkMode = new ValueNotifier(false);
-  readonly darkModeFollowSystem = new ValueNotifier(true);
-  readonly switchServerWhenAddTorrent = new ValueNotifier(false);
-  readonly autoUpdateRss = new ValueNotifier(false);
-  readonly fastStartDownload = new ValueNotifier(false);
-  readonly rememberDownloadSetting = new ValueNotifier(false);
-  readonly enableRss = new ValueNotifier(true);
-  readonly enableSearch = new ValueNotifier(false);
-  readonly deleteFiles = new ValueNotifier(false);
+  readonly autoRefreshRate = secondsNotifier('autoRefreshRate');
+  readonly autoManageTorrent = flagNotifier('autoManageTorrent');
+  readonly useNationalFlag = flagNotifier('useNationalFlag');
+  readonly expandContentList = flagNotifier('expandContentList');
+  readonly darkMode = flagNotifier('darkMode');
+  readonly darkModeFollowSystem = flagNotifier('darkModeFollowSystem');
+  readonly switchServerWhenAddTorrent = flagNotifier('switchServerWhenAddTorrent');
+  readonly autoUpdateRss = flagNotifier('autoUpdateRss');
+  readonly fastStartDownload = flagNotifier('fastStartDownload');
+  readonly rememberDownloadSetting = flagNotifier('rememberDownloadSetting');
+  readonly enableRss = flagNotifier('enableRss');
+  readonly enableSearch = flagNotifier('enableSearch');
+  readonly deleteFiles = flagNotifier('deleteFiles');
   readonly filterList = new FilterListNotifier([...defaultFilterList]);
-  readonly useStatusIcon = new ValueNotifier(false);
-  readonly showSearchOnAdd = new ValueNotifier(false);
-  readonly useTransparentNaviBar = new ValueNotifier(false);
-  readonly notifyWhenDownloadComplete = new ValueNotifier(false);
-  readonly backgroundRefreshRate = new ValueNotifier(30);
-  readonly enableServerPush = new ValueNotifier(false);
+  readonly useStatusIcon = flagNotifier('useStatusIcon');
+  readonly showSearchOnAdd = flagNotifier('showSearchOnAdd');
+  readonly useTransparentNaviBar = flagNotifier('useTransparentNaviBar');
+  readonly notifyWhenDownloadComplete = flagNotifier('notifyWhenDownloadComplete');
+  readonly backgroundRefreshRate = secondsNotifier('backgroundRefreshRate');
+  readonly enableServerPush = flagNotifier('enableServerPush');
 
   private downloadSettingRecord: DownloadSetting = defaultDownloadSetting();
   private appConfigRecord: AppConfig = {};
@@ -120,40 +139,27 @@ export class AppSettingsStore extends ChangeNotifier {
     return this.pushTokenText;
   }
 
-  setAutoRefreshRate = (value: number) =>
-    this.setInt('key_auto_refresh_rate', this.autoRefreshRate, value);
-  setAutoManageTorrent = (value: boolean) =>
-    this.setFlag('key_auto_manage_torrent', this.autoManageTorrent, value);
-  setUseNationalFlag = (value: boolean) =>
-    this.setFlag('key_use_national_flag', this.useNationalFlag, value);
-  setExpandContentList = (value: boolean) =>
-    this.setFlag('key_expand_content_list', this.expandContentList, value);
-  setDarkMode = (value: boolean) => this.setFlag('key_dark_mode', this.darkMode, value);
-  setDarkModeFollowSystem = (value: boolean) =>
-    this.setFlag('key_dark_mode_follow_system', this.darkModeFollowSystem, value);
+  setAutoRefreshRate = (value: number) => this.setValue('autoRefreshRate', value);
+  setAutoManageTorrent = (value: boolean) => this.setValue('autoManageTorrent', value);
+  setUseNationalFlag = (value: boolean) => this.setValue('useNationalFlag', value);
+  setExpandContentList = (value: boolean) => this.setValue('expandContentList', value);
+  setDarkMode = (value: boolean) => this.setValue('darkMode', value);
+  setDarkModeFollowSystem = (value: boolean) => this.setValue('darkModeFollowSystem', value);
   setSwitchServerWhenAddTorrent = (value: boolean) =>
-    this.setFlag('key_switch_server_when_add_torrent', this.switchServerWhenAddTorrent, value);
-  setAutoUpdateRss = (value: boolean) =>
-    this.setFlag('key_auto_update_rss', this.autoUpdateRss, value);
-  setFastStartDownload = (value: boolean) =>
-    this.setFlag('key_fast_start_download', this.fastStartDownload, value);
-  setRememberDownloadSetting = (value: boolean) =>
-    this.setFlag('key_remember_download_setting', this.rememberDownloadSetting, value);
-  setEnableRss = (value: boolean) => this.setFlag('key_enable_rss', this.enableRss, value);
-  setEnableSearch = (value: boolean) => this.setFlag('key_enable_search', this.enableSearch, value);
-  setDeleteFiles = (value: boolean) => this.setFlag('key_delete_files', this.deleteFiles, value);
-  setUseStatusIcon = (value: boolean) =>
-    this.setFlag('key_use_status_icon', this.useStatusIcon, value);
-  setShowSearchOnAdd = (value: boolean) =>
-    this.setFlag('key_show_search_on_add', this.showSearchOnAdd, value);
-  setUseTransparentNaviBar = (value: boolean) =>
-    this.setFlag('key_use_transparent_navi_bar', this.useTransparentNaviBar, value);
+    this.setValue('switchServerWhenAddTorrent', value);
+  setAutoUpdateRss = (value: boolean) => this.setValue('autoUpdateRss', value);
+  setFastStartDownload = (value: boolean) => this.setValue('fastStartDownload', value);
+  setRememberDownloadSetting = (value: boolean) => this.setValue('rememberDownloadSetting', value);
+  setEnableRss = (value: boolean) => this.setValue('enableRss', value);
+  setEnableSearch = (value: boolean) => this.setValue('enableSearch', value);
+  setDeleteFiles = (value: boolean) => this.setValue('deleteFiles', value);
+  setUseStatusIcon = (value: boolean) => this.setValue('useStatusIcon', value);
+  setShowSearchOnAdd = (value: boolean) => this.setValue('showSearchOnAdd', value);
+  setUseTransparentNaviBar = (value: boolean) => this.setValue('useTransparentNaviBar', value);
   setNotifyWhenDownloadComplete = (value: boolean) =>
-    this.setFlag('key_notify_when_download_complete', this.notifyWhenDownloadComplete, value);
-  setBackgroundRefreshRate = (value: number) =>
-    this.setInt('key_background_refresh_rate', this.backgroundRefreshRate, value);
-  setEnableServerPush = (value: boolean) =>
-    this.setFlag('key_enable_server_push', this.enableServerPush, value);
+    this.setValue('notifyWhenDownloadComplete', value);
+  setBackgroundRefreshRate = (value: number) => this.setValue('backgroundRefreshRate', value);
+  setEnableServerPush = (value: boolean) => this.setValue('enableServerPush', value);
 
   setFilterList = (value: string[]): void => {
     this.logEvent('set_filter_list', {});
@@ -236,16 +242,26 @@ export class AppSettingsStore extends ChangeNotifier {
     }
   }
 
-  private setFlag(key: SettingKey, notifier: ValueNotifier<boolean>, value: boolean): void {
+  private setValue(name: FlagName, value: boolean): void;
+  private setValue(name: SecondsName, value: number): void;
+  private setValue(name: FlagName | SecondsName, value: boolean | number): void {
+    const { key } = declarationOf(name);
     this.logEvent(eventName(key), { value, page: 'setting' });
-    this.save(() => this.preferences.setBool(key, value));
-    notifier.value = value;
+    if (typeof value === 'boolean') {
+      this.save(() => this.preferences.setBool(key, value));
+      this.flag(name as FlagName).value = value;
+    } else {
+      this.save(() => this.preferences.setInt(key, value));
+      this.seconds(name as SecondsName).value = value;
+    }
   }
 
-  private setInt(key: SettingKey, notifier: ValueNotifier<number>, value: number): void {
-    this.logEvent(eventName(key), { value, page: 'setting' });
-    this.save(() => this.preferences.setInt(key, value));
-    notifier.value = value;
+  private flag(name: FlagName): ValueNotifier<boolean> {
+    return this[name];
+  }
+
+  private seconds(name: SecondsName): ValueNotifier<number> {
+    return this[name];
   }
 
   private save(write: () => Promise<void>): void {
@@ -261,9 +277,8 @@ export class AppSettingsStore extends ChangeNotifier {
       try {
         await entry.load(this.preferences);
       } catch (error) {
-        // The keys read so far keep their stored values, the rest their defaults.
-        this.printError(`Loading the settings failed at ${entry.key}:`, error);
-        break;
+        // Each key is read on its own: one unreadable value leaves only its own default.
+        this.printError(`Loading the setting ${entry.key} failed:`, error);
       }
     }
     if (this.pushUserNameText !== undefined || this.pushTokenText !== undefined) {
@@ -271,123 +286,114 @@ export class AppSettingsStore extends ChangeNotifier {
     }
   }
 
+  /** One entry per declared setting, in the declarations' order. */
   private buildEntries(): SettingEntry[] {
-    const flag = (
-      key: SettingKey,
-      notifier: ValueNotifier<boolean>,
-      setter: (v: boolean) => void,
-    ) => valueEntry(key, notifier, setter, isFlag, 'a flag', (p, k) => p.getBool(k));
-    const interval = (
-      key: SettingKey,
-      notifier: ValueNotifier<number>,
-      setter: (v: number) => void,
-    ) =>
-      valueEntry(
-        key,
-        notifier,
-        setter,
-        isInterval,
-        'a whole number of seconds, at least 1',
-        (p, k) => p.getInt(k),
-      );
-    return [
-      interval('key_auto_refresh_rate', this.autoRefreshRate, this.setAutoRefreshRate),
-      flag('key_auto_manage_torrent', this.autoManageTorrent, this.setAutoManageTorrent),
-      flag('key_use_national_flag', this.useNationalFlag, this.setUseNationalFlag),
-      flag('key_expand_content_list', this.expandContentList, this.setExpandContentList),
-      flag('key_dark_mode', this.darkMode, this.setDarkMode),
-      flag('key_dark_mode_follow_system', this.darkModeFollowSystem, this.setDarkModeFollowSystem),
-      flag(
-        'key_switch_server_when_add_torrent',
-        this.switchServerWhenAddTorrent,
-        this.setSwitchServerWhenAddTorrent,
-      ),
-      flag('key_auto_update_rss', this.autoUpdateRss, this.setAutoUpdateRss),
-      flag('key_fast_start_download', this.fastStartDownload, this.setFastStartDownload),
-      flag(
-        'key_remember_download_setting',
-        this.rememberDownloadSetting,
-        this.setRememberDownloadSetting,
-      ),
-      {
-        key: 'key_download_setting',
-        load: async (p) => {
-          this.downloadSettingRecord = downloadSettingFromJson(
-            await readJsonObject(p, 'key_download_setting'),
+    return settingDeclarations.map((declaration): SettingEntry => {
+      switch (declaration.kind) {
+        case 'flag':
+          return valueEntry(
+            declaration.key,
+            this.flag(declaration.name),
+            this[declaration.setter],
+            isFlag,
+            'a flag',
+            (p, k) => p.getBool(k),
           );
-        },
-        exportValue: () => downloadSettingToMap(this.downloadSettingRecord),
-        check: (value) => {
-          if (value !== null) downloadSettingFromJson(value);
-        },
-        importValue: (value) => {
-          if (value !== null) this.setDownloadSetting(downloadSettingFromJson(value));
-        },
+        case 'seconds':
+          return {
+            ...valueEntry(
+              declaration.key,
+              this.seconds(declaration.name),
+              this[declaration.setter],
+              isWholeNumber,
+              'a whole number',
+              (p, k) => p.getInt(k),
+              (value) => clampSeconds(declaration, value),
+            ),
+            // A restore refuses an interval below one second instead of holding it in range:
+            // such a backup was not written by the app, so none of its parts is trusted.
+            check: (value) => {
+              if (!isInterval(value)) {
+                throw importTypeError(declaration.key, 'a whole number of seconds, at least 1');
+              }
+            },
+          };
+        case 'textList':
+          return this.filterListEntry();
+        case 'record':
+          return declaration.name === 'downloadSetting'
+            ? this.downloadSettingEntry()
+            : this.appConfigEntry();
+        case 'text':
+          return declaration.name === 'pushUserName'
+            ? this.pushTextEntry(
+                declaration.key,
+                (v) => (this.pushUserNameText = v),
+                () => this.pushUserNameText,
+                this.setPushUserName,
+              )
+            : this.pushTextEntry(
+                declaration.key,
+                (v) => (this.pushTokenText = v),
+                () => this.pushTokenText,
+                this.setPushToken,
+              );
+      }
+    });
+  }
+
+  private downloadSettingEntry(): SettingEntry {
+    return {
+      key: 'key_download_setting',
+      load: async (p) => {
+        this.downloadSettingRecord = downloadSettingFromJson(
+          await readJsonObject(p, 'key_download_setting'),
+        );
       },
-      {
-        key: 'key_app_config',
-        load: async (p) => {
-          this.appConfigRecord = appConfigFromJson(await readJsonObject(p, 'key_app_config'));
-        },
-        exportValue: () => appConfigToMap(this.appConfigRecord),
-        check: (value) => {
-          if (value !== null) appConfigFromJson(value);
-        },
-        importValue: (value) => {
-          if (value !== null) this.setAppConfig(appConfigFromJson(value));
-        },
+      exportValue: () => downloadSettingToMap(this.downloadSettingRecord),
+      check: (value) => {
+        if (value !== null) downloadSettingFromJson(value);
       },
-      flag('key_enable_rss', this.enableRss, this.setEnableRss),
-      flag('key_enable_search', this.enableSearch, this.setEnableSearch),
-      flag('key_delete_files', this.deleteFiles, this.setDeleteFiles),
-      {
-        key: 'key_filter_list',
-        load: async (p) => {
-          this.filterList.value = (await p.getStringList('key_filter_list')) ?? [
-            ...defaultFilterList,
-          ];
-          this.filterList.notifyIfAlive();
-        },
-        exportValue: () => [...this.filterList.value],
-        check: (value) => {
-          if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
-        },
-        importValue: (value) => {
-          if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
-          this.setFilterList([...value]);
-        },
+      importValue: (value) => {
+        if (value !== null) this.setDownloadSetting(downloadSettingFromJson(value));
       },
-      flag('key_use_status_icon', this.useStatusIcon, this.setUseStatusIcon),
-      flag('key_show_search_on_add', this.showSearchOnAdd, this.setShowSearchOnAdd),
-      flag(
-        'key_use_transparent_navi_bar',
-        this.useTransparentNaviBar,
-        this.setUseTransparentNaviBar,
-      ),
-      flag(
-        'key_notify_when_download_complete',
-        this.notifyWhenDownloadComplete,
-        this.setNotifyWhenDownloadComplete,
-      ),
-      interval(
-        'key_background_refresh_rate',
-        this.backgroundRefreshRate,
-        this.setBackgroundRefreshRate,
-      ),
-      flag('key_enable_server_push', this.enableServerPush, this.setEnableServerPush),
-      this.pushTextEntry(
-        'key_push_user_name',
-        (v) => (this.pushUserNameText = v),
-        () => this.pushUserNameText,
-        this.setPushUserName,
-      ),
-      this.pushTextEntry(
-        'key_push_token',
-        (v) => (this.pushTokenText = v),
-        () => this.pushTokenText,
-        this.setPushToken,
-      ),
-    ];
+    };
+  }
+
+  private appConfigEntry(): SettingEntry {
+    return {
+      key: 'key_app_config',
+      load: async (p) => {
+        this.appConfigRecord = appConfigFromJson(await readJsonObject(p, 'key_app_config'));
+      },
+      exportValue: () => appConfigToMap(this.appConfigRecord),
+      check: (value) => {
+        if (value !== null) appConfigFromJson(value);
+      },
+      importValue: (value) => {
+        if (value !== null) this.setAppConfig(appConfigFromJson(value));
+      },
+    };
+  }
+
+  private filterListEntry(): SettingEntry {
+    return {
+      key: 'key_filter_list',
+      load: async (p) => {
+        this.filterList.value = (await p.getStringList('key_filter_list')) ?? [
+          ...defaultFilterList,
+        ];
+        this.filterList.notifyIfAlive();
+      },
+      exportValue: () => [...this.filterList.value],
+      check: (value) => {
+        if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
+      },
+      importValue: (value) => {
+        if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
+        this.setFilterList([...value]);
+      },
+    };
   }
 
   private pushTextEntry(

@@ -33,8 +33,8 @@ describe('SearchHistoryStore', () => {
 
   it.each([
     ['a text', 'ubuntu'],
-    ['a list holding a number', ['a', 3]],
     ['a flag', true],
+    ['an object', { 0: 'a' }],
   ])('removes %s stored under the key and reads it as empty', async (_case, stored) => {
     const { store, preferences, prints } = createStore({ [key]: stored });
     expect(await store.load()).toEqual([]);
@@ -42,6 +42,15 @@ describe('SearchHistoryStore', () => {
     expect(preferences.has(key)).toBe(false);
     await store.save(['again']);
     expect(await store.load()).toEqual(['again']);
+  });
+
+  it('keeps the texts of a list that also holds other items, in their order', async () => {
+    const { store, preferences, prints } = createStore({
+      [key]: ['newest', 3, null, 'older', { q: 'x' }, 'oldest'],
+    });
+    expect(await store.load()).toEqual(['newest', 'older', 'oldest']);
+    expect(prints).toHaveLength(1);
+    expect(preferences.has(key)).toBe(true);
   });
 
   it('saving an empty list keeps the key present', async () => {

@@ -17,10 +17,20 @@ export class SearchHistoryStore {
     return SearchHistoryStore.shared;
   }
 
-  /** A new list; a stored value that is not a list of texts is removed and reads as empty. */
+  /**
+   * A new list. Items that are not texts are left out, the others kept; a stored value that is
+   * not a list at all is removed and reads as empty.
+   */
   async load(): Promise<string[]> {
     try {
-      return [...((await this.preferences.getStringList(historyKey)) ?? [])];
+      const stored = (await this.preferences.getList(historyKey)) ?? [];
+      const texts = stored.filter((item): item is string => typeof item === 'string');
+      if (texts.length < stored.length) {
+        this.printError(
+          `The search history held ${stored.length - texts.length} items that are not texts`,
+        );
+      }
+      return texts;
     } catch (error) {
       this.printError('Reading the search history failed:', error);
       this.preferences.remove(historyKey).catch(() => undefined);

@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
 import type { ValueNotifier } from '../notifier';
-import { legacySettingKeys, type SettingKey } from './settingKeys';
+import type { SettingKey } from './settingDeclarations';
+import { legacySettingKeys } from './settingKeys';
 
 /** How one setting is loaded, exported to a backup and restored from one. */
 export interface SettingEntry {
@@ -20,6 +21,8 @@ export function valueEntry<T>(
   accepts: (value: unknown) => value is T,
   typeName: string,
   read: (preferences: PreferenceStore, key: string) => Promise<T | undefined>,
+  /** Holds a stored or restored value inside what the setting allows. */
+  normalize: (value: T) => T = (value) => value,
 ): SettingEntry {
   return {
     key,
@@ -27,7 +30,7 @@ export function valueEntry<T>(
       let value = await read(p, key);
       const legacyKey = legacySettingKeys[key];
       if (value === undefined && legacyKey !== undefined) value = await read(p, legacyKey);
-      if (value !== undefined) notifier.value = value;
+      if (value !== undefined) notifier.value = normalize(value);
     },
     exportValue: () => notifier.value,
     check: (value) => {
@@ -35,7 +38,7 @@ export function valueEntry<T>(
     },
     importValue: (value) => {
       if (!accepts(value)) throw importTypeError(key, typeName);
-      setter(value);
+      setter(normalize(value));
     },
   };
 }
@@ -45,10 +48,6 @@ export async function readJsonObject(
   key: SettingKey,
 ): Promise<unknown> {
   return JSON.parse((await preferences.getString(key)) ?? '{}') as unknown;
-}
-
-export function eventName(key: SettingKey): string {
-  return `set_${key.slice('key_'.length)}`;
 }
 
 export function importTypeError(key: SettingKey, typeName: string): TypeError {

@@ -1,4 +1,5 @@
 import add from '@material-design-icons/svg/filled/add.svg';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg';
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg';
 import close from '@material-design-icons/svg/filled/close.svg';
@@ -11,6 +12,7 @@ import search from '@material-design-icons/svg/filled/search.svg';
  */
 export const materialIcons = {
   add,
+  arrow_back: arrowBack,
   arrow_drop_down: arrowDropDown,
   arrow_drop_up: arrowDropUp,
   close,

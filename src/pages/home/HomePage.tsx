@@ -1,20 +1,15 @@
 import {
   IonContent,
-  IonHeader,
   IonPage,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonMenuButton,
   IonButton,
   IonIcon,
-  useIonRouter,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
+import { useAppNavigation } from '../../app/navigation';
 import type { L10n } from '../../app/l10n';
 import { logAnalyticsEvent } from '../../app/log';
 import { useNotifier } from '../../app/notifier';
@@ -22,13 +17,14 @@ import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { RefreshController } from '../../app/ui/refreshController';
+import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
-import { openCategoriesOverDialog } from './categories/openCategoriesOverDialog';
+import { openCategoriesOverDialog } from '../../torrents/categories/openCategoriesOverDialog';
 import { openServerInfoDialog } from '../server/info/ServerInfoDialog';
-import { HomeDrawer, type DrawerNavigation } from './drawer/HomeDrawer';
+import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
-import type { TorrentRow } from './list/torrentRow';
+import type { TorrentRow } from '../../torrents/rows/torrentRow';
 import { HomeListModel } from './screen/homeListModel';
 import { appTorrentListModelDeps, type TorrentListModelDeps } from './model/torrentListModelDeps';
 import { useHomeActions } from './actions/useHomeActions';
@@ -58,7 +54,6 @@ export function HomePage({
   modelDeps = {},
 }: HomePageProps) {
   const l10n = useL10n();
-  const router = useIonRouter();
   const [refresh] = useState(() => new RefreshController());
   const engine = useRef<ListEngineClient | null>(null);
   const model = useViewModel(() => {
@@ -98,15 +93,16 @@ export function HomePage({
   const actions = useHomeActions(model, l10n, settings);
   usePendingAdds(model, actions.openAddTorrentFlow, logAnalyticsEvent);
   useEffect(() => () => console.info('home dispose()'), []);
-  const navigation: DrawerNavigation = useMemo(
+  const navigation = useAppNavigation();
+  const drawerNavigation: DrawerNavigation = useMemo(
     () => ({
-      push: (route) => router.push(route),
-      openServerEditor: () => router.push('/server/add'),
+      open: (route) => navigation.open(route),
+      openServerEditor: () => navigation.open('serverAdd'),
       // Over the open drawer, which stays; the list reloads its names once the page closes.
-      openCategories: () => openCategoriesOverDialog(l10n),
-      showServerInfo: () => openServerInfoDialog(l10n, engine.current?.serverState),
+      openCategories: () => openCategoriesOverDialog(),
+      showServerInfo: () => openServerInfoDialog(engine.current?.serverState),
     }),
-    [router, l10n, engine],
+    [navigation, engine],
   );
 
   const current = useNotifier(servers, (s) => s.current);
@@ -119,7 +115,7 @@ export function HomePage({
         l10n={l10n}
         servers={servers}
         settings={settings}
-        navigation={navigation}
+        navigation={drawerNavigation}
         contentId={contentId}
         serverState={() => engine.current?.serverState}
         logEvent={logAnalyticsEvent}
@@ -133,7 +129,7 @@ export function HomePage({
         }}
       >
         {current === undefined ? (
-          <NoServerView l10n={l10n} onAdd={() => router.push('/server/add')} />
+          <NoServerView l10n={l10n} onAdd={() => navigation.open('serverAdd')} />
         ) : (
           <ListView
             model={model}
@@ -143,9 +139,7 @@ export function HomePage({
             profileName={current.name ?? ''}
             actions={actions}
             dial={dial}
-            openDetail={(row) =>
-              router.push(`/detail?hash=${encodeURIComponent(row.torrent.hash ?? '')}`)
-            }
+            openDetail={(row) => navigation.open('detail', { hash: row.torrent.hash ?? '' })}
           />
         )}
       </IonPage>
@@ -156,14 +150,7 @@ export function HomePage({
 function NoServerView({ l10n, onAdd }: { l10n: L10n; onAdd: () => void }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonMenuButton autoHide={false} menu="home-drawer" />
-          </IonButtons>
-          <IonTitle>Velmora</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Velmora" back={{ kind: 'menu', menu: homeDrawerMenuId }} />
       <IonContent>
         <div className="home-no-server">
           <IonButton fill="clear" onClick={onAdd} data-testid="click-add-server">

@@ -3,7 +3,8 @@ import { Navigate, useLocation } from 'react-router-dom';
 
 import { ServerListStore } from '../../app/store/serverListStore';
 import { ServerEditorPage } from './ServerEditorPage';
-import { profileOfEditRoute, serverEditRoute, serverListRoute } from './serverRoutes';
+import { routeNames } from '../../app/routes';
+import { profileOfEditRoute } from './serverRoutes';
 
 export interface ServerEditRouteProps {
   store?: ServerListStore;
@@ -19,10 +20,10 @@ export function ServerEditRoute({ store = ServerListStore.instance() }: ServerEd
   const location = useLocation();
   const [search, setSearch] = useState(location.search);
   const [profile, setProfile] = useState(() => profileOfEditRoute(store.profiles, search));
-  if (location.pathname === serverEditRoute && location.search !== search) {
+  if (location.pathname === routeNames.serverEdit && location.search !== search) {
     setSearch(location.search);
     setProfile(profileOfEditRoute(store.profiles, location.search));
   }
-  if (profile === undefined) return <Navigate to={serverListRoute} replace />;
+  if (profile === undefined) return <Navigate to={routeNames.serverManage} replace />;
   return <ServerEditorPage profile={profile} store={store} />;
 }

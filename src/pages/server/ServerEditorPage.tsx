@@ -1,16 +1,11 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonPage,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
   useIonViewDidEnter,
   useIonViewDidLeave,
   useIonViewWillEnter,
@@ -19,11 +14,13 @@ import {
 import { useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
+import { useAppNavigation } from '../../app/navigation';
 import { useNotifierVersion } from '../../app/notifier';
 import type { Server } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { LabeledCheckbox } from '../../app/ui/LabeledCheckbox';
+import { PageHeader } from '../../app/ui/PageShell';
 import { showToast } from '../../app/ui/showToast';
 import { textFieldLook } from '../../app/ui/textField';
 import { useViewModel } from '../../app/ui/useViewModel';
@@ -88,7 +85,7 @@ function ServerEditorScreen({
     l10n,
   );
   useNotifierVersion(model);
-  const router = useIonRouter();
+  const navigation = useAppNavigation();
   // The inputs show the text as typed; the model keeps it trimmed.
   const [texts, setTexts] = useState<Record<ServerTextField, string>>(() => ({
     name: model.name ?? '',
@@ -104,10 +101,7 @@ function ServerEditorScreen({
     model.setText(field, text);
   };
 
-  const leave = () => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'back', 'replace');
-  };
+  const leave = () => navigation.back();
 
   const confirmDiscardServerEdits = () => {
     if (!model.dirty) {
@@ -168,23 +162,17 @@ function ServerEditorScreen({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={confirmDiscardServerEdits} aria-label="back">
-              <IonIcon slot="icon-only" icon={serverIcons.arrow_back} />
+      <PageHeader
+        title={profile === undefined ? l10n.addServer : l10n.editServer}
+        back={{ kind: 'action', onBack: confirmDiscardServerEdits }}
+        end={
+          profile !== undefined && (
+            <IonButton title={l10n.delete} aria-label={l10n.delete} onClick={confirmDeleteServer}>
+              <IonIcon slot="icon-only" icon={serverIcons.delete} />
             </IonButton>
-          </IonButtons>
-          <IonTitle>{profile === undefined ? l10n.addServer : l10n.editServer}</IonTitle>
-          {profile !== undefined && (
-            <IonButtons slot="end">
-              <IonButton title={l10n.delete} aria-label={l10n.delete} onClick={confirmDeleteServer}>
-                <IonIcon slot="icon-only" icon={serverIcons.delete} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent>
         <div className="server-editor-form">
           {textInput('name', l10n.serverName)}

@@ -1,17 +1,10 @@
 import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 
@@ -22,6 +15,7 @@ import type { Server } from '../../app/store/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { materialIcons } from '../../app/ui/icons';
+import { PageShell } from '../../app/ui/PageShell';
 import { serverAddressText } from './serverForm';
 import { RowDeleteButton } from '../../app/ui/RowDeleteButton';
 import { openServerEditor } from './serverRoutes';
@@ -54,46 +48,36 @@ export function ServerListPage({ store = ServerListStore.instance() }: ServerLis
   const router = useIonRouter();
 
   return (
-    <IonPage data-testid="server-list-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.manageServers}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList className="server-list">
-          {store.profiles.map((profile, index) => (
-            <IonItem
-              key={profile.id ?? `index-${index}`}
-              button
-              detail={false}
-              data-testid="server-row"
-              onClick={() => openServerEditor(router, profile)}
-            >
-              <IonLabel>
-                <h2>{profile.name ?? ''}</h2>
-                <p>{serverAddressText(profile)}</p>
-              </IonLabel>
-              <RowDeleteButton
-                label={l10n.delete}
-                onDelete={() => void confirmDeleteListedServer(l10n, store, profile)}
-              />
-            </IonItem>
-          ))}
-        </IonList>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            title={l10n.addServer}
-            aria-label={l10n.addServer}
-            onClick={() => openServerEditor(router)}
+    <PageShell testId="server-list-page" title={l10n.manageServers}>
+      <IonList className="server-list">
+        {store.profiles.map((profile, index) => (
+          <IonItem
+            key={profile.id ?? `index-${index}`}
+            button
+            detail={false}
+            data-testid="server-row"
+            onClick={() => openServerEditor(router, profile)}
           >
-            <IonIcon icon={materialIcons.add} />
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+            <IonLabel>
+              <h2>{profile.name ?? ''}</h2>
+              <p>{serverAddressText(profile)}</p>
+            </IonLabel>
+            <RowDeleteButton
+              label={l10n.delete}
+              onDelete={() => void confirmDeleteListedServer(l10n, store, profile)}
+            />
+          </IonItem>
+        ))}
+      </IonList>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton
+          title={l10n.addServer}
+          aria-label={l10n.addServer}
+          onClick={() => openServerEditor(router)}
+        >
+          <IonIcon icon={materialIcons.add} />
+        </IonFabButton>
+      </IonFab>
+    </PageShell>
   );
 }

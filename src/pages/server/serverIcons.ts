@@ -1,4 +1,3 @@
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
 import save from '@material-design-icons/svg/filled/save.svg';
 import speed from '@material-design-icons/svg/filled/speed.svg';
@@ -7,7 +6,6 @@ import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg'
 
 /** The Material icons of the server screens, for `IonIcon`'s `icon`. */
 export const serverIcons = {
-  arrow_back: arrowBack,
   delete: deleteIcon,
   save,
   speed,

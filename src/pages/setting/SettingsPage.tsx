@@ -1,26 +1,17 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
+import { useAppNavigation } from '../../app/navigation';
 import { reportError } from '../../app/log';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { SearchHistoryStore } from '../../app/store/searchHistoryStore';
 import { ServerListStore } from '../../app/store/serverListStore';
+import { PageShell } from '../../app/ui/PageShell';
 import { showToast } from '../../app/ui/showToast';
 import { platformFilePicker } from '../../platform/filePicker';
 import { packageInfo, versionText as textOfVersion } from '../../platform/packageInfo';
 import { platformConfigSaver } from '../../platform/saveConfig';
 import { hasPushRelay } from '../../push/pushRelayClient';
-import { openServerListPage } from '../server/serverRoutes';
 import { ConfigBackupModel } from './backup/configBackupModel';
 import { backupSources, restoreTargets } from './backup/storeBindings';
 import { SettingsList } from './SettingsList';
@@ -34,8 +25,6 @@ import {
 import type { ActionId } from './settingsRows';
 import './settings.css';
 
-export const pushSettingsRoute = '/server/push';
-
 export interface SettingsPageProps {
   store?: AppSettingsStore;
 }
@@ -43,7 +32,7 @@ export interface SettingsPageProps {
 /** The app's settings: every row writes through the store, which the other screens follow. */
 export function SettingsPage({ store = AppSettingsStore.instance() }: SettingsPageProps) {
   const l10n = useL10n();
-  const router = useIonRouter();
+  const navigation = useAppNavigation();
   const [versionText, setVersionText] = useState('');
   const [pushAvailable] = useState(hasPushRelay);
   const [backup] = useState(
@@ -71,9 +60,9 @@ export function SettingsPage({ store = AppSettingsStore.instance() }: SettingsPa
   const onAction = (id: ActionId): void => {
     switch (id) {
       case 'servers':
-        return openServerListPage(router);
+        return navigation.open('serverManage');
       case 'push':
-        return router.push(pushSettingsRoute);
+        return navigation.open('serverPush');
       case 'backgroundInterval':
         return void pickInterval(l10n, store, 'background');
       case 'refreshInterval':
@@ -90,24 +79,14 @@ export function SettingsPage({ store = AppSettingsStore.instance() }: SettingsPa
   };
 
   return (
-    <IonPage data-testid="settings-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.preferences}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <SettingsList
-          store={store}
-          pushAvailable={pushAvailable}
-          versionText={versionText}
-          onAction={onAction}
-        />
-      </IonContent>
-    </IonPage>
+    <PageShell testId="settings-page" title={l10n.preferences}>
+      <SettingsList
+        store={store}
+        pushAvailable={pushAvailable}
+        versionText={versionText}
+        onAction={onAction}
+      />
+    </PageShell>
   );
 }
 

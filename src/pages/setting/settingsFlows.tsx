@@ -24,7 +24,7 @@ export async function pickInterval(
     which === 'refresh'
       ? [store.autoRefreshRate, refreshIntervalOptions, store.setAutoRefreshRate]
       : [store.backgroundRefreshRate, backgroundIntervalOptions, store.setBackgroundRefreshRate];
-  const picked = await showSettingsDialog<number>(l10n, `interval-picker-${which}`, (close) => (
+  const picked = await showSettingsDialog<number>(`interval-picker-${which}`, (close) => (
     <IntervalPickerDialog value={notifier.value} options={options} close={close} />
   ));
   if (picked !== undefined) set(picked);
@@ -32,21 +32,19 @@ export async function pickInterval(
 
 export async function editStatusFilters(l10n: L10n, store: AppSettingsStore): Promise<void> {
   const choices = filterChoices(store.filterList.value);
-  const result = await showSettingsDialog<FilterChoice[]>(l10n, 'filter-list-dialog', (close) => (
+  const result = await showSettingsDialog<FilterChoice[]>('filter-list-dialog', (close) => (
     <FilterListDialog choices={choices} close={close} />
   ));
   if (result !== undefined) store.setFilterList(filterListOf(result));
 }
 
 export async function showAbout(l10n: L10n, versionText: string): Promise<void> {
-  await showSettingsDialog<never>(l10n, 'about-dialog', () => (
-    <AboutDialog versionText={versionText} />
-  ));
+  await showSettingsDialog<never>('about-dialog', () => <AboutDialog versionText={versionText} />);
 }
 
 /** All three parts chosen; the saver's own dialog follows once the button is pressed. */
 export async function exportConfig(l10n: L10n, backup: ConfigBackupModel): Promise<void> {
-  await showSettingsDialog<true>(l10n, 'backup-dialog', (close) => (
+  await showSettingsDialog<true>('backup-dialog', (close) => (
     <BackupSelectionDialog
       title={l10n.backupConfiguration}
       buttonLabel={l10n.chooseFilePath}
@@ -66,7 +64,7 @@ export async function exportConfig(l10n: L10n, backup: ConfigBackupModel): Promi
 export async function importConfig(l10n: L10n, backup: ConfigBackupModel): Promise<void> {
   const read = await backup.pickBackup();
   if (read === undefined) return;
-  await showSettingsDialog<true>(l10n, 'restore-dialog', (close) => (
+  await showSettingsDialog<true>('restore-dialog', (close) => (
     <BackupSelectionDialog
       title={l10n.restoreConfiguration}
       buttonLabel={l10n.confirm}

@@ -31,7 +31,7 @@ describe('the settings list', () => {
         `set_${item.id.slice('key_'.length)}`,
         { value: !before, page: 'setting' },
       ]);
-      expect(store.toMap()[item.id as keyof ReturnType<typeof store.toMap>]).toBe(!before);
+      expect(store.toMap()[item.id]).toBe(!before);
     }
   });
 });

@@ -1,8 +1,15 @@
 import type { L10n } from '../../app/l10n/l10n';
 import type { ValueNotifier } from '../../app/notifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
+import {
+  declarationOf,
+  type DeclaredSetting,
+  type SettingKey,
+} from '../../app/store/settingDeclarations';
 
 type Flag = ValueNotifier<boolean>;
+/** The settings a check row shows: the declared flags. */
+export type FlagSetting = Extract<DeclaredSetting, { kind: 'flag' }>['name'];
 
 export interface HeaderItem {
   kind: 'header';
@@ -12,11 +19,13 @@ export interface HeaderItem {
 /** A check-box row: a tap anywhere on it hands the opposite value to the setter. */
 export interface CheckItem {
   kind: 'check';
-  id: string;
+  /** The setting's preference key, which also names the row. */
+  id: SettingKey;
   title: string;
   on: string;
   off: string;
   value: (store: AppSettingsStore) => Flag;
+  /** The declared setter, which logs the setting's usage event and stores it. */
   set: (store: AppSettingsStore, value: boolean) => void;
   /** While this is false the row keeps showing its value and ignores taps. */
   enabledBy?: (store: AppSettingsStore) => Flag;
@@ -57,18 +66,27 @@ export function settingsRows(l10n: L10n, options: SettingsRowsOptions): Settings
     subtitle: string | undefined,
     enabledBy?: ActionItem['enabledBy'],
   ): ActionItem => ({ kind: 'row', id, title, subtitle, ...(enabledBy && { enabledBy }) });
-  const check = (item: Omit<CheckItem, 'kind'>): CheckItem => ({ kind: 'check', ...item });
+  const check = (
+    setting: FlagSetting,
+    texts: Pick<CheckItem, 'title' | 'on' | 'off' | 'enabledBy'>,
+  ): CheckItem => {
+    const { key, setter } = declarationOf(setting);
+    return {
+      kind: 'check',
+      id: key,
+      ...texts,
+      value: (store) => store[setting],
+      set: (store, value) => store[setter](value),
+    };
+  };
   return [
     header(l10n.serversHeader),
     row('servers', l10n.serversHeader, l10n.addOrRemoveServers),
     header(l10n.notification),
-    check({
-      id: 'key_notify_when_download_complete',
+    check('notifyWhenDownloadComplete', {
       title: l10n.notifyDownloadComplete,
       on: l10n.backgroundRefreshHint,
       off: l10n.backgroundRefreshHint,
-      value: (s) => s.notifyWhenDownloadComplete,
-      set: (s, v) => s.setNotifyWhenDownloadComplete(v),
     }),
     row(
       'backgroundInterval',
@@ -80,115 +98,76 @@ export function settingsRows(l10n: L10n, options: SettingsRowsOptions): Settings
       ? [row('push', l10n.pushNotificationExperimental, l10n.notifyDownloadCompleteUsingPush)]
       : []),
     header(l10n.rss),
-    check({
-      id: 'key_enable_rss',
+    check('enableRss', {
       title: l10n.enableRss,
       on: l10n.enableRssManagement,
       off: l10n.disableRssManagement,
-      value: (s) => s.enableRss,
-      set: (s, v) => s.setEnableRss(v),
     }),
-    check({
-      id: 'key_auto_update_rss',
+    check('autoUpdateRss', {
       title: l10n.autoUpdateRss,
       on: l10n.autoUpdateRssOnEnter,
       off: l10n.userClicksToUpdate,
-      value: (s) => s.autoUpdateRss,
-      set: (s, v) => s.setAutoUpdateRss(v),
     }),
     header(l10n.settingsSearchHeader),
-    check({
-      id: 'key_enable_search',
+    check('enableSearch', {
       title: l10n.enableSearch,
       on: l10n.remoteSearchEnabledWarning,
       off: l10n.remoteSearchDisabledWarning,
-      value: (s) => s.enableSearch,
-      set: (s, v) => s.setEnableSearch(v),
     }),
-    check({
-      id: 'key_show_search_on_add',
+    check('showSearchOnAdd', {
       title: l10n.showSearchOnAddButton,
       on: l10n.showSearchOnAddButtonInstead,
       off: l10n.showSearchOnDrawer,
-      value: (s) => s.showSearchOnAdd,
-      set: (s, v) => s.setShowSearchOnAdd(v),
       enabledBy: (s) => s.enableSearch,
     }),
     header(l10n.appearance),
     row('statusFilters', l10n.statusFilters, l10n.statusFiltersHint),
-    check({
-      id: 'key_use_national_flag',
+    check('useNationalFlag', {
       title: l10n.nationalFlag,
       on: l10n.showsFlagInPeersList,
       off: l10n.showsCountryNameInPeersList,
-      value: (s) => s.useNationalFlag,
-      set: (s, v) => s.setUseNationalFlag(v),
     }),
-    check({
-      id: 'key_dark_mode_follow_system',
+    check('darkModeFollowSystem', {
       title: l10n.nightModeFollowSystem,
       on: l10n.appUsesNightModeSystem,
       off: l10n.appUsesIndependentSettings,
-      value: (s) => s.darkModeFollowSystem,
-      set: (s, v) => s.setDarkModeFollowSystem(v),
     }),
-    check({
-      id: 'key_use_status_icon',
+    check('useStatusIcon', {
       title: l10n.useNewIconsTorrentList,
       on: l10n.useDifferentIconsTorrentList,
       off: l10n.useDefaultIconsTorrentList,
-      value: (s) => s.useStatusIcon,
-      set: (s, v) => s.setUseStatusIcon(v),
     }),
     header(l10n.advanced),
     row('refreshInterval', l10n.updateInterval, l10n.torrentListUpdateInterval),
-    check({
-      id: 'key_auto_manage_torrent',
+    check('autoManageTorrent', {
       title: l10n.autoManageTorrentTitle,
       on: l10n.autoTorrentManagementModeChecked,
       off: l10n.uncheckAutoTorrentManagementMode,
-      value: (s) => s.autoManageTorrent,
-      set: (s, v) => s.setAutoManageTorrent(v),
     }),
-    check({
-      id: 'key_expand_content_list',
+    check('expandContentList', {
       title: l10n.expandFileList,
       on: l10n.fileListExpandedByDefault,
       off: l10n.fileListCollapsedByDefault,
-      value: (s) => s.expandContentList,
-      set: (s, v) => s.setExpandContentList(v),
     }),
-    check({
-      id: 'key_switch_server_when_add_torrent',
+    check('switchServerWhenAddTorrent', {
       title: l10n.switchServerWhenAddTorrent,
       on: l10n.addTorrentDialogCanSwitch,
       off: l10n.addTorrentDialogCannotSwitch,
-      value: (s) => s.switchServerWhenAddTorrent,
-      set: (s, v) => s.setSwitchServerWhenAddTorrent(v),
     }),
-    check({
-      id: 'key_fast_start_download',
+    check('fastStartDownload', {
       title: l10n.fastStartDownload,
       on: l10n.startWithoutDownloadDialog,
       off: l10n.alwaysShowDownloadDialog,
-      value: (s) => s.fastStartDownload,
-      set: (s, v) => s.setFastStartDownload(v),
     }),
-    check({
-      id: 'key_remember_download_setting',
+    check('rememberDownloadSetting', {
       title: l10n.rememberDownloadSetting,
       on: l10n.rememberDownloadOptions,
       off: l10n.dontRememberDownloadOptions,
-      value: (s) => s.rememberDownloadSetting,
-      set: (s, v) => s.setRememberDownloadSetting(v),
     }),
-    check({
-      id: 'key_delete_files',
+    check('deleteFiles', {
       title: l10n.deleteFilesByDefault,
       on: l10n.deleteFilesByDefaultOn,
       off: l10n.deleteFilesByDefaultOff,
-      value: (s) => s.deleteFiles,
-      set: (s, v) => s.setDeleteFiles(v),
     }),
     header(l10n.backupRestore),
     row('backup', l10n.backupConfiguration, l10n.backupSelectedConfiguration),
@@ -198,9 +177,10 @@ export function settingsRows(l10n: L10n, options: SettingsRowsOptions): Settings
   ];
 }
 
-/** The interval pickers' options, seconds. */
-export const backgroundIntervalOptions: readonly number[] = [5, 10, 30, 60, 120, 300, 600];
-export const refreshIntervalOptions: readonly number[] = [1, 2, 5, 10, 15, 30, 60];
+/** The interval pickers' options, seconds, as the settings declare them. */
+export const backgroundIntervalOptions: readonly number[] =
+  declarationOf('backgroundRefreshRate').choices;
+export const refreshIntervalOptions: readonly number[] = declarationOf('autoRefreshRate').choices;
 
 /** The twelve status filters in the order the editor lists and saves them. */
 export const statusFilterOrder = [

@@ -37,6 +37,10 @@ export class EncodedPreferenceStore implements PreferenceStore {
     );
   }
 
+  getList(key: string): Promise<unknown[] | undefined> {
+    return this.read(key, 'list', (v): v is unknown[] => Array.isArray(v));
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.write(key, value);
   }

@@ -90,6 +90,11 @@ export class FakePreferenceStore extends EncodedPreferenceStore {
     return super.getStringList(key);
   }
 
+  override getList(key: string) {
+    this.calls.push({ operation: 'get', key });
+    return super.getList(key);
+  }
+
   override setString(key: string, value: string) {
     this.calls.push({ operation: 'set', key, value });
     return super.setString(key, value);

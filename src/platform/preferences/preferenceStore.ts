@@ -4,6 +4,8 @@ export interface PreferenceStore {
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
   getStringList(key: string): Promise<string[] | undefined>;
+  /** A stored list whatever its items hold; the caller checks each item. */
+  getList(key: string): Promise<unknown[] | undefined>;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
@@ -23,7 +25,7 @@ export class PreferenceTypeError extends Error {
   }
 }
 
-export type PreferenceType = 'text' | 'flag' | 'integer' | 'text list';
+export type PreferenceType = 'text' | 'flag' | 'integer' | 'text list' | 'list';
 
 function article(type: PreferenceType): string {
   return type === 'integer' ? `an ${type}` : `a ${type}`;

@@ -51,6 +51,10 @@ export class SecretTextPreferenceStore implements PreferenceStore {
     return this.preferences.getStringList(key);
   }
 
+  getList(key: string): Promise<unknown[] | undefined> {
+    return this.preferences.getList(key);
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
     return this.preferences.setBool(key, value);
   }

@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../../app/notifier';
-import { defaultDownloadSetting } from '../../../app/store/downloadSetting';
 import type { TorrentInfo } from '../../../webui/records';
-import type { TorrentRow } from '../list/torrentRow';
-import {
-  actionEnabled,
-  afterDialogAction,
-  quickAddRequest,
-  runHomeAction,
-  type HomeActionModel,
-} from './homeActions';
-import { addRequestLogText, openAddTorrentFlow } from './addTorrentFlow';
+import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import { afterDialogAction, runHomeAction, type HomeActionModel } from './homeActions';
 
 function row(torrent: TorrentInfo): TorrentRow {
   return { torrent, name: torrent.name ?? '', selected: true } as TorrentRow;
@@ -62,16 +53,6 @@ describe('runHomeAction', () => {
     expect(calls).toEqual([expected]);
     expect(events).toEqual([['do_action', { action: id, page: 'home' }]]);
   });
-
-  it.each([
-    ['actionRename', 0, false],
-    ['actionRename', 1, true],
-    ['actionRename', 2, false],
-    ['actionPause', 0, false],
-    ['actionPause', 3, true],
-  ])('%s with %i selected is enabled: %s', (id, count, enabled) => {
-    expect(actionEnabled(id, count)).toBe(enabled);
-  });
 });
 
 describe('afterDialogAction', () => {
@@ -90,99 +71,5 @@ describe('afterDialogAction', () => {
     const { model, calls } = fakeModel(two);
     afterDialogAction(model, Promise.reject(new Error('403')));
     await vi.waitFor(() => expect(calls).toEqual(['selection false', 'error']));
-  });
-});
-
-describe('quickAddRequest', () => {
-  const settings = (remember: boolean, autoManage = false) => ({
-    rememberDownloadSetting: new ValueNotifier(remember),
-    autoManageTorrent: new ValueNotifier(autoManage),
-    downloadSetting: {
-      ...defaultDownloadSetting(),
-      autoStartDownload: false,
-      keepTopLevelFolder: false,
-      contentLayout: 'NoSubfolder',
-      skipHashCheck: true,
-    },
-  });
-
-  it('without the remember setting: started, top folder kept, layout Original, auto-manage as set', () => {
-    expect(quickAddRequest(settings(false, true), undefined, '/tmp/a.torrent')).toEqual({
-      torrentFilePath: '/tmp/a.torrent',
-      skip_checking: false,
-      paused: false,
-      root_folder: true,
-      contentLayout: 'Original',
-      autoTMM: true,
-      sequentialDownload: false,
-      firstLastPiecePrio: false,
-    });
-  });
-
-  it('with the remember setting: the stored options, no save path or category', () => {
-    const request = quickAddRequest(settings(true), 'magnet:?xt=urn:btih:abc', undefined);
-    expect(request).toEqual({
-      urls: 'magnet:?xt=urn:btih:abc',
-      skip_checking: true,
-      paused: true,
-      root_folder: false,
-      contentLayout: 'NoSubfolder',
-      autoTMM: true,
-      sequentialDownload: false,
-      firstLastPiecePrio: false,
-    });
-  });
-});
-
-describe('openAddTorrentFlow', () => {
-  const flowDeps = (fastStart: boolean) => {
-    const dialogs: unknown[] = [];
-    const added: unknown[] = [];
-    return {
-      dialogs,
-      added,
-      deps: {
-        settings: {
-          fastStartDownload: new ValueNotifier(fastStart),
-          rememberDownloadSetting: new ValueNotifier(false),
-          autoManageTorrent: new ValueNotifier(false),
-          downloadSetting: defaultDownloadSetting(),
-        },
-        showAddTorrentDialog: (input: unknown) => {
-          dialogs.push(input);
-          return Promise.resolve(undefined);
-        },
-        addTorrent: (request: unknown, file?: unknown) => {
-          added.push([request, file]);
-          return Promise.resolve();
-        },
-      },
-    };
-  };
-
-  it.each([
-    ['fast start off, a link', false, 'magnet:?xt=urn:btih:1', 1, 0],
-    ['fast start on, no link or file', true, undefined, 1, 0],
-    ['fast start on, a link', true, 'magnet:?xt=urn:btih:1', 0, 1],
-  ])('%s: dialogs %i, direct adds %i', async (_, fastStart, link, dialogCount, addCount) => {
-    const { deps, dialogs, added } = flowDeps(fastStart);
-    await openAddTorrentFlow(deps, ['Music'], undefined, link);
-    expect(dialogs).toHaveLength(dialogCount);
-    expect(added).toHaveLength(addCount);
-  });
-
-  it('a fast-start file keeps its bytes for the upload', async () => {
-    const { deps, added } = flowDeps(true);
-    const content = { fileName: 'a.torrent', bytes: new Uint8Array([1, 2]) };
-    await openAddTorrentFlow(deps, [], { path: 'a.torrent', content });
-    expect(added).toEqual([
-      [expect.objectContaining({ torrentFilePath: 'a.torrent', paused: false }), content],
-    ]);
-  });
-
-  it('the logged request leaves the cookie out', () => {
-    const text = addRequestLogText({ urls: 'http://x/a.torrent', cookie: 'uid=secret' });
-    expect(text).not.toContain('secret');
-    expect(JSON.parse(text)).toEqual({ urls: 'http://x/a.torrent' });
   });
 });

@@ -1,8 +1,6 @@
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
 import type { WebUiClient } from '../../../webui';
-import type { AddTorrentRequest } from '../../../webui/records';
-import type { TorrentRow } from '../list/torrentRow';
-import { TorrentActionIds } from '../model/torrentActionIds';
+import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import { isTorrentActionId, torrentActions } from '../../../torrents/actions/torrentActions';
 
 /** What the home actions need of the list model. */
 export interface HomeActionModel {
@@ -37,27 +35,31 @@ export function runHomeAction(
   logEvent('do_action', { action: id, page: 'home' });
   const first = model.selection[0]?.torrent;
   const hashes = model.selectedHashes;
-  switch (id) {
-    case TorrentActionIds.rename:
-      if (first?.hash !== undefined) openers.renameSelectedTorrent(first.hash, first.name ?? '');
+  const perform = isTorrentActionId(id) ? torrentActions[id].perform : undefined;
+  switch (perform?.kind) {
+    case 'dialog':
+      switch (perform.dialog) {
+        case 'rename':
+          if (first?.hash !== undefined) {
+            openers.renameSelectedTorrent(first.hash, first.name ?? '');
+          }
+          return;
+        case 'savePath':
+          if (first !== undefined) openers.changeSavePath(hashes, first.save_path ?? '');
+          return;
+        case 'category':
+          if (first !== undefined) openers.changeCategory(hashes, first.category);
+          return;
+      }
       return;
-    case TorrentActionIds.setSavePath:
-      if (first !== undefined) openers.changeSavePath(hashes, first.save_path ?? '');
-      return;
-    case TorrentActionIds.setCategory:
-      if (first !== undefined) openers.changeCategory(hashes, first.category);
-      return;
-    case TorrentActionIds.copy:
+    case 'menu':
       openers.showCopyActionMenu();
       return;
-    default:
+    case 'hashes':
+    case 'copy':
+    case undefined:
       model.runBatchAction(id);
   }
-}
-
-/** Rename takes exactly one row; every other action at least one. */
-export function actionEnabled(id: string, selectionCount: number): boolean {
-  return id === TorrentActionIds.rename ? selectionCount === 1 : selectionCount >= 1;
 }
 
 export type DialogActionClient = Pick<
@@ -75,46 +77,6 @@ export function afterDialogAction(model: HomeActionModel, pending: Promise<unkno
     (error: unknown) => model.handleListError(error),
   );
   model.setSelectionMode(false);
-}
-
-export type QuickAddSettings = Pick<
-  AppSettingsStore,
-  'rememberDownloadSetting' | 'downloadSetting' | 'autoManageTorrent'
->;
-
-/** The request of a fast-start add, made without the dialog. */
-export function quickAddRequest(
-  settings: QuickAddSettings,
-  link: string | undefined,
-  filePath: string | undefined,
-): AddTorrentRequest {
-  const target: AddTorrentRequest = {
-    ...(link !== undefined && { urls: link }),
-    ...(filePath !== undefined && { torrentFilePath: filePath }),
-  };
-  if (settings.rememberDownloadSetting.value) {
-    const stored = settings.downloadSetting;
-    return {
-      ...target,
-      skip_checking: stored.skipHashCheck,
-      paused: !stored.autoStartDownload,
-      root_folder: stored.keepTopLevelFolder,
-      contentLayout: stored.contentLayout,
-      autoTMM: stored.autoManageTorrent,
-      sequentialDownload: stored.downloadInSequentialOrder,
-      firstLastPiecePrio: stored.downloadFirstAndLastPiecesFirst,
-    };
-  }
-  return {
-    ...target,
-    skip_checking: false,
-    paused: false,
-    root_folder: true,
-    contentLayout: 'Original',
-    autoTMM: settings.autoManageTorrent.value,
-    sequentialDownload: false,
-    firstLastPiecePrio: false,
-  };
 }
 
 /** The select-all button: the event reports the state after the change. */

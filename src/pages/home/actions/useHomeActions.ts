@@ -7,9 +7,9 @@ import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
 import { webUiClient } from '../../../webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { HomeListModel } from '../screen/homeListModel';
-import { openAddTorrentFlow, type PickedTorrentFile } from './addTorrentFlow';
-import { openAddTorrentDialog } from '../dialogs/AddTorrentDialog';
-import { appHomeDialogs, type HomeDialogs } from './homeDialogs';
+import { openAddTorrentFlow, type PickedTorrentFile } from '../../../torrents/add/addTorrentFlow';
+import { openAddTorrentDialog } from '../../../torrents/dialogs/AddTorrentDialog';
+import { appTorrentDialogs, type TorrentDialogs } from '../../../torrents/dialogs/torrentDialogs';
 import {
   afterDialogAction,
   runHomeAction,
@@ -19,7 +19,7 @@ import {
 } from './homeActions';
 
 export interface HomeActionsOptions {
-  dialogs?: HomeDialogs;
+  dialogs?: TorrentDialogs;
   client?: DialogActionClient & Pick<typeof webUiClient, 'toggleSpeedLimitsMode'>;
 }
 
@@ -37,7 +37,7 @@ export function useHomeActions(
   return useMemo(() => {
     const dialogs =
       givenDialogs ??
-      appHomeDialogs(
+      appTorrentDialogs(
         l10n,
         () => settings.deleteFiles.value,
         (input) => openAddTorrentDialog(input, { l10n, settings }),

@@ -2,10 +2,12 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 
 import type { L10n } from '../../../app/l10n';
 import { useNotifier } from '../../../app/notifier';
-import { statusFilterGlyph } from '../list/statusGlyphs';
+import { statusFilterGlyph } from '../../../torrents/status/statusGlyphs';
 import type { TorrentListModel } from '../model/torrentListModel';
-import { homeIcons, statusGlyphIcons } from '../screen/homeIcons';
-import { countedLabel, statusFilterLabel } from './drawerTexts';
+import { statusGlyphIcons } from '../../../torrents/status/statusIcons';
+import { homeIcons } from '../screen/homeIcons';
+import { statusFilterLabel } from '../../../torrents/status/statusFilters';
+import { countedLabel } from './drawerTexts';
 
 interface FilterListProps {
   model: TorrentListModel;

@@ -11,6 +11,7 @@ import {
 import { useRef } from 'react';
 
 import type { L10n } from '../../../app/l10n';
+import type { PlainRouteKey } from '../../../app/routes';
 import { useNotifier } from '../../../app/notifier';
 import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
 import type { ServerListStore } from '../../../app/store/serverListStore';
@@ -27,7 +28,7 @@ export const homeDrawerMenuId = 'home-drawer';
 
 /** The drawer's ways out: routes by name and the server information dialog. */
 export interface DrawerNavigation {
-  push: (route: string) => void;
+  open: (route: PlainRouteKey) => void;
   openServerEditor: () => void;
   /** Pushes the categories page and resolves once it has closed again. */
   openCategories: () => Promise<void>;
@@ -62,9 +63,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
 
   const close = (): void => void menu.current?.close();
   // A page pushed from the drawer covers the screen; the drawer would stay above it.
-  const push = (route: string): void => {
+  const push = (route: PlainRouteKey): void => {
     void menu.current?.close(false);
-    navigation.push(route);
+    navigation.open(route);
   };
   // The event is logged either way; the entry acts only while the list model is logged in.
   const whenLoggedIn = (event: string, run: () => void): void => {
@@ -110,7 +111,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             <IonButton
               fill="clear"
               title={l10n.serverPreferences}
-              onClick={() => whenLoggedIn('click_server_setting', () => push('/server/setting'))}
+              onClick={() => whenLoggedIn('click_server_setting', () => push('serverSetting'))}
             >
               <IonIcon slot="icon-only" icon={homeIcons.tune} />
             </IonButton>
@@ -125,7 +126,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IonButton
                 fill="clear"
                 title={l10n.rss}
-                onClick={() => whenLoggedIn('click_rss', () => push('/rss'))}
+                onClick={() => whenLoggedIn('click_rss', () => push('rss'))}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.rss_feed} />
               </IonButton>
@@ -134,7 +135,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IonButton
                 fill="clear"
                 title={l10n.search}
-                onClick={() => whenLoggedIn('click_search', () => push('/search'))}
+                onClick={() => whenLoggedIn('click_search', () => push('search'))}
               >
                 <IonIcon slot="icon-only" icon={homeIcons.search} />
               </IonButton>
@@ -156,7 +157,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             }}
             onManage={() => {
               logEvent('click_manage_server');
-              push('/server/manage');
+              push('serverManage');
             }}
           />
         ) : (
@@ -191,7 +192,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
           detail={false}
           onClick={() => {
             logEvent('click_app_setting');
-            push('/setting');
+            push('setting');
           }}
         >
           <IonIcon slot="start" icon={homeIcons.settings} className="drawer-icon" />

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { L10nEn } from '../../../app/l10n';
 import { Server } from '../../../app/store/server';
 import { homeBackStep } from '../screen/homeBack';
-import { sortKeyLabel } from '../screen/sortKeys';
-import { countedLabel, serverSubtitle, statusFilterLabel } from './drawerTexts';
+import { sortKeyLabel } from '../../../torrents/sort/sortKeys';
+import { countedLabel, serverSubtitle } from './drawerTexts';
 import { pickServer } from './pickServer';
 
 const en = new L10nEn();
@@ -16,15 +16,6 @@ describe('drawer texts', () => {
     [{ host: '10.0.0.2', port: '443', path: 'torrents/ui' }, '10.0.0.2:443/torrents/ui'],
   ])('subtitle of %o is %s', (server, text) => {
     expect(serverSubtitle(server)).toBe(text);
-  });
-
-  it.each([
-    ['stalled_downloading', 'Stalled Downloading'],
-    ['active', 'Active'],
-    ['hasOwnProperty', ''],
-    ['nonsense', ''],
-  ])('status filter %s is labelled %j', (key, label) => {
-    expect(statusFilterLabel(en, key)).toBe(label);
   });
 
   it.each([

@@ -33,7 +33,7 @@ import type {
   MainDataReply,
 } from './listEngineProtocol';
 import type { ListQuery } from './torrentListView';
-import type { TorrentRow } from './torrentRow';
+import type { TorrentRow } from '../../../torrents/rows/torrentRow';
 
 /** How requests reach the engine: a resident worker, or the engine in this thread. */
 export interface ListEnginePort {

@@ -1,21 +1,10 @@
 import type { L10n } from '../../../app/l10n';
 import { matchesSearchText } from '../../../app/ui/format';
 import { completedTorrentOf, type CompletedTorrent } from '../../../push/completedTorrent';
-import {
-  isTorrentActive,
-  isTorrentCompleted,
-  isTorrentDownloading,
-  isTorrentErrored,
-  isTorrentPaused,
-  isTorrentResumed,
-  isTorrentSeeding,
-  isTorrentStalled,
-  isTorrentStalledDownloading,
-  isTorrentStalledUploading,
-  type TorrentInfo,
-} from '../../../webui/records';
-import { buildTorrentRow } from './rowPresentation';
-import { torrentRowWithSelected, type TorrentRow } from './torrentRow';
+import { isTorrentCompleted, type TorrentInfo } from '../../../webui/records';
+import { statusPredicate } from '../../../torrents/status/statusFilters';
+import { buildTorrentRow } from '../../../torrents/rows/rowPresentation';
+import { torrentRowWithSelected, type TorrentRow } from '../../../torrents/rows/torrentRow';
 
 /** What the list shows: filters, search text and sort. */
 export interface ListQuery {
@@ -51,26 +40,6 @@ export interface TorrentListViewResult {
   rows: TorrentRow[];
   selection: TorrentRow[];
   completedTorrents: CompletedTorrent[];
-}
-
-const statusPredicates = new Map<string, (torrent: TorrentInfo) => boolean>([
-  ['all', () => true],
-  ['active', isTorrentActive],
-  ['inactive', (torrent) => !isTorrentActive(torrent)],
-  ['downloading', isTorrentDownloading],
-  ['seeding', isTorrentSeeding],
-  ['paused', isTorrentPaused],
-  ['completed', isTorrentCompleted],
-  ['resumed', isTorrentResumed],
-  ['stalled', isTorrentStalled],
-  ['stalled_uploading', isTorrentStalledUploading],
-  ['stalled_downloading', isTorrentStalledDownloading],
-  ['errored', isTorrentErrored],
-]);
-
-/** An unknown key matches every torrent. */
-export function statusPredicate(key: string): (torrent: TorrentInfo) => boolean {
-  return statusPredicates.get(key) ?? (() => true);
 }
 
 export function matchesStatusFilter(

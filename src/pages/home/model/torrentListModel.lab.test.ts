@@ -11,7 +11,7 @@ import { Server } from '../../../app/store/server';
 import { NodeTransport } from '../../../platform/http/nodeTransport';
 import type { TransportReply, TransportRequest } from '../../../platform/http/transport';
 import { WebUiClient } from '../../../webui';
-import { systemTimers } from './refreshCycle';
+import { systemTimers } from '../../../app/ui/pollingLoop';
 import { listModelHarness, settle, type ListModelHarness } from './testing/listModelHarness';
 
 /** Node's transport; main-data replies of one port can be held back until released. */

@@ -2,10 +2,15 @@ import { GuardedNotifier } from '../../../app/notifier';
 import type { SharedFileInfo } from '../../../platform/channels';
 import { ApiError, type TorrentFileContent } from '../../../webui';
 import type { AddTorrentRequest } from '../../../webui/records';
-import type { TorrentRow } from '../list/torrentRow';
-import { addTorrentEventParams } from './addTorrentPath';
+import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import { addTorrentEventParams } from '../../../torrents/add/addTorrentPath';
 import { IncomingLinks } from './incomingLinks';
-import { hashActions, isCopyAction, planCopy } from './torrentActions';
+import {
+  isTorrentActionId,
+  planCopy,
+  torrentActions,
+  type TorrentActionId,
+} from '../../../torrents/actions/torrentActions';
 import { TorrentListSession } from './torrentListSession';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -143,8 +148,9 @@ export class TorrentListModel extends TorrentListSession {
   /** Runs one action id on the selection and leaves selection mode at once. */
   runBatchAction(id: string): void {
     const hashes = this.selectionState.orderedHashes;
-    if (hashActions.has(id)) this.runHashAction(id, hashes);
-    else if (isCopyAction(id)) this.copySelection(id);
+    const kind = isTorrentActionId(id) ? torrentActions[id].perform.kind : undefined;
+    if (kind === 'hashes') this.runHashAction(id as TorrentActionId, hashes);
+    else if (kind === 'copy') this.copySelection(id);
     this.setSelectionMode(false);
   }
 
@@ -179,11 +185,13 @@ export class TorrentListModel extends TorrentListSession {
     );
   }
 
-  private runHashAction(id: string, hashes: string[]): void {
-    const action = hashActions.get(id);
-    if (action === undefined) return;
-    this.deps.logEvent(action.event, { torrent_count: hashes.length, page: 'home' });
-    this.afterAction(action.call(this.deps.client, hashes), this.texts.success);
+  private runHashAction(id: TorrentActionId, hashes: string[]): void {
+    const { event, perform } = torrentActions[id];
+    if (perform.kind !== 'hashes') return;
+    if (event !== undefined) {
+      this.deps.logEvent(event, { torrent_count: hashes.length, page: 'home' });
+    }
+    this.afterAction(perform.call(this.deps.client, hashes), this.texts.success);
   }
 
   /** The reply of an earlier server still gets its toast, but no refresh and no logout. */

@@ -19,8 +19,8 @@ import {
   platformIncomingLinks,
   type IncomingLinkSource,
 } from '../../../platform/links/incomingLinkSource';
-import { systemTimers, type Timers } from './refreshCycle';
-import type { TorrentActionClient } from './torrentActions';
+import { systemTimers, type Timers } from '../../../app/ui/pollingLoop';
+import type { TorrentActionClient } from '../../../torrents/actions/torrentActions';
 
 /** What the model asks of the WebUI client. */
 export type TorrentListClient = TorrentActionClient &

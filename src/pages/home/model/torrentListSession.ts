@@ -9,9 +9,9 @@ import type { TransferInfo } from '../../../webui/records';
 import type { MainDataReply } from '../list/listEngineProtocol';
 import type { ListUpdate } from '../list/listEngineProtocol';
 import type { ListQuery } from '../list/torrentListView';
-import type { TorrentRow } from '../list/torrentRow';
+import type { TorrentRow } from '../../../torrents/rows/torrentRow';
 import { BackgroundServiceDriver } from './backgroundServiceDriver';
-import { RefreshCycle } from './refreshCycle';
+import { PollingLoop } from '../../../app/ui/pollingLoop';
 import { TorrentSelection } from './selection';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -27,7 +27,6 @@ import type { TorrentListModelDeps } from './torrentListModelDeps';
 export class TorrentListSession extends NotifierViewModelBase {
   currentProfile: Server | undefined;
   serverListShown: boolean;
-  loggedIn = false;
   readonly listLoaded = new GuardedNotifier(false);
 
   statusFilterKeys: readonly string[];
@@ -51,14 +50,12 @@ export class TorrentListSession extends NotifierViewModelBase {
   transferInfo: TransferInfo | undefined;
   altSpeedEnabled = false;
 
-  protected session = 1;
   /** The compared form of `currentProfile`: the store may edit its own objects in place. */
   private profileAsTaken: Server | undefined;
-  private refreshInFlight = false;
   private loginUnderWay: { session: number; promise: Promise<void> } | undefined;
   private listLoadedWaiters: (() => void)[] = [];
   protected readonly selectionState = new TorrentSelection();
-  private readonly cycle: RefreshCycle;
+  private readonly loop: PollingLoop;
   protected readonly background: BackgroundServiceDriver;
   protected readonly stops: (() => void)[] = [];
 
@@ -66,12 +63,13 @@ export class TorrentListSession extends NotifierViewModelBase {
     super({ crashReporter: deps.crashReporter, ...(deps.l10n && { l10n: deps.l10n }) });
     const { servers, settings } = deps;
     this.statusFilterKeys = [...settings.filterList.value];
-    this.cycle = new RefreshCycle(
-      deps.timers,
-      settings.autoRefreshRate.value * 1000,
-      () => this.active.value && this.loggedIn && !this.disposed,
-      () => void this.refresh(true),
-    );
+    this.loop = new PollingLoop({
+      timers: deps.timers,
+      intervalMs: settings.autoRefreshRate.value * 1000,
+      load: (session) => this.loadMainData(session, true),
+      onSettled: () => this.setListLoaded(true),
+    });
+    this.loop.setShown(this.active.value);
     this.background = new BackgroundServiceDriver(
       deps.channel,
       settings,
@@ -102,7 +100,16 @@ export class TorrentListSession extends NotifierViewModelBase {
 
   /** The tag of the present server session; results of an earlier one are dropped. */
   get sessionTag(): number {
-    return this.session;
+    return this.loop.session;
+  }
+
+  protected get session(): number {
+    return this.loop.session;
+  }
+
+  /** Logged in to the current profile; the list polls only then. */
+  get loggedIn(): boolean {
+    return this.loop.isRunning;
   }
 
   get texts(): L10n {
@@ -131,10 +138,15 @@ export class TorrentListSession extends NotifierViewModelBase {
   }
 
   /** Asks for main data and applies it; resolves when this refresh has ended or was dropped. */
-  async refresh(incremental: boolean): Promise<void> {
-    if (this.disposed || (incremental && this.refreshInFlight)) return;
-    const session = this.session;
-    this.refreshInFlight = true;
+  refresh(incremental: boolean): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return this.loop.run(
+      (session) => this.loadMainData(session, incremental),
+      incremental ? 'drop' : 'run',
+    );
+  }
+
+  private async loadMainData(session: number, incremental: boolean): Promise<void> {
     try {
       const selectionEnded = incremental ? this.selectionState.ended : undefined;
       if (selectionEnded !== undefined) await selectionEnded;
@@ -145,17 +157,15 @@ export class TorrentListSession extends NotifierViewModelBase {
       await this.applyMainData(session, reply);
     } catch (error) {
       if (session === this.session) this.handleListError(error);
-    } finally {
-      if (session === this.session) this.finishRefresh();
     }
   }
 
   scheduleRefresh(immediate = true): void {
-    this.cycle.schedule(immediate);
+    this.loop.schedule(immediate);
   }
 
   cancelScheduledRefresh(): void {
-    this.cycle.cancel();
+    this.loop.cancel();
   }
 
   /** After a successful action; dropped while a request is under way. */
@@ -177,10 +187,7 @@ export class TorrentListSession extends NotifierViewModelBase {
   handleListError(error: unknown, stack?: string, session = this.session): void {
     if (session === this.session) {
       this.setListLoaded(true);
-      if (failedReplyStatus(error) === 403) {
-        this.loggedIn = false;
-        this.cycle.cancel();
-      }
+      if (failedReplyStatus(error) === 403) this.loop.stop();
     }
     void this.handleError(error, stack);
   }
@@ -199,7 +206,7 @@ export class TorrentListSession extends NotifierViewModelBase {
       return;
     }
     if (session !== this.session) return;
-    this.loggedIn = true;
+    this.loop.start(false);
     void this.readApiVersion(profile, session);
     void this.refresh(false);
   }
@@ -226,23 +233,14 @@ export class TorrentListSession extends NotifierViewModelBase {
     if (update.replyApplied) this.background.completedList(() => this.completedTorrents);
   }
 
-  private finishRefresh(): void {
-    this.refreshInFlight = false;
-    this.setListLoaded(true);
-    this.cycle.schedule(false);
-  }
-
   private onPageActiveChanged(): void {
     const active = this.active.value;
     this.background.activeChanged(active);
-    if (active) this.cycle.schedule(true);
-    else this.cycle.cancel();
+    this.loop.setShown(active);
   }
 
   private onRefreshRateChanged(): void {
-    this.cycle.intervalMs = this.deps.settings.autoRefreshRate.value * 1000;
-    this.cycle.cancel();
-    this.cycle.schedule(true);
+    this.loop.intervalMs = this.deps.settings.autoRefreshRate.value * 1000;
   }
 
   private onFilterListChanged(): void {
@@ -260,20 +258,17 @@ export class TorrentListSession extends NotifierViewModelBase {
     const next = this.deps.servers.current;
     if (serversEqual(next, this.profileAsTaken)) return;
     // From here on, everything the old server still has under way is stale.
-    this.session++;
+    this.loop.newSession();
     this.background.serverChanged(next);
     this.serverListShown = next === undefined;
     this.categoryNames = [];
     this.rows = [];
     this.setSelectionMode(false);
     this.takeProfile(next);
-    this.loggedIn = false;
-    this.refreshInFlight = false;
     this.loginUnderWay = undefined;
     this.categoryFilter = null;
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
-    this.cycle.cancel();
     void this.deps.engine.reset(this.session, this.texts.localeName);
     void this.updateListView();
     this.notify();
@@ -379,8 +374,7 @@ export class TorrentListSession extends NotifierViewModelBase {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.cycle.cancel();
-    this.session++;
+    this.loop.dispose();
     this.listLoaded.dispose();
     this.selectionState.setMode(false);
     for (const resolve of this.listLoadedWaiters.splice(0)) resolve();

@@ -1,28 +1,24 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonPopover,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { L10n } from '../../../app/l10n';
 import { useNotifier } from '../../../app/notifier';
+import { PageHeader } from '../../../app/ui/PageShell';
+import { homeDrawerMenuId } from '../drawer/HomeDrawer';
 import { SortMenuItems } from '../../../app/ui/SortMenuItems';
-import { actionEnabled } from '../actions/homeActions';
-import { statusFilterGlyph } from '../list/statusGlyphs';
+
+import { statusFilterGlyph } from '../../../torrents/status/statusGlyphs';
 import type { TorrentListModel } from '../model/torrentListModel';
-import { actionLabel, copyActions, mainActions } from '../model/torrentActionIds';
+import {
+  actionEnabled,
+  actionLabel,
+  copyActions,
+  mainActions,
+} from '../../../torrents/actions/torrentActions';
 import type { CopyMenuSignal } from './copyMenuSignal';
-import { homeIcons, statusGlyphIcons } from './homeIcons';
-import { homeSortKeys, sortKeyLabel } from './sortKeys';
+import { statusGlyphIcons } from '../../../torrents/status/statusIcons';
+import { homeIcons } from './homeIcons';
+import { homeSortKeys, sortKeyLabel } from '../../../torrents/sort/sortKeys';
 
 export interface HomeAppBarProps {
   model: TorrentListModel;
@@ -86,102 +82,100 @@ export function HomeAppBar(props: HomeAppBarProps) {
 
   const title = selectionMode ? l10n.torrentCountText(selectionCount) : profileName;
   return (
-    <IonHeader>
-      <IonToolbar color="primary">
-        <IonButtons slot="start">
-          {selectionMode ? (
-            <IonButton aria-label="back" onClick={() => model.setSelectionMode(false)}>
-              <IonIcon slot="icon-only" icon={homeIcons.arrow_back} className="home-flip-rtl" />
-            </IonButton>
-          ) : (
-            <IonMenuButton autoHide={false} menu="home-drawer" />
-          )}
-        </IonButtons>
-        <IonTitle>
-          <span className="home-title">
-            <span className="home-title-text" data-testid="home-title">
-              {title}
-            </span>
-            <TitleMarks model={model} />
+    <PageHeader
+      back={
+        selectionMode
+          ? { kind: 'action', onBack: () => model.setSelectionMode(false) }
+          : { kind: 'menu', menu: homeDrawerMenuId }
+      }
+      title={
+        <span className="home-title">
+          <span className="home-title-text" data-testid="home-title">
+            {title}
           </span>
-        </IonTitle>
-        <IonButtons slot="end">
-          {selectionMode ? (
-            <>
-              <IonButton title={l10n.toggleSelectAllLabel} onClick={props.onToggleSelectAll}>
-                <IonIcon slot="icon-only" icon={homeIcons.select_all} />
-              </IonButton>
-              <IonButton
-                title={l10n.delete}
-                aria-label={l10n.delete}
-                disabled={selectionCount < 1}
-                onClick={props.onDelete}
-              >
-                <IonIcon slot="icon-only" icon={homeIcons.delete} />
-              </IonButton>
-              <IonButton
-                aria-label="actions"
-                data-testid="action-menu"
-                onClick={(event) => {
-                  setMenuIds('main');
-                  setActionsOpen(event.nativeEvent);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={homeIcons.more_vert} />
-              </IonButton>
-            </>
-          ) : (
-            <>
-              <IonButton title={l10n.resumeAll} onClick={props.onResumeAll}>
-                <IonIcon slot="icon-only" icon={homeIcons.play_arrow} />
-              </IonButton>
-              <IonButton title={l10n.pauseAll} onClick={props.onPauseAll}>
-                <IonIcon slot="icon-only" icon={homeIcons.pause} />
-              </IonButton>
-              <IonButton
-                title={l10n.sort}
-                data-testid="sort-menu"
-                onClick={(event) => setSortOpen(event.nativeEvent)}
-              >
-                <IonIcon slot="icon-only" icon={homeIcons.sort} />
-              </IonButton>
-            </>
-          )}
-        </IonButtons>
-      </IonToolbar>
-      <IonPopover
-        isOpen={sortOpen !== undefined}
-        event={sortOpen}
-        onDidDismiss={() => setSortOpen(undefined)}
-      >
-        <SortMenuItems
-          keys={homeSortKeys}
-          currentKey={sortKey as (typeof homeSortKeys)[number]}
-          reversed={sortReverse}
-          labelOf={(key) => sortKeyLabel(l10n, key)}
-          onSelect={(key) => {
-            setSortOpen(undefined);
-            model.setSortKey(key);
-          }}
-        />
-      </IonPopover>
-      <IonPopover
-        isOpen={actionsOpen !== undefined}
-        event={actionsOpen}
-        onDidDismiss={() => setActionsOpen(undefined)}
-      >
-        <ActionItems
-          ids={menuIds === 'copy' ? copyActions : mainActions}
-          l10n={l10n}
-          selectionCount={selectionCount}
-          onPick={(id) => {
-            copyAsked.current = false;
-            props.onAction(id);
-            if (!copyAsked.current) setActionsOpen(undefined);
-          }}
-        />
-      </IonPopover>
-    </IonHeader>
+          <TitleMarks model={model} />
+        </span>
+      }
+      end={
+        selectionMode ? (
+          <>
+            <IonButton title={l10n.toggleSelectAllLabel} onClick={props.onToggleSelectAll}>
+              <IonIcon slot="icon-only" icon={homeIcons.select_all} />
+            </IonButton>
+            <IonButton
+              title={l10n.delete}
+              aria-label={l10n.delete}
+              disabled={selectionCount < 1}
+              onClick={props.onDelete}
+            >
+              <IonIcon slot="icon-only" icon={homeIcons.delete} />
+            </IonButton>
+            <IonButton
+              aria-label="actions"
+              data-testid="action-menu"
+              onClick={(event) => {
+                setMenuIds('main');
+                setActionsOpen(event.nativeEvent);
+              }}
+            >
+              <IonIcon slot="icon-only" icon={homeIcons.more_vert} />
+            </IonButton>
+          </>
+        ) : (
+          <>
+            <IonButton title={l10n.resumeAll} onClick={props.onResumeAll}>
+              <IonIcon slot="icon-only" icon={homeIcons.play_arrow} />
+            </IonButton>
+            <IonButton title={l10n.pauseAll} onClick={props.onPauseAll}>
+              <IonIcon slot="icon-only" icon={homeIcons.pause} />
+            </IonButton>
+            <IonButton
+              title={l10n.sort}
+              data-testid="sort-menu"
+              onClick={(event) => setSortOpen(event.nativeEvent)}
+            >
+              <IonIcon slot="icon-only" icon={homeIcons.sort} />
+            </IonButton>
+          </>
+        )
+      }
+      below={
+        <>
+          <IonPopover
+            isOpen={sortOpen !== undefined}
+            event={sortOpen}
+            onDidDismiss={() => setSortOpen(undefined)}
+          >
+            <SortMenuItems
+              keys={homeSortKeys}
+              currentKey={sortKey as (typeof homeSortKeys)[number]}
+              reversed={sortReverse}
+              labelOf={(key) => sortKeyLabel(l10n, key)}
+              onSelect={(key) => {
+                setSortOpen(undefined);
+                model.setSortKey(key);
+              }}
+            />
+          </IonPopover>
+          <IonPopover
+            isOpen={actionsOpen !== undefined}
+            event={actionsOpen}
+            onDidDismiss={() => setActionsOpen(undefined)}
+          >
+            <ActionItems
+              ids={menuIds === 'copy' ? copyActions : mainActions}
+              l10n={l10n}
+              selectionCount={selectionCount}
+              onPick={(id) => {
+                copyAsked.current = false;
+                props.onAction(id);
+                if (!copyAsked.current) setActionsOpen(undefined);
+              }}
+            />
+          </IonPopover>
+        </>
+      }
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import type { L10n } from '../../../app/l10n';
 import { useNotifier } from '../../../app/notifier';
 import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
 import { SpeedDial, type SpeedDialHandle, type SpeedDialItem } from '../../../app/ui/SpeedDial';
-import type { PickedTorrentFile } from '../actions/addTorrentFlow';
+import type { PickedTorrentFile } from '../../../torrents/add/addTorrentFlow';
 import { homeIcons } from './homeIcons';
 
 interface HomeSpeedDialProps {

@@ -39,7 +39,6 @@ import arrowDownwardIcon from '@material-design-icons/svg/filled/arrow_downward.
 import arrowUpwardIcon from '@material-design-icons/svg/filled/arrow_upward.svg';
 import filterListIcon from '@material-design-icons/svg/filled/filter_list.svg';
 import sellIcon from '@material-design-icons/svg/filled/sell.svg';
-import type { TorrentStatusGlyph } from '../list/statusGlyphs';
 
 /** The Material icons of the home screen and its drawer, for `IonIcon`'s `icon`. */
 export const homeIcons = {
@@ -85,21 +84,3 @@ export const homeIcons = {
   filter_list: filterListIcon,
   sell: sellIcon,
 } as const;
-
-/** The glyph of each status filter and of the two states that have one of their own. */
-export const statusGlyphIcons: Record<TorrentStatusGlyph, string> = {
-  all: homeIcons.list,
-  active: homeIcons.flash_on,
-  downloading: homeIcons.file_download,
-  seeding: homeIcons.file_upload,
-  paused: homeIcons.pause_circle,
-  completed: homeIcons.done_all,
-  inactive: homeIcons.hourglass_empty,
-  resumed: homeIcons.play_circle_outline,
-  stalled: homeIcons.filter_list,
-  stalled_uploading: homeIcons.cloud_upload,
-  stalled_downloading: homeIcons.cloud_download,
-  errored: homeIcons.error_outline,
-  pausedDownload: homeIcons.pause,
-  busy: homeIcons.autorenew,
-};

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { L10nEn } from '../../../app/l10n';
-import { buildTorrentRow } from '../list/rowPresentation';
-import { torrentRowWithSelected } from '../list/torrentRow';
+import { buildTorrentRow } from '../../../torrents/rows/rowPresentation';
+import { torrentRowWithSelected } from '../../../torrents/rows/torrentRow';
 import type { TorrentInfo } from '../../../webui/records';
 import { sameRowProps, type TorrentRowViewProps } from './TorrentRowView';
 

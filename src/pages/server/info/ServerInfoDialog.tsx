@@ -1,13 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import type { L10n } from '../../../app/l10n/l10n';
 import { useL10n } from '../../../app/l10n/l10nScope';
 import { useNotifierVersion } from '../../../app/notifier';
 import { webUiClient } from '../../../webui';
 import type { ServerState } from '../../../webui/records';
-import { DialogFrame } from '../../home/dialogs/DialogFrame';
-import { presentDialog } from '../../home/dialogs/dialogHost';
+import { DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
+import { presentDialog } from '../../../app/ui/dialogs/dialogHost';
 import { ServerInfoModel } from './serverInfoModel';
 import { serverStateRows, versionRows, type ServerInfoRow } from './serverInfoRows';
 import './serverInfo.css';
@@ -52,8 +51,8 @@ function Rows({ rows }: { rows: readonly ServerInfoRow[] }) {
   ));
 }
 
-export function openServerInfoDialog(l10n: L10n, serverState: ServerState | undefined): void {
-  void presentDialog<never>({ l10n, name: 'server-info-dialog', dismissOnTapOutside: true }, () => (
+export function openServerInfoDialog(serverState: ServerState | undefined): void {
+  void presentDialog<never>({ name: 'server-info-dialog', dismissOnTapOutside: true }, () => (
     <ServerInfoDialog serverState={serverState} />
   ));
 }

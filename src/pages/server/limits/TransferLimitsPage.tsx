@@ -1,42 +1,29 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 
 import type { L10n } from '../../../app/l10n/l10n';
 import { useL10n } from '../../../app/l10n/l10nScope';
+import { useAppNavigation } from '../../../app/navigation';
 import { useNotifier, useNotifierVersion } from '../../../app/notifier';
+import { PageShell } from '../../../app/ui/PageShell';
 import { useViewModel } from '../../../app/ui/useViewModel';
 import { webUiClient } from '../../../webui';
 import { serverIcons } from '../serverIcons';
 import { TransferLimitsModel, type LimitKey } from './transferLimitsModel';
 import './transferLimits.css';
 
-export const transferLimitsRoute = '/server/setting';
-
 /** The server's global and alternative speed limits, in KB/s. */
 export function TransferLimitsPage() {
   const l10n = useL10n();
-  const router = useIonRouter();
+  const navigation = useAppNavigation();
   const model = useViewModel(() => new TransferLimitsModel({ client: webUiClient }), l10n);
   useNotifierVersion(model);
   const error = useNotifier(model.errorMessage, (n) => n.value);
   const close = useNotifier(model.closePage, (n) => n.value);
   useEffect(() => void model.loadPreferences(), [model]);
   useEffect(() => {
-    if (close && router.canGoBack()) router.goBack();
-  }, [close, router]);
+    if (close) navigation.back();
+  }, [close, navigation]);
 
   let body;
   if (error !== '') body = <p className="limits-error">{error}</p>;
@@ -44,28 +31,24 @@ export function TransferLimitsPage() {
   else body = <IonSpinner className="limits-spinner" />;
 
   return (
-    <IonPage data-testid="transfer-limits-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.serverPreferences}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              title={l10n.save}
-              aria-label={l10n.save}
-              disabled={!model.loaded}
-              data-testid="limits-save"
-              onClick={() => void model.savePreferences()}
-            >
-              <IonIcon slot="icon-only" icon={serverIcons.save} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{body}</IonContent>
-    </IonPage>
+    <PageShell
+      testId="transfer-limits-page"
+      title={l10n.serverPreferences}
+      contentClassName="ion-padding"
+      end={
+        <IonButton
+          title={l10n.save}
+          aria-label={l10n.save}
+          disabled={!model.loaded}
+          data-testid="limits-save"
+          onClick={() => void model.savePreferences()}
+        >
+          <IonIcon slot="icon-only" icon={serverIcons.save} aria-hidden="true" />
+        </IonButton>
+      }
+    >
+      {body}
+    </PageShell>
   );
 }
 

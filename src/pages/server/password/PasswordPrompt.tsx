@@ -1,16 +1,14 @@
 import { IonInput, IonNote } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import type { L10n } from '../../../app/l10n/l10n';
 import { useL10n } from '../../../app/l10n/l10nScope';
 import { ServerListStore } from '../../../app/store/serverListStore';
-import { DialogButton, DialogFrame } from '../../home/dialogs/DialogFrame';
-import { autofocusMark, presentDialog } from '../../home/dialogs/dialogHost';
+import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
+import { autofocusMark, presentDialog } from '../../../app/ui/dialogs/dialogHost';
 import { PasswordPromptModel, type PromptedServers } from './passwordPromptModel';
 
 /** Watches the current profile and asks for the password a restored profile lacks. */
 export function PasswordPrompt({ servers }: { servers?: PromptedServers }) {
-  const l10n = useL10n();
   const [model] = useState(() => new PasswordPromptModel(servers ?? ServerListStore.instance()));
   useEffect(() => {
     let open = false;
@@ -18,7 +16,7 @@ export function PasswordPrompt({ servers }: { servers?: PromptedServers }) {
       const profile = model.asking;
       if (profile === undefined || open) return;
       open = true;
-      void askPassword(l10n, profile.name ?? profile.host ?? '').then((password) => {
+      void askPassword(profile.name ?? profile.host ?? '').then((password) => {
         open = false;
         if (password === undefined || password === '') model.dismiss();
         else model.submit(password);
@@ -31,12 +29,12 @@ export function PasswordPrompt({ servers }: { servers?: PromptedServers }) {
       stop();
       model.dispose();
     };
-  }, [model, l10n]);
+  }, [model]);
   return null;
 }
 
-function askPassword(l10n: L10n, name: string): Promise<string | undefined> {
-  return presentDialog<string>({ l10n, name: 'server-password-dialog' }, (close) => (
+function askPassword(name: string): Promise<string | undefined> {
+  return presentDialog<string>({ name: 'server-password-dialog' }, (close) => (
     <PasswordDialog name={name} close={close} />
   ));
 }

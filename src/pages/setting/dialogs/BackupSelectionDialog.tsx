@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useL10n } from '../../../app/l10n/l10nScope';
 import { LabeledCheckbox } from '../../../app/ui/LabeledCheckbox';
-import { DialogButton, DialogFrame } from '../../home/dialogs/DialogFrame';
+import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
 import type { BackupPart, BackupSelection } from '../backup/backupFormat';
 import { partLabel } from '../backup/configBackupModel';
 

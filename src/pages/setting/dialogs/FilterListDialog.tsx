@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useL10n } from '../../../app/l10n/l10nScope';
 import { LabeledCheckbox } from '../../../app/ui/LabeledCheckbox';
-import { DialogButton, DialogFrame } from '../../home/dialogs/DialogFrame';
-import { statusFilterLabel } from '../../home/drawer/drawerTexts';
+import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
+import { statusFilterLabel } from '../../../torrents/status/statusFilters';
 import { toggleFilterChoice, type FilterChoice } from '../settingsRows';
 
 export interface FilterListDialogProps {

@@ -1,18 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import type { L10n } from '../../../app/l10n/l10n';
@@ -23,6 +9,7 @@ import { useNotifier, useNotifierVersion } from '../../../app/notifier';
 import { AppSettingsStore } from '../../../app/store/appSettingsStore';
 import { showConfirmDialog } from '../../../app/ui/confirmDialog';
 import { showTextInputDialog } from '../../../app/ui/textInputDialog';
+import { PageShell } from '../../../app/ui/PageShell';
 import { showToast } from '../../../app/ui/showToast';
 import { getClipboard } from '../../../platform/clipboard';
 import { getUrlLauncher, openUrl } from '../../../platform/launcher';
@@ -74,47 +61,37 @@ export function PushSettingsPage({ store = AppSettingsStore.instance() }: PushSe
   };
 
   return (
-    <IonPage data-testid="push-settings-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/setting" />
-          </IonButtons>
-          <IonTitle>{l10n.pushNotificationExperimental}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonItem lines="none" className="push-switch-row">
-          <IonToggle
-            key={toggleKey}
-            checked={enabled}
-            justify="space-between"
-            data-testid="push-switch"
-            onIonChange={(event) => onToggle(event.detail.checked)}
+    <PageShell testId="push-settings-page" title={l10n.pushNotificationExperimental}>
+      <IonItem lines="none" className="push-switch-row">
+        <IonToggle
+          key={toggleKey}
+          checked={enabled}
+          justify="space-between"
+          data-testid="push-switch"
+          onIonChange={(event) => onToggle(event.detail.checked)}
+        >
+          <span className="settings-title">{l10n.pushNotificationExperimental}</span>
+          <span className="settings-subtitle">{l10n.notifyDownloadCompleteUsingPush}</span>
+        </IonToggle>
+      </IonItem>
+      {enabled && <TokenArea model={model} l10n={l10n} />}
+      {help !== undefined && (
+        <div className="push-help">
+          <IonButton
+            fill="clear"
+            size="small"
+            onClick={() =>
+              void openUrl(getUrlLauncher(), help, (url) => l10n.couldNotLaunch(url)).then(
+                (message) => message !== undefined && showToast(message),
+              )
+            }
           >
-            <span className="settings-title">{l10n.pushNotificationExperimental}</span>
-            <span className="settings-subtitle">{l10n.notifyDownloadCompleteUsingPush}</span>
-          </IonToggle>
-        </IonItem>
-        {enabled && <TokenArea model={model} l10n={l10n} />}
-        {help !== undefined && (
-          <div className="push-help">
-            <IonButton
-              fill="clear"
-              size="small"
-              onClick={() =>
-                void openUrl(getUrlLauncher(), help, (url) => l10n.couldNotLaunch(url)).then(
-                  (message) => message !== undefined && showToast(message),
-                )
-              }
-            >
-              {l10n.howToUse}
-              <IonIcon slot="end" icon={helpIcon} aria-hidden="true" />
-            </IonButton>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+            {l10n.howToUse}
+            <IonIcon slot="end" icon={helpIcon} aria-hidden="true" />
+          </IonButton>
+        </div>
+      )}
+    </PageShell>
   );
 }
 

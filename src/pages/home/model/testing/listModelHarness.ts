@@ -9,10 +9,10 @@ import { FakePreferenceStore } from '../../../../platform/preferences/fakePrefer
 import { recordingDownloadNotificationChannel } from '../../../../push/testing/recordingDownloadNotificationChannel';
 import { inProcessListEnginePort, ListEngineClient } from '../../list/listEngineClient';
 import type { IncomingLinkSource } from '../incomingLinks';
-import type { Timers } from '../refreshCycle';
+import type { Timers } from '../../../../app/ui/pollingLoop';
 import { TorrentListModel } from '../torrentListModel';
 import type { TorrentListClient, TorrentListModelDeps } from '../torrentListModelDeps';
-import { ManualTimers } from './manualTimers';
+import { ManualTimers } from '../../../../app/ui/testing/manualTimers';
 
 /** Lets every promise chain that waits for no timer run to its end. */
 export async function settle(): Promise<void> {

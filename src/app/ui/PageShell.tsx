@@ -1,0 +1,106 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { MouseEventHandler, ReactNode } from 'react';
+
+import { routeNames } from '../routes';
+import { materialIcons } from './icons';
+import './pageShell.css';
+
+/** What the toolbar's start button does. */
+export type PageBack =
+  /** The toolkit's back button: the screen below, else the home screen. */
+  | { kind: 'route' }
+  /** A back arrow that runs `onBack` (a page over a dialog, a question before leaving). */
+  | { kind: 'action'; onBack: () => void; testId?: string }
+  /** The drawer's menu button. */
+  | { kind: 'menu'; menu: string }
+  /** No start button: the root screen. */
+  | { kind: 'none' };
+
+export interface PageHeaderProps {
+  title: ReactNode;
+  back?: PageBack;
+  /** Buttons at the toolbar's end. */
+  end?: ReactNode;
+  /** Below the toolbar, inside the header (a search bar). */
+  below?: ReactNode;
+}
+
+function BackButton({ back }: { back: PageBack }) {
+  switch (back.kind) {
+    case 'route':
+      return <IonBackButton defaultHref={routeNames.home} />;
+    case 'action':
+      return (
+        <IonButton onClick={back.onBack} aria-label="back" data-testid={back.testId}>
+          <IonIcon slot="icon-only" icon={materialIcons.arrow_back} className="app-flip-rtl" />
+        </IonButton>
+      );
+    case 'menu':
+      return <IonMenuButton autoHide={false} menu={back.menu} />;
+    case 'none':
+      return null;
+  }
+}
+
+/** The app's toolbar in its colours: start button, title, end buttons. */
+export function PageHeader({ title, back = { kind: 'route' }, end, below }: PageHeaderProps) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        {back.kind !== 'none' && (
+          <IonButtons slot="start">
+            <BackButton back={back} />
+          </IonButtons>
+        )}
+        <IonTitle>{title}</IonTitle>
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+      {below}
+    </IonHeader>
+  );
+}
+
+export interface PageShellProps extends PageHeaderProps {
+  /** The page's test id. */
+  testId?: string;
+  id?: string;
+  contentClassName?: string;
+  contentTestId?: string;
+  /** Stays in place while the content scrolls (a floating button). */
+  fixed?: ReactNode;
+  onClick?: MouseEventHandler<HTMLElement>;
+  children: ReactNode;
+}
+
+/** One screen: the app's toolbar above a scrolling content area. */
+export function PageShell({
+  testId,
+  id,
+  contentClassName,
+  contentTestId,
+  fixed,
+  onClick,
+  children,
+  ...header
+}: PageShellProps) {
+  return (
+    <IonPage id={id} data-testid={testId} onClick={onClick}>
+      <PageHeader {...header} />
+      <IonContent className={contentClassName} data-testid={contentTestId}>
+        {children}
+        {fixed}
+      </IonContent>
+    </IonPage>
+  );
+}

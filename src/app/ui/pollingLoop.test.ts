@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { HttpRequestError, ReplyHeaders } from '../../webui';
+import { PollingLoop } from './pollingLoop';
+import { ManualTimers } from './testing/manualTimers';
+
+function replyError(statusCode: number): HttpRequestError {
+  return new HttpRequestError(
+    'response',
+    { method: 'GET', path: '/api/v2/rss/items', url: 'http://127.0.0.1/', headers: [] },
+    { reply: { statusCode, statusMessage: '', headers: new ReplyHeaders(), data: '' } },
+  );
+}
+
+/** A loop whose loads wait until the test ends them, one by one. */
+function loopWithHeldLoads(intervalMs = 1000) {
+  const timers = new ManualTimers();
+  const ends: { session: number; end: (error?: Error) => void }[] = [];
+  const errors: unknown[] = [];
+  const loop = new PollingLoop({
+    timers,
+    intervalMs,
+    load: (session) =>
+      new Promise<void>((resolve, reject) =>
+        ends.push({ session, end: (error) => (error === undefined ? resolve() : reject(error)) }),
+      ),
+    onError: (error) => errors.push(error),
+  });
+  return { timers, ends, errors, loop };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PollingLoop', () => {
+  it('polls only once started, one load at a time, the next wait armed after the load ended', async () => {
+    const { timers, ends, loop } = loopWithHeldLoads();
+    timers.advance(5000);
+    expect(ends).toHaveLength(0);
+    loop.start();
+    timers.advance(0);
+    expect(ends).toHaveLength(1);
+    // While the load is under way nothing is armed, however long it takes.
+    expect(timers.armedDelaysMs).toEqual([]);
+    void loop.run(() => Promise.resolve());
+    timers.advance(10_000);
+    expect(ends).toHaveLength(1);
+    ends[0]?.end();
+    await settle();
+    expect(timers.armedDelaysMs).toEqual([1000]);
+    timers.advance(999);
+    expect(ends).toHaveLength(1);
+    timers.advance(1);
+    expect(ends).toHaveLength(2);
+  });
+
+  it('holds while not shown and loads at once when shown again', async () => {
+    const { timers, ends, loop } = loopWithHeldLoads();
+    loop.start();
+    timers.advance(0);
+    ends[0]?.end();
+    await settle();
+    loop.setShown(false);
+    expect(timers.armedDelaysMs).toEqual([]);
+    timers.advance(60_000);
+    expect(ends).toHaveLength(1);
+    loop.setShown(true);
+    expect(timers.armedDelaysMs).toEqual([0]);
+    timers.advance(0);
+    expect(ends).toHaveLength(2);
+  });
+
+  it.each([
+    [403, false, []],
+    [500, true, [1000]],
+  ])('a reply with status %i: still running %s, armed %j', async (status, running, armed) => {
+    const { timers, ends, errors, loop } = loopWithHeldLoads();
+    loop.start();
+    timers.advance(0);
+    ends[0]?.end(replyError(status));
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(loop.isRunning).toBe(running);
+    expect(timers.armedDelaysMs).toEqual(armed);
+  });
+
+  it('after a 403 polls again only once started by a new login', async () => {
+    const { timers, ends, loop } = loopWithHeldLoads();
+    loop.start();
+    timers.advance(0);
+    ends[0]?.end(replyError(403));
+    await settle();
+    loop.setShown(false);
+    loop.setShown(true);
+    timers.advance(60_000);
+    expect(ends).toHaveLength(1);
+    loop.start();
+    timers.advance(0);
+    expect(ends).toHaveLength(2);
+  });
+
+  it('drops what an earlier session still has under way', async () => {
+    const { timers, ends, errors, loop } = loopWithHeldLoads();
+    loop.start();
+    timers.advance(0);
+    const first = ends[0];
+    expect(first?.session).toBe(1);
+    expect(loop.newSession()).toBe(2);
+    loop.start();
+    timers.advance(0);
+    // The old load does not hold the new session's load back.
+    expect(ends.map((e) => e.session)).toEqual([1, 2]);
+    first?.end(replyError(403));
+    await settle();
+    expect(errors).toEqual([]);
+    expect(loop.isRunning).toBe(true);
+    expect(timers.armedDelaysMs).toEqual([]);
+    ends[1]?.end();
+    await settle();
+    expect(timers.armedDelaysMs).toEqual([1000]);
+  });
+
+  it('a new interval replaces the armed wait with a load now; dispose ends all polling', async () => {
+    const { timers, ends, loop } = loopWithHeldLoads();
+    loop.start();
+    timers.advance(0);
+    ends[0]?.end();
+    await settle();
+    loop.intervalMs = 5000;
+    expect(timers.armedDelaysMs).toEqual([0]);
+    timers.advance(0);
+    ends[1]?.end();
+    await settle();
+    expect(timers.armedDelaysMs).toEqual([5000]);
+    loop.dispose();
+    expect(timers.armedDelaysMs).toEqual([]);
+    loop.start();
+    await loop.run(() => Promise.reject(new Error('never run')));
+    timers.advance(60_000);
+    expect(ends).toHaveLength(2);
+  });
+});

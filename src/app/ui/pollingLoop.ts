@@ -1,0 +1,196 @@
+import { failedReplyStatus } from './failureVerdict';
+
+/** The timers the refresh cycle waits with; tests hand in fake ones. */
+export interface Timers {
+  setTimeout(callback: () => void, delayMs: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemTimers: Timers = {
+  setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The armed next request of a polling loop: one cancellable wait at a time, armed only when
+ * `canRun` allows it. There is no periodic timer; the owner arms the next wait when a request
+ * has ended, so a slow server slows the loop down instead of piling requests up.
+ */
+export class RefreshCycle {
+  intervalMs: number;
+  private pending: unknown;
+  private armed = false;
+
+  constructor(
+    private readonly timers: Timers,
+    intervalMs: number,
+    private readonly canRun: () => boolean,
+    private readonly run: () => void,
+  ) {
+    this.intervalMs = intervalMs;
+  }
+
+  get isArmed(): boolean {
+    return this.armed;
+  }
+
+  /** Replaces any armed wait: at once when `immediate`, else after `intervalMs`. */
+  schedule(immediate = true): void {
+    this.cancel();
+    if (!this.canRun()) return;
+    this.armed = true;
+    this.pending = this.timers.setTimeout(
+      () => {
+        this.armed = false;
+        this.pending = undefined;
+        this.run();
+      },
+      immediate ? 0 : this.intervalMs,
+    );
+  }
+
+  cancel(): void {
+    if (!this.armed) return;
+    this.armed = false;
+    this.timers.clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+}
+
+/** The load a polling loop runs; `session` is the loop's session when the load began. */
+export type PollingLoad = (session: number) => Promise<void>;
+
+export interface PollingLoopOptions {
+  timers?: Timers;
+  intervalMs: number;
+  /** The scheduled load. */
+  load: PollingLoad;
+  /** After each load of the present session has ended, just before the next wait is armed. */
+  onSettled?: () => void;
+  /** A failure of a load of the present session; a 403 has stopped the loop by then. */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * One server polling loop: a cancellable wait, then one load, then the next wait, armed only
+ * when the previous load has ended. It polls while it is started (after a login) and shown
+ * (its screen or tab visible and the app in the foreground). A 403 stops it until `start` is
+ * called again after a new login; `newSession` drops whatever an earlier session still has
+ * under way, so a slow reply for the previous server never lands on the next one.
+ */
+export class PollingLoop {
+  private readonly cycle: RefreshCycle;
+  private running = false;
+  private shown = true;
+  private loading = false;
+  private disposed = false;
+  private currentSession = 1;
+
+  constructor(private readonly options: PollingLoopOptions) {
+    this.cycle = new RefreshCycle(
+      options.timers ?? systemTimers,
+      options.intervalMs,
+      () => this.running && this.shown && !this.disposed,
+      () => void this.run(options.load),
+    );
+  }
+
+  /** The tag of the present session; a load that began under another one is stale. */
+  get session(): number {
+    return this.currentSession;
+  }
+
+  /** Started and not stopped since (a 403, a new session, dispose). */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get isArmed(): boolean {
+    return this.cycle.isArmed;
+  }
+
+  get intervalMs(): number {
+    return this.cycle.intervalMs;
+  }
+
+  /** A new interval applies at once: the armed wait is replaced by a load now. */
+  set intervalMs(intervalMs: number) {
+    this.cycle.intervalMs = intervalMs;
+    this.cycle.cancel();
+    this.cycle.schedule(true);
+  }
+
+  /** Lets the loop poll (after a successful login); `loadAtOnce` arms an immediate load. */
+  start(loadAtOnce = true): void {
+    if (this.disposed) return;
+    this.running = true;
+    if (loadAtOnce) this.cycle.schedule(true);
+  }
+
+  /** Stops polling until the next `start`; a load under way still ends. */
+  stop(): void {
+    this.running = false;
+    this.cycle.cancel();
+  }
+
+  /** Visible and in the foreground: polls at once; hidden: the armed wait is cancelled. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown) this.cycle.schedule(true);
+    else this.cycle.cancel();
+  }
+
+  /** Replaces any armed wait: at once when `immediate`, else after the interval. */
+  schedule(immediate = true): void {
+    this.cycle.schedule(immediate);
+  }
+
+  cancel(): void {
+    this.cycle.cancel();
+  }
+
+  /** Drops the present session: its loads still under way end unseen, and polling stops. */
+  newSession(): number {
+    this.currentSession++;
+    this.loading = false;
+    this.stop();
+    return this.currentSession;
+  }
+
+  /**
+   * Runs one load now, or drops it while another is under way (unless `whileLoading` is
+   * "run"); the next wait is armed once it ends, successfully or not.
+   */
+  async run(load: PollingLoad, whileLoading: 'drop' | 'run' = 'drop'): Promise<void> {
+    if (this.disposed || (whileLoading === 'drop' && this.loading)) return;
+    const session = this.currentSession;
+    this.loading = true;
+    try {
+      await load(session);
+    } catch (error) {
+      if (session === this.currentSession) this.failed(error);
+    } finally {
+      if (session === this.currentSession) {
+        this.loading = false;
+        this.options.onSettled?.();
+        this.cycle.schedule(false);
+      }
+    }
+  }
+
+  /** A failure of this session seen outside `run`: a 403 stops the loop. */
+  failed(error: unknown): void {
+    if (failedReplyStatus(error) === 403) this.stop();
+    this.options.onError?.(error);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.newSession();
+  }
+}
