@@ -34,7 +34,7 @@ async function downloadBackup(page: Page, passphrase?: string): Promise<string> 
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^velmora-backup-\d{8}-\d{6}\.json$/);
   await expectToast(page, 'Backup succeeded');
-  return readFile((await file.path())!, 'utf8');
+  return readFile(await file.path(), 'utf8');
 }
 
 /** Picks the given text as the restore file; the restore dialog opens when it can be read. */
@@ -50,7 +50,7 @@ async function pickBackup(page: Page, text: string): Promise<void> {
   });
 }
 
-const storage = (page: Page) =>
+const storage = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
 
 test('a backup restored into a fresh browser profile brings settings, servers and history', async ({
