@@ -50,6 +50,13 @@ async function pickBackup(page: Page, text: string): Promise<void> {
   });
 }
 
+async function screenshots(page: Page, name: string): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.screenshot({ path: `test-results/${name}-${colorScheme}.png` });
+  }
+}
+
 const storage = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
 
@@ -84,6 +91,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   const restore = fresh.getByTestId('restore-dialog');
   await expect(restore.locator('ion-checkbox')).toHaveCount(3);
   await expect(restore.getByTestId('backup-passphrase')).toHaveCount(0);
+  await screenshots(fresh, 'restore-dialog');
   await restore.getByText('CONFIRM', { exact: true }).click();
   await expectToast(fresh, 'Restore success, please restart app');
   await expect(checkBox(fresh, 'key_use_national_flag')).toHaveJSProperty('checked', false);
@@ -95,6 +103,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   await openApp(fresh, '/');
   const prompt = fresh.getByTestId('server-password-dialog');
   await expect(prompt).toContainText('Password for Backed up');
+  await screenshots(fresh, 'server-password-prompt');
   await prompt.getByTestId('server-password').locator('input').fill(server.password);
   await prompt.getByText('CONFIRM', { exact: true }).click();
   await expect(rows(fresh)).toHaveCount(5);
@@ -106,6 +115,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   await pickBackup(other, sealed);
   const unlock = other.getByTestId('restore-dialog');
   await unlock.getByTestId('backup-passphrase').locator('input').fill('tidal hollow 42');
+  await screenshots(other, 'restore-dialog-protected');
   await unlock.getByText('CONFIRM', { exact: true }).click();
   await expectToast(other, 'Restore success, please restart app');
   await openApp(other, '/');
