@@ -25,6 +25,11 @@ class NativeConfigSaver implements ConfigSaver {
     ]).then(
       ([{ Filesystem }, { Share }, { CapacitorConfigSaver }]) =>
         new CapacitorConfigSaver(Filesystem, Share),
+      (error: unknown) => {
+        // A failed load is tried again at the next save.
+        this.loaded = undefined;
+        throw error;
+      },
     );
     return (await this.loaded).saveConfig(config, fileName);
   }
