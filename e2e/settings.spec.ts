@@ -136,7 +136,17 @@ test.describe('settings rows', () => {
         await checkBox(page, key).evaluate((box) => (box as HTMLIonCheckboxElement).checked),
       );
     }
+    await expect(actionRow(page, 'backgroundInterval')).toHaveAttribute('aria-disabled', 'true');
     for (const key of keys) await checkBox(page, key).click();
+    // Notifications on: the background interval can be picked; search on: its row can change.
+    await expect(actionRow(page, 'backgroundInterval')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(checkRow(page, 'key_show_search_on_add')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     for (const key of keys)
       await expect(checkBox(page, key)).toHaveJSProperty('checked', !initial.get(key));
     // Night mode no longer follows the system, which is dark: the app is light now.

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { HomePage } from '../pages/home/HomePage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
+import { openServerInfoDialog } from '../pages/server/info/ServerInfoDialog';
 import { TransferLimitsPage } from '../pages/server/limits/TransferLimitsPage';
 import { ServerListPage } from '../pages/server/ServerListPage';
 import { PushSettingsPage } from '../pages/setting/push/PushSettingsPage';
@@ -13,7 +14,7 @@ import type { RouteKey } from './routes';
 
 /** The screen of every route; one that is not built yet names its route on a placeholder. */
 export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
-  home: () => <HomePage />,
+  home: () => <HomePage showServerInfo={openServerInfoDialog} />,
   setting: () => <SettingsPage />,
   serverManage: () => <ServerListPage />,
   serverAdd: () => <ServerEditorPage />,

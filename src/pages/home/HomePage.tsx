@@ -21,10 +21,10 @@ import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { openCategoriesOverDialog } from '../../torrents/categories/openCategoriesOverDialog';
-import { openServerInfoDialog } from '../server/info/ServerInfoDialog';
 import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from '../../torrents/rows/torrentRow';
+import type { ServerState } from '../../webui/records';
 import { HomeListModel } from './screen/homeListModel';
 import { appTorrentListModelDeps, type TorrentListModelDeps } from './model/torrentListModelDeps';
 import { useHomeActions } from './actions/useHomeActions';
@@ -45,6 +45,8 @@ export interface HomePageProps {
   settings?: AppSettingsStore;
   /** Parts of the model to replace (tests); the rest are the app's own. */
   modelDeps?: Partial<TorrentListModelDeps>;
+  /** Opens the server information dialog with the last main data's server state. */
+  showServerInfo?: (serverState: ServerState | undefined) => void;
 }
 
 /** The home route: the torrent list of the current server, or the way to add one. */
@@ -52,6 +54,7 @@ export function HomePage({
   servers = ServerListStore.instance(),
   settings = AppSettingsStore.instance(),
   modelDeps = {},
+  showServerInfo = () => undefined,
 }: HomePageProps) {
   const l10n = useL10n();
   const [refresh] = useState(() => new RefreshController());
@@ -100,9 +103,9 @@ export function HomePage({
       openServerEditor: () => navigation.open('serverAdd'),
       // Over the open drawer, which stays; the list reloads its names once the page closes.
       openCategories: () => openCategoriesOverDialog(),
-      showServerInfo: () => openServerInfoDialog(engine.current?.serverState),
+      showServerInfo: () => showServerInfo(engine.current?.serverState),
     }),
-    [navigation, engine],
+    [navigation, engine, showServerInfo],
   );
 
   const current = useNotifier(servers, (s) => s.current);
