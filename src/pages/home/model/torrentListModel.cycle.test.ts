@@ -247,8 +247,11 @@ describe('refresh cycle', () => {
     h = await listModelHarness(client, { profiles: [restored] });
     await settle();
     expect(client.argsOf('login')).toEqual([]);
-    expect(h.errors).toEqual([]);
     expect(h.model.listLoaded.value).toBe(true);
+    // A pull to refresh says why nothing loads, and still sends no login.
+    await h.model.onPullToRefresh();
+    expect(h.errors.at(-1)).toBe('This server was restored without its password');
+    expect(client.argsOf('login')).toEqual([]);
 
     const typed = new Server(restored);
     typed.password = 'typed-secret';

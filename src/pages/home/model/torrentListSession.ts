@@ -196,6 +196,7 @@ export class TorrentListSession extends NotifierViewModelBase {
     // A profile restored without its password waits for the prompt that asks for it: a login
     // without it would only be refused (and count against the server's ban on failed logins).
     if (profile.passwordNeeded === true && profile.password === undefined) {
+      this.showError(this.texts.serverPasswordHint);
       this.setListLoaded(true);
       return;
     }
