@@ -7,7 +7,7 @@ import { ServerListStore } from '../../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../../platform/credentials/fakeCredentialStore';
 import type { FilePicker } from '../../../platform/filePicker/filePicker';
 import { FakePreferenceStore } from '../../../platform/preferences/fakePreferenceStore';
-import { RecordingConfigSaver } from '../../../platform/saveConfig/configSaver';
+import { RecordingConfigSaver } from '../../../platform/saveConfig/testing/recordingConfigSaver';
 import type { BackupSelection } from './backupFormat';
 import { ConfigBackupModel } from './configBackupModel';
 import { backupSources, restoreTargets } from './storeBindings';
