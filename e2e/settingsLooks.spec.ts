@@ -35,6 +35,11 @@ test.describe('settings screens in both themes', () => {
       await settingsPage(page).getByTestId('setting-row-statusFilters').click();
       await page.screenshot({ path: `test-results/settings-filters-${colorScheme}.png` });
       await page.getByTestId('filter-list-dialog').getByText('CANCEL').click();
+      await settingsPage(page).getByTestId('setting-row-about').click();
+      await expect(page.getByTestId('about-version')).toHaveText(/^\d+\.\d+\.\d+/);
+      await page.screenshot({ path: `test-results/settings-about-${colorScheme}.png` });
+      await page.mouse.click(5, 5);
+      await expect(page.getByTestId('about-dialog')).toHaveCount(0);
       await settingsPage(page).getByTestId('setting-row-backup').click();
       await page.screenshot({ path: `test-results/settings-backup-${colorScheme}.png` });
       expect(errors).toEqual([]);
