@@ -183,7 +183,7 @@ export const backgroundIntervalOptions: readonly number[] =
 export const refreshIntervalOptions: readonly number[] = declarationOf('autoRefreshRate').choices;
 
 /** The twelve status filters in the order the editor lists and saves them. */
-export const statusFilterOrder = [
+const statusFilterOrder = [
   'all',
   'active',
   'downloading',

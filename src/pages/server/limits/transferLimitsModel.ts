@@ -5,7 +5,7 @@ import type { WebUiClient } from '../../../webui';
 import type { ServerPreferences } from '../../../webui/records';
 
 /** The four server preferences this screen edits, bytes per second; 0 means no limit. */
-export const limitKeys = ['dl_limit', 'up_limit', 'alt_dl_limit', 'alt_up_limit'] as const;
+const limitKeys = ['dl_limit', 'up_limit', 'alt_dl_limit', 'alt_up_limit'] as const;
 export type LimitKey = (typeof limitKeys)[number];
 
 // The server keeps each limit in a signed 32-bit count of bytes per second.

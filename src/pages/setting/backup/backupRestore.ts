@@ -19,7 +19,7 @@ export interface ReadBackup {
 }
 
 /** A file that is not JSON, or whose JSON is not an object: nothing can be offered. */
-export class UnreadableBackupError extends Error {
+class UnreadableBackupError extends Error {
   override readonly name = 'UnreadableBackupError';
 }
 

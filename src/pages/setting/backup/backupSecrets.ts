@@ -18,7 +18,7 @@ export interface SealedSecrets {
 /** The passwords of the backup's profiles, by position in its "servers" list. */
 export type BackupPasswords = Record<string, string>;
 
-export const defaultIterations = 600_000;
+const defaultIterations = 600_000;
 // A file may name its own count; beyond this a hostile file would keep the phone busy for minutes.
 const maxIterations = 5_000_000;
 const minIterations = 10_000;
