@@ -1,7 +1,7 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fakeInfoHash, magnetLink, makeTorrent, type LabServer } from '../test/lab';
+import { fakeInfoHash, magnetLink, makeTorrent, stoppedState, type LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
 import {
   home,
@@ -170,7 +170,7 @@ test.describe('home screen actions', () => {
     // Added paused: once its check has ended it stays paused.
     await expect
       .poll(async () => (await torrentNamed(lab, 'Lab Added File')).state)
-      .toMatch(/^paused/);
+      .toMatch(stoppedState);
 
     const links = ['Lab Link One', 'Lab Link Two'].map((name) => ({
       hash: fakeInfoHash(name),

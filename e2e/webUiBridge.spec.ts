@@ -53,7 +53,11 @@ test.describe('the WebUI client in the browser', () => {
         documentCookie: document.cookie,
       };
     }, target);
-    expect(outcome).toMatchObject({ version: '2.8.19', fullUpdate: true, torrentsIsMap: true });
+    expect(outcome).toMatchObject({
+      version: (await server.api.get('app/webapiVersion')).text,
+      fullUpdate: true,
+      torrentsIsMap: true,
+    });
     expect(outcome.torrents).toBeGreaterThan(0);
     expect(outcome.documentCookie).toBe('');
     expect(await page.context().cookies()).toEqual([]);

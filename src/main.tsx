@@ -9,6 +9,7 @@ import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
+import { wirePlatformHardwareBack } from './platform/lifecycle/hardwareBack';
 import { startFirebaseApp } from './platform/messaging';
 import { pageErrorEvents } from './platform/shell';
 
@@ -28,6 +29,7 @@ function showRoot(): void {
 void startApp({
   initToolkit: () => {
     setupIonicReact({ mode: 'md' });
+    wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
     installWebComputeRunner();
   },

@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { DetailPage } from '../pages/detail/DetailPage';
 import { HomePage } from '../pages/home/HomePage';
+import { RssPage } from '../pages/rss/RssPage';
+import { SearchPage } from '../pages/search/SearchPage';
+import { SearchPluginsPage } from '../pages/search/plugins/SearchPluginsPage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
 import { openServerInfoDialog } from '../pages/server/info/ServerInfoDialog';
@@ -9,10 +13,9 @@ import { ServerListPage } from '../pages/server/ServerListPage';
 import { PushSettingsPage } from '../pages/setting/push/PushSettingsPage';
 import { SettingsPage } from '../pages/setting/SettingsPage';
 import { CategoriesPage } from '../torrents/categories/CategoriesPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteKey } from './routes';
 
-/** The screen of every route; one that is not built yet names its route on a placeholder. */
+/** The screen of every route. */
 export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   home: () => <HomePage showServerInfo={openServerInfoDialog} />,
   setting: () => <SettingsPage />,
@@ -21,9 +24,9 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   serverEdit: () => <ServerEditRoute />,
   serverSetting: () => <TransferLimitsPage />,
   serverPush: () => <PushSettingsPage />,
-  rss: () => <PlaceholderPage route="rss" />,
-  search: () => <PlaceholderPage route="search" />,
-  searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
+  rss: () => <RssPage />,
+  search: () => <SearchPage />,
+  searchPlugin: () => <SearchPluginsPage />,
   categoryManage: () => <CategoriesPage />,
-  detail: () => <PlaceholderPage route="detail" />,
+  detail: () => <DetailPage />,
 };

@@ -3,6 +3,7 @@ export {
   webUiClient,
   type WebUiClientOptions,
   type TorrentFileContent,
+  type AddedTorrents,
 } from './webUiClient';
 export { defaultTimeouts } from './webUiCore';
 export {

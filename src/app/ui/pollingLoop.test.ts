@@ -118,6 +118,24 @@ describe('PollingLoop', () => {
     expect(timers.armedDelaysMs).toEqual([1000]);
   });
 
+  it('asks for the next wait each time it arms one after a load', async () => {
+    const timers = new ManualTimers();
+    const waits = [1500, 2000];
+    const loop = new PollingLoop({
+      timers,
+      intervalMs: 9000,
+      load: () => Promise.resolve(),
+      nextWaitMs: () => waits.shift() ?? 9000,
+    });
+    loop.start(false);
+    await loop.run(() => Promise.resolve());
+    expect(timers.armedDelaysMs).toEqual([1500]);
+    timers.advance(1500);
+    await settle();
+    expect(timers.armedDelaysMs).toEqual([2000]);
+    loop.dispose();
+  });
+
   it('a new interval replaces the armed wait with a load now; dispose ends all polling', async () => {
     const { timers, ends, loop } = loopWithHeldLoads();
     loop.start();

@@ -20,6 +20,7 @@ import { RefreshController } from '../../app/ui/refreshController';
 import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
+import { handOverTorrent } from '../detail/detailRoute';
 import { openCategoriesOverDialog } from '../../torrents/categories/openCategoriesOverDialog';
 import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
@@ -142,7 +143,10 @@ export function HomePage({
             profileName={current.name ?? ''}
             actions={actions}
             dial={dial}
-            openDetail={(row) => navigation.open('detail', { hash: row.torrent.hash ?? '' })}
+            openDetail={(row) => {
+              handOverTorrent(row.torrent);
+              navigation.open('detail', { hash: row.torrent.hash ?? '' });
+            }}
           />
         )}
       </IonPage>

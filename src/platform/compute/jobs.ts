@@ -1,4 +1,5 @@
 import { encodeCompletedList } from '../../push/completedTorrent';
+import { rssArticleViewJob } from '../../pages/rss/model/rssView';
 import { decodeJsonReply, decodeMainDataReply } from '../../webui/replyJobs';
 
 /**
@@ -11,6 +12,7 @@ export const jobs = {
   decodeJsonReply,
   decodeMainDataReply,
   encodeCompletedList,
+  buildRssArticleView: rssArticleViewJob,
 } satisfies Record<string, (message: never) => unknown>;
 
 export type Jobs = typeof jobs;

@@ -65,3 +65,8 @@ export async function loggedInClient(lab: LabServer): Promise<LabWebUiClient> {
   await client.login(lab.username, lab.password);
   return client;
 }
+
+/** The WebUI API version the lab server itself reports, for tests that name a version. */
+export async function reportedApiVersion(lab: LabServer): Promise<string> {
+  return (await lab.api.get('app/webapiVersion')).text;
+}

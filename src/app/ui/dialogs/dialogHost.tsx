@@ -16,7 +16,7 @@ export interface PresentOptions {
   look?: 'dialog' | 'page';
   /** A test id for the dialog's frame. */
   name: string;
-  /** Whether a tap outside (and Escape) closes the dialog with no value; off unless asked for. */
+  /** Whether a tap outside closes the dialog (with no value); off unless asked for. */
   dismissOnTapOutside?: boolean;
 }
 

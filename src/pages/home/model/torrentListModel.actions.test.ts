@@ -220,7 +220,7 @@ describe('adding a torrent', () => {
     await settle();
     client.only('login').resolve(true);
     await settle();
-    client.only('addTorrent').resolve(true);
+    client.only('addTorrent').resolve({});
     await adding;
     expect(h.messages).toEqual(['Added successfully']);
     expect(h.ads).toContain('show');
