@@ -2,14 +2,8 @@ import type { Page } from '@playwright/test';
 import { makeLabDir, makeTorrent, seedSampleContent, startLiveSwarm } from '../test/lab';
 import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
-import {
-  home,
-  recordWebUiCalls,
-  rowNamed,
-  rows,
-  shownPage,
-  startWithProfile,
-} from './support/home';
+import { home, recordWebUiCalls, rowNamed, rows, startWithProfile } from './support/home';
+import { shownPage } from './support/shownPage';
 
 const detail = (page: Page) => shownPage(page, 'detail');
 const panel = (page: Page, name: string) => detail(page).getByTestId(`panel-${name}`);

@@ -1,5 +1,6 @@
 import type { sanitizeServerHtml } from '../src/app/ui/serverHtml';
 import type { backgroundCompute } from '../src/platform/compute/backgroundCompute';
+import type { buildRssArticleViewJob } from '../src/pages/rss/model/rssView';
 import { expect } from './fixtures';
 import { testOnFixturePage } from './support/fixturePageTest';
 
@@ -8,6 +9,7 @@ declare global {
     velmoraRss: {
       sanitizeServerHtml: typeof sanitizeServerHtml;
       backgroundCompute: typeof backgroundCompute;
+      buildRssArticleViewJob: typeof buildRssArticleViewJob;
     };
     __hostile?: string[];
   }
@@ -84,7 +86,7 @@ test.describe('server text through the sanitiser', () => {
 
 test('the article list is built on a Web Worker', async ({ fixturePage: page }) => {
   const view = await page.evaluate(() =>
-    window.velmoraRss.backgroundCompute('buildRssArticleView', {
+    window.velmoraRss.backgroundCompute(window.velmoraRss.buildRssArticleViewJob, {
       feeds: [
         { path: 'A', articles: [{ id: '1', title: 'older', date: '01 Jan 2026 10:00:00 +0100' }] },
         { path: 'B', articles: [{ id: '1', title: 'newer', date: '01 Jan 2026 10:00:00 -0100' }] },

@@ -8,7 +8,8 @@ import {
 } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { enableBackKey, pressBackKey } from './support/backKey';
-import { expectToast, shownPage, startWithProfile } from './support/home';
+import { expectToast, startWithProfile } from './support/home';
+import { shownPage } from './support/shownPage';
 
 // One lab server and one plugin server for the whole file; the steps build on each other.
 test.describe.configure({ mode: 'serial' });
@@ -33,7 +34,7 @@ const pluginRow = (page: Page, name: string) =>
 const header = (page: Page) => searchPage(page).getByTestId('search-results-header');
 
 async function serverPlugins() {
-  return lab.api.json<{ name: string; enabled: boolean }[]>('search/plugins');
+  return lab.api.json<{ name: string; enabled: boolean; version: string }[]>('search/plugins');
 }
 
 async function screenshots(page: Page, name: string): Promise<void> {
@@ -95,8 +96,10 @@ test('plugin manager: install from the loopback address, disable and enable, a f
   await openPluginManager(page);
   await installFromDialog(page, plugins.pluginUrl);
   await expectToast(page, 'Success');
-  await expect(pluginRow(page, plugins.pluginName)).toContainText('Version: 1.0');
-  expect((await serverPlugins()).map((p) => p.name)).toContain(plugins.pluginName);
+  // The row shows the version as the server reports it: "1.0" on 4.5.2, "1" on 5.3.
+  const installed = (await serverPlugins()).find((p) => p.name === plugins.pluginName);
+  expect(installed).toBeDefined();
+  await expect(pluginRow(page, plugins.pluginName)).toContainText(`Version: ${installed?.version}`);
 
   const toggle = pluginRow(page, plugins.pluginName).getByTestId('search-plugin-enabled');
   await toggle.click();
@@ -141,6 +144,8 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   const category = panel.getByTestId('search-category-choice');
   await expect(category).toBeVisible();
   await expect(category).toHaveJSProperty('value', 'all');
+  // A back key while the choice's popover is still closing would close the popover, not the panel.
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
   await pressBackKey(page);
   await expect(panel).not.toBeVisible();
   await search(page, 'many');

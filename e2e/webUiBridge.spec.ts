@@ -1,5 +1,5 @@
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
-import type { Server } from '../src/app/store/server';
+import type { Server } from '../src/webui/server';
 import type { WebUiClient } from '../src/webui/webUiClient';
 import type { LabServer } from '../test/lab';
 import { expect } from './fixtures';

@@ -1,4 +1,4 @@
-import { logDebug } from '../app/log';
+import { logDebug } from '../base/log';
 import { ApiLevel } from './apiVersion';
 import type { HttpReply } from './httpReply';
 import { WebUiConversionError } from './httpErrors';

@@ -10,7 +10,7 @@ import {
   type Socket,
 } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Server } from '../app/store/server';
+import type { Server } from './server';
 import { startServer, stopAll, type LabServer } from '../../test/lab';
 import { HttpRequestError } from './httpErrors';
 import {

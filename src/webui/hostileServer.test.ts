@@ -7,7 +7,7 @@ import {
   startHostileServer,
   type HostileServer,
 } from '../../test/hostile/hostileServer';
-import { Server } from '../app/store/server';
+import { Server } from './server';
 import { BridgeTransport } from '../platform/http/bridgeTransport';
 import { NodeTransport } from '../platform/http/nodeTransport';
 import type { HttpTransport } from '../platform/http/transport';

@@ -1,4 +1,4 @@
-import { logDebug } from '../app/log';
+import { logDebug } from '../base/log';
 import { AppEndpoints } from './appEndpoints';
 import { renamedEndpoints, type RenamedEndpoint } from './apiVersion';
 import { ApiError, HttpRequestError, WebUiConversionError } from './httpErrors';

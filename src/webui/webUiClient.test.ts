@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Server } from '../app/store/server';
+import { Server } from './server';
 import type { TransportReply } from '../platform/http/transport';
 import { ApiError, WebUiConversionError } from './httpErrors';
 import { readServerPreferences } from './records';

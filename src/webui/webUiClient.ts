@@ -1,6 +1,5 @@
 import { RssSearchEndpoints } from './rssSearchEndpoints';
 
-export type { WebUiClientOptions } from './webUiCore';
 export type { AddedTorrents, TorrentFileContent } from './torrentEndpoints';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inspect } from 'node:util';
-import { Server } from '../app/store/server';
+import { Server } from './server';
 import type { TransportReply } from '../platform/http/transport';
 import { ApiError, HttpRequestError, NoServerError, WebUiConversionError } from './httpErrors';
 import type { HttpReply } from './httpReply';

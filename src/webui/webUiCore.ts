@@ -1,4 +1,4 @@
-import type { Server } from '../app/store/server';
+import type { Server } from './server';
 import type { RenamedEndpoint } from './apiVersion';
 import { PlatformTransport } from '../platform/http/platformTransport';
 import type { HttpTransport, TransportTimeouts } from '../platform/http/transport';

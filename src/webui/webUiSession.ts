@@ -1,4 +1,4 @@
-import type { Server } from '../app/store/server';
+import type { Server } from './server';
 import {
   TransportFailure,
   type HeaderList,

@@ -1,5 +1,5 @@
 import type { CredentialStore } from '../../platform/credentials/credentialStore';
-import type { Server } from './server';
+import type { Server } from '../../webui/server';
 
 const namePrefix = 'server_password_';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
-import { Server, type ServerFields } from './server';
+import { Server, type ServerFields } from '../../webui/server';
 import { ServerListStore } from './serverListStore';
 import { setAsideKey } from './storedServers';
 

@@ -4,10 +4,11 @@ import type { PreferenceStore } from '../../platform/preferences/preferenceStore
 import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';
 import { downloadNotificationChannel } from '../../push/downloadNotifications';
 import { webUiClient } from '../../webui';
-import { logAnalyticsEvent, logError } from '../log';
-import { ChangeNotifier } from '../notifier';
+import { logAnalyticsEvent } from '../log';
+import { logError } from '../../base/log';
+import { ChangeNotifier } from '../../base/notifier';
 import { AppSettingsStore } from './appSettingsStore';
-import { Server, isSameServer, serverFromJsonText } from './server';
+import { Server, isSameServer, serverFromJsonText } from '../../webui/server';
 import { ServerCredentials, isUsableId } from './serverCredentials';
 import {
   assignIds,

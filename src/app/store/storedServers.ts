@@ -1,4 +1,4 @@
-import { Server } from './server';
+import { Server } from '../../webui/server';
 import { isUsableId } from './serverCredentials';
 
 /** A profile's stored text: its JSON form without the password. */

@@ -18,12 +18,14 @@ import { useLocation } from 'react-router-dom';
 
 import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { logAnalyticsEvent, logDebug } from '../../app/log';
-import { useNotifier } from '../../app/notifier';
+import { logAnalyticsEvent } from '../../app/log';
+import { logDebug } from '../../base/log';
+import { useNotifier } from '../../app/ui/useNotifier';
 import { routeNames } from '../../app/routes';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { materialIcons } from '../../app/ui/icons';
 import { PageHeader } from '../../app/ui/PageShell';
 import { SortMenuItems } from '../../app/ui/SortMenuItems';
 import { showTextInputDialog } from '../../app/ui/textInputDialog';
@@ -39,10 +41,9 @@ import {
   TorrentActionIds,
 } from '../../torrents/actions/torrentActions';
 import { openCategoryPickerDialog } from '../../torrents/dialogs/CategoryPickerDialog';
-import { homeIcons } from '../home/screen/homeIcons';
 import { ContentTab } from './content/ContentTab';
 import { contentSortKeys } from './content/fileTree';
-import { takeHandedOverTorrent } from './detailRoute';
+import { takeHandedOverTorrent } from '@/torrents/torrentHandOver';
 import { InfoTab } from './info/InfoTab';
 import { peerSortKeys } from './peers/peerList';
 import { PeersTab } from './peers/PeersTab';
@@ -246,7 +247,7 @@ function SortButton(props: {
         data-testid={props.testId}
         onClick={(event) => setOpen(event.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={homeIcons.sort} aria-hidden="true" />
+        <IonIcon slot="icon-only" icon={materialIcons.sort} aria-hidden="true" />
       </IonButton>
       <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)}>
         <SortMenuItems
@@ -338,7 +339,7 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
         data-testid="detail-actions"
         onClick={(event) => setOpen({ event: event.nativeEvent, ids: mainActions })}
       >
-        <IonIcon slot="icon-only" icon={homeIcons.more_vert} aria-hidden="true" />
+        <IonIcon slot="icon-only" icon={materialIcons.more_vert} aria-hidden="true" />
       </IonButton>
       <IonPopover
         isOpen={open !== undefined}

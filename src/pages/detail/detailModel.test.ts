@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { HttpRequestError, type HttpReply } from '../../webui';
+import { HttpRequestError } from '../../webui';
+import { type HttpReply } from '../../webui/httpReply';
 import { ReplyHeaders } from '../../webui/httpReply';
 import type { TorrentPeers } from '../../webui/records';
 import { ContentTabModel, type ContentClient } from './content/contentTabModel';

@@ -1,4 +1,4 @@
-import { GuardedNotifier } from '../../app/notifier';
+import { GuardedNotifier } from '../../base/notifier';
 import { PollingLoop, type Timers } from '../../app/ui/pollingLoop';
 import { PollingViewModelBase } from '../../app/ui/pollingViewModelBase';
 import type { ViewModelOptions } from '../../app/ui/viewModelBase';

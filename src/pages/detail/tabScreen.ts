@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useNotifier, type GuardedNotifier } from '../../app/notifier';
+import { useNotifier } from '../../app/ui/useNotifier';
+import { type GuardedNotifier } from '../../base/notifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { RefreshController } from '../../app/ui/refreshController';
 import { useScreenActivity } from '../../app/ui/useViewModel';

@@ -1,5 +1,5 @@
 import type { L10n } from '../../app/l10n';
-import { GuardedNotifier, ValueNotifier } from '../../app/notifier';
+import { GuardedNotifier, ValueNotifier } from '../../base/notifier';
 import type { AppConfig } from '../../app/store/appConfig';
 import type { Clipboard } from '../../platform/clipboard';
 import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';

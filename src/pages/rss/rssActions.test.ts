@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nEn } from '../../app/l10n/en';
-import { ValueNotifier } from '../../app/notifier';
+import { ValueNotifier } from '../../base/notifier';
 import { defaultDownloadSetting } from '../../app/store/downloadSetting';
 import { RecordingClipboard } from '../../platform/clipboard/clipboard';
 import { RecordingUrlLauncher } from '../../platform/launcher/urlLauncher';

@@ -6,7 +6,7 @@ import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
 import { logAnalyticsEvent } from '../../app/log';
-import { useNotifier, useNotifierVersion } from '../../app/notifier';
+import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
 import { useViewModel } from '../../app/ui/useViewModel';

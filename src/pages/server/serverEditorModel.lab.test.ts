@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freePort } from '../../../test/lab/ports';
 import { sessionCookieName, type LabServer } from '../../../test/lab';
-import { Server } from '../../app/store/server';
+import { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { NodeTransport } from '../../platform/http/nodeTransport';

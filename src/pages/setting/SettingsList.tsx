@@ -1,7 +1,8 @@
 import { IonCheckbox, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifier, ValueNotifier } from '../../app/notifier';
+import { ValueNotifier } from '@/base/notifier';
+import { useNotifier } from '@/app/ui/useNotifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { settingsRows, type ActionId, type ActionItem, type CheckItem } from './settingsRows';
 

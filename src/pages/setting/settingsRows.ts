@@ -1,5 +1,5 @@
 import type { L10n } from '../../app/l10n/l10n';
-import type { ValueNotifier } from '../../app/notifier';
+import type { ValueNotifier } from '@/base/notifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import {
   declarationOf,

@@ -6,7 +6,7 @@ import type { FilePicker } from './filePicker';
 import { FilesystemTemporaryCopies } from './temporaryCopies';
 import { WebFilePicker } from './webFilePicker';
 
-export type { FilePicker, PickedFile } from './filePicker';
+export type { FilePicker } from './filePicker';
 
 let picker: FilePicker | undefined;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../app/notifier';
+import { ValueNotifier } from '../../base/notifier';
 import { defaultDownloadSetting } from '../../app/store/downloadSetting';
 import { addRequestLogText, openAddTorrentFlow, quickAddRequest } from './addTorrentFlow';
 

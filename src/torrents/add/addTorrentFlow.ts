@@ -1,4 +1,4 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../base/log';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import type { TorrentFileContent } from '../../webui';
 import { maskUrls } from '../../webui/httpTrace';

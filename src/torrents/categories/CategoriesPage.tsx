@@ -2,7 +2,7 @@ import { IonButton, IonFab, IonIcon, IonItem, IonLabel, IonList, IonSpinner } fr
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../app/notifier';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { materialIcons } from '../../app/ui/icons';
 import { PageShell } from '../../app/ui/PageShell';

@@ -53,6 +53,7 @@ export function rssArticleToMap(article: RssArticle): Record<string, unknown> {
   return tableToMap(article, rssArticleTable);
 }
 
+/** @public */
 export function rssArticleToJson(article: RssArticle): string {
   return tableToJson(article, rssArticleTable);
 }

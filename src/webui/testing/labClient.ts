@@ -1,4 +1,4 @@
-import { Server } from '../../app/store/server';
+import { Server } from '../server';
 import { NodeTransport } from '../../platform/http/nodeTransport';
 import type { LabServer } from '../../../test/lab';
 import type {

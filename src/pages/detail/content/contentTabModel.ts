@@ -1,6 +1,6 @@
-import type { Clipboard } from '../../../platform/clipboard';
-import type { WebUiClient } from '../../../webui';
-import type { TorrentInfo } from '../../../webui/records';
+import type { Clipboard } from '@/platform/clipboard';
+import type { WebUiClient } from '@/webui';
+import type { TorrentInfo } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';

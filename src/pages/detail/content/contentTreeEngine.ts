@@ -1,4 +1,4 @@
-import { decodeJsonReply } from '../../../webui/replyJobs';
+import { decodeJsonReply } from '@/webui/replyJobs';
 import type {
   ContentRow,
   ContentTreeOptions,

@@ -1,5 +1,5 @@
 // Entry of the content tree's resident worker: one engine per detail screen.
-import { serveResidentInWorker } from '../../../platform/compute/residentWorker';
+import { serveResidentInWorker } from '@/platform/compute/residentWorker';
 import { ContentTreeEngine } from './contentTreeEngine';
 import type { ContentTreeRequest, ContentTreeResponse } from './contentTreeProtocol';
 

@@ -1,4 +1,4 @@
-import { matchesSearchText } from '../../../app/ui/format';
+import { matchesSearchText } from '@/app/ui/format';
 
 /** The sort keys of the content list, in menu order. */
 export const contentSortKeys = ['name', 'size', 'progress', 'priority', 'remaining'] as const;

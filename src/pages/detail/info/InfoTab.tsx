@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { Fragment } from 'react';
 
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { logDebug } from '../../../app/log';
-import { useNotifier } from '../../../app/notifier';
-import { PullToRefresh } from '../../../app/ui/PullToRefresh';
-import { showToast } from '../../../app/ui/showToast';
-import { useViewModel } from '../../../app/ui/useViewModel';
-import { getUrlLauncher, openUrl } from '../../../platform/launcher';
-import { webUiClient } from '../../../webui';
-import { torrentPropertiesToJson, type TorrentInfo } from '../../../webui/records';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { logDebug } from '@/base/log';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { PullToRefresh } from '@/app/ui/PullToRefresh';
+import { showToast } from '@/app/ui/showToast';
+import { useViewModel } from '@/app/ui/useViewModel';
+import { getUrlLauncher, openUrl } from '@/platform/launcher';
+import { webUiClient } from '@/webui';
+import { torrentPropertiesToJson, type TorrentInfo } from '@/webui/records';
 import { appTabDeps, useTabActivity, useTabRefresh } from '../tabScreen';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import { commentPieces } from './commentLinks';

@@ -1,6 +1,6 @@
-import type { L10n } from '../../../app/l10n';
-import { formatDecimal, formatEta, formatSize } from '../../../app/ui/format';
-import type { TorrentInfo, TorrentProperties } from '../../../webui/records';
+import type { L10n } from '@/app/l10n';
+import { formatDecimal, formatEta, formatSize } from '@/app/ui/format';
+import type { TorrentInfo, TorrentProperties } from '@/webui/records';
 
 /** qBittorrent's "no estimate" ETA (100 days): that and more read "∞". */
 const etaMaxSeconds = 8_640_000;

@@ -1,5 +1,5 @@
-import type { WebUiClient } from '../../../webui';
-import type { TorrentInfo, TorrentProperties } from '../../../webui/records';
+import type { WebUiClient } from '@/webui';
+import type { TorrentInfo, TorrentProperties } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readTorrentPeers, type TorrentPeers } from '../../../webui/records';
+import { readTorrentPeers, type TorrentPeers } from '@/webui/records';
 import {
   addedPeerCount,
   filterPeerInput,

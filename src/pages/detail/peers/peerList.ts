@@ -1,5 +1,5 @@
-import { logDebug } from '../../../app/log';
-import { peerInfoToJson, type PeerInfo, type TorrentPeers } from '../../../webui/records';
+import { logDebug } from '@/base/log';
+import { peerInfoToJson, type PeerInfo, type TorrentPeers } from '@/webui/records';
 
 /** The sort keys of the peer list, in menu order; "default" keeps the server's order. */
 export const peerSortKeys = [

@@ -1,7 +1,7 @@
-import { FlagNotifier } from '../../../app/notifier';
-import type { Clipboard } from '../../../platform/clipboard';
-import { ApiError, type WebUiClient } from '../../../webui';
-import type { PeerInfo, TorrentInfo, TorrentPeers } from '../../../webui/records';
+import { FlagNotifier } from '@/base/notifier';
+import type { Clipboard } from '@/platform/clipboard';
+import { ApiError, type WebUiClient } from '@/webui';
+import type { PeerInfo, TorrentInfo, TorrentPeers } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';

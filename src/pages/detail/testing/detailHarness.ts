@@ -1,8 +1,8 @@
-import { L10nEn } from '../../../app/l10n/en';
-import type { AppConfig } from '../../../app/store/appConfig';
-import type { CrashReporter } from '../../../platform/crash';
-import { ManualTimers } from '../../../app/ui/testing/manualTimers';
-import type { ViewModelBase } from '../../../app/ui/viewModelBase';
+import { L10nEn } from '@/app/l10n/en';
+import type { AppConfig } from '@/app/store/appConfig';
+import type { CrashReporter } from '@/platform/crash';
+import { ManualTimers } from '@/app/ui/testing/manualTimers';
+import type { ViewModelBase } from '@/app/ui/viewModelBase';
 import { TorrentDetailModel, type DetailActionClient } from '../torrentDetailModel';
 
 /** What a test's models said and sent: toasts, usage events, crash reports, clipboard texts. */

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 
-import type { L10n } from '../../../app/l10n';
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { logAnalyticsEvent } from '../../../app/log';
-import { useNotifier } from '../../../app/notifier';
-import { PullToRefresh } from '../../../app/ui/PullToRefresh';
-import { showTextInputDialog } from '../../../app/ui/textInputDialog';
-import { useViewModel } from '../../../app/ui/useViewModel';
-import { webUiClient } from '../../../webui';
-import type { TorrentInfo, TrackerInfo } from '../../../webui/records';
+import type { L10n } from '@/app/l10n';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { logAnalyticsEvent } from '@/app/log';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { PullToRefresh } from '@/app/ui/PullToRefresh';
+import { showTextInputDialog } from '@/app/ui/textInputDialog';
+import { useViewModel } from '@/app/ui/useViewModel';
+import { webUiClient } from '@/webui';
+import type { TorrentInfo, TrackerInfo } from '@/webui/records';
 import { showLinesDialog, showOptionDialog, type OptionRow } from '../detailDialogs';
 import { appTabDeps, useTabRefresh } from '../tabScreen';
 import { isBuiltInTracker, TrackersModel } from './trackersModel';

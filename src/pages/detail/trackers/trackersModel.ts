@@ -1,10 +1,10 @@
-import { logDebug } from '../../../app/log';
-import { GuardedNotifier } from '../../../app/notifier';
-import { BasicViewModelBase, type ViewModelOptions } from '../../../app/ui/viewModelBase';
-import type { Clipboard } from '../../../platform/clipboard';
-import type { WebUiClient } from '../../../webui';
-import { maskUrls } from '../../../webui/httpTrace';
-import type { TorrentInfo, TrackerInfo } from '../../../webui/records';
+import { logDebug } from '@/base/log';
+import { GuardedNotifier } from '@/base/notifier';
+import { BasicViewModelBase, type ViewModelOptions } from '@/app/ui/viewModelBase';
+import type { Clipboard } from '@/platform/clipboard';
+import type { WebUiClient } from '@/webui';
+import { maskUrls } from '@/webui/httpTrace';
+import type { TorrentInfo, TrackerInfo } from '@/webui/records';
 import { textsOf } from '../texts';
 
 export type TrackersClient = Pick<

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
+import { L10nEn } from '@/app/l10n';
 import {
   addMagnet,
   fakeInfoHash,
@@ -11,8 +11,8 @@ import {
   type SampleContent,
   stopTorrents,
 } from '../../../../test/lab';
-import { loggedInClient, type LabWebUiClient } from '../../../webui/testing/labClient';
-import type { SyncMainData, TorrentInfo } from '../../../webui/records';
+import { loggedInClient, type LabWebUiClient } from '@/webui/testing/labClient';
+import type { SyncMainData, TorrentInfo } from '@/webui/records';
 import { inProcessListEnginePort, ListEngineClient } from './listEngineClient';
 import { applyMainDataReply } from './mainDataMerge';
 import { computeListView, type ListQuery } from './torrentListView';

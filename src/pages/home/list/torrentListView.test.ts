@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
-import type { TorrentInfo } from '../../../webui/records';
+import { L10nEn } from '@/app/l10n';
+import type { TorrentInfo } from '@/webui/records';
 import {
   computeListView,
   defaultListQuery,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Server } from '../../../app/store/server';
-import { HttpRequestError, ReplyHeaders, ApiError } from '../../../webui';
+import { Server } from '@/webui/server';
+import { HttpRequestError, ReplyHeaders, ApiError } from '@/webui';
 import {
   listModelHarness,
   profile,

@@ -9,11 +9,11 @@ import {
   stoppedState,
   startTorrents,
 } from '../../../../test/lab';
-import { Server } from '../../../app/store/server';
-import { NodeTransport } from '../../../platform/http/nodeTransport';
-import type { TransportReply, TransportRequest } from '../../../platform/http/transport';
-import { WebUiClient } from '../../../webui';
-import { systemTimers } from '../../../app/ui/pollingLoop';
+import { Server } from '@/webui/server';
+import { NodeTransport } from '@/platform/http/nodeTransport';
+import type { TransportReply, TransportRequest } from '@/platform/http/transport';
+import { WebUiClient } from '@/webui';
+import { systemTimers } from '@/app/ui/pollingLoop';
 import { listModelHarness, settle, type ListModelHarness } from './testing/listModelHarness';
 
 /** Node's transport; main-data replies of one port can be held back until released. */

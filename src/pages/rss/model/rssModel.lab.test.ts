@@ -8,8 +8,8 @@ import {
   type FeedServer,
   type LabServer,
 } from '../../../../test/lab';
-import { loggedInClient, type LabWebUiClient } from '../../../webui/testing/labClient';
-import { systemTimers } from '../../../app/ui/pollingLoop';
+import { loggedInClient, type LabWebUiClient } from '@/webui/testing/labClient';
+import { systemTimers } from '@/app/ui/pollingLoop';
 import { RssModel } from './rssModel';
 import { buildArticleView } from './rssView';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiError } from '../../../webui';
+import { ApiError } from '@/webui';
 import { serverRefreshDeadlineMs, serverRefreshPollMs } from './rssModel';
 import { articleKey } from './rssView';
 import {

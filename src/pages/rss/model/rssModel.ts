@@ -1,16 +1,11 @@
-import { L10nEn } from '../../../app/l10n/en';
-import type { L10n } from '../../../app/l10n';
-import { FlagNotifier, GuardedNotifier } from '../../../app/notifier';
-import { PollingLoop } from '../../../app/ui/pollingLoop';
-import { PollingViewModelBase } from '../../../app/ui/pollingViewModelBase';
-import { ApiError, type TorrentFileContent } from '../../../webui';
-import {
-  listRssFeeds,
-  type AddTorrentRequest,
-  type RssFeed,
-  type RssItem,
-} from '../../../webui/records';
-import { addTorrentEventParams } from '../../../torrents/add/addTorrentPath';
+import { L10nEn } from '@/app/l10n/en';
+import type { L10n } from '@/app/l10n';
+import { FlagNotifier, GuardedNotifier } from '@/base/notifier';
+import { PollingLoop } from '@/app/ui/pollingLoop';
+import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
+import { ApiError, type TorrentFileContent } from '@/webui';
+import { listRssFeeds, type AddTorrentRequest, type RssFeed, type RssItem } from '@/webui/records';
+import { addTorrentEventParams } from '@/torrents/add/addTorrentPath';
 import { localeTag } from './articleDate';
 import type { RssModelDeps } from './rssModelDeps';
 import {

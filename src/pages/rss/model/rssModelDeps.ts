@@ -1,6 +1,6 @@
-import type { L10n } from '../../../app/l10n';
-import type { Timers } from '../../../app/ui/pollingLoop';
-import type { WebUiClient } from '../../../webui';
+import type { L10n } from '@/app/l10n';
+import type { Timers } from '@/app/ui/pollingLoop';
+import type { WebUiClient } from '@/webui';
 import type { ArticleView, ViewInput } from './rssView';
 
 /** What the RSS model asks of the WebUI client. */

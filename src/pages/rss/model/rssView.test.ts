@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRssItems } from '../../../webui/records';
+import { readRssItems } from '@/webui/records';
 import { formatArticleTime, parseArticleDate } from './articleDate';
 import {
   articleKey,

@@ -1,4 +1,5 @@
-import type { RssFeed, RssItem } from '../../../webui/records';
+import { defineComputeJob } from '@/platform/compute/computeJob';
+import type { RssFeed, RssItem } from '@/webui/records';
 import { formatArticleTime, parseArticleDate } from './articleDate';
 
 /** What the article list shows: the unread articles of every feed, or one feed or folder. */
@@ -180,3 +181,5 @@ export function buildArticleView(input: ViewInput): ArticleView {
 export function rssArticleViewJob(message: unknown): ArticleView {
   return buildArticleView(message as ViewInput);
 }
+
+export const buildRssArticleViewJob = defineComputeJob('buildRssArticleView', rssArticleViewJob);

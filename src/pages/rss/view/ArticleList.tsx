@@ -2,10 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import { PullToRefresh } from '../../../app/ui/PullToRefresh';
-import type { RefreshController } from '../../../app/ui/refreshController';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { PullToRefresh } from '@/app/ui/PullToRefresh';
+import type { RefreshController } from '@/app/ui/refreshController';
 import type { RssModel } from '../model/rssModel';
 import { ArticleTile, type ArticleTileHandlers } from './ArticleTile';
 

@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 
-import { looksLikeHtml, sanitizeServerHtml } from '../../../app/ui/serverHtml';
+import { looksLikeHtml, sanitizeServerHtml } from '@/app/ui/serverHtml';
 
 interface ArticleTextProps {
   text: string;

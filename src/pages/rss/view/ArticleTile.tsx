@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
-import type { L10n } from '../../../app/l10n';
+import type { L10n } from '@/app/l10n';
 import type { ArticleRow } from '../model/rssView';
 
 /** What a tile's gestures do; the list hands the same object to every tile. */

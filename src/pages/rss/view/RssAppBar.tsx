@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import { PageHeader } from '../../../app/ui/PageShell';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { PageHeader } from '@/app/ui/PageShell';
 import type { RssModel } from '../model/rssModel';
 import type { RssActions } from '../rssActions';
 import { rssDrawerMenuId } from './RssFeedDrawer';

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonMenu } from '@ionic/react';
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
 import type { RssModel } from '../model/rssModel';
 import type { FeedEntry } from '../model/rssView';
 import type { RssActions } from '../rssActions';

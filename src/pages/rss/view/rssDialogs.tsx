@@ -1,10 +1,10 @@
-import type { L10n } from '../../../app/l10n';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { showConfirmDialog } from '../../../app/ui/confirmDialog';
-import { SheetAction } from '../../../app/ui/SheetAction';
-import { showTextInputDialog } from '../../../app/ui/textInputDialog';
-import { presentDialog } from '../../../app/ui/dialogs/dialogHost';
-import { openAddTorrentDialog } from '../../../torrents/dialogs/AddTorrentDialog';
+import type { L10n } from '@/app/l10n';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { showConfirmDialog } from '@/app/ui/confirmDialog';
+import { SheetAction } from '@/app/ui/SheetAction';
+import { showTextInputDialog } from '@/app/ui/textInputDialog';
+import { presentDialog } from '@/app/ui/dialogs/dialogHost';
+import { openAddTorrentDialog } from '@/torrents/dialogs/AddTorrentDialog';
 import type { ArticleRow, FeedEntry } from '../model/rssView';
 import {
   canOpenArticleLink,

@@ -1,5 +1,5 @@
-import type { ModelField } from '../../../app/notifier';
-import type { SearchHistoryStore } from '../../../app/store/searchHistoryStore';
+import type { ModelField } from '@/base/notifier';
+import type { SearchHistoryStore } from '@/app/store/searchHistoryStore';
 
 /**
  * The search keywords, newest first and without repeats, kept in the model's `history` field

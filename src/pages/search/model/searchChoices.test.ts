@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n/en';
+import { L10nEn } from '@/app/l10n/en';
 import { categoryText, pluginLabel, pseudoPlugins, resultsPollDelayMs } from './searchChoices';
 
 const l10n = new L10nEn();

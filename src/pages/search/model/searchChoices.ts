@@ -1,5 +1,5 @@
-import type { L10n } from '../../../app/l10n';
-import type { SearchPluginModel, SupportedCategory } from '../../../webui/records';
+import type { L10n } from '@/app/l10n';
+import type { SearchPluginModel, SupportedCategory } from '@/webui/records';
 
 const categoryIds = ['all', 'anime', 'books', 'games', 'movies', 'music', 'software', 'tv'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../../webui/httpErrors';
+import { ApiError } from '@/webui/httpErrors';
 import { httpFailure, pass, searchHarness, settle } from './testing/fakeSearchServer';
 
 async function started(keyword = 'word') {

@@ -1,20 +1,20 @@
-import { ChangeSignalField, ModelField } from '../../../app/notifier';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import type { SearchHistoryStore } from '../../../app/store/searchHistoryStore';
-import type { ViewModelOptions } from '../../../app/ui/viewModelBase';
-import type { Clipboard } from '../../../platform/clipboard';
-import { openUrl, type UrlLauncher } from '../../../platform/launcher';
-import type { WebUiClient } from '../../../webui';
-import { ApiError } from '../../../webui/httpErrors';
+import { ChangeSignalField, ModelField } from '@/base/notifier';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { SearchHistoryStore } from '@/app/store/searchHistoryStore';
+import type { ViewModelOptions } from '@/app/ui/viewModelBase';
+import type { Clipboard } from '@/platform/clipboard';
+import { openUrl, type UrlLauncher } from '@/platform/launcher';
+import type { WebUiClient } from '@/webui';
+import { ApiError } from '@/webui/httpErrors';
 import type {
   AddTorrentRequest,
   SearchPluginModel,
   SearchResults,
   SupportedCategory,
-} from '../../../webui/records';
-import { openAddTorrentFlow, type AddFlowDeps } from '../../../torrents/add/addTorrentFlow';
-import { addTorrentEventParams } from '../../../torrents/add/addTorrentPath';
-import type { Timers } from '../../../app/ui/pollingLoop';
+} from '@/webui/records';
+import { openAddTorrentFlow, type AddFlowDeps } from '@/torrents/add/addTorrentFlow';
+import { addTorrentEventParams } from '@/torrents/add/addTorrentPath';
+import type { Timers } from '@/app/ui/pollingLoop';
 import type { SearchResultsClient } from '../results/searchResultsClient';
 import {
   isSearchSortKey,

@@ -1,7 +1,7 @@
-import type { L10n } from '../../../app/l10n';
-import { L10nEn } from '../../../app/l10n/en';
-import type { ChangeSignalField } from '../../../app/notifier';
-import { FieldViewModelBase } from '../../../app/ui/pollingViewModelBase';
+import type { L10n } from '@/app/l10n';
+import { L10nEn } from '@/app/l10n/en';
+import type { ChangeSignalField } from '@/base/notifier';
+import { FieldViewModelBase } from '@/app/ui/pollingViewModelBase';
 
 let englishTexts: L10n | undefined;
 

@@ -1,4 +1,4 @@
-import type { SearchPluginModel } from '../../../webui/records';
+import type { SearchPluginModel } from '@/webui/records';
 
 /**
  * The plugin names an install should bring: the server names a plugin after its file, so

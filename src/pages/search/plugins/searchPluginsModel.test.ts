@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n/en';
-import { RecordingCrashReporter } from '../../../platform/crash/crashReporter';
-import { ReplyHeaders } from '../../../webui/httpReply';
-import type { SearchPluginModel } from '../../../webui/records';
-import { ManualTimers } from '../../../app/ui/testing/manualTimers';
+import { L10nEn } from '@/app/l10n/en';
+import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
+import { ReplyHeaders } from '@/webui/httpReply';
+import type { SearchPluginModel } from '@/webui/records';
+import { ManualTimers } from '@/app/ui/testing/manualTimers';
 import { httpFailure, messagesOf, pass, settle } from '../model/testing/fakeSearchServer';
 import { expectedPluginNames, installShown } from './pluginExpectations';
 import {

@@ -1,9 +1,9 @@
-import type { L10n } from '../../../app/l10n';
-import { ChangeSignalField } from '../../../app/notifier';
-import type { ViewModelOptions } from '../../../app/ui/viewModelBase';
-import type { WebUiClient } from '../../../webui';
-import type { SearchPluginModel } from '../../../webui/records';
-import type { Timers } from '../../../app/ui/pollingLoop';
+import type { L10n } from '@/app/l10n';
+import { ChangeSignalField } from '@/base/notifier';
+import type { ViewModelOptions } from '@/app/ui/viewModelBase';
+import type { WebUiClient } from '@/webui';
+import type { SearchPluginModel } from '@/webui/records';
+import type { Timers } from '@/app/ui/pollingLoop';
 import { byFullName } from '../model/searchChoices';
 import { SearchModelBase } from '../model/searchModelBase';
 import { expectedPluginNames, installShown } from './pluginExpectations';

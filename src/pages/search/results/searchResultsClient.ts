@@ -11,8 +11,8 @@
  * A call resolves with the update it applied, or `undefined` when it belongs to an earlier
  * search: nothing of an old search lands in a newer one.
  */
-import { startSearchResultsWorker } from '../../../platform/compute/searchResultsWorker';
-import type { SearchResult } from '../../../webui/records';
+import { startSearchResultsWorker } from './startSearchResultsWorker';
+import type { SearchResult } from '@/webui/records';
 import { SearchResultsEngine } from './searchResultsEngine';
 import type {
   ResultRow,

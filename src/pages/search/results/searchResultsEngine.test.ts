@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SearchResult } from '../../../webui/records';
+import type { SearchResult } from '@/webui/records';
 import { displayOrder, SearchResultsEngine } from './searchResultsEngine';
 import {
   searchSortKeys,

@@ -1,5 +1,5 @@
-import { matchesSearchText } from '../../../app/ui/format';
-import type { SearchResult } from '../../../webui/records';
+import { matchesSearchText } from '@/app/ui/format';
+import type { SearchResult } from '@/webui/records';
 import type {
   ResultRow,
   ResultsQuery,

@@ -1,4 +1,4 @@
-import type { SearchResult } from '../../../webui/records';
+import type { SearchResult } from '@/webui/records';
 
 /** The five sort keys of the results; "leeds" is the leechers key as it is stored. */
 export const searchSortKeys = ['name', 'size', 'seeds', 'leeds', 'searchEngine'] as const;

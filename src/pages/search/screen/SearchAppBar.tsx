@@ -1,13 +1,13 @@
 import { IonInput, IonPopover } from '@ionic/react';
-import { IconButton } from '../../../app/ui/IconButton';
+import { IconButton } from '@/app/ui/IconButton';
 import { menuController } from '@ionic/core/components';
 import { useState } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { logAnalyticsEvent } from '../../../app/log';
-import { useNotifier, useNotifierVersion } from '../../../app/notifier';
-import { PageHeader } from '../../../app/ui/PageShell';
-import { SortMenuItems } from '../../../app/ui/SortMenuItems';
+import type { L10n } from '@/app/l10n';
+import { logAnalyticsEvent } from '@/app/log';
+import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
+import { PageHeader } from '@/app/ui/PageShell';
+import { SortMenuItems } from '@/app/ui/SortMenuItems';
 import type { SearchModel } from '../model/searchModel';
 import { searchSortKeys } from '../results/searchResultsProtocol';
 import { searchIcons } from '../searchIcons';

@@ -1,8 +1,8 @@
 import { IonContent, IonInput, IonMenu, IonSelect, IonSelectOption } from '@ionic/react';
 
-import { IconButton } from '../../../app/ui/IconButton';
-import type { L10n } from '../../../app/l10n';
-import { useNotifier, useNotifierVersion } from '../../../app/notifier';
+import { IconButton } from '@/app/ui/IconButton';
+import type { L10n } from '@/app/l10n';
+import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
 import type { SearchModel } from '../model/searchModel';
 import { categoryText, pluginLabel } from '../model/searchChoices';
 import { searchIcons } from '../searchIcons';

@@ -1,10 +1,10 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 
-import { IconButton } from '../../../app/ui/IconButton';
-import type { L10n } from '../../../app/l10n';
-import { useNotifierVersion } from '../../../app/notifier';
-import { AnchoredPopup } from '../../../app/ui/AnchoredPopup';
-import type { ScreenInsets } from '../../../app/ui/popupPosition';
+import { IconButton } from '@/app/ui/IconButton';
+import type { L10n } from '@/app/l10n';
+import { useNotifierVersion } from '@/app/ui/useNotifier';
+import { AnchoredPopup } from '@/app/ui/AnchoredPopup';
+import type { ScreenInsets } from '@/app/ui/popupPosition';
 import type { SearchModel } from '../model/searchModel';
 import { searchIcons } from '../searchIcons';
 

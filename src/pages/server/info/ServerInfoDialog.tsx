@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../../app/notifier';
-import { webUiClient } from '../../../webui';
-import type { ServerState } from '../../../webui/records';
-import { DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
-import { presentDialog } from '../../../app/ui/dialogs/dialogHost';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { useNotifierVersion } from '@/app/ui/useNotifier';
+import { webUiClient } from '@/webui';
+import type { ServerState } from '@/webui/records';
+import { DialogFrame } from '@/app/ui/dialogs/DialogFrame';
+import { presentDialog } from '@/app/ui/dialogs/dialogHost';
 import { ServerInfoModel } from './serverInfoModel';
 import { serverStateRows, versionRows, type ServerInfoRow } from './serverInfoRows';
 import './serverInfo.css';

@@ -1,7 +1,8 @@
-import { logDebug, logAnalyticsEvent, reportError } from '../../../app/log';
-import { ChangeNotifier } from '../../../app/notifier';
-import type { WebUiClient } from '../../../webui';
-import { serverStateToJson, type BuildInfo, type ServerState } from '../../../webui/records';
+import { logDebug } from '@/base/log';
+import { logAnalyticsEvent, reportError } from '@/app/log';
+import { ChangeNotifier } from '@/base/notifier';
+import type { WebUiClient } from '@/webui';
+import { serverStateToJson, type BuildInfo, type ServerState } from '@/webui/records';
 
 export interface ServerVersionAndBuild {
   apiVersion?: string;

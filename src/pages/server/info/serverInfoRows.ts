@@ -1,6 +1,6 @@
-import type { L10n } from '../../../app/l10n/l10n';
-import { formatSize } from '../../../app/ui/format';
-import { buildInfoToLine, type ServerState } from '../../../webui/records';
+import type { L10n } from '@/app/l10n/l10n';
+import { formatSize } from '@/app/ui/format';
+import { buildInfoToLine, type ServerState } from '@/webui/records';
 import type { ServerVersionAndBuild } from './serverInfoModel';
 
 export interface ServerInfoRow {

@@ -1,14 +1,14 @@
 import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 
-import type { L10n } from '../../../app/l10n/l10n';
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { useAppNavigation } from '../../../app/navigation';
-import { useNotifier, useNotifierVersion } from '../../../app/notifier';
-import { PageShell } from '../../../app/ui/PageShell';
-import { useViewModel } from '../../../app/ui/useViewModel';
-import { webUiClient } from '../../../webui';
-import { serverIcons } from '../serverIcons';
+import type { L10n } from '@/app/l10n/l10n';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
+import { PageShell } from '@/app/ui/PageShell';
+import { useViewModel } from '@/app/ui/useViewModel';
+import { webUiClient } from '@/webui';
+import { serverIcons } from '@/pages/server/serverIcons';
 import { TransferLimitsModel, type LimitKey } from './transferLimitsModel';
 import './transferLimits.css';
 

@@ -1,8 +1,8 @@
-import { logAnalyticsEvent } from '../../../app/log';
-import { GuardedNotifier } from '../../../app/notifier';
-import { BasicViewModelBase, type ViewModelOptions } from '../../../app/ui/viewModelBase';
-import type { WebUiClient } from '../../../webui';
-import type { ServerPreferences } from '../../../webui/records';
+import { logAnalyticsEvent } from '@/app/log';
+import { GuardedNotifier } from '@/base/notifier';
+import { BasicViewModelBase, type ViewModelOptions } from '@/app/ui/viewModelBase';
+import type { WebUiClient } from '@/webui';
+import type { ServerPreferences } from '@/webui/records';
 
 /** The four server preferences this screen edits, bytes per second; 0 means no limit. */
 const limitKeys = ['dl_limit', 'up_limit', 'alt_dl_limit', 'alt_up_limit'] as const;

@@ -1,10 +1,10 @@
 import { IonInput, IonNote } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { ServerListStore } from '../../../app/store/serverListStore';
-import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
-import { autofocusMark, presentDialog } from '../../../app/ui/dialogs/dialogHost';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { ServerListStore } from '@/app/store/serverListStore';
+import { DialogButton, DialogFrame } from '@/app/ui/dialogs/DialogFrame';
+import { autofocusMark, presentDialog } from '@/app/ui/dialogs/dialogHost';
 import { PasswordPromptModel, type PromptedServers } from './passwordPromptModel';
 
 /** Watches the current profile and asks for the password a restored profile lacks. */

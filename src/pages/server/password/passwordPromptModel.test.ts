@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServerListStore } from '../../../app/store/serverListStore';
-import { FakeCredentialStore } from '../../../platform/credentials/fakeCredentialStore';
-import { FakePreferenceStore } from '../../../platform/preferences/fakePreferenceStore';
+import { ServerListStore } from '@/app/store/serverListStore';
+import { FakeCredentialStore } from '@/platform/credentials/fakeCredentialStore';
+import { FakePreferenceStore } from '@/platform/preferences/fakePreferenceStore';
 import { PasswordPromptModel } from './passwordPromptModel';
 
 async function setUp() {

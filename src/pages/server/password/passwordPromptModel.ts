@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../app/notifier';
-import { Server } from '../../../app/store/server';
+import { ChangeNotifier } from '@/base/notifier';
+import { Server } from '@/webui/server';
 
 /** The profile store's part that the prompt follows and writes. */
 export interface PromptedServers {

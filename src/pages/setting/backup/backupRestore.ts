@@ -1,5 +1,5 @@
-import { Server } from '../../../app/store/server';
-import { InvalidSettingError } from '../../../app/store/settingEntries';
+import { Server } from '@/webui/server';
+import { InvalidSettingError } from '@/app/store/settingEntries';
 import {
   backupPartKeys,
   passwordNeededKey,

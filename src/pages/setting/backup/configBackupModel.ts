@@ -1,6 +1,6 @@
-import type { L10n } from '../../../app/l10n/l10n';
-import type { FilePicker } from '../../../platform/filePicker/filePicker';
-import type { ConfigSaver } from '../../../platform/saveConfig/configSaver';
+import type { L10n } from '@/app/l10n/l10n';
+import type { FilePicker } from '@/platform/filePicker/filePicker';
+import type { ConfigSaver } from '@/platform/saveConfig/configSaver';
 import {
   backupFileName,
   exportBackup,

@@ -1,6 +1,6 @@
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import type { SearchHistoryStore } from '../../../app/store/searchHistoryStore';
-import type { ServerListStore } from '../../../app/store/serverListStore';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { SearchHistoryStore } from '@/app/store/searchHistoryStore';
+import type { ServerListStore } from '@/app/store/serverListStore';
 import type { BackupSources } from './backupFormat';
 import type { RestoreTargets } from './backupRestore';
 

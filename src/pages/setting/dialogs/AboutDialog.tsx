@@ -1,5 +1,5 @@
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { DialogFrame } from '@/app/ui/dialogs/DialogFrame';
 
 // Each language by its own name; the catalogues were written by the Velmora team.
 const credits: readonly [string, string][] = [

@@ -1,11 +1,11 @@
 import { IonInput, IonNote } from '@ionic/react';
 import { useState } from 'react';
 
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { LabeledCheckbox } from '../../../app/ui/LabeledCheckbox';
-import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
-import type { BackupPart, BackupSelection } from '../backup/backupFormat';
-import { partLabel } from '../backup/configBackupModel';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { LabeledCheckbox } from '@/app/ui/LabeledCheckbox';
+import { DialogButton, DialogFrame } from '@/app/ui/dialogs/DialogFrame';
+import type { BackupPart, BackupSelection } from '@/pages/setting/backup/backupFormat';
+import { partLabel } from '@/pages/setting/backup/configBackupModel';
 
 export interface BackupSelectionDialogProps {
   title: string;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { LabeledCheckbox } from '../../../app/ui/LabeledCheckbox';
-import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
-import { statusFilterLabel } from '../../../torrents/status/statusFilters';
-import { toggleFilterChoice, type FilterChoice } from '../settingsRows';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { LabeledCheckbox } from '@/app/ui/LabeledCheckbox';
+import { DialogButton, DialogFrame } from '@/app/ui/dialogs/DialogFrame';
+import { statusFilterLabel } from '@/torrents/status/statusFilters';
+import { toggleFilterChoice, type FilterChoice } from '@/pages/setting/settingsRows';
 
 export interface FilterListDialogProps {
   choices: readonly FilterChoice[];

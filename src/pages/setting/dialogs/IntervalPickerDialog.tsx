@@ -1,6 +1,6 @@
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { LabeledRadio } from '../../../app/ui/LabeledRadio';
-import { DialogButton, DialogFrame } from '../../../app/ui/dialogs/DialogFrame';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { LabeledRadio } from '@/app/ui/LabeledRadio';
+import { DialogButton, DialogFrame } from '@/app/ui/dialogs/DialogFrame';
 
 export interface IntervalPickerDialogProps {
   /** The current interval, seconds; no row is selected when it is not among the options. */

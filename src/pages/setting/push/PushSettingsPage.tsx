@@ -1,20 +1,20 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import type { L10n } from '../../../app/l10n/l10n';
-import { useL10n } from '../../../app/l10n/l10nScope';
-import { loadingOverlay } from '../../../app/loadingOverlay';
-import { logAnalyticsEvent, reportError } from '../../../app/log';
-import { useNotifier, useNotifierVersion } from '../../../app/notifier';
-import { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { showConfirmDialog } from '../../../app/ui/confirmDialog';
-import { showTextInputDialog } from '../../../app/ui/textInputDialog';
-import { PageShell } from '../../../app/ui/PageShell';
-import { showToast } from '../../../app/ui/showToast';
-import { getClipboard } from '../../../platform/clipboard';
-import { getUrlLauncher, openUrl } from '../../../platform/launcher';
-import { getMessaging } from '../../../platform/messaging';
-import { pushRelayClient } from '../../../push/pushRelayClient';
+import type { L10n } from '@/app/l10n/l10n';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { loadingOverlay } from '@/app/loadingOverlay';
+import { logAnalyticsEvent, reportError } from '@/app/log';
+import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
+import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { showConfirmDialog } from '@/app/ui/confirmDialog';
+import { showTextInputDialog } from '@/app/ui/textInputDialog';
+import { PageShell } from '@/app/ui/PageShell';
+import { showToast } from '@/app/ui/showToast';
+import { getClipboard } from '@/platform/clipboard';
+import { getUrlLauncher, openUrl } from '@/platform/launcher';
+import { getMessaging } from '@/platform/messaging';
+import { configuredPushRelay } from '@/push/pushRelayClient';
 import { pushHelpUrl, splitNoUserSentence } from './noUserSentence';
 import helpIcon from '@material-design-icons/svg/filled/help_outline.svg';
 import { PushRegistrationModel } from './pushRegistrationModel';
@@ -32,7 +32,7 @@ export function PushSettingsPage({ store = AppSettingsStore.instance() }: PushSe
       new PushRegistrationModel({
         messaging: getMessaging(),
         settings: store,
-        relay: pushRelayClient,
+        relay: requiredRelay,
         clipboard: getClipboard(),
         overlay: loadingOverlay(),
         texts: () => l10n,
@@ -189,4 +189,11 @@ function NoUserSentence({
       {pieces.after}
     </p>
   );
+}
+
+/** The flows fail with a plain error in a build without a relay, which offers no push. */
+function requiredRelay() {
+  const relay = configuredPushRelay();
+  if (relay === undefined) throw new Error('This build has no push relay');
+  return relay;
 }

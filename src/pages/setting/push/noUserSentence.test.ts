@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  L10nCs,
-  L10nEn,
-  L10nIt,
-  L10nPl,
-  L10nRu,
-  L10nSv,
-  L10nZh,
-  L10nZhHant,
-} from '../../../app/l10n';
+import { L10nCs } from '@/app/l10n/cs';
+import { L10nEn } from '@/app/l10n/en';
+import { L10nIt } from '@/app/l10n/it';
+import { L10nPl } from '@/app/l10n/pl';
+import { L10nRu } from '@/app/l10n/ru';
+import { L10nSv } from '@/app/l10n/sv';
+import { L10nZh } from '@/app/l10n/zh';
+import { L10nZhHant } from '@/app/l10n/zhHant';
 import { splitNoUserSentence } from './noUserSentence';
 
 describe('the no-user sentence', () => {

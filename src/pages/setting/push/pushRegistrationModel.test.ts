@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInRelay, type StandInRelay } from '../../../../test/relay/standInRelay';
-import { L10nEn } from '../../../app/l10n';
-import { LoadingOverlay } from '../../../app/loadingOverlay';
-import { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { NodeTransport } from '../../../platform/http/nodeTransport';
-import { FakeMessaging } from '../../../platform/messaging';
-import { FakePreferenceStore } from '../../../platform/preferences/fakePreferenceStore';
-import { PushRelayClient } from '../../../push/pushRelayClient';
+import { L10nEn } from '@/app/l10n';
+import { LoadingOverlay } from '@/app/loadingOverlay';
+import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { NodeTransport } from '@/platform/http/nodeTransport';
+import { FakeMessaging } from '@/platform/messaging';
+import { FakePreferenceStore } from '@/platform/preferences/fakePreferenceStore';
+import { PushRelayClient } from '@/push/pushRelayClient';
 import { PushRegistrationModel } from './pushRegistrationModel';
 
 const l10n = new L10nEn();

@@ -1,10 +1,10 @@
-import type { L10n } from '../../../app/l10n/l10n';
-import { ChangeNotifier } from '../../../app/notifier';
-import type { LoadingOverlay } from '../../../app/loadingOverlay';
-import { isNotBlank } from '../../../app/ui/format';
-import type { Clipboard } from '../../../platform/clipboard/clipboard';
-import type { Messaging } from '../../../platform/messaging/messaging';
-import type { PushRelayClient } from '../../../push/pushRelayClient';
+import type { L10n } from '@/app/l10n/l10n';
+import { ChangeNotifier } from '@/base/notifier';
+import type { LoadingOverlay } from '@/app/loadingOverlay';
+import { isNotBlank } from '@/app/ui/format';
+import type { Clipboard } from '@/platform/clipboard/clipboard';
+import type { Messaging } from '@/platform/messaging/messaging';
+import type { PushRelayClient } from '@/push/pushRelayClient';
 
 /** The store's part that this screen reads and writes. */
 export interface PushSettings {

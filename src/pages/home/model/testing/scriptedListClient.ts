@@ -1,6 +1,6 @@
-import type { Category, SyncMainData } from '../../../../webui/records';
-import { readSyncMainData } from '../../../../webui/records';
-import type { AddedTorrents } from '../../../../webui';
+import type { Category, SyncMainData } from '@/webui/records';
+import { readSyncMainData } from '@/webui/records';
+import type { AddedTorrents } from '@/webui';
 import type { TorrentListClient } from '../torrentListModelDeps';
 import type { MainDataReply } from '../../list/listEngineProtocol';
 

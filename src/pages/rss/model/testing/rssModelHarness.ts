@@ -1,6 +1,6 @@
-import { HttpRequestError, ReplyHeaders } from '../../../../webui';
-import { readRssItems, type RssItem } from '../../../../webui/records';
-import { ManualTimers } from '../../../../app/ui/testing/manualTimers';
+import { HttpRequestError, ReplyHeaders } from '@/webui';
+import { readRssItems, type RssItem } from '@/webui/records';
+import { ManualTimers } from '@/app/ui/testing/manualTimers';
 import { RssModel } from '../rssModel';
 import type { RssClient } from '../rssModelDeps';
 import { buildArticleView } from '../rssView';

@@ -1,23 +1,23 @@
-import type { AppConfig } from '../../../../app/store/appConfig';
-import { L10nEn } from '../../../../app/l10n/en';
-import type { ViewModelBase } from '../../../../app/ui/viewModelBase';
-import { RecordingClipboard } from '../../../../platform/clipboard';
-import { RecordingCrashReporter } from '../../../../platform/crash/crashReporter';
-import { RecordingUrlLauncher } from '../../../../platform/launcher';
-import { ReplyHeaders } from '../../../../webui/httpReply';
-import { HttpRequestError } from '../../../../webui/httpErrors';
-import type { AddedTorrents } from '../../../../webui';
+import type { AppConfig } from '@/app/store/appConfig';
+import { L10nEn } from '@/app/l10n/en';
+import type { ViewModelBase } from '@/app/ui/viewModelBase';
+import { RecordingClipboard } from '@/platform/clipboard';
+import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
+import { RecordingUrlLauncher } from '@/platform/launcher';
+import { ReplyHeaders } from '@/webui/httpReply';
+import { HttpRequestError } from '@/webui/httpErrors';
+import type { AddedTorrents } from '@/webui';
 import type {
   AddTorrentRequest,
   SearchPluginModel,
   SearchResult,
   SearchResults,
-} from '../../../../webui/records';
-import { ValueNotifier } from '../../../../app/notifier';
-import { defaultDownloadSetting } from '../../../../app/store/downloadSetting';
-import type { AddDialogInput, AddDialogResult } from '../../../../torrents/add/addTorrentFlow';
-import type { Timers } from '../../../../app/ui/pollingLoop';
-import { ManualTimers } from '../../../../app/ui/testing/manualTimers';
+} from '@/webui/records';
+import { ValueNotifier } from '@/base/notifier';
+import { defaultDownloadSetting } from '@/app/store/downloadSetting';
+import type { AddDialogInput, AddDialogResult } from '@/torrents/add/addTorrentFlow';
+import type { Timers } from '@/app/ui/pollingLoop';
+import { ManualTimers } from '@/app/ui/testing/manualTimers';
 import { inProcessResultsPort, SearchResultsClient } from '../../results/searchResultsClient';
 import { SearchModel, type SearchClient } from '../searchModel';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifier';
+import { ChangeNotifier } from '../base/notifier';
 
 /** The nine stored fields of a profile, in the order of its map form. */
 export interface ServerFields {

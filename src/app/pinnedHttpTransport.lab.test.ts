@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { isCrashReportable } from '../../app/crashDecision';
-import { certificateServersForFile } from '../../webui/testing/certificateServers';
-import { labClient, labProfile } from '../../webui/testing/labClient';
-import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
-import { NodeTransport } from './nodeTransport';
+import { isCrashReportable } from './crashDecision';
+import { certificateServersForFile } from '@/webui/testing/certificateServers';
+import { labClient, labProfile } from '@/webui/testing/labClient';
+import { base64ToBytes, bytesToBase64 } from '@/platform/http/bridgeProtocol';
+import { NodeTransport } from '@/platform/http/nodeTransport';
 import {
   NativeTransport,
   PinnedHttpTransport,
   type PinnedHttpOptions,
   type PinnedHttpPlugin,
   type PinnedHttpReply,
-} from './pinnedHttpTransport';
-import { TransportFailure, type HttpTransport, type TransportRequest } from './transport';
+} from '@/platform/http/pinnedHttpTransport';
+import {
+  TransportFailure,
+  type HttpTransport,
+  type TransportRequest,
+} from '@/platform/http/transport';
 
 /**
  * Stands in for the native PinnedHttp plugin, which cannot run here: it keeps what it was asked

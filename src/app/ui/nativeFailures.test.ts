@@ -1,9 +1,9 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { judgeFailure } from '../../app/ui/failureVerdict';
-import { HttpRequestError } from '../../webui/httpErrors';
-import { CapacitorTransport } from './capacitorTransport';
-import { TransportFailure } from './transport';
+import { judgeFailure } from './failureVerdict';
+import { HttpRequestError } from '@/webui/httpErrors';
+import { CapacitorTransport } from '@/platform/http/capacitorTransport';
+import { TransportFailure } from '@/platform/http/transport';
 
 /** A rejection as the Capacitor bridge delivers it: message, code and data of the native call. */
 function nativeError(message: string, code?: string, data?: Record<string, unknown>): Error {

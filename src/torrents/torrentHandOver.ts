@@ -1,4 +1,4 @@
-import type { TorrentInfo } from '../../webui/records';
+import type { TorrentInfo } from '@/webui/records';
 
 // The tapped row's record, handed from the list to the screen it opens. The route itself carries
 // only the hash, so a reload of the page reads the record from the server instead.

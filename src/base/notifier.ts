@@ -1,5 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 export type Listener = () => void;
 
 /** The one change-notifier family of the app: stores, models and fields all derive from it. */
@@ -73,28 +71,6 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this.current = next;
     this.notifyListeners();
   }
-}
-
-/**
- * The React bridge: re-renders the component whenever `notifier` notifies and returns
- * `select()` of the moment. Each notification bumps the snapshot, so a notifier that notifies
- * with an unchanged value (the same toast twice) still re-renders.
- */
-export function useNotifier<N extends ChangeNotifier, R>(notifier: N, select: (n: N) => R): R {
-  useNotifierVersion(notifier);
-  return select(notifier);
-}
-
-/**
- * Re-renders the component whenever `notifier` notifies and returns its change count. The
- * subscription is kept across renders and renewed only for another notifier.
- */
-export function useNotifierVersion(notifier: ChangeNotifier): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => notifier.addListener(onChange),
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, () => notifier.changeCount);
 }
 
 /** What a model field needs of its owning view model: it registers itself when created. */

@@ -24,7 +24,7 @@ const ansi: Record<LogLevel, string> = {
   error: '\u001b[31m',
 };
 const ansiReset = '\u001b[0m';
-const loggingFrame = /[/\\]app[/\\](?:logger|log)\.[jt]s\b|\bLogger\./;
+const loggingFrame = /[/\\]base[/\\](?:logger|log)\.[jt]s\b|\bLogger\./;
 const levelLabels: Record<LogLevel, string> = { debug: 'DEBUG', info: 'INFO ', error: 'ERROR' };
 
 /** Pretty, time-stamped log lines with every secret scrubbed before it is written. */
