@@ -53,11 +53,7 @@ test('follows a change of the system scheme at once and keeps the home screen', 
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
 });
 
-test('a route whose screen is not built yet opens a placeholder with a way back', async ({
-  page,
-}) => {
-  await openApp(page, '/setting');
-  await expect(page.getByTestId('placeholder')).toHaveText('This screen is coming.');
+test('a location that is no route opens the home screen', async ({ page }) => {
   await openApp(page, '/no/such/route');
   await expect(page.locator('ion-title').getByText('Velmora', { exact: true })).toBeVisible();
 });

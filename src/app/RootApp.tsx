@@ -20,6 +20,7 @@ import {
   systemColorScheme,
   type SystemColorScheme,
 } from '../platform/shell';
+import { PasswordPrompt } from '../pages/server/password/PasswordPrompt';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
 import { L10nScope } from './l10n/l10nScope';
@@ -108,6 +109,7 @@ export function RootApp({
             <Route path="*" element={<Navigate to={routeNames.home} replace />} />
           </IonRouterOutlet>
           <DialogHost />
+          <PasswordPrompt />
         </IonReactRouter>
         <LoadingOverlayView overlay={overlay} />
       </L10nScope>

@@ -158,6 +158,7 @@ describe('handing over a token', () => {
   it.each([
     ['no user name is stored', {}, 'token-9'],
     ['the user name is empty', { key_push_user_name: '' }, 'token-9'],
+    ['the user name is white space only', { key_push_user_name: '   ' }, 'token-9'],
     [
       'the token is the stored one',
       { key_push_token: 'token-9', key_push_user_name: 'u' },

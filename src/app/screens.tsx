@@ -7,20 +7,23 @@ import { SearchPage } from '../pages/search/SearchPage';
 import { SearchPluginsPage } from '../pages/search/plugins/SearchPluginsPage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
+import { openServerInfoDialog } from '../pages/server/info/ServerInfoDialog';
+import { TransferLimitsPage } from '../pages/server/limits/TransferLimitsPage';
 import { ServerListPage } from '../pages/server/ServerListPage';
+import { PushSettingsPage } from '../pages/setting/push/PushSettingsPage';
+import { SettingsPage } from '../pages/setting/SettingsPage';
 import { CategoriesPage } from '../torrents/categories/CategoriesPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteKey } from './routes';
 
-/** The screen of every route; one that is not built yet names its route on a placeholder. */
+/** The screen of every route. */
 export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
-  home: () => <HomePage />,
-  setting: () => <PlaceholderPage route="setting" />,
+  home: () => <HomePage showServerInfo={openServerInfoDialog} />,
+  setting: () => <SettingsPage />,
   serverManage: () => <ServerListPage />,
   serverAdd: () => <ServerEditorPage />,
   serverEdit: () => <ServerEditRoute />,
-  serverSetting: () => <PlaceholderPage route="serverSetting" />,
-  serverPush: () => <PlaceholderPage route="serverPush" />,
+  serverSetting: () => <TransferLimitsPage />,
+  serverPush: () => <PushSettingsPage />,
   rss: () => <RssPage />,
   search: () => <SearchPage />,
   searchPlugin: () => <SearchPluginsPage />,

@@ -42,12 +42,14 @@ export async function handleMessagingToken(
   const storedToken = settings.pushToken;
   if (token === storedToken) return;
   const username = settings.pushUserName;
-  if (username === undefined || username === '') return;
+  // A name of white space only is no relay user, as the push settings screen shows it.
+  if (username === undefined || username.trim() === '') return;
   // A build without a relay has nothing to register with, and nothing to report.
   const relay = context.relay();
   if (relay === undefined) return;
   try {
-    await relay.registerDevice(username, token, storedToken ?? null);
+    // An empty stored token is none: the relay must not look for a device registered as "".
+    await relay.registerDevice(username, token, storedToken || null);
     settings.setPushToken(token);
   } catch (error) {
     void context.reportError(error, error instanceof Error ? error.stack : undefined);

@@ -210,3 +210,8 @@ function buildText(value: unknown): string | undefined {
 export function setPushRelayClient(client: PushRelayClient | undefined): void {
   shared = client;
 }
+
+/** Whether this build has a push relay; without one the app offers no push notifications. */
+export function hasPushRelay(): boolean {
+  return configuredPushRelay() !== undefined;
+}

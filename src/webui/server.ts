@@ -16,6 +16,8 @@ export interface ServerFields {
    * profile when it trusts certificates; later connections accept that certificate only.
    */
   certificateFingerprint?: string;
+  /** Restored from a backup that did not carry its password: the app asks for it when used. */
+  passwordNeeded?: boolean;
 }
 
 /** One server profile. Notifies its listeners when the learned WebUI API version changes. */
@@ -30,6 +32,7 @@ export class Server extends ChangeNotifier implements ServerFields {
   username?: string;
   password?: string;
   certificateFingerprint?: string;
+  passwordNeeded?: boolean;
   /** Learned after each log-in; memory only, never stored, compared or hashed. */
   apiVersion?: string;
 
@@ -45,6 +48,7 @@ export class Server extends ChangeNotifier implements ServerFields {
     this.username = fields.username;
     this.password = fields.password;
     this.certificateFingerprint = fields.certificateFingerprint;
+    this.passwordNeeded = fields.passwordNeeded;
   }
 
   /** scheme "://" host, then ":" port when not empty, then "/" path when not empty. */
@@ -74,6 +78,7 @@ export class Server extends ChangeNotifier implements ServerFields {
     this.username = other.username;
     this.password = other.password;
     this.certificateFingerprint = other.certificateFingerprint;
+    this.passwordNeeded = other.passwordNeeded;
   }
 
   /** Value equality: id, trustCertificates, the fingerprint and the API version take no part. */
@@ -132,6 +137,7 @@ export class Server extends ChangeNotifier implements ServerFields {
     if (this.certificateFingerprint !== undefined) {
       map.certificateFingerprint = this.certificateFingerprint;
     }
+    if (this.passwordNeeded === true) map.passwordNeeded = true;
     return map;
   }
 
@@ -156,6 +162,7 @@ export class Server extends ChangeNotifier implements ServerFields {
       username: readText(map, 'username'),
       password: readText(map, 'password'),
       certificateFingerprint: readText(map, 'certificateFingerprint'),
+      passwordNeeded: readFlag(map, 'passwordNeeded'),
     });
   }
 }

@@ -443,6 +443,22 @@ export class L10nCs extends L10n {
   readonly chooseFilePath = 'Vyberte umístění souboru';
   readonly restoreFailed = 'Obnovení selhalo';
   readonly restoreSuccessRestartApp = 'Obnovení proběhlo úspěšně, restartujte prosím aplikaci';
+  // Backup passphrase, restore checks and servers restored without a password
+  readonly backupPassphrase = 'Heslová fráze (nepovinné)';
+  readonly backupPassphraseHint =
+    'S heslovou frází se hesla serverů uloží zašifrovaná, bez ní se vynechají';
+  readonly restorePassphrase = 'Heslová fráze';
+  readonly restorePassphraseHint =
+    'Tato záloha obsahuje zašifrovaná hesla serverů; bez heslové fráze se servery obnoví bez nich';
+  restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : ` (${where})`;
+    return `Obnovení selhalo: část „${part}“ je neplatná${place}; nic se nezměnilo`;
+  }
+  readonly restoreWrongPassphrase = 'Obnovení selhalo: heslová fráze je chybná; nic se nezměnilo';
+  serverPasswordTitle(name: string): string {
+    return `Heslo pro ${name}`;
+  }
+  readonly serverPasswordHint = 'Tento server byl obnoven bez hesla';
 
   // Push settings
   readonly bindingUser = 'Propojování uživatele';

@@ -434,6 +434,22 @@ export class L10nEn extends L10n {
   readonly chooseFilePath = 'Choose file path';
   readonly restoreFailed = 'Restore failed';
   readonly restoreSuccessRestartApp = 'Restore success, please restart app';
+  // Backup passphrase, restore checks and servers restored without a password
+  readonly backupPassphrase = 'Passphrase (optional)';
+  readonly backupPassphraseHint =
+    'With a passphrase the server passwords are saved encrypted; without one they are left out';
+  readonly restorePassphrase = 'Passphrase';
+  readonly restorePassphraseHint =
+    'This backup holds encrypted server passwords; without the passphrase the servers are restored without them';
+  restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : ` (${where})`;
+    return `Restore failed: “${part}” is invalid${place}; nothing was changed`;
+  }
+  readonly restoreWrongPassphrase = 'Restore failed: the passphrase is wrong; nothing was changed';
+  serverPasswordTitle(name: string): string {
+    return `Password for ${name}`;
+  }
+  readonly serverPasswordHint = 'This server was restored without its password';
 
   // Push settings
   readonly bindingUser = 'Binding user';

@@ -441,6 +441,23 @@ export class L10nIt extends L10n {
   readonly chooseFilePath = 'Scegli il percorso del file';
   readonly restoreFailed = 'Ripristino non riuscito';
   readonly restoreSuccessRestartApp = "Ripristino completato, riavvia l'app";
+  // Backup passphrase, restore checks and servers restored without a password
+  readonly backupPassphrase = 'Passphrase (facoltativa)';
+  readonly backupPassphraseHint =
+    'Con una passphrase le password dei server vengono salvate cifrate; senza vengono omesse';
+  readonly restorePassphrase = 'Passphrase';
+  readonly restorePassphraseHint =
+    'Questo backup contiene password dei server cifrate; senza la passphrase i server vengono ripristinati senza password';
+  restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : ` (${where})`;
+    return `Ripristino non riuscito: la parte «${part}» non è valida${place}; non è stato modificato nulla`;
+  }
+  readonly restoreWrongPassphrase =
+    'Ripristino non riuscito: passphrase errata; non è stato modificato nulla';
+  serverPasswordTitle(name: string): string {
+    return `Password per ${name}`;
+  }
+  readonly serverPasswordHint = 'Questo server è stato ripristinato senza la sua password';
 
   // Push settings
   readonly bindingUser = "Associazione dell'utente";

@@ -756,6 +756,23 @@ export abstract class L10n {
   abstract readonly restoreFailed: string;
   /** "Restore success, please restart app" */
   abstract readonly restoreSuccessRestartApp: string;
+  // Backup passphrase, restore checks and servers restored without a password
+  /** "Passphrase (optional)" */
+  abstract readonly backupPassphrase: string;
+  /** "With a passphrase the server passwords are saved encrypted; without one they are left out" */
+  abstract readonly backupPassphraseHint: string;
+  /** "Passphrase" */
+  abstract readonly restorePassphrase: string;
+  /** "This backup holds encrypted server passwords; without the passphrase the servers are restored without them" */
+  abstract readonly restorePassphraseHint: string;
+  /** "Restore failed: “{part}” is invalid ({where}); nothing was changed" */
+  abstract restoreInvalidPart(part: string, where?: string): string;
+  /** "Restore failed: the passphrase is wrong; nothing was changed" */
+  abstract readonly restoreWrongPassphrase: string;
+  /** "Password for {name}" */
+  abstract serverPasswordTitle(name: string): string;
+  /** "This server was restored without its password" */
+  abstract readonly serverPasswordHint: string;
 
   // Push settings
   /** "Binding user" */

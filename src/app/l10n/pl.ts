@@ -446,6 +446,23 @@ export class L10nPl extends L10n {
   readonly chooseFilePath = 'Wybierz ścieżkę pliku';
   readonly restoreFailed = 'Przywracanie nie powiodło się';
   readonly restoreSuccessRestartApp = 'Przywrócono pomyślnie, uruchom ponownie aplikację';
+  // Backup passphrase, restore checks and servers restored without a password
+  readonly backupPassphrase = 'Hasło zabezpieczające (opcjonalne)';
+  readonly backupPassphraseHint =
+    'Z hasłem zabezpieczającym hasła serwerów zostaną zapisane zaszyfrowane; bez niego zostaną pominięte';
+  readonly restorePassphrase = 'Hasło zabezpieczające';
+  readonly restorePassphraseHint =
+    'Ta kopia zawiera zaszyfrowane hasła serwerów; bez hasła zabezpieczającego serwery zostaną przywrócone bez nich';
+  restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : ` (${where})`;
+    return `Przywracanie nie powiodło się: część „${part}” jest nieprawidłowa${place}; nic nie zostało zmienione`;
+  }
+  readonly restoreWrongPassphrase =
+    'Przywracanie nie powiodło się: nieprawidłowe hasło zabezpieczające; nic nie zostało zmienione';
+  serverPasswordTitle(name: string): string {
+    return `Hasło dla ${name}`;
+  }
+  readonly serverPasswordHint = 'Ten serwer został przywrócony bez hasła';
 
   // Push settings
   readonly bindingUser = 'Wiązanie użytkownika';

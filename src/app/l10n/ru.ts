@@ -448,6 +448,23 @@ export class L10nRu extends L10n {
   readonly chooseFilePath = 'Выберите путь к файлу';
   readonly restoreFailed = 'Не удалось восстановить настройки';
   readonly restoreSuccessRestartApp = 'Настройки восстановлены, перезапустите приложение';
+  // Backup passphrase, restore checks and servers restored without a password
+  readonly backupPassphrase = 'Парольная фраза (необязательно)';
+  readonly backupPassphraseHint =
+    'С парольной фразой пароли серверов сохраняются в зашифрованном виде, без неё не сохраняются';
+  readonly restorePassphrase = 'Парольная фраза';
+  readonly restorePassphraseHint =
+    'В этой копии есть зашифрованные пароли серверов; без парольной фразы серверы будут восстановлены без паролей';
+  restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : ` (${where})`;
+    return `Не удалось восстановить: часть «${part}» недействительна${place}; ничего не изменено`;
+  }
+  readonly restoreWrongPassphrase =
+    'Не удалось восстановить: неверная парольная фраза; ничего не изменено';
+  serverPasswordTitle(name: string): string {
+    return `Пароль для ${name}`;
+  }
+  readonly serverPasswordHint = 'Этот сервер восстановлен без пароля';
 
   // Push settings
   readonly bindingUser = 'Привязка пользователя';

@@ -440,6 +440,22 @@ export class L10nSv extends L10n {
   readonly chooseFilePath = 'Välj filsökväg';
   readonly restoreFailed = 'Återställningen misslyckades';
   readonly restoreSuccessRestartApp = 'Återställningen lyckades, starta om appen';
+  // Backup passphrase, restore checks and servers restored without a password
+  readonly backupPassphrase = 'Lösenfras (valfritt)';
+  readonly backupPassphraseHint =
+    'Med en lösenfras sparas serverlösenorden krypterade; utan en utelämnas de';
+  readonly restorePassphrase = 'Lösenfras';
+  readonly restorePassphraseHint =
+    'Den här säkerhetskopian innehåller krypterade serverlösenord; utan lösenfrasen återställs servrarna utan dem';
+  restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : ` (${where})`;
+    return `Återställningen misslyckades: delen ”${part}” är ogiltig${place}; inget ändrades`;
+  }
+  readonly restoreWrongPassphrase = 'Återställningen misslyckades: fel lösenfras; inget ändrades';
+  serverPasswordTitle(name: string): string {
+    return `Lösenord för ${name}`;
+  }
+  readonly serverPasswordHint = 'Den här servern återställdes utan sitt lösenord';
 
   // Push settings
   readonly bindingUser = 'Kopplar användare';

@@ -370,6 +370,21 @@ export class L10nZhHant extends L10nZh {
   override readonly chooseFilePath = '選擇檔案路徑';
   override readonly restoreFailed = '還原失敗';
   override readonly restoreSuccessRestartApp = '還原成功，請重新啟動應用程式';
+  // Backup passphrase, restore checks and servers restored without a password
+  override readonly backupPassphrase = '密碼短語（選填）';
+  override readonly backupPassphraseHint = '設定密碼短語後，伺服器密碼會加密儲存；否則不會儲存密碼';
+  override readonly restorePassphrase = '密碼短語';
+  override readonly restorePassphraseHint =
+    '此備份包含加密的伺服器密碼；未輸入密碼短語時，伺服器會在沒有密碼的情況下還原';
+  override restoreInvalidPart(part: string, where?: string): string {
+    const place = where === undefined ? '' : `（${where}）`;
+    return `還原失敗：「${part}」部分無效${place}；未做任何變更`;
+  }
+  override readonly restoreWrongPassphrase = '還原失敗：密碼短語錯誤；未做任何變更';
+  override serverPasswordTitle(name: string): string {
+    return `${name} 的密碼`;
+  }
+  override readonly serverPasswordHint = '此伺服器還原時沒有密碼';
 
   // Push settings
   override readonly bindingUser = '正在綁定使用者';

@@ -14,8 +14,10 @@ import {
 } from './downloadSetting';
 import {
   importTypeError,
+  InvalidSettingError,
   isFlag,
   isTextList,
+  isInterval,
   isWholeNumber,
   readJsonObject,
   valueEntry,
@@ -213,12 +215,22 @@ export class AppSettingsStore extends ChangeNotifier {
    * stops the import at that key with an error, the keys before it staying applied.
    */
   applyImportedSettings(json: unknown): void {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('The "setting" part must be a JSON object');
-    }
-    const map = json as Record<string, unknown>;
+    const map = settingsObject(json);
     for (const entry of this.entries) {
       if (Object.hasOwn(map, entry.key)) entry.importValue(map[entry.key]);
+    }
+  }
+
+  /** Checks a backup's "setting" object as `applyImportedSettings` would, changing nothing. */
+  checkImportedSettings(json: unknown): void {
+    const map = settingsObject(json);
+    for (const entry of this.entries) {
+      if (!Object.hasOwn(map, entry.key)) continue;
+      try {
+        entry.check(map[entry.key]);
+      } catch (error) {
+        throw new InvalidSettingError(entry.key, error);
+      }
     }
   }
 
@@ -288,15 +300,24 @@ export class AppSettingsStore extends ChangeNotifier {
             (p, k) => p.getBool(k),
           );
         case 'seconds':
-          return valueEntry(
-            declaration.key,
-            this.seconds(declaration.name),
-            this[declaration.setter],
-            isWholeNumber,
-            'a whole number',
-            (p, k) => p.getInt(k),
-            (value) => clampSeconds(declaration, value),
-          );
+          return {
+            ...valueEntry(
+              declaration.key,
+              this.seconds(declaration.name),
+              this[declaration.setter],
+              isWholeNumber,
+              'a whole number',
+              (p, k) => p.getInt(k),
+              (value) => clampSeconds(declaration, value),
+            ),
+            // A restore refuses an interval below one second instead of holding it in range:
+            // such a backup was not written by the app, so none of its parts is trusted.
+            check: (value) => {
+              if (!isInterval(value)) {
+                throw importTypeError(declaration.key, 'a whole number of seconds, at least 1');
+              }
+            },
+          };
         case 'textList':
           return this.filterListEntry();
         case 'record':
@@ -330,6 +351,9 @@ export class AppSettingsStore extends ChangeNotifier {
         );
       },
       exportValue: () => downloadSettingToMap(this.downloadSettingRecord),
+      check: (value) => {
+        if (value !== null) downloadSettingFromJson(value);
+      },
       importValue: (value) => {
         if (value !== null) this.setDownloadSetting(downloadSettingFromJson(value));
       },
@@ -343,6 +367,9 @@ export class AppSettingsStore extends ChangeNotifier {
         this.appConfigRecord = appConfigFromJson(await readJsonObject(p, 'key_app_config'));
       },
       exportValue: () => appConfigToMap(this.appConfigRecord),
+      check: (value) => {
+        if (value !== null) appConfigFromJson(value);
+      },
       importValue: (value) => {
         if (value !== null) this.setAppConfig(appConfigFromJson(value));
       },
@@ -359,6 +386,9 @@ export class AppSettingsStore extends ChangeNotifier {
         this.filterList.notifyIfAlive();
       },
       exportValue: () => [...this.filterList.value],
+      check: (value) => {
+        if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
+      },
       importValue: (value) => {
         if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
         this.setFilterList([...value]);
@@ -376,6 +406,9 @@ export class AppSettingsStore extends ChangeNotifier {
       key,
       load: async (p) => assign(await p.getString(key)),
       exportValue: () => current() ?? null,
+      check: (value) => {
+        if (value !== null && typeof value !== 'string') throw importTypeError(key, 'a text');
+      },
       importValue: (value) => {
         if (value === null) return;
         if (typeof value !== 'string') throw importTypeError(key, 'a text');
@@ -383,4 +416,11 @@ export class AppSettingsStore extends ChangeNotifier {
       },
     };
   }
+}
+
+function settingsObject(json: unknown): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The "setting" part must be a JSON object');
+  }
+  return json as Record<string, unknown>;
 }

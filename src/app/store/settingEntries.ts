@@ -8,6 +8,8 @@ export interface SettingEntry {
   key: SettingKey;
   load(preferences: PreferenceStore): Promise<void>;
   exportValue(): unknown;
+  /** Throws a TypeError naming the key when the backup's value cannot be restored. */
+  check(value: unknown): void;
   /** Checks the backup's value and hands it to the setter; a wrong type throws. */
   importValue(value: unknown): void;
 }
@@ -31,6 +33,9 @@ export function valueEntry<T>(
       if (value !== undefined) notifier.value = normalize(value);
     },
     exportValue: () => notifier.value,
+    check: (value) => {
+      if (!accepts(value)) throw importTypeError(key, typeName);
+    },
     importValue: (value) => {
       if (!accepts(value)) throw importTypeError(key, typeName);
       setter(normalize(value));
@@ -49,12 +54,29 @@ export function importTypeError(key: SettingKey, typeName: string): TypeError {
   return new TypeError(`Setting "${key}" must be ${typeName}`);
 }
 
+/** A backup's value for one setting that cannot be restored. */
+export class InvalidSettingError extends TypeError {
+  override readonly name = 'InvalidSettingError';
+
+  constructor(
+    readonly key: SettingKey,
+    cause: unknown,
+  ) {
+    super(`Setting "${key}" cannot be restored`, { cause });
+  }
+}
+
 export function isFlag(value: unknown): value is boolean {
   return typeof value === 'boolean';
 }
 
 export function isWholeNumber(value: unknown): value is number {
   return Number.isSafeInteger(value);
+}
+
+/** Both intervals are whole seconds; below one second a refresh loop would spin. */
+export function isInterval(value: unknown): value is number {
+  return isWholeNumber(value) && value >= 1;
 }
 
 export function isTextList(value: unknown): value is string[] {

@@ -25,6 +25,7 @@ import { openCategoriesOverDialog } from '../../torrents/categories/openCategori
 import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from '../../torrents/rows/torrentRow';
+import type { ServerState } from '../../webui/records';
 import { HomeListModel } from './screen/homeListModel';
 import { appTorrentListModelDeps, type TorrentListModelDeps } from './model/torrentListModelDeps';
 import { useHomeActions } from './actions/useHomeActions';
@@ -45,6 +46,8 @@ export interface HomePageProps {
   settings?: AppSettingsStore;
   /** Parts of the model to replace (tests); the rest are the app's own. */
   modelDeps?: Partial<TorrentListModelDeps>;
+  /** Opens the server information dialog with the last main data's server state. */
+  showServerInfo?: (serverState: ServerState | undefined) => void;
 }
 
 /** The home route: the torrent list of the current server, or the way to add one. */
@@ -52,6 +55,7 @@ export function HomePage({
   servers = ServerListStore.instance(),
   settings = AppSettingsStore.instance(),
   modelDeps = {},
+  showServerInfo = () => undefined,
 }: HomePageProps) {
   const l10n = useL10n();
   const [refresh] = useState(() => new RefreshController());
@@ -100,9 +104,9 @@ export function HomePage({
       openServerEditor: () => navigation.open('serverAdd'),
       // Over the open drawer, which stays; the list reloads its names once the page closes.
       openCategories: () => openCategoriesOverDialog(),
-      showServerInfo: () => undefined,
+      showServerInfo: () => showServerInfo(engine.current?.serverState),
     }),
-    [navigation],
+    [navigation, engine, showServerInfo],
   );
 
   const current = useNotifier(servers, (s) => s.current);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Server } from '@/webui/server';
 import { HttpRequestError, ReplyHeaders, ApiError } from '@/webui';
 import {
   listModelHarness,
@@ -238,6 +239,27 @@ describe('refresh cycle', () => {
     expect(h.errors).toEqual(['Login failed']);
     expect(h.model.listLoaded.value).toBe(true);
     expect(client.argsOf('fetchMainDataBody')).toEqual([]);
+  });
+
+  it('waits for the password of a profile restored without one, then logs in with it', async () => {
+    const client = new ScriptedListClient();
+    const restored = profile('kept', { password: undefined, passwordNeeded: true });
+    h = await listModelHarness(client, { profiles: [restored] });
+    await settle();
+    expect(client.argsOf('login')).toEqual([]);
+    expect(h.model.listLoaded.value).toBe(true);
+    // A pull to refresh says why nothing loads, and still sends no login.
+    await h.model.onPullToRefresh();
+    expect(h.errors.at(-1)).toBe('This server was restored without its password');
+    expect(client.argsOf('login')).toEqual([]);
+
+    const typed = new Server(restored);
+    typed.password = 'typed-secret';
+    typed.passwordNeeded = undefined;
+    h.servers.updateServerProfile(typed);
+    await settle();
+    expect(client.argsOf('login')).toEqual([['user-kept']]);
+    expect(h.model.currentProfile?.password).toBe('typed-secret');
   });
 });
 
