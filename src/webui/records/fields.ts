@@ -249,20 +249,55 @@ export function readTable<R>(json: unknown, table: FieldTable<R>): R {
   for (const [prop, kind, jsonKey] of looseFields(table)) {
     const key = jsonKey ?? prop;
     const value = Object.hasOwn(source, key) ? source[key] : undefined;
-    try {
+    readingField(table, key, () => {
       if (value === undefined || value === null) {
         if (kind.whenMissing) result[prop] = kind.whenMissing();
       } else {
         result[prop] = kind.read(value);
       }
-    } catch (error) {
-      if (error instanceof KindMismatch)
-        throw new RecordReadError(table.record, key, error.message);
-      if (error instanceof RecordReadError) throw error.nestedIn(table.record, key);
-      throw error;
-    }
+    });
   }
   return result as R;
+}
+
+/** Runs one field's read; a failure names the record and the field. */
+function readingField<R>(table: FieldTable<R>, key: string, read: () => void): void {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof KindMismatch) throw new RecordReadError(table.record, key, error.message);
+    if (error instanceof RecordReadError) throw error.nestedIn(table.record, key);
+    throw error;
+  }
+}
+
+/**
+ * `readTable` done on the object itself, for an object fresh from `JSON.parse` that nothing else
+ * holds: the same checks, a changed value written back and a null taken out, so that nothing is
+ * copied and V8 keeps the parser's fast object layout. Keys the table does not list stay on it.
+ */
+export function readTableInPlace<R>(json: unknown, table: FieldTable<R>): R {
+  const source = expectJsonObject(json, table.record);
+  for (const [prop, kind, jsonKey] of looseFields(table)) {
+    const key = jsonKey ?? prop;
+    const value = Object.hasOwn(source, key) ? source[key] : undefined;
+    readingField(table, key, () => {
+      if (value === undefined || value === null) {
+        if (value === null) delete source[key];
+        if (kind.whenMissing) source[prop] = kind.whenMissing();
+      } else {
+        const read = kind.read(value);
+        if (key !== prop) delete source[key];
+        if (read !== value || key !== prop) source[prop] = read;
+      }
+    });
+  }
+  return source as R;
+}
+
+/** A nested record read in place (see `readTableInPlace`); written as `recordOf` writes. */
+export function recordInPlaceOf<R extends object>(table: FieldTable<R>): FieldKind<R> {
+  return { ...recordOf(table), read: (value) => readTableInPlace(value, table) };
 }
 
 /** Every listed key in table order, an absent value as null. */

@@ -1,7 +1,7 @@
 import { l10nForLocaleName, type LocaleName } from '../../../app/l10n';
 import { decodeUtf8 } from '../../../webui/replyDecoding';
 import {
-  readSyncMainData,
+  readSyncMainDataInPlace,
   transferInfoFromServerState,
   type SyncMainData,
 } from '../../../webui/records';
@@ -25,6 +25,7 @@ export class ListEngine {
   private snapshot: SyncMainData | undefined;
   private query: ListQuery = defaultListQuery;
   private selected = new Set<string>();
+  private completedWanted = true;
   private readonly view = new ResidentListView(l10nForLocaleName('en'));
 
   handle(request: ListEngineRequest): ListEngineResponse {
@@ -63,6 +64,17 @@ export class ListEngine {
         return this.update({ listComputed: true });
       case 'reply':
         return this.applyReply(request.reply);
+      case 'window':
+        this.view.setWindow(request.range);
+        return this.update({ listComputed: true });
+      case 'visibleHashes': {
+        const update = this.update({ listComputed: true });
+        update.visibleHashes = this.view.displayOrder();
+        return update;
+      }
+      case 'completedList':
+        this.completedWanted = request.wanted;
+        return this.update({ listComputed: true });
     }
   }
 
@@ -96,8 +108,15 @@ export class ListEngine {
     const snapshot = this.snapshot;
     const listComputed = what.listComputed && snapshot !== undefined;
     const changes: ListViewChanges | undefined = listComputed
-      ? this.view.compute(snapshot.torrents, what.touched ?? noHashes, this.query, this.selected)
+      ? this.view.compute(
+          snapshot.torrents,
+          what.touched ?? noHashes,
+          this.query,
+          this.selected,
+          this.completedWanted,
+        )
       : undefined;
+    const window = changes?.window;
     const update: ListUpdate = {
       sessionTag: this.sessionTag,
       rid: snapshot?.rid,
@@ -107,13 +126,17 @@ export class ListEngine {
       serverStateChanged: what.serverStateChanged ?? false,
       categoriesChanged: what.categoriesChanged ?? false,
       listComputed,
-      changedRows: changes?.changedRows ?? [],
-      removedHashes: changes?.removedHashes ?? [],
+      total: window?.total ?? 0,
+      windowStart: window?.start ?? 0,
+      changedRows: window?.changed ?? [],
+      removedHashes: window?.removed ?? [],
       selection: changes?.selection ?? [],
+      hiddenSelection: changes?.hiddenSelection ?? [],
+      selectedRows: changes?.selectedRows ?? [],
       statusCounts: changes?.statusCounts ?? new Map<string, number>(),
       categoryCounts: changes?.categoryCounts ?? new Map<string, number>(),
     };
-    if (changes?.order !== undefined) update.order = changes.order;
+    if (window?.keys !== undefined) update.order = window.keys;
     if (changes?.completedListText !== undefined) {
       update.completedListText = changes.completedListText;
     }
@@ -155,7 +178,8 @@ function readReply(reply: MainDataReply): SyncMainData {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('The main-data reply is not a JSON object');
     }
-    return readSyncMainData(json);
+    // Nothing else holds the parsed objects: their torrents become the snapshot's as they are.
+    return readSyncMainDataInPlace(json);
   }
   if (isMainDataRecord(reply)) return reply;
   throw new Error('The main-data reply is neither a body nor a main-data record');
