@@ -96,7 +96,7 @@ async function residentApproach(): Promise<Approach> {
   const harness = await listModelHarness(server.client, {
     engine,
     preferences: {
-      key_notify_when_download_complete: true,
+      key_notify_when_download_complete: process.env.BENCH_NOTIFY !== '0',
       key_filter_list: statusFilterKeys,
     },
   });
@@ -122,6 +122,8 @@ async function residentApproach(): Promise<Approach> {
       server.give(bytes);
       await model.refresh(true);
       renderListFrame(model);
+      // The recording platform side keeps every call; a phone's does not.
+      harness.channel.calls.splice(0);
     },
     firstHashes: () => model.rows.slice(0, 50).map((row) => row.torrent.hash!),
     worker,

@@ -11,7 +11,6 @@ import type { DownloadNotificationChannel } from '../../../push/downloadNotifica
 export class BackgroundServiceDriver {
   private started = false;
   private stopListening: (() => void) | undefined;
-  private handedText: string | undefined;
 
   constructor(
     private readonly channel: DownloadNotificationChannel,
@@ -48,13 +47,11 @@ export class BackgroundServiceDriver {
   }
 
   /**
-   * The completed list as the list engine wrote it, handed on while notifications are on and
-   * only when it changed: at tens of thousands of torrents it is megabytes of text.
+   * The completed list as the list engine wrote it, handed on as it is while notifications are
+   * on: at tens of thousands of torrents it is megabytes of text, not to be built again here.
    */
   completedListText(text: string): void {
-    if (!this.enabled || text === this.handedText) return;
-    this.handedText = text;
-    void this.channel.onCompletedListText(text);
+    if (this.enabled) void this.channel.onCompletedListText(text);
   }
 
   /** Stops listening to the setting; the service itself keeps running. */
