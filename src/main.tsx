@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
+import { loadL10n, resolveLocaleName } from './app/l10n';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startup';
 import { testDeviceIds } from './app/ui/ads/adUnits';
@@ -10,9 +11,16 @@ import { getAdPlatform } from './platform/ads';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
 import { startFirebaseApp } from './platform/messaging';
-import { pageErrorEvents } from './platform/shell';
+import { pageErrorEvents, preferredLocales } from './platform/shell';
+
+// The one catalogue of the device's language, fetched while the app starts.
+const catalogueReady = loadL10n(resolveLocaleName(preferredLocales())).catch(() => undefined);
 
 function showRoot(): void {
+  void catalogueReady.then(render);
+}
+
+function render(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {

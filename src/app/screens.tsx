@@ -1,25 +1,47 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { HomePage } from '../pages/home/HomePage';
-import { ServerEditorPage } from '../pages/server/ServerEditorPage';
-import { ServerEditRoute } from '../pages/server/ServerEditRoute';
-import { ServerListPage } from '../pages/server/ServerListPage';
-import { CategoriesPage } from '../torrents/categories/CategoriesPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteKey } from './routes';
+
+/**
+ * A screen whose code is fetched the first time it is opened: only the home screen is part of
+ * the first download. Nothing is drawn while the chunk loads (a fraction of a second).
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => ReactElement {
+  const Screen = lazy(load);
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+const ServerListPage = lazyScreen(() =>
+  import('../pages/server/ServerListPage').then((m) => ({ default: m.ServerListPage })),
+);
+const ServerEditorPage = lazyScreen(() =>
+  import('../pages/server/ServerEditorPage').then((m) => ({ default: m.ServerEditorPage })),
+);
+const ServerEditRoute = lazyScreen(() =>
+  import('../pages/server/ServerEditRoute').then((m) => ({ default: m.ServerEditRoute })),
+);
+const CategoriesPage = lazyScreen(() =>
+  import('../torrents/categories/CategoriesPage').then((m) => ({ default: m.CategoriesPage })),
+);
 
 /** The screen of every route; one that is not built yet names its route on a placeholder. */
 export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   home: () => <HomePage />,
   setting: () => <PlaceholderPage route="setting" />,
-  serverManage: () => <ServerListPage />,
-  serverAdd: () => <ServerEditorPage />,
-  serverEdit: () => <ServerEditRoute />,
+  serverManage: ServerListPage,
+  serverAdd: ServerEditorPage,
+  serverEdit: ServerEditRoute,
   serverSetting: () => <PlaceholderPage route="serverSetting" />,
   serverPush: () => <PlaceholderPage route="serverPush" />,
   rss: () => <PlaceholderPage route="rss" />,
   search: () => <PlaceholderPage route="search" />,
   searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
-  categoryManage: () => <CategoriesPage />,
+  categoryManage: CategoriesPage,
   detail: () => <PlaceholderPage route="detail" />,
 };

@@ -1,4 +1,4 @@
-import { l10nForLocaleName, type LocaleName } from '../../../app/l10n';
+import { l10nForLocaleName, loadedL10n, loadL10n, type LocaleName } from '../../../app/l10n';
 import { decodeUtf8 } from '../../../webui/replyDecoding';
 import {
   readSyncMainDataInPlace,
@@ -154,6 +154,27 @@ export class ListEngine {
 }
 
 const noHashes: ReadonlySet<string> = new Set();
+
+/**
+ * The engine's handler with the catalogue a request names fetched first (each language is a
+ * chunk of its own); without a catalogue to fetch it answers at once.
+ */
+export function withCatalogueOf(
+  engine: ListEngine,
+): (request: ListEngineRequest) => ListEngineResponse | Promise<ListEngineResponse> {
+  return (request) => {
+    if (request.kind !== 'reset' && request.kind !== 'locale') return engine.handle(request);
+    if (loadedL10n(request.localeName) !== undefined) return engine.handle(request);
+    return loadL10n(request.localeName).then(
+      () => engine.handle(request),
+      (error: unknown): ListEngineResponse => ({
+        sessionTag: request.sessionTag,
+        outcome: 'failed',
+        message: `The ${request.localeName} texts could not be loaded: ${String(error)}`,
+      }),
+    );
+  };
+}
 
 /** Category names by code unit, case-sensitive: "Zed" comes before "apple". */
 function sortedCategoryNames(snapshot: SyncMainData): string[] {

@@ -30,7 +30,7 @@ import type { CompletedTorrent } from '../../../push/completedTorrent';
 import type { RowWindowRange } from '../../../app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '../../../app/ui/rowWindow/windowedRows';
 import type { Category, ServerState, TransferInfo } from '../../../webui/records';
-import { ListEngine } from './listEngine';
+import { ListEngine, withCatalogueOf } from './listEngine';
 import type {
   ListEngineRequest,
   ListEngineResponse,
@@ -52,8 +52,9 @@ export class ListEngineError extends Error {
 
 /** The engine in this thread, with every message and answer copied as a worker would. */
 export function inProcessListEnginePort(engine = new ListEngine()): ListEnginePort {
+  const handle = withCatalogueOf(engine);
   return {
-    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
+    send: async (request) => structuredClone(await handle(structuredClone(request))),
     close: () => undefined,
   };
 }
