@@ -34,6 +34,8 @@ const query: ListQuery = {
   reverse: true,
 };
 const encoder = new TextEncoder();
+// With notifications on, every applied reply hands the completed list to the download service.
+const notify = process.env.BENCH_NOTIFY !== '0';
 
 interface Sample {
   wallMs: number;
@@ -96,7 +98,7 @@ async function residentApproach(): Promise<Approach> {
   const harness = await listModelHarness(server.client, {
     engine,
     preferences: {
-      key_notify_when_download_complete: process.env.BENCH_NOTIFY !== '0',
+      key_notify_when_download_complete: notify,
       key_filter_list: statusFilterKeys,
     },
   });
@@ -174,7 +176,7 @@ interface Report {
   workerStart: Sample;
   firstLoad: Sample;
   cycles: Sample[];
-  /** Growth of the main thread's heap: what the approach keeps there. */
+  /** Growth of the main thread's heap from before the first load: what the list keeps there. */
   uiHeapMb: number;
   workerHeapMb: number;
   longestBlockMs: number;
@@ -187,13 +189,13 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
     encoder.encode(generated.nextDeltaText()),
   );
   const full = encoder.encode(generated.fullReplyText);
-  const baselineHeapBytes = usedHeapBytes();
   let approach: Approach | undefined;
   const workerStart = await measure(async () => {
     approach = await make();
     await approach.ready;
   });
   const started = approach!;
+  const baselineHeapBytes = usedHeapBytes();
   const blocks = monitorEventLoopDelay({ resolution: 1 });
   blocks.enable();
   const firstLoad = await measure(() => started.firstLoad(full));
@@ -294,6 +296,7 @@ async function main(): Promise<void> {
     );
   }
   console.log('');
+  console.log(`Download notifications ${notify ? 'on' : 'off'} (BENCH_NOTIFY=0 turns them off):`);
   for (const summary of summaries) console.log(summary);
 }
 

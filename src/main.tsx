@@ -8,6 +8,7 @@ import { testDeviceIds } from './app/ui/ads/adUnits';
 import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
+import { prestartListEngineWorker } from './platform/compute/listEngineWorker';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
 import { startFirebaseApp } from './platform/messaging';
@@ -38,6 +39,8 @@ void startApp({
     setupIonicReact({ mode: 'md' });
     // Reply decoding and the other background jobs run on Web Workers from here on.
     installWebComputeRunner();
+    // The torrent list's worker loads while the settings and profiles do.
+    prestartListEngineWorker();
   },
   startFirebase: startFirebaseApp,
   initializeAds: (ids) => getAdPlatform().initialize(ids),
