@@ -8,9 +8,11 @@ import { testDeviceIds } from './app/ui/ads/adUnits';
 import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
-import { prestartListEngineWorker } from './platform/compute/listEngineWorker';
+import { startComputeWorker } from './app/computeJobs';
+import { prestartListEngineWorker } from './pages/home/list/listEngineWorker';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
+import { wirePlatformHardwareBack } from './platform/lifecycle/hardwareBack';
 import { startFirebaseApp } from './platform/messaging';
 import { pageErrorEvents, preferredLocales } from './platform/shell';
 
@@ -37,8 +39,9 @@ function render(): void {
 void startApp({
   initToolkit: () => {
     setupIonicReact({ mode: 'md' });
+    wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
-    installWebComputeRunner();
+    installWebComputeRunner(startComputeWorker);
     // The torrent list's worker loads while the settings and profiles do.
     prestartListEngineWorker();
   },

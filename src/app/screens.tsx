@@ -29,6 +29,20 @@ const ServerEditRoute = lazyScreen(() =>
 const CategoriesPage = lazyScreen(() =>
   import('../torrents/categories/CategoriesPage').then((m) => ({ default: m.CategoriesPage })),
 );
+const RssPage = lazyScreen(() =>
+  import('../pages/rss/RssPage').then((m) => ({ default: m.RssPage })),
+);
+const SearchPage = lazyScreen(() =>
+  import('../pages/search/SearchPage').then((m) => ({ default: m.SearchPage })),
+);
+const SearchPluginsPage = lazyScreen(() =>
+  import('../pages/search/plugins/SearchPluginsPage').then((m) => ({
+    default: m.SearchPluginsPage,
+  })),
+);
+const DetailPage = lazyScreen(() =>
+  import('../pages/detail/DetailPage').then((m) => ({ default: m.DetailPage })),
+);
 
 /** The screen of every route; one that is not built yet names its route on a placeholder. */
 export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
@@ -39,9 +53,9 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   serverEdit: ServerEditRoute,
   serverSetting: () => <PlaceholderPage route="serverSetting" />,
   serverPush: () => <PlaceholderPage route="serverPush" />,
-  rss: () => <PlaceholderPage route="rss" />,
-  search: () => <PlaceholderPage route="search" />,
-  searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
+  rss: RssPage,
+  search: SearchPage,
+  searchPlugin: SearchPluginsPage,
   categoryManage: CategoriesPage,
-  detail: () => <PlaceholderPage route="detail" />,
+  detail: DetailPage,
 };

@@ -1,14 +1,3 @@
 export { L10n, type LocaleName } from './l10n';
-export { plural, type PluralForms } from './plural';
-export {
-  isSupported,
-  l10nForLocaleName,
-  loadAllL10n,
-  loadedL10n,
-  loadL10n,
-  lookupL10n,
-  resolveLocaleName,
-  supportedLocales,
-  UnsupportedLocaleError,
-} from './lookup';
+export { l10nForLocaleName, loadedL10n, loadL10n, resolveLocaleName } from './lookup';
 export { L10nEn } from './en';

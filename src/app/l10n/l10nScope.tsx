@@ -9,11 +9,6 @@ export function L10nScope({ l10n, children }: { l10n: L10n; children: ReactNode 
   return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }
 
-/** The catalogue above this component, or none outside a scope. */
-export function useOptionalL10n(): L10n | undefined {
-  return useContext(L10nContext);
-}
-
 /** The catalogue above this component; a component outside the scope is a programming error. */
 export function useL10n(): L10n {
   const l10n = useContext(L10nContext);

@@ -21,9 +21,9 @@ export type PageBack =
   /** The toolkit's back button: the screen below, else the home screen. */
   | { kind: 'route' }
   /** A back arrow that runs `onBack` (a page over a dialog, a question before leaving). */
-  | { kind: 'action'; onBack: () => void; testId?: string }
+  | { kind: 'action'; onBack: () => void; testId?: string; label?: string }
   /** The drawer's menu button. */
-  | { kind: 'menu'; menu: string }
+  | { kind: 'menu'; menu: string; testId?: string; label?: string }
   /** No start button: the root screen. */
   | { kind: 'none' };
 
@@ -42,12 +42,23 @@ function BackButton({ back }: { back: PageBack }) {
       return <IonBackButton defaultHref={routeNames.home} />;
     case 'action':
       return (
-        <IonButton onClick={back.onBack} aria-label="back" data-testid={back.testId}>
+        <IonButton
+          onClick={back.onBack}
+          aria-label={back.label ?? 'back'}
+          data-testid={back.testId}
+        >
           <IonIcon slot="icon-only" icon={materialIcons.arrow_back} className="app-flip-rtl" />
         </IonButton>
       );
     case 'menu':
-      return <IonMenuButton autoHide={false} menu={back.menu} />;
+      return (
+        <IonMenuButton
+          autoHide={false}
+          menu={back.menu}
+          aria-label={back.label}
+          data-testid={back.testId}
+        />
+      );
     case 'none':
       return null;
   }

@@ -6,7 +6,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import { useNotifier } from '../notifier';
+import { useNotifier } from './useNotifier';
 import type { RefreshController } from './refreshController';
 import './pullToRefresh.css';
 

@@ -1,12 +1,12 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import { statusFilterGlyph } from '../../../torrents/status/statusGlyphs';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { statusFilterGlyph } from '@/torrents/status/statusGlyphs';
 import type { TorrentListModel } from '../model/torrentListModel';
-import { statusGlyphIcons } from '../../../torrents/status/statusIcons';
+import { statusGlyphIcons } from '@/torrents/status/statusIcons';
 import { homeIcons } from '../screen/homeIcons';
-import { statusFilterLabel } from '../../../torrents/status/statusFilters';
+import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { countedLabel } from './drawerTexts';
 
 interface FilterListProps {

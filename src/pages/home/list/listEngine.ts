@@ -1,10 +1,10 @@
-import { l10nForLocaleName, loadedL10n, loadL10n, type LocaleName } from '../../../app/l10n';
-import { decodeUtf8 } from '../../../webui/replyDecoding';
+import { l10nForLocaleName, loadedL10n, loadL10n, type LocaleName } from '@/app/l10n';
+import { decodeUtf8 } from '@/webui/replyDecoding';
 import {
   readSyncMainDataInPlace,
   transferInfoFromServerState,
   type SyncMainData,
-} from '../../../webui/records';
+} from '@/webui/records';
 import type {
   ListEngineRequest,
   ListEngineResponse,

@@ -1,15 +1,15 @@
-import type { L10n } from '../../../app/l10n';
-import { matchesSearchText } from '../../../app/ui/format';
+import type { L10n } from '@/app/l10n';
+import { matchesSearchText } from '@/app/ui/format';
 import {
   defaultRowWindow,
   RowWindowTracker,
   type RowWindowRange,
   type RowWindowUpdate,
-} from '../../../app/ui/rowWindow/rowWindow';
-import { isTorrentCompleted, type TorrentInfo } from '../../../webui/records';
-import { buildTorrentRow } from '../../../torrents/rows/rowPresentation';
-import { statusPredicate } from '../../../torrents/status/statusFilters';
-import { torrentRowWithSelected, type TorrentRow } from '../../../torrents/rows/torrentRow';
+} from '@/app/ui/rowWindow/rowWindow';
+import { isTorrentCompleted, type TorrentInfo } from '@/webui/records';
+import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
+import { statusPredicate } from '@/torrents/status/statusFilters';
+import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 import { ListOrder, type Placed } from './listOrder';
 import { sortValueForKey, type ListQuery } from './torrentListView';
 

@@ -1,7 +1,7 @@
-import type { L10n } from '../../../app/l10n';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import type { Server } from '../../../app/store/server';
-import type { DownloadNotificationChannel } from '../../../push/downloadNotificationChannel';
+import type { L10n } from '@/app/l10n';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { Server } from '@/webui/server';
+import type { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
 
 /**
  * Drives the platform's background refresh service while download-complete notifications are
