@@ -3,11 +3,21 @@ import react from '@vitejs/plugin-react';
 import { sameOriginBridge } from './bridge/sameOriginBridge';
 import { sourceAliases } from './aliases';
 
+// Ionic's package declares no side-effect-free modules, so every component it has would stay in
+// the build. A component module only defines a class until its React wrapper registers it: an
+// unused one can go.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), sameOriginBridge()],
   resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2500 },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+    },
+  },
 });

@@ -1,5 +1,6 @@
-// Main data as a busy server sends it: a full reply of `count` torrents with every field, then
-// per cycle a few hundred torrents with new speeds and progress, a few added and a few removed.
+// Main data as a busy server sends it: a full reply of `count` torrents keyed by hash (with no
+// `hash` inside, as the server writes them), then per cycle a few hundred torrents with new
+// speeds and progress, some finishing or starting again, a few added and a few removed.
 import { Dice, randomHash, seededRandom } from '../src/pages/home/list/testing/randomMainData';
 
 type Json = Record<string, unknown>;
@@ -45,7 +46,6 @@ export function generateServer(count: number, seed = 7): GeneratedServer {
       eta: progress === 1 ? 8640000 : dice.int(100_000),
       f_l_piece_prio: false,
       force_start: dice.chance(0.02),
-      hash,
       last_activity: addedOn + dice.int(100_000),
       magnet_uri: `magnet:?xt=urn:btih:${hash}&dn=${name}&tr=${encodeURIComponent(dice.pick(trackers))}`,
       max_ratio: -1,
@@ -118,6 +118,13 @@ export function generateServer(count: number, seed = 7): GeneratedServer {
         num_leechs: dice.int(30),
         progress: dice.int(1000) / 1000,
         last_activity: 1_700_000_000 + rid,
+      };
+    }
+    // A few torrents finish or are started again: the completed list changes.
+    for (let i = 0; i < 4; i += 1) {
+      changed[hashes[dice.int(hashes.length)]!] = {
+        state: dice.pick(i % 2 === 0 ? states : moreStates),
+        progress: i % 2 === 0 ? 1 : 0.5,
       };
     }
     const removed = Array.from({ length: 3 }, () => hashes.splice(dice.int(hashes.length), 1)[0]!);

@@ -51,6 +51,8 @@ export function workerHeapBytes(worker: Worker): Promise<number> {
 }
 
 export function usedHeapBytes(): number {
+  // Twice: the first collection can leave what it freed to a later sweep.
+  (globalThis as { gc?: () => void }).gc?.();
   (globalThis as { gc?: () => void }).gc?.();
   return v8.getHeapStatistics().used_heap_size;
 }

@@ -7,6 +7,7 @@ import { decodeMainDataReply } from '../src/webui/replyJobs';
 import { workerScope } from './nodeWorkers';
 
 const simpleJobs = {
+  echo: (message: unknown): unknown => message,
   decodeMainDataReply,
   mergeMainData: (input: MainDataMergeInput) => mergeMainData(input),
   computeListView: (input: Omit<TorrentListViewInput, 'catalogue'> & { localeName: LocaleName }) =>

@@ -1,31 +1,32 @@
-// npm run bench: the torrent list's cost per refresh cycle, the resident engine against the
-// simple way (the whole snapshot copied to a worker and back for every merge and list).
-import { performance } from 'node:perf_hooks';
+// npm run bench: the torrent list at 1,000 to 50,000 torrents. The real list model runs here as
+// on the UI thread, its engine in a worker thread as in the app, and every figure of the UI
+// side counts all the UI thread does for a reply: receiving the worker's answer, taking the
+// update, building what the list renders and the completed list for the download service.
+// The simple way (the whole snapshot copied to a worker and back) runs beside it for a ratio.
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import type { Worker } from 'node:worker_threads';
-import { inProcessListEnginePort, ListEngineClient } from '../src/pages/home/list/listEngineClient';
+import { ListEngineClient } from '../src/pages/home/list/listEngineClient';
+import type { MainDataReply } from '../src/pages/home/list/listEngineProtocol';
 import type { MainDataMergeResult } from '../src/pages/home/list/mainDataMerge';
 import type { ListQuery, TorrentListViewResult } from '../src/pages/home/list/torrentListView';
+import { listModelHarness, settle } from '../src/pages/home/model/testing/listModelHarness';
+import type { TorrentListModel } from '../src/pages/home/model/torrentListModel';
+import type { TorrentListClient } from '../src/pages/home/model/torrentListModelDeps';
 import { residentPort, type ResidentEndpoint } from '../src/platform/compute/residentWorker';
 import { createWorkerRunner, type JobClientPort } from '../src/platform/compute/workerProtocol';
 import type { SyncMainData } from '../src/webui/records';
 import type { DecodeOutcome } from '../src/webui/replyJobs';
-import { generateServer, type GeneratedServer } from './mainDataGenerator';
+import { generateServer } from './mainDataGenerator';
 import { startNodeWorker, usedHeapBytes, workerHeapBytes } from './nodeWorkers';
+import { renderListFrame } from './listFrame';
 
-const sizes = [1_000, 10_000, 50_000];
+// BENCH_SIZES=1000,10000 runs only those sizes.
+const sizes = process.env.BENCH_SIZES?.split(',').map(Number) ?? [1_000, 10_000, 50_000];
 const warmupCycles = 3;
 const measuredCycles = (size: number) => (size >= 50_000 ? 10 : 20);
+const statusFilterKeys = ['all', 'downloading', 'seeding', 'completed', 'paused', 'active'];
 const query: ListQuery = {
-  statusFilterKeys: [
-    'all',
-    'downloading',
-    'seeding',
-    'completed',
-    'paused',
-    'active',
-    'inactive',
-    'errored',
-  ],
+  statusFilterKeys,
   statusFilter: 'all',
   category: null,
   searchText: null,
@@ -33,6 +34,8 @@ const query: ListQuery = {
   reverse: true,
 };
 const encoder = new TextEncoder();
+// With notifications on, every applied reply hands the completed list to the download service.
+const notify = process.env.BENCH_NOTIFY !== '0';
 
 interface Sample {
   wallMs: number;
@@ -48,30 +51,85 @@ async function measure(run: () => Promise<void>): Promise<Sample> {
 }
 
 interface Approach {
+  /** Until the worker answers its first message. */
+  ready: Promise<void>;
   firstLoad(bytes: Uint8Array): Promise<void>;
   cycle(bytes: Uint8Array): Promise<void>;
-  order(): string[];
+  /** The hashes of the first rows in display order. */
+  firstHashes(): string[];
   worker: Worker;
   close(): void;
 }
 
-function residentApproach(): Approach {
+/** Hands the model each reply the bench gives it; the model's first request waits for one. */
+class BenchServer {
+  private next: Uint8Array | undefined;
+  private waiting: ((reply: MainDataReply) => void) | undefined;
+
+  give(bytes: Uint8Array): void {
+    if (this.waiting !== undefined) {
+      const resolve = this.waiting;
+      this.waiting = undefined;
+      resolve(bytes);
+    } else {
+      this.next = bytes;
+    }
+  }
+
+  readonly client = {
+    login: () => Promise.resolve(true),
+    fetchWebApiVersion: () => Promise.resolve('2.8.19'),
+    fetchMainDataBody: (): Promise<MainDataReply> => {
+      const ready = this.next;
+      this.next = undefined;
+      if (ready !== undefined) return Promise.resolve(ready);
+      return new Promise((resolve) => (this.waiting = resolve));
+    },
+  } as unknown as TorrentListClient;
+}
+
+async function residentApproach(): Promise<Approach> {
   const { shape, worker } = startNodeWorker(new URL('./listEngineThread.ts', import.meta.url));
-  const client = new ListEngineClient(
+  const engine = new ListEngineClient(
     residentPort(shape as unknown as ResidentEndpoint<never, never>),
   );
-  const ready = client.reset(1, 'en').then(() => client.setQuery(1, query));
+  const ready = engine.reset(0, 'en').then(() => undefined);
+  const server = new BenchServer();
+  const harness = await listModelHarness(server.client, {
+    engine,
+    preferences: {
+      key_notify_when_download_complete: notify,
+      key_filter_list: statusFilterKeys,
+    },
+  });
+  const model: TorrentListModel = harness.model;
+  await settle();
+  const listDrawn = (): Promise<void> =>
+    new Promise((resolve) => {
+      const stop = model.addListener(() => {
+        if (model.rows.length === 0) return;
+        stop();
+        renderListFrame(model);
+        resolve();
+      });
+    });
   return {
+    ready,
     firstLoad: async (bytes) => {
-      await ready;
-      await client.applyReply(1, bytes);
+      const drawn = listDrawn();
+      server.give(bytes);
+      await drawn;
     },
     cycle: async (bytes) => {
-      await client.applyReply(1, bytes);
+      server.give(bytes);
+      await model.refresh(true);
+      renderListFrame(model);
+      // The recording platform side keeps every call; a phone's does not.
+      harness.channel.calls.splice(0);
     },
-    order: () => [...client.order],
+    firstHashes: () => model.rows.slice(0, 50).map((row) => row.torrent.hash!),
     worker,
-    close: () => client.dispose(),
+    close: () => model.dispose(),
   };
 }
 
@@ -82,7 +140,7 @@ function byName(runner: ReturnType<typeof createWorkerRunner>): Run {
   return (job, message) => runner({ name: job, run: () => undefined }, message);
 }
 
-function simpleApproach(): Approach {
+function simpleApproach(): Promise<Approach> {
   const { shape, worker } = startNodeWorker(new URL('./simpleListThread.ts', import.meta.url));
   const run = byName(createWorkerRunner(() => shape as unknown as JobClientPort));
   let snapshot: SyncMainData | undefined;
@@ -100,7 +158,8 @@ function simpleApproach(): Approach {
       localeName: 'en',
     })) as TorrentListViewResult;
   };
-  return {
+  return Promise.resolve({
+    ready: run('echo', null).then(() => undefined),
     firstLoad: async (bytes) => {
       snapshot = await decode(bytes);
       await computeView();
@@ -112,96 +171,138 @@ function simpleApproach(): Approach {
       if (delta.rid !== undefined) snapshot.rid = delta.rid;
       if (result.torrentsChanged) await computeView();
     },
-    order: () => view!.rows.map((row) => row.torrent.hash!),
+    firstHashes: () => view!.rows.slice(0, 50).map((row) => row.torrent.hash!),
     worker,
     close: () => void worker.terminate(),
-  };
+  });
 }
 
 interface Report {
+  workerStart: Sample;
   firstLoad: Sample;
   cycles: Sample[];
-  /** Growth of the main thread's heap: what the approach keeps there. */
+  /** Growth of the main thread's heap from before the first load: what the list keeps there. */
   uiHeapMb: number;
   workerHeapMb: number;
-  order: string[];
+  longestBlockMs: number;
+  firstHashes: string[];
 }
 
-async function runApproach(
-  make: () => Approach,
-  server: () => GeneratedServer,
-  size: number,
-): Promise<Report> {
-  const generated = server();
+async function runApproach(make: () => Promise<Approach>, size: number): Promise<Report> {
+  const generated = generateServer(size);
   const deltas = Array.from({ length: warmupCycles + measuredCycles(size) }, () =>
     encoder.encode(generated.nextDeltaText()),
   );
   const full = encoder.encode(generated.fullReplyText);
+  let approach: Approach | undefined;
+  const workerStart = await measure(async () => {
+    approach = await make();
+    await approach.ready;
+  });
+  const started = approach!;
   const baselineHeapBytes = usedHeapBytes();
-  const approach = make();
-  const firstLoad = await measure(() => approach.firstLoad(full));
+  const blocks = monitorEventLoopDelay({ resolution: 1 });
+  blocks.enable();
+  const firstLoad = await measure(() => started.firstLoad(full));
   const cycles: Sample[] = [];
   for (const [i, delta] of deltas.entries()) {
-    const sample = await measure(() => approach.cycle(delta));
+    const sample = await measure(() => started.cycle(delta));
     if (i >= warmupCycles) cycles.push(sample);
   }
+  blocks.disable();
   const uiHeapMb = (usedHeapBytes() - baselineHeapBytes) / 1_048_576;
-  const workerHeapMb = (await workerHeapBytes(approach.worker)) / 1_048_576;
-  const order = approach.order();
-  approach.close();
-  return { firstLoad, cycles, uiHeapMb, workerHeapMb, order };
+  const workerHeapMb = (await workerHeapBytes(started.worker)) / 1_048_576;
+  const firstHashes = started.firstHashes();
+  started.close();
+  return {
+    workerStart,
+    firstLoad,
+    cycles,
+    uiHeapMb,
+    workerHeapMb,
+    longestBlockMs: blocks.max / 1e6,
+    firstHashes,
+  };
+}
+
+/** A bare read and `JSON.parse` of the full reply's bytes, the best of three. */
+function bareParseMs(size: number): number {
+  const bytes = encoder.encode(generateServer(size).fullReplyText);
+  let best = Infinity;
+  for (let i = 0; i < 3; i += 1) {
+    const start = performance.now();
+    JSON.parse(new TextDecoder().decode(bytes));
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
 }
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
-const fixed = (value: number, digits = 1) => value.toFixed(digits).padStart(9);
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+const cycleBusy = (r: Report) => median(r.cycles.map((c) => c.busyMs));
+const cycleWall = (r: Report) => median(r.cycles.map((c) => c.wallMs));
 
 async function main(): Promise<void> {
-  // The in-process engine, warmed up once so that module loading does not count.
-  await new ListEngineClient(inProcessListEnginePort()).reset(1, 'en');
-  console.log(
-    'Torrent list refresh cycle (medians; UI = the main thread, busy = event-loop active time)',
-  );
-  console.log(
-    [
-      'torrents'.padStart(8),
-      'way'.padEnd(9),
-      'load ms',
-      'load UI ms',
-      'cycle UI ms',
-      'reply->list ms',
-      'UI heap MB',
-      'worker MB',
-    ].join(' | '),
-  );
+  console.log('Torrent list (medians over cycles; UI = the main thread, busy = event-loop active)');
+  const columns = [
+    'torrents',
+    'way',
+    'worker start ms',
+    'JSON.parse ms',
+    'load ms',
+    'load UI ms',
+    'cycle UI ms',
+    'reply->list ms',
+    'longest UI ms',
+    'UI heap MB',
+    'worker MB',
+  ];
+  console.log(columns.join(' | '));
+  const summaries: string[] = [];
   for (const size of sizes) {
-    const server = () => generateServer(size);
-    const resident = await runApproach(residentApproach, server, size);
-    const simple = await runApproach(simpleApproach, server, size);
-    if (resident.order.join() !== simple.order.join())
+    const parseMs = bareParseMs(size);
+    const resident = await runApproach(residentApproach, size);
+    const simple = await runApproach(simpleApproach, size);
+    if (resident.firstHashes.join() !== simple.firstHashes.join())
       throw new Error(`The two ways disagree at ${size}`);
     const line = (way: string, r: Report) =>
       [
-        String(size).padStart(8),
-        way.padEnd(9),
-        fixed(r.firstLoad.wallMs).padStart(7),
-        fixed(r.firstLoad.busyMs).padStart(10),
-        fixed(median(r.cycles.map((c) => c.busyMs)), 2).padStart(11),
-        fixed(median(r.cycles.map((c) => c.wallMs)), 2).padStart(14),
-        fixed(r.uiHeapMb).padStart(10),
-        fixed(r.workerHeapMb).padStart(9),
-      ].join(' | ');
+        String(size),
+        way,
+        fixed(r.workerStart.wallMs),
+        fixed(parseMs),
+        fixed(r.firstLoad.wallMs),
+        fixed(r.firstLoad.busyMs),
+        fixed(cycleBusy(r), 2),
+        fixed(cycleWall(r), 2),
+        fixed(r.longestBlockMs),
+        fixed(r.uiHeapMb),
+        fixed(r.workerHeapMb),
+      ]
+        .map((cell, i) => cell.padStart(columns[i]!.length))
+        .join(' | ');
     console.log(line('resident', resident));
     console.log(line('simple', simple));
     const ratio = (pick: (r: Report) => number) => `${(pick(simple) / pick(resident)).toFixed(1)}x`;
     console.log(
-      `${String(size).padStart(8)} | simple/resident: cycle UI busy ${ratio((r) => median(r.cycles.map((c) => c.busyMs)))}, ` +
-        `reply->list ${ratio((r) => median(r.cycles.map((c) => c.wallMs)))}, ` +
-        `first load ${ratio((r) => r.firstLoad.wallMs)}, UI heap ${ratio((r) => r.uiHeapMb)}`,
+      `${String(size).padStart(8)} | simple/resident: cycle UI busy ${ratio(cycleBusy)}, ` +
+        `reply->list ${ratio(cycleWall)}, first load ${ratio((r) => r.firstLoad.wallMs)}, ` +
+        `UI heap ${ratio((r) => r.uiHeapMb)}`,
+    );
+    summaries.push(
+      `${size} torrents: ui per cycle ${fixed(cycleBusy(resident))} ms, ` +
+        `reply to list ${Math.round(cycleWall(resident))} ms, ` +
+        `first load ${fixed(resident.firstLoad.wallMs / parseMs)}x JSON.parse, ` +
+        `longest ui block ${Math.round(resident.longestBlockMs)} ms, ` +
+        `ui heap ${Math.round(resident.uiHeapMb)} MB`,
     );
   }
+  console.log('');
+  console.log(`Download notifications ${notify ? 'on' : 'off'} (BENCH_NOTIFY=0 turns them off):`);
+  for (const summary of summaries) console.log(summary);
 }
 
 await main();

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
+import { loadL10n, resolveLocaleName } from './app/l10n';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startup';
 import { testDeviceIds } from './app/ui/ads/adUnits';
@@ -8,13 +9,21 @@ import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
 import { startComputeWorker } from './app/computeJobs';
+import { prestartListEngineWorker } from './pages/home/list/listEngineWorker';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
 import { wirePlatformHardwareBack } from './platform/lifecycle/hardwareBack';
 import { startFirebaseApp } from './platform/messaging';
-import { pageErrorEvents } from './platform/shell';
+import { pageErrorEvents, preferredLocales } from './platform/shell';
+
+// The one catalogue of the device's language, fetched while the app starts.
+const catalogueReady = loadL10n(resolveLocaleName(preferredLocales())).catch(() => undefined);
 
 function showRoot(): void {
+  void catalogueReady.then(render);
+}
+
+function render(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container, {
@@ -33,6 +42,8 @@ void startApp({
     wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
     installWebComputeRunner(startComputeWorker);
+    // The torrent list's worker loads while the settings and profiles do.
+    prestartListEngineWorker();
   },
   startFirebase: startFirebaseApp,
   initializeAds: (ids) => getAdPlatform().initialize(ids),

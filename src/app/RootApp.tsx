@@ -22,7 +22,7 @@ import {
 } from '../platform/shell';
 import { PasswordPrompt } from '../pages/server/password/PasswordPrompt';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
-import { l10nForLocaleName, resolveLocaleName } from './l10n';
+import { loadedL10n, loadL10n, resolveLocaleName } from './l10n';
 import { L10nScope } from './l10n/l10nScope';
 import { loadingOverlay, type LoadingOverlay } from './loadingOverlay';
 import { reportError } from './log';
@@ -70,7 +70,11 @@ export function RootApp({
   const systemDark = useSyncExternalStore(subscribeColorScheme, () => colorScheme.prefersDark);
   const theme = activeTheme(darkMode, followSystem, systemDark);
   const localeName = useMemo(() => resolveLocaleName(preferredLocales()), []);
-  const l10n = l10nForLocaleName(localeName);
+  // Start-up fetches the catalogue before the first frame; English stands in until it is there.
+  const [l10n, setL10n] = useState(() => loadedL10n(localeName) ?? loadedL10n('en')!);
+  useEffect(() => {
+    if (l10n.localeName !== localeName) loadL10n(localeName).then(setL10n, reportError);
+  }, [l10n, localeName]);
 
   useEffect(() => setDarkPalette(theme === 'dark'), [theme]);
   useEffect(() => setDocumentLanguage(localeName.replace('_', '-')), [localeName]);

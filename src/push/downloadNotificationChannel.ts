@@ -54,6 +54,11 @@ export class DownloadNotificationChannel {
     });
   }
 
+  /** The completed list already encoded (a JSON array of {hash, name, state}), sent as it is. */
+  onCompletedListText(completedList: string): Promise<void> {
+    return this.send('onCompletedList', () => ({ completedList }));
+  }
+
   onNotification(title: string | undefined, message: string | undefined): Promise<void> {
     return this.send('onNotification', () => ({ title: title ?? null, message: message ?? null }));
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { L10n, LocaleName } from './l10n';
-import { l10nForLocaleName } from './lookup';
+import { l10nForLocaleName, loadAllL10n } from './lookup';
 
 /** The messages without arguments. */
 type TextKey = { [K in keyof L10n]: L10n[K] extends string ? K : never }[keyof L10n];
@@ -40,6 +40,9 @@ const argumentCalls: ArgumentCall[] = [
 function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
+
+// The checks below are made per language while the tests are collected.
+await loadAllL10n();
 
 describe.each(localeNames)('the %s catalogue', (localeName) => {
   const l10n = l10nForLocaleName(localeName);

@@ -1,4 +1,3 @@
 export { L10n, type LocaleName } from './l10n';
-export { l10nForLocaleName, resolveLocaleName } from './lookup';
+export { l10nForLocaleName, loadedL10n, loadL10n, resolveLocaleName } from './lookup';
 export { L10nEn } from './en';
-export { L10nSv } from './sv';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { L10nCs } from './cs';
 import { L10nEn } from './en';
 import { L10nIt } from './it';
@@ -6,6 +6,7 @@ import type { L10n, LocaleName } from './l10n';
 import {
   isSupported,
   l10nForLocaleName,
+  loadAllL10n,
   lookupL10n,
   resolveLocaleName,
   supportedLocales,
@@ -18,6 +19,8 @@ import { L10nZh } from './zh';
 import { L10nZhHant } from './zhHant';
 
 type CatalogueClass = abstract new () => L10n;
+
+beforeAll(() => loadAllL10n());
 
 describe('lookupL10n', () => {
   it.each<[string | Intl.Locale, CatalogueClass, LocaleName]>([

@@ -192,6 +192,12 @@ function ListView({
   openDetail,
 }: ListViewProps) {
   const rows = useNotifier(model, (m) => m.rows);
+  const rowCount = useNotifier(model, (m) => m.rowCount);
+  const windowStart = useNotifier(model, (m) => m.windowStart);
+  const showRows = useCallback(
+    (first: number, last: number) => model.showRows(first, last),
+    [model],
+  );
   const useStatusIcon = useNotifier(settings.useStatusIcon, (n) => n.value);
   const openDetailRef = useRef(openDetail);
   useEffect(() => {
@@ -227,7 +233,7 @@ function ListView({
       () => {
         logAnalyticsEvent(event);
         // The rows of the moment OK is pressed, not of when the dialog opened.
-        run(model.rows.flatMap((row) => row.torrent.hash ?? []));
+        void model.visibleHashes().then(run);
       },
       { title },
     );
@@ -255,6 +261,9 @@ function ListView({
       />
       <TorrentListArea
         rows={rows}
+        rowCount={rowCount}
+        windowStart={windowStart}
+        onShowRows={showRows}
         l10n={l10n}
         useStatusIcon={useStatusIcon}
         handlers={handlers}

@@ -67,18 +67,39 @@ export interface ResidentScope<Request, Response> {
   onmessage: ((event: { data: Envelope<Request> }) => void) | null;
 }
 
+/**
+ * Answers each request with `handle`'s response. A handler that must wait (for a chunk of code,
+ * say) returns a promise; the answers still go out one by one in the order of the requests.
+ */
 export function serveResident<Request, Response>(
   scope: ResidentScope<Request, Response>,
-  handle: (request: Request) => Response,
+  handle: (request: Request) => Response | Promise<Response>,
 ): void {
+  let previous: Promise<void> = Promise.resolve();
   scope.onmessage = (event) => {
-    scope.postMessage({ id: event.data.id, body: handle(event.data.body) });
+    const { id, body } = event.data;
+    const answer = handle(body);
+    if (!(answer instanceof Promise)) {
+      previous = previous.then(() => scope.postMessage({ id, body: answer }));
+      return;
+    }
+    previous = previous
+      .then(() => answer)
+      .then(
+        (response) => scope.postMessage({ id, body: response }),
+        (error: unknown) => {
+          // A handler that fails as a whole is a worker failure: the app's side fails what waits.
+          setTimeout(() => {
+            throw error;
+          });
+        },
+      );
   };
 }
 
 /** Serves requests inside the Web Worker this module runs in. */
 export function serveResidentInWorker<Request, Response>(
-  handle: (request: Request) => Response,
+  handle: (request: Request) => Response | Promise<Response>,
 ): void {
   serveResident(self as unknown as ResidentScope<Request, Response>, handle);
 }

@@ -26,6 +26,8 @@ export class PlatformTransport implements HttpTransport {
   }
 }
 
+const nodeTransportModule = './nodeTransport';
+
 async function choosePlatformTransport(): Promise<HttpTransport> {
   if (Capacitor.isNativePlatform()) {
     const [{ CapacitorTransport }, { NativeTransport }] = await Promise.all([
@@ -38,6 +40,10 @@ async function choosePlatformTransport(): Promise<HttpTransport> {
     const { BridgeTransport } = await import('./bridgeTransport');
     return new BridgeTransport();
   }
-  const { NodeTransport } = await import('./nodeTransport');
+  // Named through a variable so that the browser build leaves out Node's sockets: it can never
+  // take this branch.
+  const { NodeTransport } = (await import(
+    /* @vite-ignore */ nodeTransportModule
+  )) as typeof import('./nodeTransport');
   return new NodeTransport();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn, L10nSv } from '../../app/l10n';
+import { L10nEn } from '../../app/l10n';
+import { L10nSv } from '../../app/l10n/sv';
 import { buildActionMenuItem, buildSortMenuButton } from './actionMenu';
 import { actionEnabled, copyActions, mainActions } from './torrentActions';
 

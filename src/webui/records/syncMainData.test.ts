@@ -3,6 +3,7 @@ import { RecordReadError } from './fields';
 import {
   readServerState,
   readSyncMainData,
+  readSyncMainDataInPlace,
   serverStateEquals,
   serverStateHash,
   serverStateToMap,
@@ -110,6 +111,52 @@ describe('readSyncMainData', () => {
     expect(json).toContain('"torrents":{"h":{"added_on":null,');
     expect(json).toContain('"ratio":1.0,');
     expect(json).not.toContain('torrents_removed');
+  });
+});
+
+describe('readSyncMainDataInPlace', () => {
+  const reply = () =>
+    JSON.parse(
+      JSON.stringify({
+        rid: 3,
+        torrents: {
+          a: { name: 'A', eta: 12.7, category: null, progress: 1, state: 'uploading' },
+          b: { name: 'B', added_on: 5 },
+        },
+        categories: { c: { name: 'c', savePath: '/c' } },
+        server_state: { dl_info_speed: 4 },
+      }),
+    ) as { torrents: Record<string, object> };
+
+  it('reads what readSyncMainData reads, keeping the parsed torrent objects', () => {
+    const json = reply();
+    const parsed = json.torrents.a;
+    const read = readSyncMainDataInPlace(json);
+    expect(read).toEqual(readSyncMainData(reply()));
+    expect(read.torrents.get('a')).toBe(parsed);
+    // A fraction where a whole number belongs is cut, a null taken out, as in the copying read.
+    expect(read.torrents.get('a')).toEqual({ name: 'A', eta: 12, progress: 1, state: 'uploading' });
+    expect(Object.hasOwn(read.torrents.get('a')!, 'category')).toBe(false);
+  });
+
+  it.each([
+    [{ torrents: { h: { eta: 'x' } } }],
+    [{ torrents: { h: { name: 5 } } }],
+    [{ torrents: { h: null } }],
+    [{ torrents: [] }],
+  ])('fails as readSyncMainData fails (%j)', (json) => {
+    const copying = () => readSyncMainData(structuredClone(json));
+    expect(copying).toThrow(RecordReadError);
+    expect(() => readSyncMainDataInPlace(structuredClone(json))).toThrow(
+      (() => {
+        try {
+          copying();
+        } catch (error) {
+          return (error as Error).message;
+        }
+        return 'no error';
+      })(),
+    );
   });
 });
 

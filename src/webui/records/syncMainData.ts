@@ -4,6 +4,7 @@ import {
   mapOf,
   orDefault,
   readTable,
+  recordInPlaceOf,
   recordOf,
   tableToJson,
   tableToMap,
@@ -192,6 +193,27 @@ const syncMainDataMapTable: FieldTable<SyncMainData> = {
 /** Reads a decoded main-data reply; any value of the wrong kind anywhere fails the whole read. */
 export function readSyncMainData(json: unknown): SyncMainData {
   return readTable(json, syncMainDataTable);
+}
+
+// Torrents are read in place: a full reply holds tens of thousands of them.
+const syncMainDataInPlaceTable: FieldTable<SyncMainData> = {
+  record: 'SyncMainData',
+  fields: syncMainDataTable.fields.map((field) =>
+    field[0] === 'torrents'
+      ? ([
+          'torrents',
+          orDefault(mapOf(recordInPlaceOf(torrentInfoTable), 'torrent objects'), () => new Map()),
+        ] as const)
+      : field,
+  ),
+};
+
+/**
+ * `readSyncMainData` for a reply just parsed and held by nothing else: its torrent objects
+ * become the records themselves (checked the same way), with no copy.
+ */
+export function readSyncMainDataInPlace(json: unknown): SyncMainData {
+  return readTable(json, syncMainDataInPlaceTable);
 }
 
 export function syncMainDataToMap(data: SyncMainData): Record<string, unknown> {

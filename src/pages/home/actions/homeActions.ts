@@ -74,10 +74,10 @@ export function afterDialogAction(model: HomeActionModel, pending: Promise<unkno
 }
 
 /** The select-all button: the event reports the state after the change. */
-export function toggleSelectAll(
-  model: { toggleSelectAll(): void; readonly isAllSelected: boolean },
+export async function toggleSelectAll(
+  model: { toggleSelectAll(): Promise<boolean> },
   logEvent: LogEvent,
-): void {
-  model.toggleSelectAll();
-  logEvent('toggle_select_all', { select_all: model.isAllSelected, page: 'home' });
+): Promise<void> {
+  const allSelected = await model.toggleSelectAll();
+  logEvent('toggle_select_all', { select_all: allSelected, page: 'home' });
 }

@@ -75,7 +75,7 @@ export function useHomeActions(
     return {
       copyMenu,
       runHomeAction: (id: string) => runHomeAction(id, model, openers, logEvent),
-      toggleSelectAll: () => toggleSelectAll(model, logEvent),
+      toggleSelectAll: () => void toggleSelectAll(model, logEvent),
       deleteSelectedTorrents: () => {
         const hashes = model.selectedHashes;
         void dialogs.askDelete(hashes).then((choice) => {

@@ -44,18 +44,16 @@ function asReply(dice: Dice, json: Json): MainDataReply {
   return form === 0 ? text : form === 1 ? new TextEncoder().encode(text) : read(json);
 }
 
+const plainView = (snapshot: SyncMainData, query: ListQuery, selected: Set<string>) =>
+  computeListView({ torrents: snapshot.torrents, query, selectedHashes: selected, catalogue: en });
+
 function expectSameAsPlain(
   client: ListEngineClient,
   snapshot: SyncMainData,
   query: ListQuery,
   selected: Set<string>,
 ): void {
-  const plain = computeListView({
-    torrents: snapshot.torrents,
-    query,
-    selectedHashes: selected,
-    catalogue: en,
-  });
+  const plain = plainView(snapshot, query, selected);
   expect(client.visibleRows()).toEqual(plain.rows);
   expect(client.order).toEqual(plain.rows.map((row) => row.torrent.hash));
   expect([...client.selection]).toEqual(plain.selection.map((row) => row.torrent.hash));
@@ -70,29 +68,55 @@ function expectSameAsPlain(
   );
 }
 
+/** A random server and the snapshot the plain merge makes of its replies, stepped together. */
+interface History {
+  server: ReturnType<typeof randomServer>;
+  snapshot: SyncMainData;
+}
+
+async function freshEngine(seed: number) {
+  const dice = new Dice(seededRandom(seed));
+  const client = new ListEngineClient(inProcessListEnginePort());
+  await client.reset(1, 'en');
+  return { dice, client, firstQuery: randomQuery(dice, []) };
+}
+
+async function startHistory(dice: Dice, client: ListEngineClient, size: number) {
+  const server = randomServer(dice, size);
+  await client.applyReply(1, asReply(dice, fullReply(server, 1)));
+  return { server, snapshot: applyMainDataReply(undefined, read(fullReply(server, 1))).snapshot! };
+}
+
+async function stepHistory(
+  dice: Dice,
+  client: ListEngineClient,
+  history: History,
+  rate: number,
+  rid: number,
+): Promise<void> {
+  const next = stepServer(dice, history.server, rate);
+  const delta = deltaReply(history.server, next, rid);
+  await client.applyReply(1, asReply(dice, delta));
+  history.snapshot = applyMainDataReply(history.snapshot, read(delta)).snapshot!;
+  history.server = next;
+}
+
 describe('the resident engine against the plain functions', () => {
   it.each([11, 12, 13, 14, 15, 16])(
     'gives the same list on random histories (seed %i)',
     async (seed) => {
-      const dice = new Dice(seededRandom(seed));
-      const client = new ListEngineClient(inProcessListEnginePort());
-      await client.reset(1, 'en');
-      let server = randomServer(dice, 60);
-      let query = randomQuery(dice, [...server.categories.keys()]);
+      const { dice, client, firstQuery } = await freshEngine(seed);
+      let query = firstQuery;
       let selected = new Set<string>();
       await client.setQuery(1, query);
-      await client.applyReply(1, asReply(dice, fullReply(server, 1)));
-      let snapshot = applyMainDataReply(undefined, read(fullReply(server, 1))).snapshot!;
-      expectSameAsPlain(client, snapshot, query, selected);
+      const history = await startHistory(dice, client, 60);
+      expectSameAsPlain(client, history.snapshot, query, selected);
 
       for (let rid = 2; rid < 60; rid += 1) {
+        const { server } = history;
         const roll = dice.int(10);
         if (roll < 6) {
-          const next = stepServer(dice, server, 0.2);
-          const delta = deltaReply(server, next, rid);
-          await client.applyReply(1, asReply(dice, delta));
-          snapshot = applyMainDataReply(snapshot, read(delta)).snapshot!;
-          server = next;
+          await stepHistory(dice, client, history, 0.2, rid);
         } else if (roll < 8) {
           query = randomQuery(dice, [...server.categories.keys()]);
           await client.setQuery(1, query);
@@ -101,16 +125,84 @@ describe('the resident engine against the plain functions', () => {
           const shuffled = [...server.torrents].sort(() => dice.next() - 0.5);
           const full = fullReply({ ...server, torrents: new Map(shuffled) }, rid);
           await client.applyReply(1, asReply(dice, full));
-          snapshot = applyMainDataReply(snapshot, read(full)).snapshot!;
+          history.snapshot = applyMainDataReply(history.snapshot, read(full)).snapshot!;
         } else {
           const hashes = [...server.torrents.keys()].filter(() => dice.chance(0.3));
           selected = new Set([...hashes, 'not-a-torrent']);
           await client.setSelection(1, selected);
         }
-        expectSameAsPlain(client, snapshot, query, selected);
+        expectSameAsPlain(client, history.snapshot, query, selected);
       }
     },
   );
+});
+
+describe('a window of the list', () => {
+  it.each([21, 22, 23])(
+    'holds the rows of the window the screen asks for, on random histories (seed %i)',
+    async (seed) => {
+      const { dice, client, firstQuery } = await freshEngine(seed);
+      let query = firstQuery;
+      let selected = new Set<string>();
+      let range = { start: 0, size: 25 };
+      await client.setWindow(1, range);
+      await client.setQuery(1, query);
+      const history = await startHistory(dice, client, 300);
+
+      for (let rid = 2; rid < 50; rid += 1) {
+        const { server } = history;
+        const roll = dice.int(10);
+        if (roll < 5) {
+          await stepHistory(dice, client, history, 0.1, rid);
+        } else if (roll < 7) {
+          range = { start: dice.int(320), size: 1 + dice.int(60) };
+          await client.setWindow(1, range);
+        } else if (roll < 8) {
+          query = randomQuery(dice, [...server.categories.keys()]);
+          await client.setQuery(1, query);
+        } else {
+          selected = new Set([...server.torrents.keys()].filter(() => dice.chance(0.1)));
+          await client.setSelection(1, selected);
+        }
+        const plain = plainView(history.snapshot, query, selected);
+        const start = Math.max(0, Math.min(range.start, plain.rows.length - range.size));
+        const shown = plain.rows.slice(start, start + range.size);
+        expect(client.total).toBe(plain.rows.length);
+        expect(client.windowStart).toBe(start);
+        expect(client.visibleRows()).toEqual(shown);
+        // Only the window's rows are held, whatever was shown before.
+        expect([...client.rows.keys()].sort()).toEqual(shown.map((r) => r.torrent.hash).sort());
+        expect([...client.selection]).toEqual(plain.selection.map((row) => row.torrent.hash));
+        for (const row of plain.selection) {
+          expect(client.rowFor(row.torrent.hash!)).toEqual(row);
+        }
+        expect([...client.hiddenSelection].sort()).toEqual(
+          [...selected].filter((hash) => !client.selection.has(hash)).sort(),
+        );
+        expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
+        expect(client.completedListText).toBe(encodeCompletedList(plain.completedTorrents));
+        expect(await client.visibleHashes(1)).toEqual(plain.rows.map((row) => row.torrent.hash));
+      }
+    },
+  );
+
+  it('leaves the completed list out while it is not wanted, and sends it when wanted again', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(1, 'en');
+    await client.setCompletedListWanted(1, false);
+    const done = (rid: number, name: string): Json => ({
+      rid,
+      full_update: true,
+      torrents: { d: { name, state: 'uploading', added_on: 1 } },
+    });
+    const first = await client.applyReply(1, JSON.stringify(done(1, 'one')));
+    expect(first?.completedListText).toBeUndefined();
+    expect(client.completedListText).toBe('[]');
+    const wanted = await client.setCompletedListWanted(1, true);
+    expect(wanted?.completedListText).toBe('[{"hash":"d","name":"one","state":"uploading"}]');
+    const same = await client.applyReply(1, JSON.stringify(done(2, 'one')));
+    expect(same?.completedListText).toBeUndefined();
+  });
 });
 
 /** A port whose answers wait until the test lets them through, in order. */

@@ -1,6 +1,10 @@
-import { l10nForLocaleName, type LocaleName } from '@/app/l10n';
+import { l10nForLocaleName, loadedL10n, loadL10n, type LocaleName } from '@/app/l10n';
 import { decodeUtf8 } from '@/webui/replyDecoding';
-import { readSyncMainData, transferInfoFromServerState, type SyncMainData } from '@/webui/records';
+import {
+  readSyncMainDataInPlace,
+  transferInfoFromServerState,
+  type SyncMainData,
+} from '@/webui/records';
 import type {
   ListEngineRequest,
   ListEngineResponse,
@@ -21,6 +25,7 @@ export class ListEngine {
   private snapshot: SyncMainData | undefined;
   private query: ListQuery = defaultListQuery;
   private selected = new Set<string>();
+  private completedWanted = true;
   private readonly view = new ResidentListView(l10nForLocaleName('en'));
 
   handle(request: ListEngineRequest): ListEngineResponse {
@@ -59,6 +64,17 @@ export class ListEngine {
         return this.update({ listComputed: true });
       case 'reply':
         return this.applyReply(request.reply);
+      case 'window':
+        this.view.setWindow(request.range);
+        return this.update({ listComputed: true });
+      case 'visibleHashes': {
+        const update = this.update({ listComputed: true });
+        update.visibleHashes = this.view.displayOrder();
+        return update;
+      }
+      case 'completedList':
+        this.completedWanted = request.wanted;
+        return this.update({ listComputed: true });
     }
   }
 
@@ -92,8 +108,15 @@ export class ListEngine {
     const snapshot = this.snapshot;
     const listComputed = what.listComputed && snapshot !== undefined;
     const changes: ListViewChanges | undefined = listComputed
-      ? this.view.compute(snapshot.torrents, what.touched ?? noHashes, this.query, this.selected)
+      ? this.view.compute(
+          snapshot.torrents,
+          what.touched ?? noHashes,
+          this.query,
+          this.selected,
+          this.completedWanted,
+        )
       : undefined;
+    const window = changes?.window;
     const update: ListUpdate = {
       sessionTag: this.sessionTag,
       rid: snapshot?.rid,
@@ -103,13 +126,17 @@ export class ListEngine {
       serverStateChanged: what.serverStateChanged ?? false,
       categoriesChanged: what.categoriesChanged ?? false,
       listComputed,
-      changedRows: changes?.changedRows ?? [],
-      removedHashes: changes?.removedHashes ?? [],
+      total: window?.total ?? 0,
+      windowStart: window?.start ?? 0,
+      changedRows: window?.changed ?? [],
+      removedHashes: window?.removed ?? [],
       selection: changes?.selection ?? [],
+      hiddenSelection: changes?.hiddenSelection ?? [],
+      selectedRows: changes?.selectedRows ?? [],
       statusCounts: changes?.statusCounts ?? new Map<string, number>(),
       categoryCounts: changes?.categoryCounts ?? new Map<string, number>(),
     };
-    if (changes?.order !== undefined) update.order = changes.order;
+    if (window?.keys !== undefined) update.order = window.keys;
     if (changes?.completedListText !== undefined) {
       update.completedListText = changes.completedListText;
     }
@@ -127,6 +154,27 @@ export class ListEngine {
 }
 
 const noHashes: ReadonlySet<string> = new Set();
+
+/**
+ * The engine's handler with the catalogue a request names fetched first (each language is a
+ * chunk of its own); without a catalogue to fetch it answers at once.
+ */
+export function withCatalogueOf(
+  engine: ListEngine,
+): (request: ListEngineRequest) => ListEngineResponse | Promise<ListEngineResponse> {
+  return (request) => {
+    if (request.kind !== 'reset' && request.kind !== 'locale') return engine.handle(request);
+    if (loadedL10n(request.localeName) !== undefined) return engine.handle(request);
+    return loadL10n(request.localeName).then(
+      () => engine.handle(request),
+      (error: unknown): ListEngineResponse => ({
+        sessionTag: request.sessionTag,
+        outcome: 'failed',
+        message: `The ${request.localeName} texts could not be loaded: ${String(error)}`,
+      }),
+    );
+  };
+}
 
 /** Category names by code unit, case-sensitive: "Zed" comes before "apple". */
 function sortedCategoryNames(snapshot: SyncMainData): string[] {
@@ -151,7 +199,8 @@ function readReply(reply: MainDataReply): SyncMainData {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error('The main-data reply is not a JSON object');
     }
-    return readSyncMainData(json);
+    // Nothing else holds the parsed objects: their torrents become the snapshot's as they are.
+    return readSyncMainDataInPlace(json);
   }
   if (isMainDataRecord(reply)) return reply;
   throw new Error('The main-data reply is neither a body nor a main-data record');

@@ -8,13 +8,16 @@
  *   const u = await list.applyReply(tag, body); // body: bytes or text of sync/maindata, or a record
  *   await list.setQuery(tag, { statusFilterKeys, statusFilter, category, searchText, sortKey, reverse });
  *   await list.setSelection(tag, hashes);
+ *   await list.setWindow(tag, { start, size });  // the rows the screen shows, plus a margin
  *
  * Every call resolves with the `ListUpdate` it applied, or `undefined` when it belongs to an
  * earlier session (a call with an older tag, or an answer that arrives after a newer `reset`):
  * nothing of an old server lands. A reply that cannot be read rejects with `ListEngineError` and
  * leaves the snapshot as it was. After an update the fields below hold the screen's state:
- * `rows` (visible rows by hash), `order` (visible hashes in display order), `selection`,
- * `statusCounts`, `categoryCounts` (a missing key is 0), `completedListText` and
+ * `rows` (the window's rows by hash), `order` (the window's hashes in display order), `total`
+ * and `windowStart` (where the window stands in the visible list), `selection` (visible selected
+ * hashes), `hiddenSelection`, `statusCounts`, `categoryCounts` (a missing key is 0),
+ * `completedListText` (while wanted) and
  * `completedTorrents` (every completed torrent, whatever the filters), `rid`, `serverState`,
  * `transferInfo`, `altSpeedEnabled`, `categories` and `categoryNames` (sorted). The update itself
  * says what changed (`changedRows`, `removedHashes`, the `...Changed` flags, `listComputed`), so
@@ -24,8 +27,10 @@
 import type { LocaleName } from '@/app/l10n';
 import { startListEngineWorker } from './listEngineWorker';
 import type { CompletedTorrent } from '@/push/completedTorrent';
+import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
+import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import type { Category, ServerState, TransferInfo } from '@/webui/records';
-import { ListEngine } from './listEngine';
+import { ListEngine, withCatalogueOf } from './listEngine';
 import type {
   ListEngineRequest,
   ListEngineResponse,
@@ -47,8 +52,9 @@ export class ListEngineError extends Error {
 
 /** The engine in this thread, with every message and answer copied as a worker would. */
 export function inProcessListEnginePort(engine = new ListEngine()): ListEnginePort {
+  const handle = withCatalogueOf(engine);
   return {
-    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
+    send: async (request) => structuredClone(await handle(structuredClone(request))),
     close: () => undefined,
   };
 }
@@ -61,9 +67,11 @@ export function createListEngineClient(): ListEngineClient {
 export class ListEngineClient {
   private tag = 0;
   private localeName: LocaleName = 'en';
-  readonly rows = new Map<string, TorrentRow>();
-  order: readonly string[] = [];
+  /** The window of visible rows the screen asked for. */
+  readonly window = new WindowedRows<TorrentRow>((row) => row.torrent.hash);
   selection: ReadonlySet<string> = new Set();
+  hiddenSelection: ReadonlySet<string> = new Set();
+  private selectedRows = new Map<string, TorrentRow>();
   statusCounts: ReadonlyMap<string, number> = new Map();
   categoryCounts: ReadonlyMap<string, number> = new Map();
   /** The completed list as the download service takes it (JSON text). */
@@ -113,6 +121,20 @@ export class ListEngineClient {
     return this.request({ kind: 'selection', sessionTag, hashes: [...hashes] });
   }
 
+  setWindow(sessionTag: number, range: RowWindowRange): Promise<ListUpdate | undefined> {
+    return this.request({ kind: 'window', sessionTag, range: { ...range } });
+  }
+
+  /** Every visible hash in display order; `undefined` for an earlier session. */
+  async visibleHashes(sessionTag: number): Promise<string[] | undefined> {
+    return (await this.request({ kind: 'visibleHashes', sessionTag }))?.visibleHashes;
+  }
+
+  /** Off while no download service reads the completed list: it is then neither built nor sent. */
+  setCompletedListWanted(sessionTag: number, wanted: boolean): Promise<ListUpdate | undefined> {
+    return this.request({ kind: 'completedList', sessionTag, wanted });
+  }
+
   setLocale(sessionTag: number, localeName: LocaleName): Promise<ListUpdate | undefined> {
     this.localeName = localeName;
     return this.request({ kind: 'locale', sessionTag, localeName });
@@ -127,14 +149,33 @@ export class ListEngineClient {
     return this.completedParsed.list;
   }
 
-  /** The visible rows in display order. */
-  visibleRows(): TorrentRow[] {
-    const rows: TorrentRow[] = [];
-    for (const hash of this.order) {
-      const row = this.rows.get(hash);
-      if (row !== undefined) rows.push(row);
-    }
-    return rows;
+  /** The window's rows by hash. */
+  get rows(): ReadonlyMap<string, TorrentRow> {
+    return this.window.byKey;
+  }
+
+  /** The window's hashes in display order. */
+  get order(): readonly string[] {
+    return this.window.keys;
+  }
+
+  /** Visible torrents, in the window or not. */
+  get total(): number {
+    return this.window.total;
+  }
+
+  get windowStart(): number {
+    return this.window.start;
+  }
+
+  /** The window's rows in display order: the same array while the window stays as it is. */
+  visibleRows(): readonly TorrentRow[] {
+    return this.window.rows;
+  }
+
+  /** The row of a visible torrent the screen holds: in the window, or selected. */
+  rowFor(hash: string): TorrentRow | undefined {
+    return this.window.byKey.get(hash) ?? this.selectedRows.get(hash);
   }
 
   dispose(): void {
@@ -144,9 +185,10 @@ export class ListEngineClient {
 
   private startSession(sessionTag: number): void {
     this.tag = sessionTag;
-    this.rows.clear();
-    this.order = [];
+    this.window.clear();
     this.selection = new Set();
+    this.hiddenSelection = new Set();
+    this.selectedRows = new Map();
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
     this.completedListText = '[]';
@@ -182,12 +224,16 @@ export class ListEngineClient {
     this.hasSnapshot = update.hasSnapshot;
     this.rid = update.rid;
     if (update.listComputed) {
-      for (const hash of update.removedHashes) this.rows.delete(hash);
-      for (const row of update.changedRows) {
-        if (row.torrent.hash !== undefined) this.rows.set(row.torrent.hash, row);
-      }
-      if (update.order !== undefined) this.order = update.order;
+      this.window.apply({
+        total: update.total,
+        start: update.windowStart,
+        changed: update.changedRows,
+        removed: update.removedHashes,
+        ...(update.order !== undefined && { keys: update.order }),
+      });
       this.selection = new Set(update.selection);
+      this.hiddenSelection = new Set(update.hiddenSelection);
+      this.selectedRows = new Map(update.selectedRows.map((row) => [row.torrent.hash ?? '', row]));
       this.statusCounts = update.statusCounts;
       this.categoryCounts = update.categoryCounts;
     }

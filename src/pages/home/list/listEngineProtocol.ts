@@ -1,4 +1,5 @@
 import type { LocaleName } from '@/app/l10n';
+import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import type { Category, ServerState, SyncMainData, TransferInfo } from '@/webui/records';
 import type { ListQuery } from './torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
@@ -15,7 +16,13 @@ export type ListEngineRequest =
   | { kind: 'reply'; sessionTag: number; reply: MainDataReply }
   | { kind: 'query'; sessionTag: number; query: ListQuery }
   | { kind: 'selection'; sessionTag: number; hashes: readonly string[] }
-  | { kind: 'locale'; sessionTag: number; localeName: LocaleName };
+  | { kind: 'locale'; sessionTag: number; localeName: LocaleName }
+  /** The rows the screen shows: only those cross, with the total and the counts. */
+  | { kind: 'window'; sessionTag: number; range: RowWindowRange }
+  /** Answered with `visibleHashes`: every visible hash in display order. */
+  | { kind: 'visibleHashes'; sessionTag: number }
+  /** Whether updates carry the completed list (only the download service reads it). */
+  | { kind: 'completedList'; sessionTag: number; wanted: boolean };
 
 export type ListEngineResponse =
   | { sessionTag: number; outcome: 'update'; update: ListUpdate }
@@ -36,20 +43,31 @@ export interface ListUpdate {
   categoriesChanged: boolean;
   /** The visible list and the counts were computed again. */
   listComputed: boolean;
-  /** Rows that are new on the screen or differ from what it holds. */
+  /** Visible torrents, in the window or not. */
+  total: number;
+  /** Display index of the window's first row. */
+  windowStart: number;
+  /** Rows that are new in the window or differ from what the screen holds. */
   changedRows: TorrentRow[];
-  /** Hashes whose rows left the screen. */
+  /** Hashes whose rows left the window. */
   removedHashes: string[];
-  /** The visible hashes in display order, when the order differs from the last one sent. */
+  /** The window's hashes in display order, when they differ from the last ones sent. */
   order?: string[];
   /** The visible selected hashes, in snapshot order. */
   selection: string[];
+  /** Selected hashes that are not visible: the screen's selection drops them. */
+  hiddenSelection: string[];
+  /** The rows of the visible selected torrents outside the window. */
+  selectedRows: TorrentRow[];
+  /** Every visible hash in display order, in the answer to `visibleHashes`. */
+  visibleHashes?: string[];
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
   /**
    * Every completed torrent of the snapshot as a JSON array of {hash, name, state}, the form the
-   * download service takes, when it differs from the last one sent. Text crosses threads in one
-   * copy, where tens of thousands of small objects would not.
+   * download service takes, when it differs from the last one sent and it is wanted. It goes to
+   * the service as it is: one text crosses threads in one copy, where tens of thousands of
+   * small objects would not.
    */
   completedListText?: string;
   /** With `serverStateChanged`. */

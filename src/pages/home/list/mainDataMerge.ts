@@ -26,15 +26,16 @@ function overlay<T extends object>(old: T, delta: T): T {
 
 /**
  * Merges an incremental main-data reply into `old`, whose maps are changed in place and which is
- * returned as `merged`. Changed torrents and categories become new objects, so that anything
- * still holding an earlier one (a row) keeps what it was built from. `rid`, `full_update` and
- * the trackers map stay as they were.
+ * returned as `merged`; the delta's new torrents join it as they are. Changed torrents and
+ * categories become new objects, so that anything still holding an earlier one (a row) keeps
+ * what it was built from. `rid`, `full_update` and the trackers map stay as they were.
  */
 export function mergeMainData({ old, delta }: MainDataMergeInput): MainDataMergeResult {
   for (const [hash, changes] of delta.torrents) {
     const previous = old.torrents.get(hash);
-    const torrent: TorrentInfo =
-      previous === undefined ? { ...changes, hash } : { ...overlay(previous, changes), hash };
+    // A new torrent is the delta's own object: the delta is the caller's to give away.
+    const torrent: TorrentInfo = previous === undefined ? changes : overlay(previous, changes);
+    torrent.hash = hash;
     old.torrents.set(hash, torrent);
   }
   for (const hash of delta.torrents_removed) old.torrents.delete(hash);
@@ -72,16 +73,15 @@ export interface AppliedReply {
 
 /**
  * A full reply replaces the snapshot; any other is merged into it and its `rid`, when it has
- * one, is kept. `snapshot` is changed in place.
+ * one, is kept. `snapshot` and the reply's torrents are changed in place (each gets its `hash`
+ * set: the server keys torrents by hash and writes none inside them).
  */
 export function applyMainDataReply(
   snapshot: SyncMainData | undefined,
   reply: SyncMainData,
 ): AppliedReply {
   if (reply.full_update === true) {
-    for (const [hash, torrent] of reply.torrents) {
-      if (torrent.hash !== hash) reply.torrents.set(hash, { ...torrent, hash });
-    }
+    for (const [hash, torrent] of reply.torrents) torrent.hash = hash;
     return {
       snapshot: reply,
       applied: true,

@@ -1,16 +1,27 @@
 import type { L10n } from '@/app/l10n';
 import { matchesSearchText } from '@/app/ui/format';
+import {
+  defaultRowWindow,
+  RowWindowTracker,
+  type RowWindowRange,
+  type RowWindowUpdate,
+} from '@/app/ui/rowWindow/rowWindow';
 import { isTorrentCompleted, type TorrentInfo } from '@/webui/records';
 import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
 import { statusPredicate } from '@/torrents/status/statusFilters';
-import { compareSortValues, sortValueForKey, type ListQuery } from './torrentListView';
 import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
+import { ListOrder, type Placed } from './listOrder';
+import { sortValueForKey, type ListQuery } from './torrentListView';
 
 export interface ListViewChanges {
-  changedRows: TorrentRow[];
-  removedHashes: string[];
-  order: string[] | undefined;
+  /** The rows of the window the screen asked for, as far as they changed. */
+  window: RowWindowUpdate<TorrentRow>;
+  /** The visible selected hashes, in snapshot order. */
   selection: string[];
+  /** Selected hashes that are not visible (filtered out or gone). */
+  hiddenSelection: string[];
+  /** The rows of visible selected torrents outside the window. */
+  selectedRows: TorrentRow[];
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
   /** The completed list as JSON text (hash, name, state), when it differs from the last one. */
@@ -18,29 +29,40 @@ export interface ListViewChanges {
 }
 
 /** What is known of one torrent, valid while the snapshot holds the same torrent object. */
-interface Entry {
+interface Entry extends Placed {
+  hash: string;
   torrent: TorrentInfo;
+  /** One flag per status key, then whether the torrent counts as completed. */
   status: Uint8Array | undefined;
+  /** The status and category this entry adds to the counts; `undefined` while not counted. */
+  counted: { status: Uint8Array; category: string } | undefined;
+  /** Passes the filters and is placed in the order. */
+  shown: boolean;
   row: TorrentRow | undefined;
   selectedRow: TorrentRow | undefined;
   completedText: string | undefined;
-  /** The row the screen holds, `undefined` while the torrent is not shown. */
-  sent: TorrentRow | undefined;
 }
 
 /**
- * The list view of a snapshot that stays in memory, computed again after every change but
- * answering only with what differs from the last answer. One entry per torrent, in snapshot
- * order, keeps what is derived from the torrent until the torrent changes, so only the touched
- * torrents are formatted and tested again, and a pass over the list looks nothing up by hash
- * (with tens of thousands of hashes those lookups are most of the cost). Same results as
- * `computeListView`.
+ * The list view of a snapshot that stays in memory. One entry per torrent, in snapshot order,
+ * keeps what is derived from the torrent until the torrent changes; after a merge only the
+ * touched torrents are counted, tested and placed again (the order is patched by binary
+ * search), and only the rows of the screen's window are formatted. A change of filter or sort
+ * key, or a new snapshot, computes everything again. Same results as `computeListView`.
  */
 export class ResidentListView {
   private entries = new Map<string, Entry>();
+  private nextSeq = 0;
   private statusKeys: string[] = [];
-  private sentOrder: string[] = [];
+  private keyCounts: number[] = [];
+  private categoryCounts = new Map<string, number>();
+  private order = new ListOrder<Entry>();
+  /** What the order and `shown` flags were computed for; `undefined`: compute them again. */
+  private placedFor: string | undefined;
+  private completedDirty = true;
   private sentCompletedText: string | undefined;
+  private reverse = false;
+  private readonly window = new RowWindowTracker<TorrentRow>();
 
   constructor(private catalogue: L10n) {}
 
@@ -50,11 +72,25 @@ export class ResidentListView {
     for (const entry of this.entries.values()) entry.row = entry.selectedRow = undefined;
   }
 
+  setWindow(range: RowWindowRange): void {
+    this.window.setRange(range);
+  }
+
   /** Forgets every torrent and what the screen holds, as for a screen that starts empty. */
   forgetAll(): void {
     this.entries = new Map();
-    this.sentOrder = [];
+    this.placedFor = undefined;
     this.sentCompletedText = undefined;
+    this.completedDirty = true;
+    this.window.forget();
+    this.window.setRange(defaultRowWindow);
+  }
+
+  /** Every visible hash in display order. */
+  displayOrder(): string[] {
+    const hashes: string[] = [];
+    for (let i = 0; i < this.order.length; i += 1) hashes.push(this.displayedAt(i).hash);
+    return hashes;
   }
 
   /**
@@ -66,113 +102,183 @@ export class ResidentListView {
     touched: ReadonlySet<string> | 'all',
     query: ListQuery,
     selected: ReadonlySet<string>,
+    completedWanted = true,
   ): ListViewChanges {
-    this.useStatusKeys(query.statusFilterKeys);
-    const removedHashes: string[] = [];
-    this.follow(torrents, touched, removedHashes);
-    const keyCount = this.statusKeys.length;
-    const keyCounts = new Array<number>(keyCount).fill(0);
-    const categoryCounts = new Map<string, number>();
-    const completed: string[] = [];
-    const sortValue = sortValueForKey(query.sortKey);
-    const visibleHashes: string[] = [];
-    const visibleValues: (number | string)[] = [];
-    const changedRows: TorrentRow[] = [];
-    const selection: string[] = [];
-    const filter = statusPredicate(query.statusFilter);
+    if (this.useStatusKeys(query.statusFilterKeys)) this.placedFor = undefined;
+    const placedFor = JSON.stringify([
+      query.statusFilter,
+      query.category,
+      query.searchText,
+      query.sortKey,
+    ]);
+    if (placedFor !== this.placedFor) touched = 'all';
+    const changed = this.follow(torrents, touched);
+    if (changed === 'all') this.placeAll(query);
+    else for (const entry of changed) this.place(entry, query);
+    this.placedFor = placedFor;
+    this.reverse = query.reverse;
 
-    const anySelected = selected.size > 0;
-
-    for (const [hash, entry] of this.entries) {
-      const torrent = entry.torrent;
-      const status = this.statusOf(entry);
-      for (let i = 0; i < keyCount; i += 1) keyCounts[i]! += status[i]!;
-      if (status[keyCount] === 1) completed.push(completedTextOf(entry));
-      const category = torrent.category ?? '';
-      categoryCounts.set(category, (categoryCounts.get(category) ?? 0) + 1);
-
-      const shown =
-        (query.category === null || category === query.category) &&
-        filter(torrent) &&
-        matchesSearchText(torrent.name, query.searchText);
-      if (!shown) {
-        if (entry.sent !== undefined) removedHashes.push(hash);
-        entry.sent = undefined;
-        continue;
-      }
-      const row = this.rowOf(entry, anySelected && selected.has(hash));
-      if (row.selected) selection.push(hash);
-      // Rows are cached objects: a different object is a rebuilt or reselected row.
-      if (entry.sent !== row) changedRows.push(row);
-      entry.sent = row;
-      visibleHashes.push(hash);
-      if (sortValue !== undefined) visibleValues.push(sortValue(torrent));
+    const selection = this.selectionOf(selected);
+    const window = this.window.next(
+      this.order.length,
+      (index) => this.displayedAt(index).hash,
+      (hash) => this.rowOf(this.entries.get(hash)!, selected.has(hash)),
+    );
+    const selectedRows: TorrentRow[] = [];
+    for (const hash of selection.shown) {
+      if (!this.window.holds(hash)) selectedRows.push(this.rowOf(this.entries.get(hash)!, true));
     }
-
-    const order = sortedOrder(visibleHashes, visibleValues, sortValue !== undefined, query.reverse);
-    const orderChanged = !sameTexts(order, this.sentOrder);
-    if (orderChanged) this.sentOrder = order;
-    const completedText = `[${completed.join(',')}]`;
-    const completedChanged = completedText !== this.sentCompletedText;
-    this.sentCompletedText = completedText;
-
     const statusCounts = new Map<string, number>();
     this.statusKeys.forEach((key, i) => {
-      if (keyCounts[i]! > 0) statusCounts.set(key, keyCounts[i]!);
+      if (this.keyCounts[i]! > 0) statusCounts.set(key, this.keyCounts[i]!);
     });
     return {
-      changedRows,
-      removedHashes,
-      order: orderChanged ? order : undefined,
-      selection,
+      window,
+      selection: selection.shown,
+      hiddenSelection: selection.hidden,
+      selectedRows,
       statusCounts,
-      categoryCounts,
-      completedListText: completedChanged ? completedText : undefined,
+      categoryCounts: new Map(this.categoryCounts),
+      completedListText: completedWanted ? this.completedText() : undefined,
     };
   }
 
-  /** Brings the entries in line with the snapshot: same torrents, same order. */
+  private displayedAt(index: number): Entry {
+    return this.order.at(this.reverse ? this.order.length - 1 - index : index);
+  }
+
+  /**
+   * Brings the entries in line with the snapshot (same torrents, same order) and answers with
+   * the entries to place again, or 'all'. Gone and changed entries are taken out of the counts
+   * and the order here, while their old status is still known.
+   */
   private follow(
     torrents: ReadonlyMap<string, TorrentInfo>,
     touched: ReadonlySet<string> | 'all',
-    removedHashes: string[],
-  ): void {
+  ): Entry[] | 'all' {
     if (touched !== 'all') {
+      const changed: Entry[] = [];
       // The merge changes torrents in place and appends new ones, as this does.
       for (const hash of touched) {
         const torrent = torrents.get(hash);
         const entry = this.entries.get(hash);
         if (torrent === undefined) {
-          if (entry?.sent !== undefined) removedHashes.push(hash);
+          if (entry !== undefined) this.retract(entry);
           this.entries.delete(hash);
         } else if (entry === undefined) {
-          this.entries.set(hash, newEntry(torrent));
+          const added = this.newEntry(hash, torrent);
+          this.entries.set(hash, added);
+          changed.push(added);
         } else if (entry.torrent !== torrent) {
+          this.retract(entry);
           forgetDerived(entry, torrent);
+          changed.push(entry);
         }
       }
-      if (this.entries.size === torrents.size) return;
+      if (this.entries.size === torrents.size) return changed;
     }
     // A new snapshot (or one out of step): rebuilt in its order, keeping what still holds.
     const previous = this.entries;
     this.entries = new Map();
+    this.nextSeq = 0;
     for (const [hash, torrent] of torrents) {
-      const entry = previous.get(hash) ?? newEntry(torrent);
+      const entry = previous.get(hash) ?? this.newEntry(hash, torrent);
       if (entry.torrent !== torrent) forgetDerived(entry, torrent);
+      entry.seq = this.nextSeq++;
       previous.delete(hash);
       this.entries.set(hash, entry);
     }
-    for (const [hash, entry] of previous) if (entry.sent !== undefined) removedHashes.push(hash);
+    return 'all';
   }
 
-  private useStatusKeys(requested: readonly string[]): void {
+  private newEntry(hash: string, torrent: TorrentInfo): Entry {
+    return {
+      hash,
+      seq: this.nextSeq++,
+      sortValue: 0,
+      torrent,
+      status: undefined,
+      counted: undefined,
+      shown: false,
+      row: undefined,
+      selectedRow: undefined,
+      completedText: undefined,
+    };
+  }
+
+  /** Counts, tests and places every entry again. */
+  private placeAll(query: ListQuery): void {
+    this.keyCounts = new Array<number>(this.statusKeys.length).fill(0);
+    this.categoryCounts = new Map();
+    const shown: Entry[] = [];
+    for (const entry of this.entries.values()) {
+      entry.counted = undefined;
+      this.count(entry);
+      entry.shown = this.passes(entry.torrent, query);
+      if (entry.shown) {
+        entry.sortValue = this.sortValueOf(entry.torrent, query);
+        shown.push(entry);
+      }
+    }
+    this.order.replaceAll(shown);
+    this.completedDirty = true;
+  }
+
+  private place(entry: Entry, query: ListQuery): void {
+    this.count(entry);
+    entry.shown = this.passes(entry.torrent, query);
+    if (!entry.shown) return;
+    entry.sortValue = this.sortValueOf(entry.torrent, query);
+    this.order.insert(entry);
+  }
+
+  /** Takes a changed or gone entry out of the counts and the order. */
+  private retract(entry: Entry): void {
+    const counted = entry.counted;
+    if (counted !== undefined) {
+      for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! -= counted.status[i]!;
+      const left = (this.categoryCounts.get(counted.category) ?? 0) - 1;
+      if (left > 0) this.categoryCounts.set(counted.category, left);
+      else this.categoryCounts.delete(counted.category);
+      if (counted.status[this.statusKeys.length] === 1) this.completedDirty = true;
+      entry.counted = undefined;
+    }
+    if (entry.shown) this.order.remove(entry);
+    entry.shown = false;
+  }
+
+  private count(entry: Entry): void {
+    const status = this.statusOf(entry);
+    for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += status[i]!;
+    const category = entry.torrent.category ?? '';
+    this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
+    if (status[this.statusKeys.length] === 1) this.completedDirty = true;
+    entry.counted = { status, category };
+  }
+
+  private passes(torrent: TorrentInfo, query: ListQuery): boolean {
+    return (
+      (query.category === null || (torrent.category ?? '') === query.category) &&
+      statusPredicate(query.statusFilter)(torrent) &&
+      matchesSearchText(torrent.name, query.searchText)
+    );
+  }
+
+  private sortValueOf(torrent: TorrentInfo, query: ListQuery): number | string {
+    return sortValueForKey(query.sortKey)?.(torrent) ?? 0;
+  }
+
+  /** Whether the keys changed (the counts must then be made again). */
+  private useStatusKeys(requested: readonly string[]): boolean {
     const keys = [...new Set(requested)];
-    if (sameTexts(keys, this.statusKeys)) return;
+    if (keys.length === this.statusKeys.length && keys.every((k, i) => k === this.statusKeys[i])) {
+      return false;
+    }
     this.statusKeys = keys;
     for (const entry of this.entries.values()) entry.status = undefined;
+    return true;
   }
 
-  /** One flag per status key, then whether the torrent counts as completed. */
   private statusOf(entry: Entry): Uint8Array {
     if (entry.status === undefined) {
       const keys = this.statusKeys;
@@ -186,6 +292,18 @@ export class ResidentListView {
     return entry.status;
   }
 
+  private selectionOf(selected: ReadonlySet<string>): { shown: string[]; hidden: string[] } {
+    const shown: Entry[] = [];
+    const hidden: string[] = [];
+    for (const hash of selected) {
+      const entry = this.entries.get(hash);
+      if (entry?.shown === true) shown.push(entry);
+      else hidden.push(hash);
+    }
+    shown.sort((a, b) => a.seq - b.seq);
+    return { shown: shown.map((entry) => entry.hash), hidden };
+  }
+
   private rowOf(entry: Entry, selected: boolean): TorrentRow {
     entry.row ??= buildTorrentRow(this.catalogue, entry.torrent);
     if (!selected) return entry.row;
@@ -193,17 +311,21 @@ export class ResidentListView {
     entry.selectedRow ??= torrentRowWithSelected(entry.row, true);
     return entry.selectedRow;
   }
-}
 
-function newEntry(torrent: TorrentInfo): Entry {
-  return {
-    torrent,
-    status: undefined,
-    row: undefined,
-    selectedRow: undefined,
-    completedText: undefined,
-    sent: undefined,
-  };
+  /** The text when the completed torrents changed since the last one sent. */
+  private completedText(): string | undefined {
+    if (!this.completedDirty) return undefined;
+    this.completedDirty = false;
+    const items: string[] = [];
+    const completedAt = this.statusKeys.length;
+    for (const entry of this.entries.values()) {
+      if (entry.counted?.status[completedAt] === 1) items.push(completedTextOf(entry));
+    }
+    const text = `[${items.join(',')}]`;
+    if (text === this.sentCompletedText) return undefined;
+    this.sentCompletedText = text;
+    return text;
+  }
 }
 
 function forgetDerived(entry: Entry, torrent: TorrentInfo): void {
@@ -213,34 +335,11 @@ function forgetDerived(entry: Entry, torrent: TorrentInfo): void {
 
 /** The completed torrent's item of the list text, in the form the download service reads. */
 function completedTextOf(entry: Entry): string {
-  const { hash, name, state } = entry.torrent;
+  const { name, state } = entry.torrent;
   entry.completedText ??= JSON.stringify({
-    hash: hash ?? null,
+    hash: entry.hash,
     name: name ?? null,
     state: state ?? null,
   });
   return entry.completedText;
-}
-
-function sortedOrder(
-  hashes: string[],
-  values: (number | string)[],
-  sorted: boolean,
-  reverse: boolean,
-): string[] {
-  let order = hashes;
-  if (sorted) {
-    const indexes = hashes.map((_, i) => i);
-    // Array sort is stable: equal values keep snapshot order, as in the plain list view.
-    indexes.sort((a, b) => compareSortValues(values[a]!, values[b]!));
-    order = indexes.map((i) => hashes[i]!);
-  }
-  if (reverse) order.reverse();
-  return order;
-}
-
-function sameTexts(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
-  return true;
 }

@@ -1,9 +1,7 @@
 import type { L10n } from '@/app/l10n';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import type { Server } from '@/webui/server';
-import type { CompletedTorrent } from '@/push/completedTorrent';
 import type { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
-import type { TorrentInfo } from '@/webui/records';
 
 /**
  * Drives the platform's background refresh service while download-complete notifications are
@@ -48,10 +46,12 @@ export class BackgroundServiceDriver {
     else void this.channel.resumeBackgroundService(this.settings.backgroundRefreshRate.value);
   }
 
-  /** Reads the list only while notifications are on. */
-  completedList(read: () => readonly CompletedTorrent[]): void {
-    if (!this.enabled) return;
-    void this.channel.onCompletedList(read().map(asTorrentInfo));
+  /**
+   * The completed list as the list engine wrote it, handed on as it is while notifications are
+   * on: at tens of thousands of torrents it is megabytes of text, not to be built again here.
+   */
+  completedListText(text: string): void {
+    if (this.enabled) void this.channel.onCompletedListText(text);
   }
 
   /** Stops listening to the setting; the service itself keeps running. */
@@ -70,12 +70,4 @@ export class BackgroundServiceDriver {
       l10n.downloadCompleted,
     );
   }
-}
-
-function asTorrentInfo(torrent: CompletedTorrent): TorrentInfo {
-  const info: TorrentInfo = {};
-  if (torrent.hash !== null) info.hash = torrent.hash;
-  if (torrent.name !== null) info.name = torrent.name;
-  if (torrent.state !== null) info.state = torrent.state;
-  return info;
 }

@@ -110,10 +110,10 @@ describe('selection mode', () => {
   it('the select-all toggle selects every visible row, then none', async () => {
     const { h } = await listed();
     h.model.startSelectionWith('aa');
-    h.model.toggleSelectAll();
+    expect(await h.model.toggleSelectAll()).toBe(true);
     expect(h.model.isAllSelected).toBe(true);
     expect(new Set(h.model.selectedHashes)).toEqual(new Set(['aa', 'bb', 'cc']));
-    h.model.toggleSelectAll();
+    expect(await h.model.toggleSelectAll()).toBe(false);
     expect(h.model.selectionCount).toBe(0);
   });
 });

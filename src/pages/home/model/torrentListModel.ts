@@ -112,7 +112,7 @@ export class TorrentListModel extends TorrentListSession {
   get selection(): TorrentRow[] {
     const rows: TorrentRow[] = [];
     for (const hash of this.selectionState.orderedHashes) {
-      const row = this.deps.engine.rows.get(hash);
+      const row = this.deps.engine.rowFor(hash);
       if (row !== undefined) rows.push(row);
     }
     return rows;
@@ -123,7 +123,7 @@ export class TorrentListModel extends TorrentListSession {
   }
 
   get isAllSelected(): boolean {
-    return this.selectionState.count === this.rows.length;
+    return this.selectionState.count === this.rowCount;
   }
   /** The long press on a row outside selection mode. */
   startSelectionWith(hash: string): void {
@@ -138,11 +138,22 @@ export class TorrentListModel extends TorrentListSession {
     this.selectionChanged();
   }
 
-  /** The select-all toggle: every visible row, or none. */
-  toggleSelectAll(): void {
-    if (this.isAllSelected) this.selectionState.replaceWith([]);
-    else this.selectionState.replaceWith(this.rows.flatMap((r) => r.torrent.hash ?? []));
+  /**
+   * The select-all toggle: every visible row, or none. Resolves with whether all are selected
+   * (the visible hashes come from the list engine).
+   */
+  async toggleSelectAll(): Promise<boolean> {
+    if (this.isAllSelected) {
+      this.selectionState.replaceWith([]);
+      this.selectionChanged();
+      return false;
+    }
+    const session = this.session;
+    const hashes = await this.visibleHashes();
+    if (session !== this.session || !this.selectionState.active) return this.isAllSelected;
+    this.selectionState.replaceWith(hashes);
     this.selectionChanged();
+    return true;
   }
 
   /** Runs one action id on the selection and leaves selection mode at once. */

@@ -2,6 +2,7 @@ import { L10nEn, type L10n } from '@/app/l10n';
 import { GuardedNotifier } from '@/base/notifier';
 import { Server, serversEqual } from '@/webui/server';
 import { failedReplyStatus } from '@/app/ui/failureVerdict';
+import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import { NotifierViewModelBase } from '@/app/ui/viewModelBase';
 import type { CompletedTorrent } from '@/push/completedTorrent';
 import { ApiError } from '@/webui';
@@ -39,7 +40,11 @@ export class TorrentListSession extends NotifierViewModelBase {
   searchBarOpen = false;
   bannerLoaded = false;
 
+  /** The rows of the window the list shows (`showRows`), from display index `windowStart`. */
   rows: readonly TorrentRow[] = [];
+  /** Visible torrents, in the window or not. */
+  rowCount = 0;
+  windowStart = 0;
   statusCounts: ReadonlyMap<string, number> = new Map();
   categoryCounts: ReadonlyMap<string, number> = new Map();
   /** Read from the engine on demand: at tens of thousands of torrents the list is large. */
@@ -56,6 +61,7 @@ export class TorrentListSession extends NotifierViewModelBase {
   private listLoadedWaiters: (() => void)[] = [];
   protected readonly selectionState = new TorrentSelection();
   private readonly loop: PollingLoop;
+  private readonly windowRequests: RowWindowRequests;
   protected readonly background: BackgroundServiceDriver;
   protected readonly stops: (() => void)[] = [];
 
@@ -76,7 +82,11 @@ export class TorrentListSession extends NotifierViewModelBase {
       () => servers.current,
       () => this.texts,
     );
+    this.windowRequests = new RowWindowRequests((range) =>
+      this.track(this.deps.engine.setWindow(this.session, range)),
+    );
     void deps.engine.reset(this.session, this.texts.localeName);
+    this.tellCompletedListWanted();
 
     this.takeProfile(servers.current);
     if (this.currentProfile !== undefined) {
@@ -95,6 +105,9 @@ export class TorrentListSession extends NotifierViewModelBase {
 
     this.stops.push(settings.autoRefreshRate.addListener(() => this.onRefreshRateChanged()));
     this.stops.push(settings.filterList.addListener(() => this.onFilterListChanged()));
+    this.stops.push(
+      settings.notifyWhenDownloadComplete.addListener(() => this.tellCompletedListWanted()),
+    );
     this.stops.push(this.active.addListener(() => this.onPageActiveChanged()));
   }
 
@@ -237,7 +250,13 @@ export class TorrentListSession extends NotifierViewModelBase {
     const update = await this.deps.engine.applyReply(session, reply);
     if (update === undefined || session !== this.session) return;
     this.takeUpdate(update);
-    if (update.replyApplied) this.background.completedList(() => this.completedTorrents);
+    if (update.replyApplied) this.background.completedListText(this.deps.engine.completedListText);
+  }
+
+  /** The engine builds the completed list only while the download service reads it. */
+  private tellCompletedListWanted(): void {
+    const wanted = this.deps.settings.notifyWhenDownloadComplete.value;
+    void this.track(this.deps.engine.setCompletedListWanted(this.session, wanted));
   }
 
   private onPageActiveChanged(): void {
@@ -270,6 +289,9 @@ export class TorrentListSession extends NotifierViewModelBase {
     this.serverListShown = next === undefined;
     this.categoryNames = [];
     this.rows = [];
+    this.rowCount = 0;
+    this.windowStart = 0;
+    this.windowRequests.reset();
     this.setSelectionMode(false);
     this.takeProfile(next);
     this.loginUnderWay = undefined;
@@ -314,6 +336,22 @@ export class TorrentListSession extends NotifierViewModelBase {
     return this.track(this.deps.engine.setQuery(this.session, this.query));
   }
 
+  /** The list shows display rows `first` to `last`: the window follows them. */
+  showRows(first: number, last: number): void {
+    this.windowRequests.show(first, last, this.rowCount);
+  }
+
+  /** Every visible hash in display order, asked of the engine (the screen holds a window). */
+  async visibleHashes(): Promise<string[]> {
+    const session = this.session;
+    try {
+      return (await this.deps.engine.visibleHashes(session)) ?? [];
+    } catch (error) {
+      this.handleListError(error, undefined, session);
+      return [];
+    }
+  }
+
   setStatusFilter(key: string): void {
     this.statusFilter = key;
     this.deps.settings.updateAppConfig((config) => (config.mainFilter = key));
@@ -355,9 +393,12 @@ export class TorrentListSession extends NotifierViewModelBase {
     }
     if (update.listComputed) {
       this.rows = engine.visibleRows();
+      this.rowCount = engine.total;
+      this.windowStart = engine.windowStart;
       this.statusCounts = engine.statusCounts;
       this.categoryCounts = engine.categoryCounts;
-      if (this.selectionState.keepOnly((hash) => engine.rows.has(hash))) {
+      // A hash selected since the engine was last told is not in its hidden list: it stays.
+      if (this.selectionState.keepOnly((hash) => !engine.hiddenSelection.has(hash))) {
         // The engine marks rows from its own copy of the selection: it must drop them too, or
         // a row hidden by the search comes back highlighted.
         void this.track(engine.setSelection(this.session, this.selectionState.orderedHashes));

@@ -86,6 +86,8 @@ export async function listModelHarness(
     setCurrentServer?: (server: Server | undefined) => void;
     /** Real timers instead of the test's own. */
     timers?: Timers;
+    /** Another list engine (a worker's), in place of the one in this thread. */
+    engine?: ListEngineClient;
     beforeModel?: (h: Omit<ListModelHarness, 'model'>) => void;
   } = {},
 ): Promise<ListModelHarness> {
@@ -130,7 +132,7 @@ export async function listModelHarness(
     client,
     servers,
     settings,
-    engine: new ListEngineClient(inProcessListEnginePort()),
+    engine: options.engine ?? new ListEngineClient(inProcessListEnginePort()),
     channel: recording.channel,
     clipboard: parts.clipboard,
     timers: options.timers ?? parts.timers,
