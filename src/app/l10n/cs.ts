@@ -516,4 +516,11 @@ export class L10nCs extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Ve výchozím stavu prázdné';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Zpět';
+  readonly closeLabel = 'Zavřít';
+  readonly moreActionsLabel = 'Další akce';
+  readonly openMenuLabel = 'Otevřít nabídku';
+  readonly selectedLabel = 'Vybráno';
 }

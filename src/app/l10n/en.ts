@@ -507,4 +507,11 @@ export class L10nEn extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Blank by default';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Back';
+  readonly closeLabel = 'Close';
+  readonly moreActionsLabel = 'More actions';
+  readonly openMenuLabel = 'Open menu';
+  readonly selectedLabel = 'Selected';
 }

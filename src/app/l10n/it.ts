@@ -515,4 +515,11 @@ export class L10nIt extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Vuoto per impostazione predefinita';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Indietro';
+  readonly closeLabel = 'Chiudi';
+  readonly moreActionsLabel = 'Altre azioni';
+  readonly openMenuLabel = 'Apri menu';
+  readonly selectedLabel = 'Selezionato';
 }

@@ -884,4 +884,16 @@ export abstract class L10n {
   // Categories page and category dialog
   /** "Blank by default" (every language: the same text as `blankByDefault`) */
   abstract readonly categorySavePathHint: string;
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  /** "Back" */
+  abstract readonly backLabel: string;
+  /** "Close" */
+  abstract readonly closeLabel: string;
+  /** "More actions" */
+  abstract readonly moreActionsLabel: string;
+  /** "Open menu" */
+  abstract readonly openMenuLabel: string;
+  /** "Selected" */
+  abstract readonly selectedLabel: string;
 }

@@ -519,4 +519,11 @@ export class L10nPl extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Domyślnie puste';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Wstecz';
+  readonly closeLabel = 'Zamknij';
+  readonly moreActionsLabel = 'Więcej działań';
+  readonly openMenuLabel = 'Otwórz menu';
+  readonly selectedLabel = 'Zaznaczono';
 }

@@ -520,4 +520,11 @@ export class L10nRu extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'По умолчанию пусто';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Назад';
+  readonly closeLabel = 'Закрыть';
+  readonly moreActionsLabel = 'Другие действия';
+  readonly openMenuLabel = 'Открыть меню';
+  readonly selectedLabel = 'Выбрано';
 }

@@ -514,4 +514,11 @@ export class L10nSv extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Tomt som standard';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Tillbaka';
+  readonly closeLabel = 'Stäng';
+  readonly moreActionsLabel = 'Fler åtgärder';
+  readonly openMenuLabel = 'Öppna menyn';
+  readonly selectedLabel = 'Markerad';
 }

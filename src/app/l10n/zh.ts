@@ -500,4 +500,11 @@ export class L10nZh extends L10n {
 
   // Categories page and category dialog
   readonly categorySavePathHint: string = '默认为空';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel: string = '返回';
+  readonly closeLabel: string = '关闭';
+  readonly moreActionsLabel: string = '更多操作';
+  readonly openMenuLabel: string = '打开菜单';
+  readonly selectedLabel: string = '已选中';
 }

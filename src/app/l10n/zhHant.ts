@@ -439,4 +439,9 @@ export class L10nZhHant extends L10nZh {
 
   // Categories page and category dialog
   override readonly categorySavePathHint = '預設為空';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  override readonly closeLabel = '關閉';
+  override readonly openMenuLabel = '開啟選單';
+  override readonly selectedLabel = '已選取';
 }

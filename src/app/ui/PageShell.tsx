@@ -1,10 +1,8 @@
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonPage,
   IonTitle,
@@ -12,7 +10,9 @@ import {
 } from '@ionic/react';
 import type { MouseEventHandler, ReactNode } from 'react';
 
+import { useL10n } from '../l10n/l10nScope';
 import { routeNames } from '../routes';
+import { IconButton } from './IconButton';
 import { materialIcons } from './icons';
 import './pageShell.css';
 
@@ -37,17 +37,22 @@ export interface PageHeaderProps {
 }
 
 function BackButton({ back }: { back: PageBack }) {
+  const l10n = useL10n();
   switch (back.kind) {
     case 'route':
-      return <IonBackButton defaultHref={routeNames.home} />;
+      return <IonBackButton defaultHref={routeNames.home} aria-label={l10n.backLabel} />;
     case 'action':
       return (
-        <IonButton onClick={back.onBack} aria-label="back" data-testid={back.testId}>
-          <IonIcon slot="icon-only" icon={materialIcons.arrow_back} className="app-flip-rtl" />
-        </IonButton>
+        <IconButton
+          label={l10n.backLabel}
+          icon={materialIcons.arrow_back}
+          iconClassName="app-flip-rtl"
+          testId={back.testId}
+          onClick={back.onBack}
+        />
       );
     case 'menu':
-      return <IonMenuButton autoHide={false} menu={back.menu} />;
+      return <IonMenuButton autoHide={false} menu={back.menu} aria-label={l10n.openMenuLabel} />;
     case 'none':
       return null;
   }

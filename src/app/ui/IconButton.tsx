@@ -1,0 +1,34 @@
+import { IonButton } from '@ionic/react';
+import type { ComponentProps, CSSProperties } from 'react';
+
+import { Icon } from './Icon';
+
+type ButtonProps = Omit<ComponentProps<typeof IonButton>, 'title' | 'aria-label' | 'children'>;
+
+export interface IconButtonProps extends ButtonProps {
+  /** Read to screen readers and shown as the tooltip. */
+  label: string;
+  icon: string;
+  testId?: string;
+  iconClassName?: string;
+  iconStyle?: CSSProperties;
+}
+
+/**
+ * A button that shows only an icon. Its label goes to `aria-label`, which Ionic hands on to the
+ * inner `<button>`; a `title` alone does not reach it.
+ */
+export function IconButton({
+  label,
+  icon,
+  testId,
+  iconClassName,
+  iconStyle,
+  ...button
+}: IconButtonProps) {
+  return (
+    <IonButton title={label} aria-label={label} data-testid={testId} {...button}>
+      <Icon slot="icon-only" icon={icon} className={iconClassName} style={iconStyle} />
+    </IonButton>
+  );
+}
