@@ -522,5 +522,6 @@ export class L10nCs extends L10n {
   readonly closeLabel = 'Zavřít';
   readonly moreActionsLabel = 'Další akce';
   readonly openMenuLabel = 'Otevřít nabídku';
+  readonly refreshingLabel = 'Obnovuje se';
   readonly selectedLabel = 'Vybráno';
 }

@@ -513,5 +513,6 @@ export class L10nEn extends L10n {
   readonly closeLabel = 'Close';
   readonly moreActionsLabel = 'More actions';
   readonly openMenuLabel = 'Open menu';
+  readonly refreshingLabel = 'Refreshing';
   readonly selectedLabel = 'Selected';
 }

@@ -521,5 +521,6 @@ export class L10nIt extends L10n {
   readonly closeLabel = 'Chiudi';
   readonly moreActionsLabel = 'Altre azioni';
   readonly openMenuLabel = 'Apri menu';
+  readonly refreshingLabel = 'Aggiornamento in corso';
   readonly selectedLabel = 'Selezionato';
 }

@@ -894,6 +894,8 @@ export abstract class L10n {
   abstract readonly moreActionsLabel: string;
   /** "Open menu" */
   abstract readonly openMenuLabel: string;
+  /** "Refreshing" */
+  abstract readonly refreshingLabel: string;
   /** "Selected" */
   abstract readonly selectedLabel: string;
 }

@@ -525,5 +525,6 @@ export class L10nPl extends L10n {
   readonly closeLabel = 'Zamknij';
   readonly moreActionsLabel = 'Więcej działań';
   readonly openMenuLabel = 'Otwórz menu';
+  readonly refreshingLabel = 'Odświeżanie';
   readonly selectedLabel = 'Zaznaczono';
 }

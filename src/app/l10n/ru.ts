@@ -526,5 +526,6 @@ export class L10nRu extends L10n {
   readonly closeLabel = 'Закрыть';
   readonly moreActionsLabel = 'Другие действия';
   readonly openMenuLabel = 'Открыть меню';
+  readonly refreshingLabel = 'Обновление';
   readonly selectedLabel = 'Выбрано';
 }

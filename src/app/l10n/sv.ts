@@ -520,5 +520,6 @@ export class L10nSv extends L10n {
   readonly closeLabel = 'Stäng';
   readonly moreActionsLabel = 'Fler åtgärder';
   readonly openMenuLabel = 'Öppna menyn';
+  readonly refreshingLabel = 'Uppdaterar';
   readonly selectedLabel = 'Markerad';
 }

@@ -506,5 +506,6 @@ export class L10nZh extends L10n {
   readonly closeLabel: string = '关闭';
   readonly moreActionsLabel: string = '更多操作';
   readonly openMenuLabel: string = '打开菜单';
+  readonly refreshingLabel: string = '正在刷新';
   readonly selectedLabel: string = '已选中';
 }

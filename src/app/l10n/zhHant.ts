@@ -443,5 +443,6 @@ export class L10nZhHant extends L10nZh {
   // Accessibility: names of icon-only controls and states read by screen readers
   override readonly closeLabel = '關閉';
   override readonly openMenuLabel = '開啟選單';
+  override readonly refreshingLabel = '正在重新整理';
   override readonly selectedLabel = '已選取';
 }

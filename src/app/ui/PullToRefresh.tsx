@@ -12,6 +12,8 @@ import './pullToRefresh.css';
 
 interface PullToRefreshProps {
   controller: RefreshController;
+  /** The indicator's name for screen readers, from the catalogue (`refreshingLabel`). */
+  label: string;
   /** What a pull (or a start from code) runs; may return a promise that ends the refresh. */
   onRefresh: () => unknown;
 }
@@ -21,7 +23,7 @@ interface PullToRefreshProps {
  * serves the gesture; a refresh started from code shows an indicator of its own, since the
  * refresher cannot be opened from code.
  */
-export function PullToRefresh({ controller, onRefresh }: PullToRefreshProps) {
+export function PullToRefresh({ controller, label, onRefresh }: PullToRefreshProps) {
   const startedFromCode = useNotifier(controller, (c) => c.startedFromCode);
   const onRefreshRef = useRef(onRefresh);
   const pulledRefreshers = useRef(new Set<HTMLIonRefresherElement>());
@@ -55,8 +57,8 @@ export function PullToRefresh({ controller, onRefresh }: PullToRefreshProps) {
         <IonRefresherContent />
       </IonRefresher>
       {startedFromCode && (
-        <div className="app-refresh-indicator" slot="fixed" role="progressbar">
-          <IonSpinner name="circular" />
+        <div className="app-refresh-indicator" slot="fixed" role="progressbar" aria-label={label}>
+          <IonSpinner name="circular" aria-hidden="true" />
         </div>
       )}
     </>
