@@ -9,13 +9,24 @@ import {
 } from './support/home';
 
 test.describe('home screen by keyboard', () => {
-  test('Space starts selection mode, Enter toggles a row, the menu pauses by keys, Enter opens the details', async ({
+  test('the context-menu key, Shift+F10 and Space start selection mode, Enter toggles a row, the menu pauses by keys, Enter opens the details', async ({
     page,
     startLabServer,
   }) => {
     const { lab } = await startWithSampleServer(page, startLabServer);
     const documents = rowNamed(page, 'Lab Documents');
     const single = rowNamed(page, 'lab-single-file.iso');
+
+    await single.focus();
+    await page.keyboard.press('ContextMenu');
+    await expect(homeTitle(page)).toHaveText('1 torrent');
+    await home(page).getByRole('button', { name: 'Back' }).click();
+    await expect(homeTitle(page)).toHaveText('Lab home');
+    await single.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(homeTitle(page)).toHaveText('1 torrent');
+    await home(page).getByRole('button', { name: 'Back' }).click();
+    await expect(homeTitle(page)).toHaveText('Lab home');
 
     await documents.focus();
     await expect(documents).toBeFocused();

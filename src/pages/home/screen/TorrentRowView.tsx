@@ -113,13 +113,18 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
     }
   };
 
-  // Enter is the tap; Space is the long press (the context-menu key fires `contextmenu`).
+  // Enter is the tap; Space, the context-menu key and Shift+F10 are the long press. A long press
+  // that also arrives as `contextmenu` does nothing more: selection mode has started by then.
   const onKeyDown = (event: KeyboardEvent): void => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter') {
       event.preventDefault();
       handlers.tap(row);
-    } else if (event.key === ' ') {
+    } else if (
+      event.key === ' ' ||
+      event.key === 'ContextMenu' ||
+      (event.key === 'F10' && event.shiftKey)
+    ) {
       event.preventDefault();
       handlers.longPress(row);
     }
