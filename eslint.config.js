@@ -3,8 +3,74 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Capacitor plugins are reached only through the platform layer.
+const capacitorPlugins = {
+  group: [
+    '@capacitor/*',
+    '!@capacitor/core',
+    '@capacitor-*/*',
+    '@capacitor-firebase/*',
+    'capacitor-*',
+  ],
+  message: 'Only src/platform/ may import Capacitor plugins.',
+};
+
+// A folder of src/ named by an import: "@/name/...", or "../" steps straight into "name/".
+const folderImport = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
+const screens = ['home', 'detail', 'server', 'setting', 'rss', 'search'];
+
+/** The folders of src/ and what each must not import. */
+const zones = [
+  { files: 'src/base/**', forbidden: ['app', 'pages', 'torrents', 'webui', 'platform', 'push'] },
+  { files: 'src/platform/**', forbidden: ['app', 'pages', 'torrents'], capacitor: true },
+  { files: 'src/webui/**', forbidden: ['app', 'pages', 'torrents'] },
+  { files: 'src/push/**', forbidden: ['app', 'pages', 'torrents'] },
+  { files: 'src/torrents/**', forbidden: ['pages'] },
+  ...screens.map((screen) => ({
+    files: `src/pages/${screen}/**`,
+    // One screen never reaches into another's folder; what two screens share is a feature.
+    forbidden: screens.filter((other) => other !== screen).map((other) => `pages/${other}`),
+    siblings: screens.filter((other) => other !== screen),
+  })),
+];
+
+function restrictedImports(files) {
+  const zone = zones.find((z) => z.files === files);
+  const patterns = [
+    {
+      regex: '^(\\.\\./){3,}(src/)?(app|base|pages|platform|push|torrents|webui)(/|$)',
+      message: 'Reach another folder of src/ through the @/ alias.',
+    },
+  ];
+  if (zone?.capacitor !== true) patterns.push(capacitorPlugins);
+  if (zone !== undefined) {
+    patterns.push({
+      regex: folderImport(zone.forbidden),
+      message: `${files} must not import from ${zone.forbidden.join(', ')}.`,
+    });
+  }
+  if (zone?.siblings !== undefined) {
+    patterns.push({
+      regex: `^\\.\\./(\\.\\./)?(${zone.siblings.join('|')})(/|$)`,
+      message: "One screen never imports another screen's folder.",
+    });
+  }
+  return patterns;
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.cache'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      '.cache',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -23,28 +89,17 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/restrict-template-expressions': 'off',
-      // Capacitor plugins are reached only through the platform layers.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '!@capacitor/core',
-                '@capacitor-*/*',
-                '@capacitor-firebase/*',
-                'capacitor-*',
-              ],
-              message: 'Only src/platform/ may import Capacitor plugins.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: restrictedImports('src/app/**') }],
     },
   },
+  // Layers: each folder below may import only from the folders beneath it (see `zones`).
+  ...zones.map(({ files }) => ({
+    files: [files],
+    rules: { 'no-restricted-imports': ['error', { patterns: restrictedImports(files) }] },
+  })),
   {
-    files: ['src/platform/**'],
+    // capacitor.config.ts takes only the CLI's config type.
+    files: ['capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -77,9 +77,14 @@ function residentApproach(): Approach {
 
 type Run = (job: string, message: unknown) => Promise<unknown>;
 
+/** Runs jobs by their names alone: the worker holds the functions. */
+function byName(runner: ReturnType<typeof createWorkerRunner>): Run {
+  return (job, message) => runner({ name: job, run: () => undefined }, message);
+}
+
 function simpleApproach(): Approach {
   const { shape, worker } = startNodeWorker(new URL('./simpleListThread.ts', import.meta.url));
-  const run = createWorkerRunner(() => shape as unknown as JobClientPort) as unknown as Run;
+  const run = byName(createWorkerRunner(() => shape as unknown as JobClientPort));
   let snapshot: SyncMainData | undefined;
   let view: TorrentListViewResult | undefined;
   const decode = async (bytes: Uint8Array): Promise<SyncMainData> => {

@@ -5,22 +5,30 @@ import {
   bridgeRequestPath,
   bridgeSecretHeader,
   bridgeSecretPath,
-  bytesToBase64,
   type BridgeReply,
   type BridgeRequest,
 } from '../src/platform/http/bridgeProtocol';
 import { NodeTransport } from '../src/platform/http/nodeTransport';
+import { sendWithDeadline } from '../src/platform/http/requestDeadline';
 import {
   TransportFailure,
   type HeaderList,
   type HttpTransport,
+  type TransportReply,
 } from '../src/platform/http/transport';
 
 export interface BridgeOptions {
   transport?: HttpTransport;
   /** Largest request envelope accepted (torrent files travel in it). */
   maxEnvelopeBytes?: number;
+  /** Largest reply body passed on; ignored when a transport is given. */
+  maxReplyBytes?: number;
 }
+
+/** Room for the main data of 100,000 torrents (about 2 kB each) with a wide margin. */
+export const defaultMaxReplyBytes = 256 * 1024 * 1024;
+/** The app sends nothing else; CONNECT and the like would only open tunnels. */
+const forwardedMethods = new Set(['GET', 'POST']);
 
 export type Next = (error?: unknown) => void;
 
@@ -73,10 +81,21 @@ function isLoopbackPeer(request: IncomingMessage): boolean {
  */
 export function createBridgeHandler(options: BridgeOptions = {}): BridgeHandler {
   const secret = randomBytes(32).toString('hex');
-  const transport = options.transport ?? new NodeTransport();
+  const transport =
+    options.transport ??
+    new NodeTransport({ maxReplyBytes: options.maxReplyBytes ?? defaultMaxReplyBytes });
   const maxEnvelopeBytes = options.maxEnvelopeBytes ?? 64 * 1024 * 1024;
 
   const handle = (request: IncomingMessage, response: ServerResponse, next: Next): void => {
+    // One request's failure, whatever it is, ends that request and never the server.
+    try {
+      serve(request, response, next);
+    } catch {
+      fail(response);
+    }
+  };
+
+  const serve = (request: IncomingMessage, response: ServerResponse, next: Next): void => {
     const path = (request.url ?? '').split('?')[0];
     if (path !== bridgeSecretPath && path !== bridgeRequestPath) {
       next();
@@ -108,14 +127,24 @@ export function createBridgeHandler(options: BridgeOptions = {}): BridgeHandler 
       });
       return;
     }
+    // A page that drops its request (closed tab, abort) stops the server request too.
+    const dropped = new AbortController();
+    response.once('close', () => {
+      if (!response.writableFinished) dropped.abort();
+    });
     readEnvelope(request, maxEnvelopeBytes)
-      .then((envelope) => forward(transport, envelope))
-      .then(
-        ([status, reply]) => answer(response, status, reply),
-        () => answer(response, 500, { ok: false, kind: 'other', message: 'The bridge failed' }),
-      );
+      .then((envelope) => forward(transport, envelope, dropped.signal))
+      .then(([status, reply]) =>
+        reply.ok === false ? answer(response, status, reply) : answerReply(response, reply),
+      )
+      .catch(() => fail(response));
   };
   return { handle };
+}
+
+function fail(response: ServerResponse): void {
+  if (response.headersSent) response.destroy();
+  else answer(response, 500, { ok: false, kind: 'other', message: 'The bridge failed' });
 }
 
 function hasSecret(given: string | string[] | undefined, secret: string): boolean {
@@ -129,6 +158,49 @@ function hasSecret(given: string | string[] | undefined, secret: string): boolea
 function answer(response: ServerResponse, status: number, reply: BridgeReply): void {
   response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
   response.end(JSON.stringify(reply));
+}
+
+/**
+ * Writes the reply envelope piece by piece: one JSON text of a large body would need several
+ * times its size in memory, and beyond V8's longest string it cannot be built at all.
+ */
+async function answerReply(response: ServerResponse, reply: TransportReply): Promise<void> {
+  const head = JSON.stringify({
+    ok: true,
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: reply.headers,
+    ...(reply.trustedCertificateSha256 === undefined
+      ? {}
+      : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
+  } satisfies Omit<BridgeReply & { ok: true }, 'body'>);
+  response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  await write(response, `${head.slice(0, -1)},"body":"`);
+  const { body } = reply;
+  // A multiple of 3 bytes, so that the base64 pieces join without padding in between.
+  const step = 3 * 256 * 1024;
+  for (let offset = 0; offset < body.length && !response.destroyed; offset += step) {
+    const piece = body.subarray(offset, Math.min(offset + step, body.length));
+    await write(
+      response,
+      Buffer.from(piece.buffer, piece.byteOffset, piece.length).toString('base64'),
+    );
+  }
+  response.end('"}');
+}
+
+/** Waits for the page to take what was written before writing more. */
+function write(response: ServerResponse, text: string): Promise<void> {
+  if (response.write(text) || response.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = (): void => {
+      response.off('drain', done);
+      response.off('close', done);
+      resolve();
+    };
+    response.once('drain', done);
+    response.once('close', done);
+  });
 }
 
 /** Stands for an envelope larger than the bridge accepts. */
@@ -149,14 +221,21 @@ async function readEnvelope(request: IncomingMessage, limit: number): Promise<un
   }
 }
 
-async function forward(transport: HttpTransport, value: unknown): Promise<[number, BridgeReply]> {
+type Refusal = BridgeReply & { ok: false };
+
+/** The status and failure to answer, or the server's reply to pass on (a 200 of the bridge). */
+async function forward(
+  transport: HttpTransport,
+  value: unknown,
+  signal: AbortSignal,
+): Promise<[number, Refusal] | [200, TransportReply & { ok?: undefined }]> {
   if (value === tooLarge) {
     return [413, { ok: false, kind: 'other', message: 'The request is too large for the bridge' }];
   }
   const envelope = checkEnvelope(value);
   if (typeof envelope === 'string') return [400, { ok: false, kind: 'other', message: envelope }];
   try {
-    const reply = await transport.send({
+    const reply = await sendWithDeadline(transport, {
       url: envelope.url,
       method: envelope.method,
       headers: envelope.headers.filter(([name]) => !droppedHeaders.has(name.toLowerCase())),
@@ -166,20 +245,9 @@ async function forward(transport: HttpTransport, value: unknown): Promise<[numbe
         ...(envelope.pinnedSha256 === undefined ? {} : { pinnedSha256: envelope.pinnedSha256 }),
       },
       timeouts: envelope.timeouts,
+      signal,
     });
-    return [
-      200,
-      {
-        ok: true,
-        status: reply.status,
-        statusText: reply.statusText,
-        headers: reply.headers,
-        body: bytesToBase64(reply.body),
-        ...(reply.trustedCertificateSha256 === undefined
-          ? {}
-          : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
-      },
-    ];
+    return [200, reply];
   } catch (error) {
     if (error instanceof TransportFailure) {
       return [502, { ok: false, kind: error.kind, message: error.message }];
@@ -205,6 +273,7 @@ function checkEnvelope(value: unknown): BridgeRequest | string {
   if (typeof envelope.method !== 'string' || !/^[A-Z]+$/.test(envelope.method)) {
     return 'The method is not valid';
   }
+  if (!forwardedMethods.has(envelope.method)) return 'The bridge forwards GET and POST only';
   const headers = envelope.headers;
   if (!Array.isArray(headers) || !headers.every(isHeaderPair)) return 'The headers are not valid';
   if (envelope.body !== undefined && typeof envelope.body !== 'string')

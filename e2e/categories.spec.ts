@@ -56,6 +56,29 @@ test.describe('categories page', () => {
     expect(await onServer()).toEqual([]);
   });
 
+  test('refuses to add a category without a name', async ({
+    fixturePage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer();
+    await connect(page, [{ server, name: 'lab' }]);
+    await page.evaluate(() => window.velmoraDialogs.showCategoriesPage());
+    const screen = page.getByTestId('categories-page');
+    await expect(screen.getByTestId('categories-list')).toBeVisible();
+    await screen.getByTestId('categories-add').click();
+    const name = page.getByTestId('category-edit-dialog').getByTestId('category-name');
+    const confirm = dialogButton(page, 'category-edit-dialog', 'CONFIRM');
+    // Ionic marks a disabled button on its host element.
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await name.locator('input').fill('   ');
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await name.locator('input').fill('Books');
+    await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+    await confirm.click();
+    await expect(screen.getByTestId('category-row')).toHaveText(['Books']);
+    expect(Object.keys(await server.api.json('torrents/categories'))).toEqual(['Books']);
+  });
+
   test('a failed delete shows the error in place of the list', async ({
     fixturePage: page,
     startLabServer,

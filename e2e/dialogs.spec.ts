@@ -7,6 +7,7 @@ import {
   magnetLink,
   makeTorrent,
   seedTorrent,
+  stoppedState,
   waitFor,
 } from '../test/lab';
 import { expectAccessible } from './support/accessibility';
@@ -63,7 +64,7 @@ test.describe('add-torrent dialog', () => {
     expect(added).toMatchObject({ category: 'Films', dl_limit: 50 * 1024 });
     await waitFor('the added torrent paused', async () => {
       const [row] = await server.api.torrents({ hashes: made.infoHash });
-      return row?.state.startsWith('paused') === true;
+      return stoppedState.test(row?.state ?? '') ? true : undefined;
     });
 
     const hashes = [fakeInfoHash('dialog-one'), fakeInfoHash('dialog-two')];

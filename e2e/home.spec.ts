@@ -1,4 +1,10 @@
-import { seedSampleContent, seedTorrent, makeTorrent } from '../test/lab';
+import {
+  seedSampleContent,
+  seedTorrent,
+  makeTorrent,
+  stoppedStateName,
+  stopTorrents,
+} from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import {
@@ -45,9 +51,9 @@ test.describe('home screen, main road', () => {
     });
     await seedTorrent(lab, late);
     await expect(rowNamed(page, 'Lab Late Arrival')).toBeVisible();
-    await lab.api.post('torrents/pause', { hashes: late.infoHash });
+    await stopTorrents(lab, [late.infoHash]);
     await expect(rowNamed(page, 'Lab Late Arrival').getByTestId('row-state')).toHaveCount(0);
-    expect((await torrentStates(lab)).get('Lab Late Arrival')).toBe('pausedUP');
+    expect((await torrentStates(lab)).get('Lab Late Arrival')).toBe(stoppedStateName(lab, 'UP'));
   });
 
   test('status and category filters with their counts, name search, sort kept after a reload', async ({
@@ -136,8 +142,10 @@ test.describe('home screen, main road', () => {
         const states = await torrentStates(lab);
         return [states.get('Lab Documents'), states.get('lab-single-file.iso')];
       })
-      .toEqual(['pausedUP', 'pausedUP']);
-    expect((await torrentStates(lab)).get('Lab Sample Album')).not.toBe('pausedUP');
+      .toEqual([stoppedStateName(lab, 'UP'), stoppedStateName(lab, 'UP')]);
+    expect((await torrentStates(lab)).get('Lab Sample Album')).not.toBe(
+      stoppedStateName(lab, 'UP'),
+    );
     await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveCount(0);
   });
 
@@ -186,7 +194,7 @@ test.describe('home screen, main road', () => {
       }
     });
     const documents = content.torrents.find((t) => t.name === 'Lab Documents');
-    await lab.api.post('torrents/pause', { hashes: documents?.infoHash ?? '' });
+    await stopTorrents(lab, [documents?.infoHash ?? '']);
     await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveCount(0);
     // A few more polls with nothing new.
     const calls = recordWebUiCalls(page);

@@ -1,7 +1,7 @@
-import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fakeInfoHash, magnetLink, makeTorrent, type LabServer } from '../test/lab';
+import { fakeInfoHash, magnetLink, makeTorrent, stoppedState, type LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
 import {
   home,
@@ -151,8 +151,14 @@ test.describe('home screen actions', () => {
     });
     const folder = mkdtempSync(join(tmpdir(), 'velmora-e2e-add-'));
     const filePath = join(folder, 'lab-added.torrent');
-    writeFileSync(filePath, made.torrentBuffer);
-    await home(page).getByTestId('torrent-file-input').setInputFiles(filePath);
+    try {
+      writeFileSync(filePath, made.torrentBuffer);
+      // The page holds the file's bytes once it is handed over: the folder can go at once.
+      await home(page).getByTestId('torrent-file-input').setInputFiles(filePath);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+    expect(existsSync(folder)).toBe(false);
     const add = 'add-torrent-dialog';
     await expect(dialog(page, add)).toBeVisible();
     const field = (testId: string) =>
@@ -170,7 +176,7 @@ test.describe('home screen actions', () => {
     // Added paused: once its check has ended it stays paused.
     await expect
       .poll(async () => (await torrentNamed(lab, 'Lab Added File')).state)
-      .toMatch(/^paused/);
+      .toMatch(stoppedState);
 
     const links = ['Lab Link One', 'Lab Link Two'].map((name) => ({
       hash: fakeInfoHash(name),

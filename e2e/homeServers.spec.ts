@@ -1,4 +1,10 @@
-import { makeTorrent, seedSampleContent, seedTorrent, type LabServer } from '../test/lab';
+import {
+  makeTorrent,
+  seedSampleContent,
+  seedTorrent,
+  stoppedState,
+  type LabServer,
+} from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import {
   addProfileFromHome,
@@ -188,6 +194,6 @@ test.describe('home screen and its servers', () => {
     );
     await alert.getByRole('button', { name: 'CANCEL' }).click();
     await next;
-    expect((await lab.api.torrents()).every((t) => !t.state.startsWith('paused'))).toBe(true);
+    expect((await lab.api.torrents()).every((t) => !stoppedState.test(t.state))).toBe(true);
   });
 });

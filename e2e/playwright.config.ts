@@ -6,16 +6,28 @@ const chromiumPath =
   process.env.CHROMIUM_PATH ??
   ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
 
+// Runs for several qBittorrent versions go side by side: each keeps its own results.
+const version = process.env.VELMORA_QBT_VERSION;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '../test-results/e2e',
+  outputDir: version ? `../test-results/e2e-${version}` : '../test-results/e2e',
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: 2,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['html', { outputFolder: '../playwright-report', open: 'never' }]],
+  reporter: [
+    ['list'],
+    [
+      'html',
+      {
+        outputFolder: version ? `../playwright-report/${version}` : '../playwright-report',
+        open: 'never',
+      },
+    ],
+  ],
   use: {
     baseURL: process.env.VELMORA_E2E_BASE_URL ?? 'http://127.0.0.1:4173',
     browserName: 'chromium',

@@ -67,6 +67,7 @@ for (const [deviceLocale, localeName, lang] of [
   ['cs-CZ', 'cs', 'cs'],
   ['zh-Hant-TW', 'zh_Hant', 'zh-Hant'],
   ['zh-CN', 'zh', 'zh'],
+  ['zh-TW', 'zh_Hant', 'zh-Hant'],
   ['de-DE', 'en', 'en'],
 ] as const) {
   test.describe(`device language ${deviceLocale}`, () => {

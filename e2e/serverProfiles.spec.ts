@@ -77,7 +77,7 @@ test.describe('server profiles', () => {
     await inEditor(page, 'server-test').click();
     await expectToast(page, 'Test Success');
     await expect(inEditor(page, 'server-version')).toHaveText(
-      'Application Version: v4.5.2(Api Version: 2.8.19) Get the best experience on Api 2.6.1 and above',
+      `Application Version: v${lab.version}(Api Version: ${(await lab.api.get('app/webapiVersion')).text}) Get the best experience on Api 2.6.1 and above`,
     );
 
     await inEditor(page, 'server-confirm').click();
@@ -126,7 +126,9 @@ test.describe('server profiles', () => {
     await expectToast(page, 'Test Success');
     const grouped = (lab.certificateSha256 ?? '').toUpperCase().match(/.{2}/g)?.join(':');
     await expect(inEditor(page, 'server-fingerprint')).toHaveText(`SHA-256: ${grouped}`);
-    await expect(inEditor(page, 'server-version')).toContainText('Api Version: 2.8.19');
+    await expect(inEditor(page, 'server-version')).toContainText(
+      `Api Version: ${(await lab.api.get('app/webapiVersion')).text}`,
+    );
 
     await inEditor(page, 'server-confirm').click();
     await expect(page.getByTestId('server-row')).toContainText(`https://127.0.0.1:${lab.port}`);

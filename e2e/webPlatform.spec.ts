@@ -2,6 +2,8 @@ import type { backgroundCompute } from '../src/platform/compute/backgroundComput
 import type { Clipboard } from '../src/platform/clipboard/clipboard';
 import type { UrlLauncher } from '../src/platform/launcher/urlLauncher';
 import type { SystemNotifications } from '../src/platform/notifications/systemNotifications';
+import type { encodeCompletedListJob } from '../src/push/completedTorrent';
+import type { decodeMainDataReplyJob } from '../src/webui/replyJobs';
 import { expect } from './fixtures';
 import { testOnFixturePage } from './support/fixturePageTest';
 
@@ -9,6 +11,10 @@ declare global {
   interface Window {
     velmoraPlatform: {
       backgroundCompute: typeof backgroundCompute;
+      jobs: {
+        encodeCompletedList: typeof encodeCompletedListJob;
+        decodeMainDataReply: typeof decodeMainDataReplyJob;
+      };
       clipboard: Clipboard;
       launcher: UrlLauncher;
       notifications: SystemNotifications;
@@ -23,14 +29,14 @@ const test = testOnFixturePage('platform', { moduleWorkers: true });
 test.describe('background jobs in the browser', () => {
   test('run on a Web Worker and come back as copies', async ({ fixturePage: page }) => {
     const outcome = await page.evaluate(async () => {
-      const { backgroundCompute } = window.velmoraPlatform;
+      const { backgroundCompute, jobs } = window.velmoraPlatform;
       const completed = [{ hash: 'a1', name: 'Ubuntu', state: 'uploading' }];
-      const encoded = await backgroundCompute('encodeCompletedList', completed);
+      const encoded = await backgroundCompute(jobs.encodeCompletedList, completed);
       const body = new TextEncoder().encode(
         '{"rid":4,"full_update":true,"torrents":{"a1":{"name":"Ubuntu","state":"pausedUP"}}}',
       );
-      const decoded = await backgroundCompute('decodeMainDataReply', body);
-      const failure = await backgroundCompute('encodeCompletedList', 'not a list').then(
+      const decoded = await backgroundCompute(jobs.decodeMainDataReply, body);
+      const failure = await backgroundCompute(jobs.encodeCompletedList, 'not a list').then(
         () => 'resolved',
         (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : 'odd'),
       );

@@ -1,5 +1,5 @@
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
-import type { Server } from '../src/app/store/server';
+import type { Server } from '../src/webui/server';
 import type { WebUiClient } from '../src/webui/webUiClient';
 import type { LabServer } from '../test/lab';
 import { expect } from './fixtures';
@@ -53,7 +53,11 @@ test.describe('the WebUI client in the browser', () => {
         documentCookie: document.cookie,
       };
     }, target);
-    expect(outcome).toMatchObject({ version: '2.8.19', fullUpdate: true, torrentsIsMap: true });
+    expect(outcome).toMatchObject({
+      version: (await server.api.get('app/webapiVersion')).text,
+      fullUpdate: true,
+      torrentsIsMap: true,
+    });
     expect(outcome.torrents).toBeGreaterThan(0);
     expect(outcome.documentCookie).toBe('');
     expect(await page.context().cookies()).toEqual([]);

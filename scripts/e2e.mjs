@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawn, spawnSync } from 'node:child_process';
+import { ensureLabFolders, labVersionVariable } from './labFolders.mjs';
 import {
   bin,
   ensureNodeModules,
@@ -14,6 +15,8 @@ import {
 } from './processes.mjs';
 
 ensureNodeModules();
+// The qBittorrent 5 folders need the mirror: made before entering the namespace.
+ensureLabFolders([process.env[labVersionVariable] ?? '']);
 reexecInsideLoopbackNamespace();
 
 const args = process.argv.slice(2);

@@ -53,6 +53,16 @@ export function findOnPath(name, extraDirs = []) {
   return undefined;
 }
 
+/** apt-get update, then install `packages`; false when either fails. */
+export function aptInstall(packages) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', '--no-install-recommends', ...packages]]) {
+    const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (result.status !== 0) return false;
+  }
+  return true;
+}
+
 /** Installs npm dependencies when node_modules is missing. */
 export function ensureNodeModules() {
   if (existsSync(join(repoRoot, 'node_modules', '.bin', 'vite'))) return;

@@ -7,8 +7,10 @@ import { testDeviceIds } from './app/ui/ads/adUnits';
 import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
+import { startComputeWorker } from './app/computeJobs';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
+import { wirePlatformHardwareBack } from './platform/lifecycle/hardwareBack';
 import { startFirebaseApp } from './platform/messaging';
 import { pageErrorEvents } from './platform/shell';
 
@@ -28,8 +30,9 @@ function showRoot(): void {
 void startApp({
   initToolkit: () => {
     setupIonicReact({ mode: 'md' });
+    wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
-    installWebComputeRunner();
+    installWebComputeRunner(startComputeWorker);
   },
   startFirebase: startFirebaseApp,
   initializeAds: (ids) => getAdPlatform().initialize(ids),

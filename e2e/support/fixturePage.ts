@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
 import { build, preview, type PluginOption } from 'vite';
+import { sourceAliases } from '../../aliases';
 
 export interface FixturePageOptions {
   plugins?: PluginOption[];
@@ -26,6 +27,7 @@ export async function serveFixturePage(
     root,
     configFile: false as const,
     logLevel: 'warn' as const,
+    resolve: { alias: sourceAliases },
     ...(options.plugins === undefined ? {} : { plugins: options.plugins }),
   };
   try {

@@ -4,8 +4,8 @@ import { expect, openApp } from '../fixtures';
 import { saveProfile } from './serverEditor';
 import { shownPage } from './shownPage';
 
-export { expectToast, shownPage } from './shownPage';
-export { loginCalls, mainDataCalls, recordWebUiCalls, type WebUiCall } from './webUiCalls';
+export { expectToast } from './shownPage';
+export { loginCalls, mainDataCalls, recordWebUiCalls } from './webUiCalls';
 
 export const home = (page: Page) => shownPage(page, 'home');
 export const rows = (page: Page) => home(page).getByTestId('torrent-row');

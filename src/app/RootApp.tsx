@@ -22,14 +22,13 @@ import {
   type SystemColorScheme,
 } from '../platform/shell';
 import { downloadNotificationChannel } from '../push/downloadNotifications';
-import { defaultMessagingContext } from '../push/messaging';
 import { l10nForLocaleName, resolveLocaleName } from './l10n';
 import { L10nScope } from './l10n/l10nScope';
 import { loadingOverlay, type LoadingOverlay } from './loadingOverlay';
 import { reportError } from './log';
 import { LoadingOverlayView } from './LoadingOverlayView';
-import { MessagingWiring } from './messagingWiring';
-import { useNotifier } from './notifier';
+import { defaultMessagingContext, MessagingWiring } from './messagingWiring';
+import { useNotifier } from './ui/useNotifier';
 import { routeNames, type RouteKey } from './routes';
 import { screens } from './screens';
 import { ScreenViewReporter } from './screenViews';

@@ -3,7 +3,8 @@ import { RecordingAnalytics, setAnalytics, type Analytics } from '../platform/an
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/crash';
 import { ApiError, HttpRequestError, type HttpRequestErrorKind } from '../webui/httpErrors';
 import { ReplyHeaders } from '../webui/httpReply';
-import { logAnalyticsEvent, logDebug, logError, logInfo, reportError } from './log';
+import { logAnalyticsEvent, reportError } from './log';
+import { logDebug, logError, logInfo } from '../base/log';
 
 const sent = {
   method: 'POST',

@@ -1,36 +1,12 @@
-// App-wide logging, usage events and crash reporting. Nothing written here may carry a password,
-// a login form, a cookie, a messaging token or a tracker passkey: every line, event parameter and
-// report goes through the redaction step first.
+// Usage events and crash reporting. Nothing sent here may carry a password, a login form, a
+// cookie, a messaging token or a tracker passkey: every event parameter and report goes through
+// the redaction step first.
 
 import { getAnalytics } from '../platform/analytics';
 import { getCrashReporter } from '../platform/crash';
 import { isCrashReportable } from './crashDecision';
-import { Logger } from './logger';
-import { redactValue } from './logRedaction';
-
-let appLog: Logger | undefined;
-
-function logger(): Logger {
-  appLog ??= new Logger({ sink: console });
-  return appLog;
-}
-
-// Release builds write nothing at any level.
-function silent(): boolean {
-  return import.meta.env?.PROD === true;
-}
-
-export function logDebug(message: unknown): void {
-  if (!silent()) logger().debug(message);
-}
-
-export function logInfo(message: string): void {
-  if (!silent()) logger().info(message);
-}
-
-export function logError(error: unknown, stack?: string): void {
-  if (!silent()) logger().error(error, stack);
-}
+import { logError } from '../base/log';
+import { redactValue } from '../base/logRedaction';
 
 // Events whose value is a credential: only the fact that it changed is logged.
 const eventsWithoutValue = new Set(['set_push_user_name', 'set_push_token']);

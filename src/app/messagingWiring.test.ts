@@ -43,10 +43,16 @@ async function setUp(stored: Record<string, unknown>, token = 'token-1') {
   });
   await settings.ready();
   const messaging = new FakeMessaging(token);
-  const context: MessagingContext = { messaging, settings, relay: relayClient };
+  const reports: unknown[] = [];
+  const context: MessagingContext = {
+    messaging,
+    settings,
+    relay: relayClient,
+    reportError: (error) => reports.push(error),
+  };
   const { channel, platform } = recordingDownloadNotificationChannel();
   const wiring = new MessagingWiring({ context, channel });
-  return { settings, messaging, context, wiring, platform };
+  return { settings, messaging, context, wiring, platform, reports };
 }
 
 beforeEach(() => {
@@ -167,13 +173,14 @@ describe('handing over a token', () => {
   });
 
   it('keeps the old token after a refusal and tries again at the next hand-over', async () => {
-    const { settings, context } = await setUp({
+    const { settings, context, reports } = await setUp({
       key_push_user_name: username,
       key_push_token: 'old-token',
     });
     relay.scriptNext('api/v1/device/register', { json: { code: 1, msg: 'relay busy' } });
     await handleMessagingToken('new-token', context);
     expect(settings.pushToken).toBe('old-token');
+    expect(reports).toHaveLength(1);
 
     await handleMessagingToken('new-token', context);
     expect(settings.pushToken).toBe('new-token');
@@ -181,5 +188,27 @@ describe('handing over a token', () => {
       { username, deviceToken: 'new-token', lastDeviceToken: 'old-token' },
       { username, deviceToken: 'new-token', lastDeviceToken: 'old-token' },
     ]);
+  });
+});
+
+describe('a build without a push relay', () => {
+  it('wires nothing, even with the push setting on, and reports nothing at a token hand-over', async () => {
+    const { settings, messaging, context, reports } = await setUp({
+      key_enable_server_push: true,
+      key_push_user_name: username,
+    });
+    const withoutRelay: MessagingContext = { ...context, relay: () => undefined };
+    const { channel } = recordingDownloadNotificationChannel();
+    const wiring = new MessagingWiring({ context: withoutRelay, channel });
+    wiring.start();
+    settings.setEnableServerPush(false);
+    settings.setEnableServerPush(true);
+    expect(messaging.tokenRequests).toBe(0);
+    expect(messaging.foregroundSubscriptions).toBe(0);
+    await handleMessagingToken('token-7', withoutRelay);
+    expect(reports).toEqual([]);
+    expect(relay.requests).toEqual([]);
+    expect(settings.pushToken).toBeUndefined();
+    wiring.dispose();
   });
 });

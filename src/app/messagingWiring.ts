@@ -5,9 +5,16 @@ import {
   handleMessagingToken,
   type MessagingContext,
 } from '../push/messaging';
-import type { MessagingMessage, MessagingSubscription } from '../platform/messaging';
-import { logError, logInfo } from './log';
-import { redactValue } from './logRedaction';
+import {
+  getMessaging,
+  type MessagingMessage,
+  type MessagingSubscription,
+} from '../platform/messaging';
+import { configuredPushRelay } from '../push/pushRelayClient';
+import { reportError } from './log';
+import { AppSettingsStore } from './store/appSettingsStore';
+import { logError, logInfo } from '../base/log';
+import { redactValue } from '../base/logRedaction';
 
 export interface MessagingWiringOptions {
   context: MessagingContext;
@@ -15,6 +22,16 @@ export interface MessagingWiringOptions {
 }
 
 const ignoreBackgroundMessage = (): void => undefined;
+
+/** The app's messaging service, settings store, build relay and crash reporting. */
+export function defaultMessagingContext(): MessagingContext {
+  return {
+    messaging: getMessaging(),
+    settings: AppSettingsStore.instance(),
+    relay: configuredPushRelay,
+    reportError,
+  };
+}
 
 /**
  * Push messaging follows the enable-server-push setting: wired at start while it is on and
@@ -28,7 +45,8 @@ export class MessagingWiring {
   constructor(private readonly options: MessagingWiringOptions) {}
 
   start(): void {
-    if (this.stopWatching !== undefined) return;
+    // Without a relay in the build, push is not offered: nothing is wired or reported.
+    if (this.stopWatching !== undefined || this.options.context.relay() === undefined) return;
     const { enableServerPush } = this.options.context.settings;
     if (enableServerPush.value) this.wire();
     this.stopWatching = enableServerPush.addListener(this.onEnableServerPushChanged);

@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { DetailPage } from '../pages/detail/DetailPage';
 import { HomePage } from '../pages/home/HomePage';
+import { RssPage } from '../pages/rss/RssPage';
+import { SearchPage } from '../pages/search/SearchPage';
+import { SearchPluginsPage } from '../pages/search/plugins/SearchPluginsPage';
 import { ServerEditorPage } from '../pages/server/ServerEditorPage';
 import { ServerEditRoute } from '../pages/server/ServerEditRoute';
 import { ServerListPage } from '../pages/server/ServerListPage';
@@ -17,9 +21,9 @@ export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
   serverEdit: () => <ServerEditRoute />,
   serverSetting: () => <PlaceholderPage route="serverSetting" />,
   serverPush: () => <PlaceholderPage route="serverPush" />,
-  rss: () => <PlaceholderPage route="rss" />,
-  search: () => <PlaceholderPage route="search" />,
-  searchPlugin: () => <PlaceholderPage route="searchPlugin" />,
+  rss: () => <RssPage />,
+  search: () => <SearchPage />,
+  searchPlugin: () => <SearchPluginsPage />,
   categoryManage: () => <CategoriesPage />,
-  detail: () => <PlaceholderPage route="detail" />,
+  detail: () => <DetailPage />,
 };

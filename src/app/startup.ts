@@ -1,4 +1,4 @@
-import { logError } from './log';
+import { logError } from '../base/log';
 
 /** The platform's parts of start-up, in the order they run; tests hand in recording ones. */
 export interface StartupSteps {

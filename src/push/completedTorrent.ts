@@ -1,3 +1,4 @@
+import { defineComputeJob } from '../platform/compute/computeJob';
 import type { TorrentInfo } from '../webui/records';
 
 /** One completed torrent as the background refresh service is told of it. */
@@ -38,3 +39,5 @@ function textOrNull(value: unknown): string | null {
   if (typeof value !== 'string') throw new TypeError('Completed torrent fields must be texts');
   return value;
 }
+
+export const encodeCompletedListJob = defineComputeJob('encodeCompletedList', encodeCompletedList);

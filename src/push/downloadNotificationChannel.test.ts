@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Server } from '../app/store/server';
+import { Server } from '../webui/server';
 import { channelNames, UnavailableMethodChannel } from '../platform/channels/methodChannel';
 import type { TorrentInfo } from '../webui/records';
 import { encodeCompletedList } from './completedTorrent';

@@ -1,9 +1,9 @@
-import { logError } from '../app/log';
-import type { Server } from '../app/store/server';
+import { logError } from '../base/log';
+import type { Server } from '../webui/server';
 import { backgroundCompute } from '../platform/compute/backgroundCompute';
 import type { ChannelArguments, MethodChannel } from '../platform/channels/methodChannel';
 import type { TorrentInfo } from '../webui/records';
-import { completedTorrentOf } from './completedTorrent';
+import { completedTorrentOf, encodeCompletedListJob } from './completedTorrent';
 
 /**
  * The app's side of the channel to the background refresh service and the platform's
@@ -49,7 +49,7 @@ export class DownloadNotificationChannel {
   onCompletedList(torrents: readonly TorrentInfo[]): Promise<void> {
     return this.send('onCompletedList', async () => {
       const completed = torrents.map(completedTorrentOf);
-      const completedList = await backgroundCompute('encodeCompletedList', completed);
+      const completedList = await backgroundCompute(encodeCompletedListJob, completed);
       return { completedList };
     });
   }

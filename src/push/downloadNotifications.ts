@@ -21,8 +21,3 @@ export function downloadNotificationChannel(): DownloadNotificationChannel {
   );
   return current;
 }
-
-/** Replaces the process-wide channel (tests of its callers). */
-export function setDownloadNotificationChannel(channel: DownloadNotificationChannel): void {
-  current = channel;
-}

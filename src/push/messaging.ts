@@ -1,28 +1,27 @@
-import { logInfo, reportError } from '../app/log';
-import { AppSettingsStore } from '../app/store/appSettingsStore';
-import { getMessaging, type Messaging, type MessagingMessage } from '../platform/messaging';
-import { pushRelayClient, type PushRelayClient } from './pushRelayClient';
+import { logInfo } from '../base/log';
+import type { ValueNotifier } from '../base/notifier';
+import type { Messaging, MessagingMessage } from '../platform/messaging';
+import type { PushRelayClient } from './pushRelayClient';
+
+/** The settings the push wiring and the token handlers read and write. */
+export interface PushSettings {
+  readonly enableServerPush: ValueNotifier<boolean>;
+  readonly pushUserName: string | undefined;
+  readonly pushToken: string | undefined;
+  setPushToken(token: string): void;
+}
 
 /** What the token handlers work with; tests hand in their own. */
 export interface MessagingContext {
   messaging: Messaging;
-  settings: AppSettingsStore;
-  /** Taken when a registration is due, so that a build without a relay fails only then. */
-  relay: () => PushRelayClient;
-}
-
-export function defaultMessagingContext(): MessagingContext {
-  return {
-    messaging: getMessaging(),
-    settings: AppSettingsStore.instance(),
-    relay: pushRelayClient,
-  };
+  settings: PushSettings;
+  /** The build's push relay, or undefined when the build has none (push is then not offered). */
+  relay: () => PushRelayClient | undefined;
+  reportError: (error: unknown, stack?: string) => unknown;
 }
 
 /** Asks for the device token and hands it on; fails only when no token could be asked for. */
-export async function fetchMessagingToken(
-  context: MessagingContext = defaultMessagingContext(),
-): Promise<void> {
+export async function fetchMessagingToken(context: MessagingContext): Promise<void> {
   const token = await context.messaging.getToken();
   void handleMessagingToken(token, context);
   // The token itself is a credential of the relay and stays out of the log.
@@ -36,7 +35,7 @@ export async function fetchMessagingToken(
  */
 export async function handleMessagingToken(
   token: string | null | undefined,
-  context: MessagingContext = defaultMessagingContext(),
+  context: MessagingContext,
 ): Promise<void> {
   if (token === null || token === undefined) return;
   const { settings } = context;
@@ -44,11 +43,14 @@ export async function handleMessagingToken(
   if (token === storedToken) return;
   const username = settings.pushUserName;
   if (username === undefined || username === '') return;
+  // A build without a relay has nothing to register with, and nothing to report.
+  const relay = context.relay();
+  if (relay === undefined) return;
   try {
-    await context.relay().registerDevice(username, token, storedToken ?? null);
+    await relay.registerDevice(username, token, storedToken ?? null);
     settings.setPushToken(token);
   } catch (error) {
-    void reportError(error, error instanceof Error ? error.stack : undefined);
+    void context.reportError(error, error instanceof Error ? error.stack : undefined);
   }
 }
 

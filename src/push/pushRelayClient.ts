@@ -183,17 +183,15 @@ let shared: PushRelayClient | undefined;
 /**
  * The process-wide relay client. Its address and its two handshake keys are build settings
  * (VITE_PUSH_RELAY_BASE_URL, VITE_PUSH_RELAY_CHALLENGE_KEY, VITE_PUSH_RELAY_ANSWER_KEY); a build
- * without them has no push relay and every use fails with a plain error.
+ * without them has no push relay: undefined, and push is not offered.
  */
-export function pushRelayClient(): PushRelayClient {
+export function configuredPushRelay(): PushRelayClient | undefined {
   if (shared !== undefined) return shared;
   // Each name is spelled out so that the bundler can put the build's value in its place.
   const baseUrl = buildText(import.meta.env?.VITE_PUSH_RELAY_BASE_URL);
   const challengeKey = buildText(import.meta.env?.VITE_PUSH_RELAY_CHALLENGE_KEY);
   const answerKey = buildText(import.meta.env?.VITE_PUSH_RELAY_ANSWER_KEY);
-  if (!baseUrl || !challengeKey || !answerKey) {
-    throw new Error('This build has no push relay: its address or keys were not set');
-  }
+  if (!baseUrl || !challengeKey || !answerKey) return undefined;
   shared = new PushRelayClient({
     baseUrl,
     keys: {

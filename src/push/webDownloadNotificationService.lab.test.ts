@@ -8,7 +8,7 @@ import {
   type LabServer,
   type MadeTorrent,
 } from '../../test/lab';
-import { Server } from '../app/store/server';
+import { Server } from '../webui/server';
 import { RecordingNotifications } from '../platform/notifications/systemNotifications';
 import { WebUiClient } from '../webui';
 import { DownloadNotificationChannel } from './downloadNotificationChannel';

@@ -1,5 +1,5 @@
-import { logError, logInfo } from '../app/log';
-import { serverFromJsonText, type Server } from '../app/store/server';
+import { logError, logInfo } from '../base/log';
+import { serverFromJsonText, type Server } from '../webui/server';
 import {
   channelNames,
   MissingPluginError,

@@ -1,7 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeTorrent, seedTorrent, startServer, stopAll, type LabServer } from '../../test/lab';
+import {
+  makeTorrent,
+  refusedLoginText,
+  seedTorrent,
+  startServer,
+  stopAll,
+  waitFor,
+  type LabServer,
+} from '../../test/lab';
 import { ApiError } from './httpErrors';
-import { labClient, labProfile, loggedInClient, type LabWebUiClient } from './testing/labClient';
+import {
+  labClient,
+  labProfile,
+  loggedInClient,
+  reportedApiVersion,
+  type LabWebUiClient,
+} from './testing/labClient';
 
 let lab: LabServer;
 let client: LabWebUiClient;
@@ -21,15 +35,17 @@ const serverPreferences = () => lab.api.json<Preferences>('app/preferences');
 describe('auth', () => {
   it('answers a wrong password with ApiError and the reply text', async () => {
     const other = labClient(labProfile(lab));
-    await expect(other.login(lab.username, 'wrong')).rejects.toEqual(new ApiError('Fails.'));
+    await expect(other.login(lab.username, 'wrong')).rejects.toEqual(
+      new ApiError(refusedLoginText(lab)),
+    );
     await expect(other.login(lab.username, lab.password)).resolves.toBe(true);
   });
 });
 
 describe('app', () => {
   it('reads the version texts and build information', async () => {
-    await expect(client.fetchWebApiVersion()).resolves.toBe('2.8.19');
-    await expect(client.fetchAppVersion()).resolves.toMatch(/^v4\.5\./);
+    await expect(client.fetchWebApiVersion()).resolves.toBe(await reportedApiVersion(lab));
+    await expect(client.fetchAppVersion()).resolves.toBe(`v${lab.version}`);
     const build = await client.fetchBuildInfo();
     expect(build.bitness).toBe(64);
     expect(build.qt).toMatch(/^\d+\.\d+/);
@@ -61,7 +77,11 @@ describe('sync and transfer', () => {
     expect(full.server_state.dl_info_data).toBeTypeOf('number');
     await lab.api.post('torrents/setCategory', { hashes: seededHash, category: '' });
     await lab.api.post('torrents/rename', { hash: seededHash, name: 'app-suite-renamed' });
-    const changes = await client.fetchMainData(full.rid ?? 0);
+    // 5.x may show a change only after its next internal refresh.
+    const changes = await waitFor('the rename in the main data', async () => {
+      const reply = await client.fetchMainData(full.rid ?? 0);
+      return reply.torrents.get(seededHash)?.name === 'app-suite-renamed' ? reply : undefined;
+    });
     expect(changes.full_update).toBeUndefined();
     expect(changes.torrents.get(seededHash)?.name).toBe('app-suite-renamed');
   });

@@ -1,4 +1,5 @@
-import { logDebug } from '../app/log';
+import { logDebug } from '../base/log';
+import { ApiLevel } from './apiVersion';
 import type { HttpReply } from './httpReply';
 import { WebUiConversionError } from './httpErrors';
 import {
@@ -20,9 +21,23 @@ export class AppEndpoints extends WebUiCore {
     return replyText(await this.get(path), path);
   }
 
+  /** Also what the client chooses endpoints and parameters by from then on. */
   async fetchWebApiVersion(): Promise<string | undefined> {
     const path = '/api/v2/app/webapiVersion';
-    return replyText(await this.get(path), path);
+    const session = this.requireSession();
+    const version = replyText(await this.get(path), path);
+    session.apiLevel = Promise.resolve(ApiLevel.of(version));
+    return version;
+  }
+
+  /** The level learnt after login, or read now; a version that cannot be read is the older API. */
+  protected serverApiLevel(): Promise<ApiLevel> {
+    const session = this.requireSession();
+    session.apiLevel ??= this.fetchWebApiVersion().then(
+      (version) => ApiLevel.of(version),
+      () => ApiLevel.unknown,
+    );
+    return session.apiLevel;
   }
 
   async fetchBuildInfo(): Promise<BuildInfo> {

@@ -10,10 +10,15 @@ import {
   type Socket,
 } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Server } from '../app/store/server';
+import type { Server } from './server';
 import { startServer, stopAll, type LabServer } from '../../test/lab';
 import { HttpRequestError } from './httpErrors';
-import { labClient, labProfile, RecordingNodeTransport } from './testing/labClient';
+import {
+  reportedApiVersion,
+  labClient,
+  labProfile,
+  RecordingNodeTransport,
+} from './testing/labClient';
 
 let plain: LabServer;
 let secure: LabServer;
@@ -48,7 +53,7 @@ describe('certificates', () => {
     const profile = labProfile(secure, { trustCertificates: true });
     const client = labClient(profile, { onCertificatePinned: pinned });
     await expect(client.login(secure.username, secure.password)).resolves.toBe(true);
-    await expect(client.fetchWebApiVersion()).resolves.toBe('2.8.19');
+    await expect(client.fetchWebApiVersion()).resolves.toBe(await reportedApiVersion(secure));
     expect(profile.certificateFingerprint).toBe(secure.certificateSha256);
     expect(pinned).toHaveBeenCalledTimes(1);
 
@@ -96,8 +101,8 @@ describe('two servers on one host', () => {
     await first.login(plain.username, plain.password);
     await other.login(second.username, second.password);
     // Cookies ignore ports: in one jar the second SID would have replaced the first.
-    await expect(first.fetchWebApiVersion()).resolves.toBe('2.8.19');
-    await expect(other.fetchWebApiVersion()).resolves.toBe('2.8.19');
+    await expect(first.fetchWebApiVersion()).resolves.toBe(await reportedApiVersion(plain));
+    await expect(other.fetchWebApiVersion()).resolves.toBe(await reportedApiVersion(second));
 
     const transport = new RecordingNodeTransport();
     const shared = labClient(labProfile(plain), { transport });
@@ -146,7 +151,7 @@ describe('a profile path behind a reverse proxy', () => {
     const port = String((proxy.address() as AddressInfo).port);
     const client = labClient(labProfile(plain, { port, path }));
     await client.login(plain.username, plain.password);
-    await expect(client.fetchWebApiVersion()).resolves.toBe('2.8.19');
+    await expect(client.fetchWebApiVersion()).resolves.toBe(await reportedApiVersion(plain));
     expect(seenPaths.slice(-1)).toEqual(['/qbt/api/v2/app/webapiVersion']);
   });
 });

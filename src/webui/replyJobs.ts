@@ -1,3 +1,4 @@
+import { defineComputeJob } from '../platform/compute/computeJob';
 import { decodeUtf8 } from './replyDecoding';
 import { readSyncMainData } from './records';
 
@@ -51,3 +52,6 @@ export function recordDecodingJob<T>(read: (json: unknown) => T): (body: unknown
 
 /** Background job: a main-data reply body to its record, decoded and read in one job. */
 export const decodeMainDataReply = recordDecodingJob(readSyncMainData);
+
+export const decodeJsonReplyJob = defineComputeJob('decodeJsonReply', decodeJsonReply);
+export const decodeMainDataReplyJob = defineComputeJob('decodeMainDataReply', decodeMainDataReply);

@@ -1,9 +1,9 @@
 import { backgroundCompute } from '../platform/compute/backgroundCompute';
+import { decodeJsonReplyJob, decodeMainDataReplyJob, type DecodeOutcome } from './replyJobs';
 import type { TransportReply } from '../platform/http/transport';
 import { HttpRequestError, WebUiConversionError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
 import { decodeUtf8, isJsonMediaType } from './replyDecoding';
-import type { DecodeOutcome } from './replyJobs';
 
 /**
  * How a JSON reply body is read: decoded on a background worker (`json`; `mainData` straight into
@@ -51,8 +51,8 @@ async function decode(
 ): Promise<DecodeOutcome> {
   try {
     return mainData
-      ? await backgroundCompute('decodeMainDataReply', body)
-      : await backgroundCompute('decodeJsonReply', body);
+      ? await backgroundCompute(decodeMainDataReplyJob, body)
+      : await backgroundCompute(decodeJsonReplyJob, body);
   } catch (error) {
     throw new HttpRequestError('other', sent, {
       cause: error,

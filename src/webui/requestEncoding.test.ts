@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Server } from '../app/store/server';
+import { Server } from './server';
 import { encodeParameters, joinRequestUrl, real, type Parameters } from './requestEncoding';
 
 describe('joinRequestUrl', () => {

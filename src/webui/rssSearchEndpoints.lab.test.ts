@@ -82,7 +82,8 @@ describe('search', () => {
       (await client.fetchSearchPlugins()).find((p) => p.name === plugins.pluginName),
     );
     expect(installed.enabled).toBe(true);
-    expect(installed.version).toBe('1.0');
+    // "#VERSION: 1.00" reads as 1.0 up to 5.1 and as 1 on 5.3.
+    expect(installed.version).toBe(lab.version === '5.3.0' ? '1' : '1.0');
     await client.enableSearchPlugins([plugins.pluginName], false);
     const disabled = await client.fetchSearchPlugins();
     expect(disabled.find((p) => p.name === plugins.pluginName)?.enabled).toBe(false);

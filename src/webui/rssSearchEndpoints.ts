@@ -42,8 +42,11 @@ export class RssSearchEndpoints extends TorrentEndpoints {
     return this.postForm('/api/v2/rss/refreshItem', { itemPath });
   }
 
+  /** One article, or without an id the whole feed or folder. */
   markRssAsRead(itemPath: string, articleId?: string): Promise<HttpReply> {
-    return this.postForm('/api/v2/rss/markAsRead', { itemPath, articleId });
+    // A bare or empty articleId names an article that no feed has: the server marks nothing.
+    const form = articleId === undefined ? { itemPath } : { itemPath, articleId };
+    return this.postForm('/api/v2/rss/markAsRead', form);
   }
 
   /** The search id, or undefined when the reply has none. */

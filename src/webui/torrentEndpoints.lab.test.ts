@@ -19,7 +19,15 @@ import {
   type MadeTorrent,
 } from '../../test/lab';
 import { startLoopbackHttp } from '../../test/lab/httpFixture';
-import { loggedInClient, type LabWebUiClient } from './testing/labClient';
+import type { AddedTorrents } from './torrentEndpoints';
+import { TransportFailure, type TransportRequest } from '../platform/http/transport';
+import {
+  labClient,
+  labProfile,
+  loggedInClient,
+  RecordingNodeTransport,
+  type LabWebUiClient,
+} from './testing/labClient';
 
 let lab: LabServer;
 let client: LabWebUiClient;
@@ -84,19 +92,26 @@ describe('reading', () => {
   });
 });
 
+/** pausedUP/pausedDL up to 4.x, stoppedUP/stoppedDL from 5.0. */
+const stoppedState = /^(paused|stopped)(UP|DL)$/;
+
 describe('actions on several torrents', () => {
   const both = () => [single.infoHash, multi.infoHash];
 
   it.each<[string, (hashes: string[]) => Promise<unknown>, (t: LabTorrentInfo) => boolean]>([
-    ['pause', (h) => client.pauseTorrents(h), (t) => t.state.startsWith('paused')],
-    ['resume', (h) => client.resumeTorrents(h), (t) => !t.state.startsWith('paused')],
+    ['pause', (h) => client.pauseTorrents(h), (t) => stoppedState.test(t.state)],
+    ['resume', (h) => client.resumeTorrents(h), (t) => !stoppedState.test(t.state)],
     ['force start', (h) => client.forceStartTorrents(h), (t) => t.force_start === true],
     ['download limit', (h) => client.setDownloadLimit(h, 30_720), (t) => t.dl_limit === 30_720],
     ['upload limit', (h) => client.setUploadLimit(h, 10_240), (t) => t.up_limit === 10_240],
     [
       'share limits',
-      (h) => client.setShareLimits(h, 2, 90),
-      (t) => t.ratio_limit === 2 && t.seeding_time_limit === 90,
+      (h) => client.setShareLimits(h, 2, 90, 45),
+      // 4.5 has no inactive seeding limit; later releases refuse the call without it.
+      (t) =>
+        t.ratio_limit === 2 &&
+        t.seeding_time_limit === 90 &&
+        (lab.version === '4.5.2' || t.inactive_seeding_time_limit === 45),
     ],
   ])('%s reaches both torrents', async (what, act, applied) => {
     await act(both());
@@ -218,7 +233,7 @@ describe('categories, location and deletion', () => {
 });
 
 describe('adding and deleting', () => {
-  it.each<[string, (t: MadeTorrent) => Promise<boolean>]>([
+  it.each<[string, (t: MadeTorrent) => Promise<AddedTorrents>]>([
     [
       'from a local file path',
       (t) => {
@@ -246,8 +261,14 @@ describe('adding and deleting', () => {
       name: `added-${how.replace(/\W/g, '-')}`,
       files: [{ path: 'f.bin', size: 10_000 }],
     });
-    await expect(add(torrent)).resolves.toBe(true);
-    await waitForTorrent(lab, torrent.infoHash, 'the added torrent', () => true);
+    const added = await add(torrent);
+    // 5.3 counts what it added; older releases only say "Ok.".
+    if (lab.version === '5.3.0') expect(added).toMatchObject({ successCount: 1, failureCount: 0 });
+    else expect(added).toEqual({});
+    // Added stopped on every version: 5.x ignores `paused` and reads `stopped`.
+    await waitForTorrent(lab, torrent.infoHash, 'the added torrent, stopped', (t) =>
+      stoppedState.test(t.state),
+    );
     await client.deleteTorrents([torrent.infoHash], true);
     await waitFor('the deletion', async () =>
       (await lab.api.torrents({ hashes: torrent.infoHash })).length === 0 ? true : undefined,
@@ -259,5 +280,64 @@ describe('adding and deleting', () => {
         ),
       );
     }
+  });
+});
+
+describe('endpoints renamed by qBittorrent 5', () => {
+  /** Hides the server's API version, as an old or locked-down server might. */
+  class NoVersionTransport extends RecordingNodeTransport {
+    override send(request: TransportRequest) {
+      if (request.url.includes('/app/webapiVersion')) {
+        return Promise.reject(new TransportFailure('other', 'no version here'));
+      }
+      return super.send(request);
+    }
+  }
+
+  it('treats an unreadable version as the older API, and keeps the name that answered', async () => {
+    const transport = new NoVersionTransport();
+    const blind = labClient(labProfile(lab), { transport });
+    await blind.login(lab.username, lab.password);
+    await blind.pauseTorrents([single.infoHash]);
+    await waitForTorrent(lab, single.infoHash, 'the pause', (t) => stoppedState.test(t.state));
+    await blind.pauseTorrents([single.infoHash]);
+    await blind.resumeTorrents([single.infoHash]);
+    await waitForTorrent(lab, single.infoHash, 'the resume', (t) => !stoppedState.test(t.state));
+    const calls = transport.lines.filter((line) =>
+      /torrents\/(pause|stop|resume|start)$/.test(line),
+    );
+    // 5.x answers pause with 404 once; the profile then asks for stop directly.
+    expect(calls).toEqual(
+      lab.version === '4.5.2'
+        ? [
+            'POST /api/v2/torrents/pause',
+            'POST /api/v2/torrents/pause',
+            'POST /api/v2/torrents/resume',
+          ]
+        : [
+            'POST /api/v2/torrents/pause',
+            'POST /api/v2/torrents/stop',
+            'POST /api/v2/torrents/stop',
+            'POST /api/v2/torrents/resume',
+            'POST /api/v2/torrents/start',
+          ],
+    );
+  });
+
+  it('asks for the names of the version it learnt', async () => {
+    const transport = new RecordingNodeTransport();
+    const informed = labClient(labProfile(lab), { transport });
+    await informed.login(lab.username, lab.password);
+    expect(await informed.fetchWebApiVersion()).toBe((await lab.api.get('app/webapiVersion')).text);
+    await informed.pauseTorrents([multi.infoHash]);
+    await informed.resumeTorrents([multi.infoHash]);
+    const calls = transport.lines.filter((line) =>
+      /torrents\/(pause|stop|resume|start)$/.test(line),
+    );
+    expect(calls).toEqual(
+      lab.version === '4.5.2'
+        ? ['POST /api/v2/torrents/pause', 'POST /api/v2/torrents/resume']
+        : ['POST /api/v2/torrents/stop', 'POST /api/v2/torrents/start'],
+    );
   });
 });

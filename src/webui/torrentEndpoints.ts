@@ -1,6 +1,7 @@
-import { logDebug } from '../app/log';
+import { logDebug } from '../base/log';
 import { AppEndpoints } from './appEndpoints';
-import { ApiError } from './httpErrors';
+import { renamedEndpoints, type RenamedEndpoint } from './apiVersion';
+import { ApiError, HttpRequestError, WebUiConversionError } from './httpErrors';
 import type { HttpReply } from './httpReply';
 import { maskUrls } from './httpTrace';
 import { buildMultipartBody, type MultipartFile } from './multipartBody';
@@ -26,6 +27,7 @@ import {
   type ParameterValue,
   type Parameters,
 } from './requestEncoding';
+import { isJsonObject, type JsonObject } from './records';
 import { replyArray, replyObject } from './webUiCore';
 
 type Hashes = readonly string[];
@@ -34,6 +36,14 @@ type Hashes = readonly string[];
 export interface TorrentFileContent {
   fileName: string;
   bytes: Uint8Array;
+}
+
+/** What a successful torrents/add told: 5.3 counts the torrents (JSON), older releases say "Ok.". */
+export interface AddedTorrents {
+  successCount?: number;
+  pendingCount?: number;
+  failureCount?: number;
+  addedIds?: string[];
 }
 
 /** The torrents operations. */
@@ -54,6 +64,19 @@ export class TorrentEndpoints extends AppEndpoints {
     return readTorrentContentList(replyArray(await this.get(path, { hash }), path));
   }
 
+  /**
+   * The raw body of a files reply, for the content tree's worker, which decodes and builds it
+   * itself so that the UI thread never holds a list of many thousand files.
+   */
+  async fetchTorrentFilesBody(hash: string): Promise<Uint8Array> {
+    const path = '/api/v2/torrents/files';
+    const reply = await this.get(path, { hash }, 'bytes');
+    if (!(reply.data instanceof Uint8Array)) {
+      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
+    }
+    return reply.data;
+  }
+
   async fetchTorrentTrackers(hash: string): Promise<TrackerInfo[]> {
     const path = '/api/v2/torrents/trackers';
     return readTrackerInfoList(replyArray(await this.get(path, { hash }), path));
@@ -67,8 +90,8 @@ export class TorrentEndpoints extends AppEndpoints {
     return readCategoryList(replyObject(reply, path));
   }
 
-  pauseTorrents = (hashes: Hashes) => this.onTorrents('pause', hashes);
-  resumeTorrents = (hashes: Hashes) => this.onTorrents('resume', hashes);
+  pauseTorrents = (hashes: Hashes) => this.onRenamed('pause', hashes);
+  resumeTorrents = (hashes: Hashes) => this.onRenamed('resume', hashes);
   recheckTorrents = (hashes: Hashes) => this.onTorrents('recheck', hashes);
   reannounceTorrents = (hashes: Hashes) => this.onTorrents('reannounce', hashes);
   increasePriority = (hashes: Hashes) => this.onTorrents('increasePrio', hashes);
@@ -83,8 +106,24 @@ export class TorrentEndpoints extends AppEndpoints {
     this.onTorrents('setCategory', hashes, { category });
   setTorrentLocation = (hashes: Hashes, location: string) =>
     this.onTorrents('setLocation', hashes, { location });
-  setShareLimits = (hashes: Hashes, ratioLimit: number, seedingTimeLimit: number) =>
-    this.onTorrents('setShareLimits', hashes, { ratioLimit: real(ratioLimit), seedingTimeLimit });
+  /**
+   * -2 is "use the global limit". 4.6 and later refuse the call without the inactive limit, 5.3
+   * also without the action and mode at a limit ("Default": the server's own choice).
+   */
+  async setShareLimits(
+    hashes: Hashes,
+    ratioLimit: number,
+    seedingTimeLimit: number,
+    inactiveSeedingTimeLimit = -2,
+  ): Promise<HttpReply> {
+    const level = await this.serverApiLevel();
+    return this.onTorrents('setShareLimits', hashes, {
+      ratioLimit: real(ratioLimit),
+      seedingTimeLimit,
+      ...(level.hasInactiveSeedingLimit ? { inactiveSeedingTimeLimit } : {}),
+      ...(level.stopsAndStarts ? { shareLimitAction: 'Default', shareLimitsMode: 'Default' } : {}),
+    });
+  }
   setDownloadLimit = (hashes: Hashes, limit: number) =>
     this.onTorrents('setDownloadLimit', hashes, { limit });
   setUploadLimit = (hashes: Hashes, limit: number) =>
@@ -105,8 +144,9 @@ export class TorrentEndpoints extends AppEndpoints {
   renameFolder = (hash: string, oldPath: string, newPath: string) =>
     this.torrentsPost('renameFolder', { hash, oldPath, newPath });
   addTrackers = (hash: string, urls: string) => this.torrentsPost('addTrackers', { hash, urls });
+  /** 5.3 names the old URL `url`, earlier releases `origUrl`; each ignores the other. */
   editTracker = (hash: string, origUrl: string, newUrl: string) =>
-    this.torrentsPost('editTracker', { hash, origUrl, newUrl });
+    this.torrentsPost('editTracker', { hash, origUrl, url: origUrl, newUrl });
   removeTrackers = (hash: string, urls: readonly string[]) =>
     this.torrentsPost('removeTrackers', { hash, urls: urls.join('|') });
 
@@ -122,8 +162,10 @@ export class TorrentEndpoints extends AppEndpoints {
    * Adds by links and/or a torrent file: the file comes from `request.torrentFilePath` or, where
    * the platform has no file paths (the browser), as `file`.
    */
-  async addTorrent(request: AddTorrentRequest, file?: TorrentFileContent): Promise<boolean> {
+  async addTorrent(request: AddTorrentRequest, file?: TorrentFileContent): Promise<AddedTorrents> {
     const map = addTorrentRequestToMap(request);
+    // 5.0 reads "stopped" and ignores "paused": the torrent would start.
+    if ((await this.serverApiLevel()).stopsAndStarts) renameKey(map, 'paused', 'stopped');
     logDebug(
       `add torrent ${maskUrls(JSON.stringify({ ...map, cookie: map.cookie === null ? null : '<withheld>' }))}`,
     );
@@ -145,9 +187,7 @@ export class TorrentEndpoints extends AppEndpoints {
       path: '/api/v2/torrents/add',
       body: { contentType: body.contentType, bytes: body.bytes, traceText },
     });
-    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    if (!text.includes('Ok')) throw new ApiError(text);
-    return true;
+    return addedTorrents(reply.data);
   }
 
   private async torrentFilePart(
@@ -163,6 +203,31 @@ export class TorrentEndpoints extends AppEndpoints {
     return { fieldName: 'torrents', fileName, contentType, bytes: await this.readLocalFile(path) };
   }
 
+  /**
+   * Chosen by the server's API level; a 404 tries the other name once, which this profile's
+   * session then keeps using.
+   */
+  private async onRenamed(endpoint: RenamedEndpoint, hashes: Hashes): Promise<HttpReply> {
+    const session = this.requireSession();
+    const [older, newer] = renamedEndpoints[endpoint];
+    const first =
+      session.endpointNames.get(endpoint) ??
+      ((await this.serverApiLevel()).stopsAndStarts ? newer : older);
+    try {
+      return await this.onTorrents(first, hashes);
+    } catch (error) {
+      const notFound =
+        error instanceof HttpRequestError &&
+        error.kind === 'response' &&
+        error.reply?.statusCode === 404;
+      if (!notFound) throw error;
+      const other = first === older ? newer : older;
+      const reply = await this.onTorrents(other, hashes);
+      session.endpointNames.set(endpoint, other);
+      return reply;
+    }
+  }
+
   private onTorrents(action: string, hashes: Hashes, more: Parameters = {}): Promise<HttpReply> {
     return this.torrentsPost(action, { hashes: hashes.join('|'), ...more });
   }
@@ -170,6 +235,38 @@ export class TorrentEndpoints extends AppEndpoints {
   private torrentsPost(action: string, form: Parameters): Promise<HttpReply> {
     return this.postForm(`/api/v2/torrents/${action}`, form);
   }
+}
+
+/** "Ok." up to 5.1, or 5.3's JSON counts with no failure; anything else fails with its text. */
+function addedTorrents(data: unknown): AddedTorrents {
+  if (typeof data === 'string' && data.includes('Ok')) return {};
+  if (isJsonObject(data) && data.failure_count === 0) {
+    return {
+      ...count(data, 'success_count', 'successCount'),
+      ...count(data, 'pending_count', 'pendingCount'),
+      failureCount: 0,
+      ...(Array.isArray(data.added_torrent_ids)
+        ? { addedIds: data.added_torrent_ids.filter((id) => typeof id === 'string') }
+        : {}),
+    };
+  }
+  throw new ApiError(typeof data === 'string' ? data : JSON.stringify(data));
+}
+
+function count(
+  data: JsonObject,
+  key: string,
+  name: 'successCount' | 'pendingCount',
+): Partial<AddedTorrents> {
+  const value = data[key];
+  return typeof value === 'number' ? { [name]: value } : {};
+}
+
+function renameKey(map: Record<string, unknown>, from: string, to: string): void {
+  if (!(from in map)) return;
+  const entries = Object.entries(map).map(([key, value]) => [key === from ? to : key, value]);
+  for (const key of Object.keys(map)) delete map[key];
+  Object.assign(map, Object.fromEntries(entries));
 }
 
 function withoutNulls(map: Record<string, ParameterValue | null>): Parameters {

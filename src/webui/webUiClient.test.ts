@@ -1,15 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { Server } from '../app/store/server';
+import { Server } from './server';
 import type { TransportReply } from '../platform/http/transport';
 import { ApiError, WebUiConversionError } from './httpErrors';
 import { readServerPreferences } from './records';
 import { jsonReply, reply, ScriptedTransport } from './testing/scriptedTransport';
 import { WebUiClient } from './webUiClient';
 
-function clientAnswering(answer: (url: string) => TransportReply = () => reply(200, 'Ok.')) {
-  const transport = new ScriptedTransport((request) => answer(request.url));
+/** A client that has learnt the server's API version, as it does after login; no request kept. */
+async function clientAnswering(
+  answer: (url: string) => TransportReply = () => reply(200, 'Ok.'),
+  apiVersion = '2.8.19',
+) {
+  let learnt = false;
+  const transport = new ScriptedTransport((request) =>
+    learnt ? answer(request.url) : reply(200, apiVersion),
+  );
   const server = new Server({ scheme: 'http', host: 'nas', port: '8080', path: 'qbt' });
   const client = new WebUiClient({ server, transport, trace: undefined });
+  await client.fetchWebApiVersion();
+  learnt = true;
+  transport.requests.length = 0;
   return { client, transport };
 }
 
@@ -95,10 +105,10 @@ describe('request shapes', () => {
       'url=http%3A%2F%2Ff%2Fx&path',
     ],
     [
-      'markRssAsRead without an article',
+      'markRssAsRead of a whole feed sends no article id at all',
       (c) => c.markRssAsRead('Lab'),
       'POST /qbt/api/v2/rss/markAsRead',
-      'itemPath=Lab&articleId',
+      'itemPath=Lab',
     ],
     [
       'markRssAsRead with an article',
@@ -136,10 +146,102 @@ describe('request shapes', () => {
       'GET /qbt/api/v2/rss/items?withData=true',
     ],
   ])('%s', async (_name, call, line, body) => {
-    const { client, transport } = clientAnswering(() => jsonReply({}));
+    const { client, transport } = await clientAnswering(() => jsonReply({}));
     await call(client).catch(() => undefined);
     expect(transport.lines[0]).toBe(line);
     if (body !== undefined) expect(transport.bodyText(0)).toBe(body);
+  });
+});
+
+describe('names chosen by the API version', () => {
+  it.each<[string, string, string[], string]>([
+    ['4.5', '2.8.19', ['pause', 'resume'], 'paused'],
+    ['5.1', '2.11.4', ['stop', 'start'], 'stopped'],
+    ['5.3', '2.16.2', ['stop', 'start'], 'stopped'],
+    ['an unreadable version', 'Ok.', ['pause', 'resume'], 'paused'],
+  ])('%s: pause, resume and a stopped add', async (_name, apiVersion, actions, addField) => {
+    const { client, transport } = await clientAnswering(() => reply(200, 'Ok.'), apiVersion);
+    await client.pauseTorrents(['a']);
+    await client.resumeTorrents(['a']);
+    await client.addTorrent({ urls: 'magnet:?a', paused: true });
+    expect(transport.lines.slice(0, 2)).toEqual(
+      actions.map((action) => `POST /qbt/api/v2/torrents/${action}`),
+    );
+    expect(transport.bodyText(2)).toContain(`name="${addField}"\r\n\r\ntrue`);
+    expect(transport.bodyText(2)).not.toContain(addField === 'paused' ? 'stopped' : 'paused');
+  });
+
+  it.each<[string, string, string]>([
+    ['4.5 knows no inactive limit', '2.8.19', 'hashes=a&ratioLimit=1.5&seedingTimeLimit=60'],
+    [
+      '5.x: the inactive limit (-2: global), and the server picks the action',
+      '2.11.4',
+      'hashes=a&ratioLimit=1.5&seedingTimeLimit=60&inactiveSeedingTimeLimit=-2' +
+        '&shareLimitAction=Default&shareLimitsMode=Default',
+    ],
+  ])('setShareLimits on %s', async (_name, apiVersion, body) => {
+    const { client, transport } = await clientAnswering(() => reply(200), apiVersion);
+    await client.setShareLimits(['a'], 1.5, 60);
+    expect(transport.bodyText(0)).toBe(body);
+  });
+
+  it('tries the other name once after a 404, then keeps it for the profile', async () => {
+    const { client, transport } = await clientAnswering(
+      (url) => (url.endsWith('/pause') ? reply(404, 'Not Found') : reply(200)),
+      '2.8.19',
+    );
+    await client.pauseTorrents(['a']);
+    await client.pauseTorrents(['b']);
+    // Also after a switch to another profile and back.
+    const profile = client.currentServer;
+    client.setCurrentServer(new Server({ scheme: 'http', host: 'other', port: '8080' }));
+    client.setCurrentServer(profile);
+    await client.pauseTorrents(['c']);
+    expect(transport.lines.filter((line) => !line.includes('webapiVersion'))).toEqual([
+      'POST /qbt/api/v2/torrents/pause',
+      'POST /qbt/api/v2/torrents/stop',
+      'POST /qbt/api/v2/torrents/stop',
+      'POST /qbt/api/v2/torrents/stop',
+    ]);
+  });
+
+  it('passes on a 404 that the other name answers too', async () => {
+    const { client } = await clientAnswering(() => reply(404, 'Not Found'), '2.11.4');
+    await expect(client.resumeTorrents(['a'])).rejects.toMatchObject({
+      reply: { statusCode: 404 },
+    });
+  });
+});
+
+describe('add replies', () => {
+  it.each<[string, TransportReply, unknown]>([
+    ['"Ok." up to 5.1', reply(200, 'Ok.'), {}],
+    [
+      "5.3's counts",
+      jsonReply({
+        added_torrent_ids: ['h1'],
+        failure_count: 0,
+        pending_count: 0,
+        success_count: 1,
+      }),
+      { successCount: 1, pendingCount: 0, failureCount: 0, addedIds: ['h1'] },
+    ],
+  ])('accepts %s', async (_name, answer, expected) => {
+    const { client } = await clientAnswering(() => answer);
+    await expect(client.addTorrent({ urls: 'magnet:?a' })).resolves.toEqual(expected);
+  });
+
+  it.each<[string, TransportReply, string]>([
+    ['"Fails."', reply(200, 'Fails.'), 'Fails.'],
+    [
+      'counts with a failure',
+      jsonReply({ added_torrent_ids: [], failure_count: 1, pending_count: 0, success_count: 0 }),
+      '{"added_torrent_ids":[],"failure_count":1,"pending_count":0,"success_count":0}',
+    ],
+    ['an empty reply', reply(200, ''), ''],
+  ])('refuses %s with its text', async (_name, answer, text) => {
+    const { client } = await clientAnswering(() => answer);
+    await expect(client.addTorrent({ urls: 'magnet:?a' })).rejects.toEqual(new ApiError(text));
   });
 });
 
@@ -157,7 +259,7 @@ describe('reply shapes', () => {
     ['the search id', (c) => c.startSearch('x', 'all', 'all'), jsonReply({ id: 12 }), 12],
     ['no search id', (c) => c.startSearch('x', 'all', 'all'), jsonReply({}), undefined],
   ])('%s', async (_name, call, answer, expected) => {
-    const { client } = clientAnswering(() => answer);
+    const { client } = await clientAnswering(() => answer);
     await expect(call(client)).resolves.toEqual(expected);
   });
 
@@ -172,7 +274,7 @@ describe('reply shapes', () => {
     ],
     ['a fractional search id', (c) => c.startSearch('x', 'all', 'all'), jsonReply({ id: 1.5 })],
   ])('refuses %s', async (_name, call, answer) => {
-    const { client } = clientAnswering(() => answer);
+    const { client } = await clientAnswering(() => answer);
     await expect(call(client)).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -181,7 +283,7 @@ describe('reply shapes', () => {
       Top: { url: 'http://f/1', articles: [] },
       Shows: { Inner: { url: 'http://f/2', articles: [{ title: 't' }] } },
     };
-    const { client } = clientAnswering(() => jsonReply(tree));
+    const { client } = await clientAnswering(() => jsonReply(tree));
     const items = await client.fetchRssItems();
     expect([...items.keys()]).toEqual(['Top', 'Shows']);
     const folder = items.get('Shows') as unknown as { items: Map<string, { path: string }> };
@@ -189,14 +291,14 @@ describe('reply shapes', () => {
   });
 
   it('fails addTorrent with the reply text when it lacks "Ok"', async () => {
-    const { client } = clientAnswering(() => reply(200, 'Fails.'));
+    const { client } = await clientAnswering(() => reply(200, 'Fails.'));
     await expect(client.addTorrent({ urls: 'magnet:?xt=urn:btih:x' })).rejects.toEqual(
       new ApiError('Fails.'),
     );
   });
 
   it('main data of the wrong shape is a conversion error', async () => {
-    const { client } = clientAnswering(() => jsonReply({ rid: 'seven' }));
+    const { client } = await clientAnswering(() => jsonReply({ rid: 'seven' }));
     await expect(client.fetchMainData()).rejects.toBeInstanceOf(WebUiConversionError);
   });
 });
@@ -208,14 +310,14 @@ describe('addTorrent body', () => {
     );
 
   it('sends present fields only, no bare names, and no file part for links', async () => {
-    const { client, transport } = clientAnswering();
+    const { client, transport } = await clientAnswering();
     await client.addTorrent({ urls: 'magnet:?a', paused: true, upLimit: 10 });
     expect(partsOf(transport.bodyText(0))).toEqual(['urls', 'paused', 'upLimit']);
     expect(transport.bodyText(0)).toContain('\r\n\r\ntrue\r\n');
   });
 
   it('puts the file part last with a file name that cannot break the header', async () => {
-    const { client, transport } = clientAnswering();
+    const { client, transport } = await clientAnswering();
     const bytes = new TextEncoder().encode('d4:infod4:name1:xee');
     await client.addTorrent(
       { savepath: '/d', category: 'tv' },
@@ -239,7 +341,7 @@ describe('setPreferences', () => {
       max_ratio: 1,
     });
     const after = { ...before, dl_limit: 102400, alt_up_limit: 2048 };
-    const { client, transport } = clientAnswering(() => reply(200));
+    const { client, transport } = await clientAnswering(() => reply(200));
     await client.setPreferences(before, after);
     const json = new URLSearchParams(transport.bodyText(0)).get('json');
     expect(JSON.parse(json ?? 'null')).toEqual({ alt_up_limit: 2048, dl_limit: 102400 });

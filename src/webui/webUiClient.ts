@@ -1,7 +1,6 @@
 import { RssSearchEndpoints } from './rssSearchEndpoints';
 
-export type { WebUiClientOptions } from './webUiCore';
-export type { TorrentFileContent } from './torrentEndpoints';
+export type { AddedTorrents, TorrentFileContent } from './torrentEndpoints';
 
 /**
  * The client of a qBittorrent server's WebUI API v2: every endpoint operation, over one

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inspect } from 'node:util';
-import { Server } from '../app/store/server';
+import { Server } from './server';
 import type { TransportReply } from '../platform/http/transport';
 import { ApiError, HttpRequestError, NoServerError, WebUiConversionError } from './httpErrors';
 import type { HttpReply } from './httpReply';
@@ -163,6 +163,53 @@ describe('requests', () => {
     expect(loop.transport.requests).toHaveLength(6);
   });
 
+  it.each<[string, ConstructorParameters<typeof Server>[0], number, string, string]>([
+    [
+      'a login sent to another port',
+      {},
+      307,
+      'http://127.0.0.1:9999/api/v2/auth/login',
+      'http://127.0.0.1:9999',
+    ],
+    [
+      'an https login sent to http',
+      { scheme: 'https', port: '443' },
+      308,
+      'http://127.0.0.1/api/v2/auth/login',
+      'http://127.0.0.1',
+    ],
+    ['a 302 to another host', {}, 302, 'http://127.0.0.2:8080/x', 'http://127.0.0.2:8080'],
+    ['a scheme other than http', {}, 302, 'file:///etc/passwd', 'file:'],
+  ])(
+    'refuses a redirect outside the profile: %s',
+    async (_name, fields, status, location, named) => {
+      const { client, transport } = clientWith(
+        (_request, index) =>
+          index === 0 ? reply(status, '', [['location', location]]) : loginOk(),
+        profile(fields),
+      );
+      const failure = (await client.login('admin', 'pw-secret').catch((e: unknown) => e)) as Error;
+      expect(failure).toBeInstanceOf(HttpRequestError);
+      expect(failure.message).toContain(`redirected to ${named},`);
+      expect(transport.requests).toHaveLength(1);
+    },
+  );
+
+  it('follows a 308 on its own origin with the same body and the login cookie', async () => {
+    const { client, transport } = clientWith((request, index) => {
+      if (request.url.endsWith('/auth/login')) return loginOk();
+      return index === 1 ? reply(308, '', [['location', '/moved/setPreferences']]) : reply(200);
+    });
+    await client.login('admin', 'pw-secret');
+    await client.post('/api/v2/app/setPreferences', { json: '{}' });
+    expect(transport.lines.slice(1)).toEqual([
+      'POST /api/v2/app/setPreferences',
+      'POST /moved/setPreferences',
+    ]);
+    expect(transport.bodyText(2)).toBe('json=%7B%7D');
+    expect(transport.requests[2]?.headers).toContainEqual(['cookie', 'SID=fresh-session']);
+  });
+
   it('carries the login cookie from the jar on later requests, and a new profile starts without it', async () => {
     const { client, transport } = clientWith((request) =>
       request.url.endsWith('/auth/login') ? loginOk() : reply(200),
@@ -175,16 +222,40 @@ describe('requests', () => {
     expect(transport.requests[2]?.headers.some(([name]) => name === 'cookie')).toBe(false);
   });
 
-  it.each([
-    ['Ok.', true],
-    ['Fails.', false],
-    ['ok.', false],
-  ])('login answering %j', async (body, accepted) => {
-    const { client, transport } = clientWith(() => reply(200, body));
+  it.each<[string, TransportReply, string | true]>([
+    ['"Ok."', reply(200, 'Ok.'), true],
+    ['"Fails."', reply(200, 'Fails.'), 'Fails.'],
+    ['"ok."', reply(200, 'ok.'), 'ok.'],
+    // qBittorrent 5.3: 204 without a body, a wrong login 401.
+    ['204 with an empty body', reply(204), true],
+    ['200 with an empty body', reply(200), true],
+    ['401', reply(401, 'Unauthorized'), 'Unauthorized'],
+    ['401 without a body', reply(401), 'Fails.'],
+  ])('login answering %s', async (_name, answer, outcome) => {
+    const { client, transport } = clientWith(() => answer);
     const result = client.login('u', undefined);
-    if (accepted) await expect(result).resolves.toBe(true);
-    else await expect(result).rejects.toEqual(new ApiError(body));
+    if (outcome === true) await expect(result).resolves.toBe(true);
+    else await expect(result).rejects.toEqual(new ApiError(outcome));
     expect(transport.bodyText(0)).toBe('username=u&password');
+  });
+
+  it('fails a login refused with another status as that status, not as a wrong login', async () => {
+    const { client } = clientWith(() => reply(500, 'oops'));
+    await expect(client.login('u', 'p')).rejects.toMatchObject({
+      kind: 'response',
+      reply: { statusCode: 500 },
+    });
+  });
+
+  it("sends back whichever session cookie the login set, as 5.3's QBT_SID_<port>", async () => {
+    const { client, transport } = clientWith((request) =>
+      request.url.endsWith('/auth/login')
+        ? reply(204, '', [['set-cookie', 'QBT_SID_8080=new-style; HttpOnly; SameSite=Lax; path=/']])
+        : reply(200),
+    );
+    await client.login('admin', 'pw-secret');
+    await client.fetch('/api/v2/x');
+    expect(transport.requests[1]?.headers).toContainEqual(['cookie', 'QBT_SID_8080=new-style']);
   });
 });
 
@@ -252,6 +323,10 @@ describe('automatic re-login after a 403', () => {
       reply: { data: 'still forbidden' },
     });
     expect(transport.lines).toEqual(['GET /api/v2/a', 'POST /api/v2/auth/login', 'GET /api/v2/a']);
+    // Logging in again would only be refused again: the next 403 goes straight to the caller.
+    expect(client.reloginAllowed).toBe(false);
+    await expect(client.fetch('/api/v2/b')).rejects.toMatchObject({ kind: 'response' });
+    expect(transport.lines.filter((line) => line.endsWith('/auth/login'))).toHaveLength(1);
   });
 
   it('passes a 403 of the login itself on without a re-login', async () => {

@@ -1,4 +1,5 @@
-import type { Server } from '../app/store/server';
+import type { Server } from './server';
+import type { RenamedEndpoint } from './apiVersion';
 import { PlatformTransport } from '../platform/http/platformTransport';
 import type { HttpTransport, TransportTimeouts } from '../platform/http/transport';
 import { NoServerError, WebUiConversionError } from './httpErrors';
@@ -36,6 +37,8 @@ export class WebUiCore {
   private session: WebUiSession | undefined;
   private current: Server | undefined;
   private readonly relogin: ReloginState = { allowed: true };
+  /** Per profile and address: the renamed endpoints its server answered under the other name. */
+  private readonly endpointNames = new Map<string, Map<RenamedEndpoint, string>>();
   private readonly transport: HttpTransport;
   private readonly timeouts: TransportTimeouts;
   private readonly trace: TraceSink | undefined;
@@ -54,7 +57,10 @@ export class WebUiCore {
     return this.current;
   }
 
-  /** Whether a 403 may still start an automatic re-login; false for good after one failed. */
+  /**
+   * Whether a 403 may still start an automatic re-login; false for good after one failed or
+   * after a repeat that was refused again.
+   */
   get reloginAllowed(): boolean {
     return this.relogin.allowed;
   }
@@ -73,7 +79,18 @@ export class WebUiCore {
       relogin: this.relogin,
       ...(this.trace === undefined ? {} : { trace: this.trace }),
       onCertificatePinned: (pinned) => this.onCertificatePinned?.(pinned),
+      endpointNames: this.endpointNamesOf(server),
     });
+  }
+
+  private endpointNamesOf(server: Server): Map<RenamedEndpoint, string> {
+    const key = `${server.id ?? ''} ${server.baseUrl}`;
+    let names = this.endpointNames.get(key);
+    if (names === undefined) {
+      names = new Map<RenamedEndpoint, string>();
+      this.endpointNames.set(key, names);
+    }
+    return names;
   }
 
   serverBaseUrl(): string {

@@ -1,4 +1,4 @@
-import type { Server } from '../app/store/server';
+import type { Server } from './server';
 import {
   TransportFailure,
   type HeaderList,
@@ -6,6 +6,8 @@ import {
   type TransportReply,
   type TransportTimeouts,
 } from '../platform/http/transport';
+import { sendWithDeadline } from '../platform/http/requestDeadline';
+import type { ApiLevel, RenamedEndpoint } from './apiVersion';
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
@@ -48,6 +50,8 @@ export interface SessionSettings {
   trace?: TraceSink;
   /** Told when a certificate is first trusted for the profile, so that the pin can be stored. */
   onCertificatePinned?: (server: Server) => void;
+  /** The profile's memory of renamed endpoints, kept across its sessions. */
+  endpointNames?: Map<RenamedEndpoint, string>;
 }
 
 /**
@@ -61,26 +65,48 @@ export class WebUiSession {
   private pendingLogin: Promise<boolean> | undefined;
   /** Set when the client moved on to another profile; such a session repeats nothing. */
   retired = false;
+  /** The server's WebUI API level, read once after a login. */
+  apiLevel: Promise<ApiLevel> | undefined;
+  /** Renamed endpoints this server answered under their other name after a 404. */
+  readonly endpointNames: Map<RenamedEndpoint, string>;
 
   constructor(
     readonly server: Server,
     private readonly settings: SessionSettings,
   ) {
     this.baseUrl = server.baseUrl;
+    this.endpointNames = settings.endpointNames ?? new Map<RenamedEndpoint, string>();
   }
 
   get transport(): HttpTransport {
     return this.settings.transport;
   }
 
+  /**
+   * A 2xx reply that is empty (5.3's 204) or holds "Ok" logs in; "Fails." or a 401 (5.3) is a
+   * wrong login. The session cookie is whichever the server set (SID, or QBT_SID_<port> on 5.3).
+   */
   async login(username: string | undefined, password: string | undefined): Promise<boolean> {
-    const reply = await this.sendOnce({
-      method: 'POST',
-      path: loginPath,
-      form: { username, password },
-    });
+    let reply: HttpReply;
+    try {
+      reply = await this.sendOnce({
+        method: 'POST',
+        path: loginPath,
+        form: { username, password },
+      });
+    } catch (error) {
+      if (
+        error instanceof HttpRequestError &&
+        error.kind === 'response' &&
+        error.reply?.statusCode === 401
+      ) {
+        const text = error.reply.data;
+        throw new ApiError(typeof text === 'string' && text !== '' ? text : 'Fails.');
+      }
+      throw error;
+    }
     const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    if (!text.includes('Ok')) throw new ApiError(text);
+    if (text.trim() !== '' && !text.includes('Ok')) throw new ApiError(text);
     return true;
   }
 
@@ -96,6 +122,8 @@ export class WebUiSession {
         // Bounded: the repeat's own 403 is passed on, not answered with another login.
         return await this.sendOnce(request);
       } catch (repeatError) {
+        // A server that accepts logins yet refuses the repeat would cost a login per request.
+        if (isForbidden(repeatError)) this.settings.relogin.allowed = false;
         throw this.traced(request, repeatError);
       }
     }
@@ -103,9 +131,7 @@ export class WebUiSession {
 
   private isReloginCandidate(request: WebUiRequest, error: unknown): boolean {
     return (
-      error instanceof HttpRequestError &&
-      error.kind === 'response' &&
-      error.reply?.statusCode === 403 &&
+      isForbidden(error) &&
       this.settings.relogin.allowed &&
       !this.retired &&
       !request.path.includes(loginPath)
@@ -162,7 +188,7 @@ export class WebUiSession {
         location !== undefined &&
         redirects < maxRedirects
       ) {
-        url = new URL(location, url).toString();
+        url = this.redirectTarget(sent, location);
         if (
           raw.status === 303 ||
           ((raw.status === 301 || raw.status === 302) && method === 'POST')
@@ -185,6 +211,27 @@ export class WebUiSession {
       }
       return reply;
     }
+  }
+
+  /**
+   * Redirects stay on the profile's own origin: cookies ignore ports, and a login or a settings
+   * body must never reach another server or leave https.
+   */
+  private redirectTarget(sent: SentRequest, location: string): string {
+    let target: URL;
+    try {
+      target = new URL(location, sent.url);
+    } catch (error) {
+      throw new HttpRequestError('other', sent, { cause: error, detail: 'invalid redirect' });
+    }
+    const own = new URL(this.baseUrl).origin;
+    if (target.origin !== own) {
+      const origin = /^https?:$/.test(target.protocol) ? target.origin : target.protocol;
+      throw new HttpRequestError('other', sent, {
+        detail: `redirected to ${origin}, outside ${own}; not followed`,
+      });
+    }
+    return target.toString();
   }
 
   private bodyOf(request: WebUiRequest): WebUiRequest['body'] {
@@ -225,7 +272,7 @@ export class WebUiSession {
     const { server, settings } = this;
     let raw: TransportReply;
     try {
-      raw = await settings.transport.send({
+      raw = await sendWithDeadline(settings.transport, {
         url: sent.url,
         method: sent.method,
         headers,
@@ -254,6 +301,14 @@ export class WebUiSession {
     }
     return raw;
   }
+}
+
+function isForbidden(error: unknown): error is HttpRequestError {
+  return (
+    error instanceof HttpRequestError &&
+    error.kind === 'response' &&
+    error.reply?.statusCode === 403
+  );
 }
 
 /**

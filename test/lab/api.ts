@@ -45,7 +45,8 @@ export interface LabApiTarget {
  * re-login after a 403, and trust in exactly the lab's own certificate. It is not the app's client.
  */
 export function createLabApi(target: LabApiTarget): LabApi {
-  let sid: string | undefined;
+  /** "SID=…" up to 5.1, "QBT_SID_<port>=…" from 5.3. */
+  let sessionCookie: string | undefined;
 
   async function send(
     method: 'GET' | 'POST',
@@ -57,7 +58,7 @@ export function createLabApi(target: LabApiTarget): LabApi {
     for (const [key, value] of Object.entries(query ?? {}))
       url.searchParams.set(key, String(value));
     const headers: Record<string, string> = {};
-    if (sid) headers.cookie = `SID=${sid}`;
+    if (sessionCookie) headers.cookie = sessionCookie;
     if (body) {
       headers['content-type'] = body.contentType;
       headers['content-length'] = String(body.data.length);
@@ -71,7 +72,7 @@ export function createLabApi(target: LabApiTarget): LabApi {
     body?: { data: Buffer; contentType: string },
     query?: Query,
   ): Promise<LabResponse> {
-    if (!sid) await login();
+    if (!sessionCookie) await login();
     const first = await send(method, path, body, query);
     if (first.status !== 403) return first;
     await login();
@@ -79,17 +80,20 @@ export function createLabApi(target: LabApiTarget): LabApi {
   }
 
   async function login(): Promise<void> {
-    sid = undefined;
+    sessionCookie = undefined;
     const reply = await send(
       'POST',
       'auth/login',
       formBody({ username: target.username, password: target.password }),
     );
-    const cookie = [reply.headers['set-cookie'] ?? []].flat().find((c) => c.startsWith('SID='));
-    if (reply.status !== 200 || reply.text !== 'Ok.' || !cookie) {
+    const cookie = [reply.headers['set-cookie'] ?? []]
+      .flat()
+      .find((c) => /^(SID|QBT_SID_\d+)=/.test(c));
+    const accepted = reply.status === 204 || (reply.status === 200 && reply.text === 'Ok.');
+    if (!accepted || !cookie) {
       throw new Error(`Lab login to ${target.url} failed: HTTP ${reply.status} ${reply.text}`);
     }
-    sid = cookie.slice(4).split(';')[0];
+    sessionCookie = cookie.split(';')[0];
   }
 
   return {
@@ -112,7 +116,7 @@ export function createLabApi(target: LabApiTarget): LabApi {
       const data = Buffer.from(await encoded.arrayBuffer());
       const contentType = encoded.headers.get('content-type') ?? 'multipart/form-data';
       const reply = await withSession('POST', 'torrents/add', { data, contentType });
-      if (reply.status !== 200 || reply.text !== 'Ok.') {
+      if (reply.status !== 200 || !addAccepted(reply.text)) {
         throw new Error(`torrents/add: HTTP ${reply.status} ${reply.text}`);
       }
       return reply;
@@ -121,10 +125,21 @@ export function createLabApi(target: LabApiTarget): LabApi {
       withSession('GET', 'torrents/info', undefined, query).then(parseJsonReply<LabTorrentInfo[]>),
     login,
     async logout() {
-      if (sid) await send('POST', 'auth/logout', formBody({}));
-      sid = undefined;
+      if (sessionCookie) await send('POST', 'auth/logout', formBody({}));
+      sessionCookie = undefined;
     },
   };
+}
+
+/** "Ok." up to 5.1; 5.3 answers JSON with the counts. */
+export function addAccepted(text: string): boolean {
+  if (text === 'Ok.') return true;
+  try {
+    const counts = JSON.parse(text) as { failure_count?: unknown };
+    return counts.failure_count === 0;
+  } catch {
+    return false;
+  }
 }
 
 function parseJsonReply<T>(reply: LabResponse): T {

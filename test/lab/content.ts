@@ -1,4 +1,4 @@
-import type { LabTorrentInfo } from './api';
+import { addAccepted, type LabTorrentInfo } from './api';
 import type { LabServer } from './server';
 import { fakeInfoHash, magnetLink, makeTorrent, type MadeTorrent } from './torrent';
 import { waitFor } from './waitFor';
@@ -36,7 +36,7 @@ export async function addMagnet(
   name: string,
 ): Promise<LabTorrentInfo> {
   const reply = await server.api.post('torrents/add', { urls: magnetLink(infoHash, name) });
-  if (reply.text !== 'Ok.')
+  if (!addAccepted(reply.text))
     throw new Error(`Adding magnet ${name}: HTTP ${reply.status} ${reply.text}`);
   // Queued for a moment right after adding, then metaDL for good: nobody can send the metadata.
   return waitForTorrent(
@@ -161,4 +161,39 @@ export async function startLiveSwarm(
       await leecher.api.post('torrents/delete', { hashes: torrent.infoHash, deleteFiles: true });
     },
   };
+}
+
+/** pausedUP/pausedDL up to 4.x, stoppedUP/stoppedDL from 5.0. */
+export const stoppedState = /^(paused|stopped)(UP|DL)$/;
+
+/** The stopped state this server's release reports, e.g. "pausedUP" on 4.5, "stoppedUP" on 5.x. */
+export function stoppedStateName(server: LabServer, side: 'UP' | 'DL'): string {
+  return `${server.version.startsWith('4.') ? 'paused' : 'stopped'}${side}`;
+}
+
+/** Stops torrents under the name this release knows (5.0 renamed pause to stop). */
+export function stopTorrents(server: LabServer, hashes: readonly string[]) {
+  const action = server.version.startsWith('4.') ? 'pause' : 'stop';
+  return server.api.post(`torrents/${action}`, { hashes: hashes.join('|') });
+}
+
+/** Starts torrents under the name this release knows (5.0 renamed resume to start). */
+export function startTorrents(server: LabServer, hashes: readonly string[]) {
+  const action = server.version.startsWith('4.') ? 'resume' : 'start';
+  return server.api.post(`torrents/${action}`, { hashes: hashes.join('|') });
+}
+
+/** Status and body of a good login: 204 and nothing on 5.3, 200 "Ok." before. */
+export function acceptedLoginReply(server: LabServer): [number, string] {
+  return server.version === '5.3.0' ? [204, ''] : [200, 'Ok.'];
+}
+
+/** The body of a refused login: 5.3's 401 says "Unauthorized", earlier releases "Fails.". */
+export function refusedLoginText(server: LabServer): string {
+  return server.version === '5.3.0' ? 'Unauthorized' : 'Fails.';
+}
+
+/** The login cookie's name: QBT_SID_<WebUI port> on 5.3, SID before. */
+export function sessionCookieName(server: LabServer): string {
+  return server.version === '5.3.0' ? `QBT_SID_${server.port}` : 'SID';
 }

@@ -9,6 +9,13 @@ export interface FeedItem {
   pubDate?: Date;
 }
 
+/** How a feed misbehaves: a slow answer, an HTTP error, or XML cut off in the middle. */
+export interface FeedFault {
+  delayMs?: number;
+  status?: number;
+  brokenXml?: boolean;
+}
+
 export interface FeedServer {
   baseUrl: string;
   url(feedName: string): string;
@@ -17,6 +24,10 @@ export interface FeedServer {
   torrent(torrentName: string): MadeTorrent;
   setItems(feedName: string, items: FeedItem[]): void;
   feedTitle(feedName: string): string;
+  /** From now on the feed answers this way (also a feed without items); undefined mends it. */
+  setFault(feedName: string, fault: FeedFault | undefined): void;
+  /** The paths asked for so far, in order: shows whether anything fetched an item's image. */
+  requestedPaths(): string[];
   stop(): Promise<void>;
 }
 
@@ -28,6 +39,8 @@ export const defaultFeedName = 'lab-news';
  */
 export async function startFeedServer(): Promise<FeedServer> {
   const feeds = new Map<string, FeedItem[]>();
+  const faults = new Map<string, FeedFault>();
+  const requested: string[] = [];
   const torrents = new Map<string, MadeTorrent>();
   const torrentFor = (name: string): MadeTorrent => {
     let torrent = torrents.get(name);
@@ -41,12 +54,26 @@ export async function startFeedServer(): Promise<FeedServer> {
 
   const http = await startLoopbackHttp((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    requested.push(path);
     const feed = /^\/feeds\/([^/]+)\.xml$/.exec(path);
     const file = /^\/torrents\/([^/]+)\.torrent$/.exec(path);
     const items = feed?.[1] ? feeds.get(feed[1]) : undefined;
-    if (feed?.[1] && items) {
-      response.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
-      response.end(renderFeed(feed[1], feedTitle(feed[1]), items));
+    const fault = feed?.[1] ? faults.get(feed[1]) : undefined;
+    if (feed?.[1] && (items || fault)) {
+      const name = feed[1];
+      const answer = (): void => {
+        if (response.destroyed) return;
+        if (fault?.status !== undefined) {
+          response.writeHead(fault.status).end();
+          return;
+        }
+        const xml = renderFeed(name, feedTitle(name), items ?? []);
+        response.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
+        // Cut inside an element, so that no parser can take it for a whole document.
+        response.end(fault?.brokenXml ? xml.slice(0, xml.indexOf('<item>') + 12) : xml);
+      };
+      if (fault?.delayMs) setTimeout(answer, fault.delayMs).unref();
+      else answer();
     } else if (file?.[1] && torrents.has(file[1])) {
       response.writeHead(200, { 'content-type': 'application/x-bittorrent' });
       response.end(torrentFor(file[1]).torrentBuffer);
@@ -103,6 +130,11 @@ export async function startFeedServer(): Promise<FeedServer> {
     torrent: torrentFor,
     setItems,
     feedTitle,
+    requestedPaths: () => [...requested],
+    setFault: (feedName, fault) => {
+      if (fault === undefined) faults.delete(feedName);
+      else faults.set(feedName, fault);
+    },
     stop: http.stop,
   };
 }

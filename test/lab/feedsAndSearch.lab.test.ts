@@ -53,7 +53,9 @@ describe('feed server', () => {
 
     await server.api.post('torrents/add', {
       urls: feeds.torrentUrl('lab-episode-2'),
+      // 5.x reads `stopped`, older releases `paused`; each ignores the other.
       paused: true,
+      stopped: true,
     });
     const added = await waitFor('the enclosure torrent to be added', async () => {
       const [torrent] = await server.api.torrents({
@@ -92,7 +94,9 @@ describe('plugin server', () => {
       return list.find((p) => p.name === plugins.pluginName);
     });
     // The server shortens "#VERSION: 1.00" to "1.0".
-    expect(plugin).toMatchObject({ version: '1.0', enabled: true });
+    // "#VERSION: 1.00" reads as 1.0 up to 5.1 and as 1 on 5.3.
+    const shown = server.version === '5.3.0' ? '1' : '1.0';
+    expect(plugin).toMatchObject({ version: shown, enabled: true });
 
     const started = await server.api.post('search/start', {
       pattern: 'ubuntu iso',

@@ -1,4 +1,12 @@
 export { startServer, startServers, findQbittorrent } from './server';
+export {
+  labVersions,
+  selectedLabVersion,
+  labCacheDir,
+  labVersionVariable,
+  isLabVersion,
+  type LabVersion,
+} from './versions';
 export type { LabServer, ServerOptions } from './server';
 export { createLabApi } from './api';
 export type { LabApi, LabResponse, LabTorrentInfo, Query } from './api';
@@ -14,10 +22,17 @@ export {
   startLiveSwarm,
   addMagnet,
   waitForTorrent,
+  stoppedState,
+  stoppedStateName,
+  stopTorrents,
+  startTorrents,
+  acceptedLoginReply,
+  refusedLoginText,
+  sessionCookieName,
 } from './content';
 export type { SampleContent, SeedOptions, LiveSwarm } from './content';
 export { waitFor } from './waitFor';
 export { startFeedServer, defaultFeedName } from './feeds';
-export type { FeedServer, FeedItem } from './feeds';
+export type { FeedServer, FeedItem, FeedFault } from './feeds';
 export { startPluginServer } from './plugins';
 export type { PluginServer, PluginServerOptions } from './plugins';

@@ -83,7 +83,9 @@ describe('lab servers', () => {
       body,
       undefined,
     );
-    expect(reply.text).toBe('Fails.');
+    // 5.3 refuses with 401; older releases with 200 "Fails.".
+    if (server.version === '5.3.0') expect(reply.status).toBe(401);
+    else expect([reply.status, reply.text]).toEqual([200, 'Fails.']);
     expect(reply.headers['set-cookie']).toBeUndefined();
   });
 
@@ -98,7 +100,7 @@ describe('lab servers', () => {
     );
     expect(anonymous.status).toBe(403);
     await server.api.post('auth/logout');
-    expect((await server.api.get('app/version')).text).toBe('v4.5.2');
+    expect((await server.api.get('app/version')).text).toBe(`v${server.version}`);
   });
 
   it('keeps profile, ports and torrents across a restart', async () => {
@@ -123,7 +125,7 @@ describe('lab servers', () => {
       socket.on('error', reject);
     });
     expect(presented.replaceAll(':', '').toLowerCase()).toBe(server.certificateSha256);
-    expect((await server.api.get('app/version')).text).toBe('v4.5.2');
+    expect((await server.api.get('app/version')).text).toBe(`v${server.version}`);
     // Without the lab's certificate as trust anchor the connection is refused.
     await expect(
       rawRequest(new URL('/api/v2/app/version', server.url), 'GET', {}, undefined, undefined),

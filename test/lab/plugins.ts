@@ -6,6 +6,8 @@ export interface PluginServerOptions {
   pluginName?: string;
   version?: string;
   resultCount?: number;
+  /** Results of a search whose word starts with "slow": one every 0.25 s. */
+  slowResultCount?: number;
 }
 
 export interface PluginServer {
@@ -13,6 +15,8 @@ export interface PluginServer {
   pluginName: string;
   /** Pass as `sources` to search/installPlugin. */
   pluginUrl: string;
+  /** A file the server downloads but cannot load as a plugin: its install fails. */
+  brokenPluginUrl: string;
   /** The .torrent behind result `index` (1-based), as the results link to it. */
   resultTorrent(index: number): MadeTorrent;
   /** Serve another version from now on, for update checks. */
@@ -29,6 +33,8 @@ export async function startPluginServer(options: PluginServerOptions = {}): Prom
   if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(pluginName))
     throw new Error(`Not a plugin name: ${pluginName}`);
   const resultCount = options.resultCount ?? 3;
+  const slowResultCount = options.slowResultCount ?? 240;
+  const linkedCount = Math.max(resultCount, slowResultCount);
   let version = options.version ?? '1.00';
   const results = new Map<number, MadeTorrent>();
   const resultTorrent = (index: number): MadeTorrent => {
@@ -46,8 +52,11 @@ export async function startPluginServer(options: PluginServerOptions = {}): Prom
     const result = /^\/torrents\/(\d+)\.torrent$/.exec(path);
     if (path === `/${pluginName}.py`) {
       response.writeHead(200, { 'content-type': 'text/x-python; charset=utf-8' });
-      response.end(pluginSource(pluginName, version, http.baseUrl, resultCount));
-    } else if (result?.[1] && Number(result[1]) >= 1 && Number(result[1]) <= resultCount) {
+      response.end(pluginSource(pluginName, version, http.baseUrl, resultCount, slowResultCount));
+    } else if (path === '/broken.py') {
+      response.writeHead(200, { 'content-type': 'text/x-python; charset=utf-8' });
+      response.end('#VERSION: 1.00\nclass broken(object:\n');
+    } else if (result?.[1] && Number(result[1]) >= 1 && Number(result[1]) <= linkedCount) {
       response.writeHead(200, { 'content-type': 'application/x-bittorrent' });
       response.end(resultTorrent(Number(result[1])).torrentBuffer);
     } else if (path.startsWith('/desc/')) {
@@ -60,6 +69,7 @@ export async function startPluginServer(options: PluginServerOptions = {}): Prom
     baseUrl: http.baseUrl,
     pluginName,
     pluginUrl: `${http.baseUrl}/${pluginName}.py`,
+    brokenPluginUrl: `${http.baseUrl}/broken.py`,
     resultTorrent,
     setVersion: (next) => {
       version = next;
@@ -68,9 +78,17 @@ export async function startPluginServer(options: PluginServerOptions = {}): Prom
   };
 }
 
-function pluginSource(name: string, version: string, baseUrl: string, resultCount: number): string {
+function pluginSource(
+  name: string,
+  version: string,
+  baseUrl: string,
+  resultCount: number,
+  slowResultCount: number,
+): string {
   return `#VERSION: ${version}
 #AUTHORS: Velmora lab
+import sys
+import time
 from urllib.parse import unquote
 
 from novaprinter import prettyPrinter
@@ -83,7 +101,10 @@ class ${name}(object):
 
     def search(self, what, cat='all'):
         what = unquote(what)
-        for i in range(1, ${resultCount + 1}):
+        slow = what.startswith('slow')
+        for i in range(1, (${slowResultCount} if slow else ${resultCount}) + 1):
+            if slow:
+                time.sleep(0.25)
             prettyPrinter({
                 'link': '%s/torrents/%d.torrent' % (self.url, i),
                 'name': 'Lab result %d for %s' % (i, what),
@@ -93,5 +114,7 @@ class ${name}(object):
                 'engine_url': self.url,
                 'desc_link': '%s/desc/%d' % (self.url, i),
             })
+            if slow:
+                sys.stdout.flush()
 `;
 }

@@ -111,6 +111,8 @@ export function writeProfile(settings: ProfileSettings): string {
     '[RSS]',
     'AutoDownloader\\EnableProcessing=false',
     'Session\\EnableProcessing=true',
+    // 5.x waits this many seconds between two fetches from one host (2 by default).
+    'Session\\FetchDelay=0',
     '',
   ];
   const configPath = join(configDir, 'qBittorrent.conf');

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createLabApi, rawRequest, type LabApi } from './api';
 import { makeSelfSignedCertificate } from './certificate';
@@ -8,6 +7,7 @@ import { freePort } from './ports';
 import { ProcessGroup } from './processGroup';
 import { writeProfile } from './profile';
 import { assertLoopbackOnlyNetwork } from './networkGuard';
+import { findHostQbittorrent, labLaunch, type LabVersion } from './versions';
 
 export interface ServerOptions {
   https?: boolean;
@@ -35,6 +35,8 @@ export interface LabServer {
   torrentPort: number;
   /** The server's own log file. */
   logPath: string;
+  /** The qBittorrent release running, e.g. "5.3.0" (its app/version is "v5.3.0"). */
+  version: LabVersion;
   api: LabApi;
   readonly pid: number | undefined;
   /** Stops the server for good and removes its profile and downloads. */
@@ -45,18 +47,14 @@ export interface LabServer {
 
 const readyTimeoutMs = 30_000;
 
+/** The host's own qbittorrent-nox (4.5.2); other versions run from Debian folders. */
 export function findQbittorrent(): string {
-  for (const dir of [...(process.env.PATH ?? '').split(':'), '/usr/bin']) {
-    if (dir && existsSync(join(dir, 'qbittorrent-nox'))) return join(dir, 'qbittorrent-nox');
-  }
-  throw new Error(
-    'qbittorrent-nox not found on PATH or in /usr/bin (apt-get install qbittorrent-nox)',
-  );
+  return findHostQbittorrent();
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<LabServer> {
   assertLoopbackOnlyNetwork();
-  const binary = findQbittorrent();
+  const launchWith = labLaunch();
   const profileDir = makeLabDir('profile');
   const savePath = join(profileDir, 'downloads');
   const [port, torrentPort] = [await freePort(), await freePort()];
@@ -80,7 +78,7 @@ export async function startServer(options: ServerOptions = {}): Promise<LabServe
 
   let group: ProcessGroup | undefined;
   const launch = async (): Promise<void> => {
-    group = new ProcessGroup(binary, [`--profile=${profileDir}`], {
+    group = new ProcessGroup(launchWith.command, [...launchWith.args, `--profile=${profileDir}`], {
       env,
       logFile: logPath,
       dieWithParent: true,
@@ -102,6 +100,7 @@ export async function startServer(options: ServerOptions = {}): Promise<LabServe
     profileDir,
     torrentPort,
     logPath,
+    version: launchWith.version,
     api: createLabApi({ url, username, password, certificatePem: certificate?.certificatePem }),
     get pid() {
       return group?.pid;
@@ -154,8 +153,9 @@ async function waitUntilReady(
         certificatePem,
         2000,
       );
-      if (reply.status === 200 && reply.text === 'Ok.') return;
-      if (reply.status === 200) {
+      // 5.3 answers a good login with 204 and a wrong one with 401; older ones say Ok./Fails.
+      if (reply.status === 204 || (reply.status === 200 && reply.text === 'Ok.')) return;
+      if (reply.status === 200 || reply.status === 401) {
         throw new LoginRefused(
           `qbittorrent-nox at ${url} refuses the lab's own login (${reply.text})`,
         );

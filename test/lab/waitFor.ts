@@ -1,7 +1,11 @@
-/** Polls `probe` until it returns a value other than undefined; the error names what was awaited. */
+/**
+ * Polls `probe` until it returns a value other than undefined or false, or fails at the
+ * deadline with an error that names what was awaited. A probe that answers `false` has not
+ * seen the condition yet: the wait goes on.
+ */
 export async function waitFor<T>(
   what: string,
-  probe: () => Promise<T | undefined>,
+  probe: () => Promise<T | undefined | false>,
   { timeoutMs = 20_000, intervalMs = 200 }: { timeoutMs?: number; intervalMs?: number } = {},
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
@@ -9,7 +13,7 @@ export async function waitFor<T>(
   for (;;) {
     try {
       const value = await probe();
-      if (value !== undefined) return value;
+      if (value !== undefined && value !== false) return value;
     } catch (error) {
       lastError = error;
     }

@@ -482,6 +482,13 @@ export class L10nCs extends L10n {
   readonly updateAll = 'Aktualizovat vše';
   readonly updateSuccess = 'Úspěšně aktualizováno';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Některé kanály se nepodařilo aktualizovat';
+  readonly feedFetchFailed = 'Tento kanál se nepodařilo načíst';
+  readonly feedListLabel = 'Kanály';
+  readonly leaveSelectionLabel = 'Ukončit výběr';
+  readonly feedUpdating = 'Aktualizuje se';
+
   // Search
   readonly allCategories = 'Všechny kategorie';
   readonly allPlugins = 'Všechny moduly';
@@ -513,9 +520,16 @@ export class L10nCs extends L10n {
   readonly uninstallPluginLabel = 'Odinstalovat modul';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'URL nebo místní složka';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Modul se nepodařilo nainstalovat';
+  readonly pluginChangeNotApplied = 'Server změnu modulu neprovedl';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Ve výchozím stavu prázdné';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Nebyli přidáni žádní peeři';
+  readonly detailActionsLabel = 'Akce torrentu';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel = 'Zpět';

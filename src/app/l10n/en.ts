@@ -473,6 +473,13 @@ export class L10nEn extends L10n {
   readonly updateAll = 'Update all';
   readonly updateSuccess = 'Update success';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Some feeds could not be updated';
+  readonly feedFetchFailed = 'This feed could not be fetched';
+  readonly feedListLabel = 'Feeds';
+  readonly leaveSelectionLabel = 'Leave selection mode';
+  readonly feedUpdating = 'Updating';
+
   // Search
   readonly allCategories = 'All categories';
   readonly allPlugins = 'All plugins';
@@ -504,9 +511,16 @@ export class L10nEn extends L10n {
   readonly uninstallPluginLabel = 'Uninstall plugin';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'Url or local directory';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'The plugin could not be installed';
+  readonly pluginChangeNotApplied = 'The server did not apply the plugin change';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Blank by default';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'No peers were added';
+  readonly detailActionsLabel = 'Torrent actions';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel = 'Back';

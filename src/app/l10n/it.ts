@@ -481,6 +481,13 @@ export class L10nIt extends L10n {
   readonly updateAll = 'Aggiorna tutto';
   readonly updateSuccess = 'Aggiornamento completato';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Alcuni feed non sono stati aggiornati';
+  readonly feedFetchFailed = 'Impossibile scaricare questo feed';
+  readonly feedListLabel = 'Feed';
+  readonly leaveSelectionLabel = 'Esci dalla selezione';
+  readonly feedUpdating = 'Aggiornamento in corso';
+
   // Search
   readonly allCategories = 'Tutte le categorie';
   readonly allPlugins = 'Tutti i plugin';
@@ -512,9 +519,16 @@ export class L10nIt extends L10n {
   readonly uninstallPluginLabel = 'Disinstalla plugin';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'URL o cartella locale';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Impossibile installare il plugin';
+  readonly pluginChangeNotApplied = 'Il server non ha applicato la modifica al plugin';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Vuoto per impostazione predefinita';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Nessun peer è stato aggiunto';
+  readonly detailActionsLabel = 'Azioni del torrent';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel = 'Indietro';

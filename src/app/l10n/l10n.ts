@@ -825,6 +825,18 @@ export abstract class L10n {
   /** "Update success" */
   abstract readonly updateSuccess: string;
 
+  // RSS screen and feed drawer
+  /** "Some feeds could not be updated" */
+  abstract readonly rssUpdateFailed: string;
+  /** "This feed could not be fetched" */
+  abstract readonly feedFetchFailed: string;
+  /** "Feeds" */
+  abstract readonly feedListLabel: string;
+  /** "Leave selection mode" */
+  abstract readonly leaveSelectionLabel: string;
+  /** "Updating" */
+  abstract readonly feedUpdating: string;
+
   // Search
   /** "All categories" */
   abstract readonly allCategories: string;
@@ -880,10 +892,21 @@ export abstract class L10n {
   abstract readonly url: string;
   /** "Url or local directory" */
   abstract readonly urlOrLocalDirectory: string;
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  /** "The plugin could not be installed" */
+  abstract readonly pluginInstallFailed: string;
+  /** "The server did not apply the plugin change" */
+  abstract readonly pluginChangeNotApplied: string;
 
   // Categories page and category dialog
   /** "Blank by default" (every language: the same text as `blankByDefault`) */
   abstract readonly categorySavePathHint: string;
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  /** "No peers were added" */
+  abstract readonly noPeersAdded: string;
+  /** "Torrent actions" */
+  abstract readonly detailActionsLabel: string;
 
   // Accessibility: names of icon-only controls and states read by screen readers
   /** "Back" */

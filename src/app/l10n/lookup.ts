@@ -47,9 +47,19 @@ function parseLocale(locale: string | Intl.Locale): Intl.Locale | undefined {
   }
 }
 
+// Phones usually report Chinese without a script; these regions write Traditional Chinese.
+const traditionalChineseRegions: ReadonlySet<string> = new Set(['TW', 'HK', 'MO']);
+
 function localeNameOf(locale: Intl.Locale | undefined): LocaleName | undefined {
   if (locale === undefined || !supportedLanguages.includes(locale.language)) return undefined;
-  if (locale.language === 'zh' && locale.script === 'Hant') return 'zh_Hant';
+  if (locale.language === 'zh') {
+    const script =
+      locale.script ??
+      (locale.region !== undefined && traditionalChineseRegions.has(locale.region)
+        ? 'Hant'
+        : undefined);
+    if (script === 'Hant') return 'zh_Hant';
+  }
   return locale.language as LocaleName;
 }
 
@@ -74,8 +84,8 @@ export function l10nForLocaleName(name: LocaleName): L10n {
 }
 
 /**
- * The catalogue of a locale: Traditional Chinese only for Chinese written in the Hant script,
- * otherwise by language alone.
+ * The catalogue of a locale: Traditional Chinese for Chinese written in the Hant script, or
+ * with no script given, of Taiwan, Hong Kong or Macao; otherwise by language alone.
  */
 export function lookupL10n(locale: string | Intl.Locale): L10n {
   const name = localeNameOf(parseLocale(locale));

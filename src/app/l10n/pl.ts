@@ -485,6 +485,13 @@ export class L10nPl extends L10n {
   readonly updateAll = 'Aktualizuj wszystkie';
   readonly updateSuccess = 'Zaktualizowano pomyślnie';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Nie udało się zaktualizować niektórych kanałów';
+  readonly feedFetchFailed = 'Nie udało się pobrać tego kanału';
+  readonly feedListLabel = 'Kanały';
+  readonly leaveSelectionLabel = 'Zakończ zaznaczanie';
+  readonly feedUpdating = 'Aktualizowanie';
+
   // Search
   readonly allCategories = 'Wszystkie kategorie';
   readonly allPlugins = 'Wszystkie wtyczki';
@@ -516,9 +523,16 @@ export class L10nPl extends L10n {
   readonly uninstallPluginLabel = 'Odinstaluj wtyczkę';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'Adres URL lub katalog lokalny';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Nie udało się zainstalować wtyczki';
+  readonly pluginChangeNotApplied = 'Serwer nie wprowadził zmiany wtyczki';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Domyślnie puste';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Nie dodano żadnych peerów';
+  readonly detailActionsLabel = 'Akcje torrenta';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel = 'Wstecz';

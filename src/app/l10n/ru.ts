@@ -486,6 +486,13 @@ export class L10nRu extends L10n {
   readonly updateAll = 'Обновить все';
   readonly updateSuccess = 'Обновлено';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Не удалось обновить некоторые ленты';
+  readonly feedFetchFailed = 'Не удалось загрузить эту ленту';
+  readonly feedListLabel = 'Ленты';
+  readonly leaveSelectionLabel = 'Выйти из режима выбора';
+  readonly feedUpdating = 'Обновляется';
+
   // Search
   readonly allCategories = 'Все категории';
   readonly allPlugins = 'Все плагины';
@@ -517,9 +524,16 @@ export class L10nRu extends L10n {
   readonly uninstallPluginLabel = 'Удалить плагин';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'Адрес или локальная папка';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Не удалось установить плагин';
+  readonly pluginChangeNotApplied = 'Сервер не применил изменение плагина';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'По умолчанию пусто';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Ни один пир не был добавлен';
+  readonly detailActionsLabel = 'Действия с торрентом';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel = 'Назад';

@@ -479,6 +479,13 @@ export class L10nSv extends L10n {
   readonly updateAll = 'Uppdatera alla';
   readonly updateSuccess = 'Uppdateringen lyckades';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed = 'Några flöden kunde inte uppdateras';
+  readonly feedFetchFailed = 'Flödet kunde inte hämtas';
+  readonly feedListLabel = 'Flöden';
+  readonly leaveSelectionLabel = 'Avsluta markering';
+  readonly feedUpdating = 'Uppdateras';
+
   // Search
   readonly allCategories = 'Alla kategorier';
   readonly allPlugins = 'Alla insticksmoduler';
@@ -511,9 +518,16 @@ export class L10nSv extends L10n {
   readonly uninstallPluginLabel = 'Avinstallera insticksmodul';
   readonly url = 'URL';
   readonly urlOrLocalDirectory = 'URL eller lokal mapp';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed = 'Insticksmodulen kunde inte installeras';
+  readonly pluginChangeNotApplied = 'Servern genomförde inte ändringen av insticksmodulen';
 
   // Categories page and category dialog
   readonly categorySavePathHint = 'Tomt som standard';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded = 'Inga peers lades till';
+  readonly detailActionsLabel = 'Torrentåtgärder';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel = 'Tillbaka';

@@ -466,6 +466,13 @@ export class L10nZh extends L10n {
   readonly updateAll: string = '全部更新';
   readonly updateSuccess: string = '更新成功';
 
+  // RSS screen and feed drawer
+  readonly rssUpdateFailed: string = '部分订阅源更新失败';
+  readonly feedFetchFailed: string = '无法获取此订阅源';
+  readonly feedListLabel: string = '订阅源';
+  readonly leaveSelectionLabel: string = '退出选择模式';
+  readonly feedUpdating: string = '正在更新';
+
   // Search
   readonly allCategories: string = '所有分类';
   readonly allPlugins: string = '所有插件';
@@ -497,9 +504,16 @@ export class L10nZh extends L10n {
   readonly uninstallPluginLabel: string = '卸载插件';
   readonly url: string = '网址';
   readonly urlOrLocalDirectory: string = '网址或本地目录';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  readonly pluginInstallFailed: string = '无法安装插件';
+  readonly pluginChangeNotApplied: string = '服务器未应用插件更改';
 
   // Categories page and category dialog
   readonly categorySavePathHint: string = '默认为空';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  readonly noPeersAdded: string = '没有添加任何 Peer';
+  readonly detailActionsLabel: string = '种子操作';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   readonly backLabel: string = '返回';

@@ -405,6 +405,13 @@ export class L10nZhHant extends L10nZh {
   override readonly typeRssFeedUrl = '輸入 RSS 訂閱源網址';
   override readonly unread = '未讀';
 
+  // RSS screen and feed drawer
+  override readonly rssUpdateFailed = '部分訂閱源更新失敗';
+  override readonly feedFetchFailed = '無法取得此訂閱源';
+  override readonly feedListLabel = '訂閱源';
+  override readonly leaveSelectionLabel = '退出選取模式';
+  override readonly feedUpdating = '正在更新';
+
   // Search
   override readonly allCategories = '所有分類';
   override readonly allPlugins = '所有外掛程式';
@@ -436,9 +443,16 @@ export class L10nZhHant extends L10nZh {
   override readonly uninstallPluginLabel = '解除安裝外掛程式';
   override readonly url = '網址';
   override readonly urlOrLocalDirectory = '網址或本機目錄';
+  // Search plugins: the outcome of an action as the reloaded list shows it
+  override readonly pluginInstallFailed = '無法安裝外掛程式';
+  override readonly pluginChangeNotApplied = '伺服器未套用外掛程式變更';
 
   // Categories page and category dialog
   override readonly categorySavePathHint = '預設為空';
+
+  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  override readonly noPeersAdded = '沒有新增任何 Peer';
+  override readonly detailActionsLabel = '種子操作';
 
   // Accessibility: names of icon-only controls and states read by screen readers
   override readonly closeLabel = '關閉';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
-import type { ChangeNotifier } from '../notifier';
+import type { ChangeNotifier } from '../../base/notifier';
 import { AppSettingsStore } from './appSettingsStore';
 import { defaultDownloadSetting } from './downloadSetting';
-import { settingDeclarations, settingKeys } from './settingDeclarations';
+import { declarationOf, settingDeclarations, settingKeys } from './settingDeclarations';
+import { setPushRelayClient, PushRelayClient } from '../../push/pushRelayClient';
 
 async function createStore(initial: Record<string, unknown> = {}) {
   const preferences = new FakePreferenceStore(initial);
@@ -417,6 +418,24 @@ describe('setting declarations', () => {
       const current =
         typeof held === 'object' && held !== null && 'value' in held ? held.value : held;
       expect([declaration.name, current]).toEqual([declaration.name, declaration.defaultValue]);
+    }
+  });
+});
+
+describe('the push setting', () => {
+  it('is offered only in a build with a push relay', () => {
+    const { offered } = declarationOf('enableServerPush');
+    expect(offered()).toBe(false);
+    setPushRelayClient(
+      new PushRelayClient({
+        baseUrl: 'https://127.0.0.1:9/',
+        keys: { challengeKey: new Uint8Array(16), answerKey: new Uint8Array(16) },
+      }),
+    );
+    try {
+      expect(offered()).toBe(true);
+    } finally {
+      setPushRelayClient(undefined);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { logAnalyticsEvent, reportError } from '../log';
-import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../notifier';
+import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../../base/notifier';
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
 import { platformCredentialStore } from '../../platform/credentials/platformCredentialStore';
 import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';

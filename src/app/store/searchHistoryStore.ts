@@ -45,10 +45,12 @@ export class SearchHistoryStore {
   }
 }
 
+/** @public */
 export function loadSearchHistory(): Promise<string[]> {
   return SearchHistoryStore.instance().load();
 }
 
+/** @public */
 export function saveSearchHistory(history: readonly string[]): Promise<void> {
   return SearchHistoryStore.instance().save(history);
 }

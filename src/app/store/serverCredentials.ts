@@ -1,5 +1,5 @@
 import type { CredentialStore } from '../../platform/credentials/credentialStore';
-import type { Server } from './server';
+import type { Server } from '../../webui/server';
 
 const namePrefix = 'server_password_';
 
@@ -41,12 +41,31 @@ export class ServerCredentials {
     });
   }
 
+  /** The profile ids that hold a password entry. */
+  storedIds(): Promise<Set<number>> {
+    return this.enqueue(async () => {
+      const ids = new Set<number>();
+      for (const name of await this.store.names()) {
+        if (!name.startsWith(namePrefix)) continue;
+        const id = Number(name.slice(namePrefix.length));
+        if (isUsableId(id) && credentialName(id) === name) ids.add(id);
+      }
+      return ids;
+    });
+  }
+
   /**
    * Writes the passwords of `profiles` (the first profile of an id wins). When `authoritative`,
    * also removes the entry of a profile without a password and every entry of ours whose id
-   * none of them has; otherwise nothing is removed, as the ids may not be final.
+   * none of them has, except those of `kept` ids; otherwise nothing is removed, as the ids may
+   * not be final.
    */
-  sync(profiles: readonly Server[], authoritative: boolean): Promise<void> {
+  sync(
+    profiles: readonly Server[],
+    authoritative: boolean,
+    kept: ReadonlySet<number> = new Set(),
+  ): Promise<void> {
+    const keptNames = new Set([...kept].map(credentialName));
     const wanted = new Map<string, string | undefined>();
     for (const profile of profiles) {
       if (!isUsableId(profile.id)) continue;
@@ -67,7 +86,7 @@ export class ServerCredentials {
       }
       if (!authoritative) return;
       for (const name of await this.store.names()) {
-        if (!name.startsWith(namePrefix) || wanted.has(name)) continue;
+        if (!name.startsWith(namePrefix) || wanted.has(name) || keptNames.has(name)) continue;
         await this.store.remove(name);
         this.known.delete(name);
         this.unreadable.delete(name);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
-import { Server, type ServerFields } from './server';
+import { Server, type ServerFields } from '../../webui/server';
 import { ServerListStore } from './serverListStore';
+import { setAsideKey } from './storedServers';
 
 const secret = 'hunter2-pass';
 
@@ -36,6 +37,8 @@ const beta: ServerFields = {
 
 interface Setup {
   servers?: unknown;
+  /** A stored "servers" text as it stands, for one that is not JSON. */
+  rawServers?: string;
   current?: string;
   secrets?: Record<string, string>;
   notifyOn?: boolean;
@@ -44,6 +47,7 @@ interface Setup {
 async function createStore(setup: Setup = {}) {
   const preferences = new FakePreferenceStore();
   if (setup.servers !== undefined) preferences.seed('servers', setup.servers);
+  if (setup.rawServers !== undefined) preferences.seedRawText('servers', setup.rawServers);
   if (setup.current !== undefined) preferences.seed('current_server', setup.current);
   const credentials = new FakeCredentialStore(setup.secrets);
   const pointedAt: (Server | undefined)[] = [];
@@ -156,7 +160,7 @@ describe('ServerListStore loading', () => {
     expect(credentials.secrets.get('server_password_1')).toBe(secret);
   });
 
-  it('skips an unreadable stored profile, loads the others and overwrites nothing', async () => {
+  it('sets an unreadable stored profile aside, loads the others and loses no password', async () => {
     const corrupt = `{"name":"broken","password":"${secret}"`;
     const servers = JSON.stringify([
       corrupt,
@@ -173,15 +177,20 @@ describe('ServerListStore loading', () => {
       ['alpha', 4],
       ['beta', 5],
     ]);
-    expect(preferences.peek('servers')).toBe(servers);
+    expect(preferences.peek(setAsideKey)).toBe(JSON.stringify([corrupt, '17']));
     expect(credentials.secrets.get('server_password_9')).toBe('pw-of-broken');
     expect(errors).toHaveLength(2);
+    expect(logText(errors)).toContain('Stored server 0 is unreadable');
     expect(logText(errors)).not.toContain(secret);
-    // The next change made by the user makes the readable list the stored one.
+    // The next change made by the user makes the readable list the stored one; the entry that
+    // may be the set-aside profile's stays.
     store.deleteServerProfile(store.profiles[1] as Server);
     await settle();
     expect(storedServers(preferences).map((p) => p.name)).toEqual(['alpha']);
-    expect([...credentials.secrets.keys()]).toEqual(['server_password_4']);
+    expect([...credentials.secrets.keys()].sort()).toEqual([
+      'server_password_4',
+      'server_password_9',
+    ]);
   });
 
   it('while a stored profile is unreadable, no credential entry is removed', async () => {
@@ -190,10 +199,12 @@ describe('ServerListStore loading', () => {
       current: '',
       secrets: { server_password_1: 'pw-of-broken' },
     });
-    // beta got id 1 in memory only; the unread profile may own that entry.
-    expect(store.current?.id).toBe(1);
+    // The unread profile may own entry 1, so beta does not take that id.
+    expect(store.current?.id).toBe(2);
     expect(credentials.secrets.get('server_password_1')).toBe('pw-of-broken');
-    expect(credentials.calls.filter((c) => c.operation === 'remove')).toEqual([]);
+    expect(
+      credentials.calls.filter((c) => c.operation === 'remove' && c.name === 'server_password_1'),
+    ).toEqual([]);
   });
 
   it.each([
@@ -205,6 +216,91 @@ describe('ServerListStore loading', () => {
     expect(store.profiles).toEqual([]);
     expect(errors).toHaveLength(1);
     expect(preferences.writes('servers')).toEqual([]);
+  });
+
+  it('a truncated list is set aside; a new profile takes no stored id and deletes no password', async () => {
+    const full = JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]);
+    const truncated = full.slice(0, full.length / 2);
+    const { store, preferences, credentials, errors } = await createStore({
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: 'pa', server_password_2: 'pb' },
+      rawServers: truncated,
+    });
+    expect(store.profiles).toEqual([]);
+    expect([store.current?.id, store.current?.password]).toEqual([1, 'pa']);
+    expect(preferences.peek(setAsideKey)).toBe(JSON.stringify([truncated]));
+    expect(logText(errors)).toContain('Stored servers are not readable');
+
+    const gamma = new Server({ ...beta, name: 'gamma', id: 0, password: 'pg' });
+    await store.addServer(gamma);
+    await settle();
+    expect(gamma.id).toBe(3);
+    expect(Object.fromEntries(credentials.secrets)).toEqual({
+      server_password_1: 'pa',
+      server_password_2: 'pb',
+      server_password_3: 'pg',
+    });
+
+    // After a restart the set-aside entries are still nobody's to take or delete.
+    const again = new ServerListStore({ preferences, credentials, logError: () => undefined });
+    await again.ready();
+    const delta = new Server({ ...alpha, name: 'delta', id: 0 });
+    await again.addServer(delta);
+    again.deleteServerProfile(again.profiles[0] as Server);
+    await settle();
+    expect(delta.id).toBe(4);
+    expect([...credentials.secrets.keys()].sort()).toEqual([
+      'server_password_1',
+      'server_password_2',
+    ]);
+    expect(preferences.peek(setAsideKey)).toBe(JSON.stringify([truncated]));
+  });
+
+  it('reads a port stored as a number as that port, and keeps the profile through edits', async () => {
+    const { store, preferences, credentials } = await createStore({
+      servers: JSON.stringify([
+        JSON.stringify({ ...(JSON.parse(storedText({ ...alpha, id: 1 })) as object), port: 8080 }),
+        storedText({ ...beta, id: 2 }),
+      ]),
+      secrets: { server_password_1: 'pa', server_password_2: 'pb' },
+    });
+    expect(store.profiles.map((p) => [p.name, p.port, p.password])).toEqual([
+      ['alpha', '8080', 'pa'],
+      ['beta', '', 'pb'],
+    ]);
+    store.updateServerProfile(new Server({ ...beta, id: 2, name: 'beta2', password: 'pb' }));
+    await settle();
+    expect(storedServers(preferences).map((p) => [p.name, p.port])).toEqual([
+      ['alpha', '8080'],
+      ['beta2', ''],
+    ]);
+    expect(credentials.secrets.get('server_password_1')).toBe('pa');
+  });
+
+  it('renumbers a huge id to small ones, moving its password along', async () => {
+    const huge = Number.MAX_SAFE_INTEGER;
+    const { store, preferences, credentials } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: huge }), storedText({ ...beta, id: 3 })]),
+      current: storedText({ ...alpha, id: huge }),
+      secrets: { [`server_password_${huge}`]: 'pa', server_password_3: 'pb' },
+    });
+    expect(store.profiles.map((p) => [p.id, p.password])).toEqual([
+      [1, 'pa'],
+      [2, 'pb'],
+    ]);
+    expect(store.current?.id).toBe(1);
+    const added = [
+      new Server({ ...beta, name: 'c', id: 0 }),
+      new Server({ ...beta, name: 'd', id: 0 }),
+    ];
+    for (const profile of added) await store.addServer(profile);
+    await settle();
+    expect(added.map((p) => p.id)).toEqual([3, 4]);
+    expect(storedServers(preferences).map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(Object.fromEntries(credentials.secrets)).toEqual({
+      server_password_1: 'pa',
+      server_password_2: 'pb',
+    });
   });
 
   it('a password entry that cannot be read leaves the password absent and the entry in place', async () => {
@@ -363,6 +459,24 @@ describe('ServerListStore restore', () => {
     expect(store.current).toBe(current);
     expect(preferences.peek('servers')).toBe('[]');
     expect(credentials.secrets.get('server_password_1')).toBe(secret);
+  });
+
+  it("a profile added after an empty restore does not take the kept current profile's id", async () => {
+    const { store, credentials } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: 'pa' },
+    });
+    store.replaceServers([]);
+    const added = new Server({ ...beta, id: 0, password: 'pb' });
+    await store.addServer(added);
+    await settle();
+    expect(added.id).toBe(2);
+    expect([store.current?.id, store.current?.password]).toEqual([1, 'pa']);
+    expect(Object.fromEntries(credentials.secrets)).toEqual({
+      server_password_1: 'pa',
+      server_password_2: 'pb',
+    });
   });
 
   it('renumbers repeated ids so that every password stays with its profile', async () => {

@@ -4,15 +4,19 @@ import type { PreferenceStore } from '../../platform/preferences/preferenceStore
 import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';
 import { downloadNotificationChannel } from '../../push/downloadNotifications';
 import { webUiClient } from '../../webui';
-import { logAnalyticsEvent, logError } from '../log';
-import { ChangeNotifier } from '../notifier';
+import { logAnalyticsEvent } from '../log';
+import { logError } from '../../base/log';
+import { ChangeNotifier } from '../../base/notifier';
 import { AppSettingsStore } from './appSettingsStore';
-import { Server, isSameServer, serverFromJsonText } from './server';
+import { Server, isSameServer, serverFromJsonText } from '../../webui/server';
 import { ServerCredentials, isUsableId } from './serverCredentials';
 import {
   assignIds,
   matchStoredCurrent,
+  nextId,
   parseStoredServers,
+  setAsideKey,
+  wholeTextSetAside,
   storedProfileText,
 } from './storedServers';
 
@@ -46,8 +50,13 @@ export class ServerListStore extends ChangeNotifier {
   private readonly onServerChanged: (server: Server) => Promise<void>;
   private readonly logEvent: (name: string, params?: Record<string, unknown>) => void;
   private readonly logError: (error: unknown, stack?: string) => void;
-  /** Set while stored profiles could not all be read: nothing stored is removed meanwhile. */
-  private keepUnreadStored = false;
+  /**
+   * Set when "servers" itself could not be read, or its unreadable text could not be set
+   * aside: then it is never written over and no password entry is removed.
+   */
+  private serversUnreadable = false;
+  /** Ids of password entries that may belong to set-aside profiles: never removed nor reused. */
+  private reservedIds = new Set<number>();
   private readonly loaded: Promise<void>;
 
   constructor(options: ServerListStoreOptions) {
@@ -100,7 +109,13 @@ export class ServerListStore extends ChangeNotifier {
 
   addServer(server: Server): Promise<void> {
     const highest = this.renumber();
-    server.setId(highest + 1);
+    // A current profile outside the list (kept by an empty restore) keeps its password entry.
+    const taken = new Set(this.reservedIds);
+    const current = this.currentProfile;
+    if (current !== undefined && !this.list.includes(current) && isUsableId(current.id)) {
+      taken.add(current.id);
+    }
+    server.setId(nextId(highest, taken));
     this.list.push(server);
     if (this.currentProfile === undefined) {
       this.currentProfile = server;
@@ -161,7 +176,7 @@ export class ServerListStore extends ChangeNotifier {
     if (!Array.isArray(items)) throw new TypeError('The "servers" part must be a list');
     const restored = items.map((item: unknown) => Server.fromJson(item));
     this.list = restored;
-    assignIds(this.list);
+    assignIds(this.list, this.reservedIds);
     void this.saveServers();
     this.notifyListeners();
     const first = restored[0];
@@ -184,8 +199,7 @@ export class ServerListStore extends ChangeNotifier {
         profile.certificateFingerprint = pinned.certificateFingerprint;
       }
     }
-    // Written back only when every stored profile was read, so that none is dropped.
-    if (!this.keepUnreadStored) void this.saveServers();
+    void this.saveServers();
     void this.saveCurrent();
   }
 
@@ -202,15 +216,17 @@ export class ServerListStore extends ChangeNotifier {
 
   /** Gives ids to profiles without a usable one; returns the highest id. */
   renumber(): number {
-    const { highest, numbered } = assignIds(this.list);
+    const { highest, numbered } = assignIds(this.list, this.reservedIds);
     if (numbered.length > 0) void this.saveServers();
     return highest;
   }
 
   saveServers(): Promise<void> {
-    this.keepUnreadStored = false;
     const text = JSON.stringify(this.list.map(storedProfileText));
-    const write = this.preferences.setString('servers', text);
+    // Whatever "servers" holds when it could not be read stays for a later start to read.
+    const write = this.serversUnreadable
+      ? Promise.resolve()
+      : this.preferences.setString('servers', text);
     return this.afterWrites(write, this.syncCredentials());
   }
 
@@ -223,7 +239,7 @@ export class ServerListStore extends ChangeNotifier {
   private syncCredentials(): Promise<void> {
     // The current profile may be outside the list (an empty restore keeps it): keep its entry.
     const profiles = this.currentProfile ? [...this.list, this.currentProfile] : this.list;
-    return this.credentials.sync(profiles, !this.keepUnreadStored);
+    return this.credentials.sync(profiles, !this.serversUnreadable, this.reservedIds);
   }
 
   private async afterWrites(...writes: Promise<void>[]): Promise<void> {
@@ -264,28 +280,71 @@ export class ServerListStore extends ChangeNotifier {
 
   private async loadProfiles(): Promise<void> {
     let text: string | undefined;
+    // The stored text as it stands, when it could not be read as a text at all.
+    let stored: string | undefined;
     try {
       text = await this.preferences.getString('servers');
     } catch (error) {
-      this.keepUnreadStored = true;
-      this.logError(describeFailure('Reading "servers"', error));
-      return;
+      text = undefined;
+      stored = await this.preferences.getStoredText('servers').catch(() => undefined);
+      if (stored === undefined) {
+        this.logError(describeFailure('Reading "servers"', error));
+        this.serversUnreadable = true;
+        await this.reserveUnownedIds(new Set());
+        return;
+      }
     }
-    const parsed = parseStoredServers(text);
+    const parsed =
+      stored === undefined ? parseStoredServers(text) : wholeTextSetAside(stored, 'not readable');
     for (const problem of parsed.problems) this.logError(problem);
-    this.keepUnreadStored = parsed.problems.length > 0 && text !== undefined;
+    const anythingAside = await this.setAside(parsed.setAside);
     this.list = this.list.length === 0 ? parsed.profiles : [...this.list, ...parsed.profiles];
     // Texts stored by older versions hold the password in clear: rewrite them without it now.
     const passwordInText = parsed.profiles.some((profile) => profile.password !== undefined);
-    const { numbered } = assignIds(this.list);
+    // Passwords are read under the stored ids, before any renumbering; a repeated id's later
+    // holders get none, as the entry is the first one's.
+    const owners = new Set<number>();
     for (const profile of this.list) {
-      if (numbered.includes(profile) || profile.password !== undefined || !isUsableId(profile.id)) {
-        continue;
-      }
-      profile.password = await this.readPassword(profile.id);
+      if (!isUsableId(profile.id) || owners.has(profile.id)) continue;
+      owners.add(profile.id);
+      profile.password ??= await this.readPassword(profile.id);
     }
-    // Writing back now would drop the profiles that could not be read.
-    if ((numbered.length > 0 || passwordInText) && !this.keepUnreadStored) void this.saveServers();
+    if (anythingAside) await this.reserveUnownedIds(owners);
+    const { numbered } = assignIds(this.list, this.reservedIds);
+    if (numbered.length > 0 || passwordInText) void this.saveServers();
+  }
+
+  /**
+   * Adds unreadable stored parts to those set aside earlier; true when any are set aside.
+   * When that fails, "servers" is left as it is instead.
+   */
+  private async setAside(parts: readonly string[]): Promise<boolean> {
+    try {
+      const earlier = await this.preferences.getString(setAsideKey);
+      const kept: unknown = earlier === undefined ? [] : JSON.parse(earlier);
+      if (!Array.isArray(kept)) throw new TypeError('not a list');
+      const keptParts = kept as unknown[];
+      const added = parts.filter((part) => !keptParts.includes(part));
+      if (added.length > 0) {
+        await this.preferences.setString(setAsideKey, JSON.stringify([...keptParts, ...added]));
+      }
+      return keptParts.length + added.length > 0;
+    } catch (error) {
+      this.serversUnreadable = true;
+      this.logError(describeFailure(`Setting aside under "${setAsideKey}"`, error));
+      return true;
+    }
+  }
+
+  private async reserveUnownedIds(owners: ReadonlySet<number>): Promise<void> {
+    try {
+      const stored = await this.credentials.storedIds();
+      this.reservedIds = new Set([...stored].filter((id) => !owners.has(id)));
+    } catch (error) {
+      // Without the list of entries, no entry is removed at all.
+      this.serversUnreadable = true;
+      this.logError(describeFailure('Listing the password entries', error));
+    }
   }
 
   private async loadCurrent(): Promise<void> {

@@ -1,3 +1,4 @@
+import { configuredPushRelay } from '../../push/pushRelayClient';
 import { defaultDownloadSetting } from './downloadSetting';
 
 /** How a setting is stored, checked and written to a backup. */
@@ -32,6 +33,8 @@ export interface SettingDeclaration {
   event: SettingEvent;
   /** For "seconds": the picker's choices; stored and restored values are held inside them. */
   choices?: readonly number[];
+  /** Whether the settings screen offers the setting in this build; offered when absent. */
+  offered?: () => boolean;
 }
 
 /**
@@ -112,7 +115,11 @@ export const settingDeclarations = [
     event: 'value',
     choices: [5, 10, 30, 60, 120, 300, 600],
   },
-  flag('enableServerPush', 'key_enable_server_push', false, 'setEnableServerPush'),
+  {
+    ...flag('enableServerPush', 'key_enable_server_push', false, 'setEnableServerPush'),
+    // Push needs the relay; a build without one does not offer it.
+    offered: () => configuredPushRelay() !== undefined,
+  },
   // The relay user name is a credential of the push relay: its event carries no value.
   text('pushUserName', 'key_push_user_name', 'setPushUserName'),
   text('pushToken', 'key_push_token', 'setPushToken'),

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
-import type { ValueNotifier } from '../notifier';
+import type { ValueNotifier } from '../../base/notifier';
 import type { SettingKey } from './settingDeclarations';
 import { legacySettingKeys } from './settingKeys';
 

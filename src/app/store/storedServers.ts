@@ -1,4 +1,4 @@
-import { Server, serverFromJsonText } from './server';
+import { Server } from '../../webui/server';
 import { isUsableId } from './serverCredentials';
 
 /** A profile's stored text: its JSON form without the password. */
@@ -8,43 +8,77 @@ export function storedProfileText(profile: Server): string {
   return JSON.stringify(map);
 }
 
+/** Where stored text that cannot be read is kept, so that nothing the user had is lost. */
+export const setAsideKey = 'servers_set_aside';
+
 export interface ParsedServers {
   profiles: Server[];
   /** One error per unreadable part; they name positions, never stored content. */
   problems: Error[];
+  /** The unreadable parts as stored: the whole text, or the items that could not be read. */
+  setAside: string[];
 }
 
-/** Reads the "servers" value: a JSON array of profile texts. Unreadable items are skipped. */
+/** A stored value that cannot be read at all, kept aside as it stands. */
+export function wholeTextSetAside(text: string, reason: string): ParsedServers {
+  return {
+    profiles: [],
+    problems: [new Error(`Stored servers are ${reason}; set aside under "${setAsideKey}"`)],
+    setAside: [text],
+  };
+}
+
+/** Reads the "servers" value: a JSON array of profile texts. Unreadable items are set aside. */
 export function parseStoredServers(text: string | undefined): ParsedServers {
-  if (text === undefined) return { profiles: [], problems: [new Error('No stored servers')] };
+  if (text === undefined) return { profiles: [], problems: [], setAside: [] };
   let items: unknown;
   try {
     items = JSON.parse(text);
   } catch {
-    return { profiles: [], problems: [new Error('Stored servers are not JSON')] };
+    return wholeTextSetAside(text, 'not JSON');
   }
-  if (!Array.isArray(items)) {
-    return { profiles: [], problems: [new Error('Stored servers are not a list')] };
-  }
+  if (!Array.isArray(items)) return wholeTextSetAside(text, 'not a list');
   const profiles: Server[] = [];
   const problems: Error[] = [];
+  const setAside: string[] = [];
   items.forEach((item: unknown, index) => {
     try {
       if (typeof item !== 'string') throw new TypeError('not a text');
-      profiles.push(serverFromJsonText(item));
+      profiles.push(Server.fromJson(withTextPort(JSON.parse(item) as unknown)));
     } catch (error) {
       const kind = error instanceof Error ? error.name : typeof error;
-      problems.push(new Error(`Stored server ${index} is unreadable (${kind}); skipped`));
+      problems.push(
+        new Error(
+          `Stored server ${index} is unreadable (${kind}); set aside under "${setAsideKey}"`,
+        ),
+      );
+      setAside.push(typeof item === 'string' ? item : JSON.stringify(item));
     }
   });
-  return { profiles, problems };
+  return { profiles, problems, setAside };
 }
 
+/** Older or hand-edited texts may hold the port as a number; it is the same port. */
+function withTextPort(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || !('port' in value)) return value;
+  const { port } = value;
+  if (typeof port !== 'number' || !Number.isInteger(port) || port < 0) return value;
+  return { ...value, port: String(port) };
+}
+
+/** Ids above this are renumbered on load: counting on from them would soon leave safe integers. */
+const largestKeptId = 1_000_000;
+
 /**
- * Gives new ids, after the highest usable one, to profiles whose id is missing, not positive
- * or already taken by an earlier profile, in list order.
+ * Gives new ids to profiles whose id is missing, not positive or already taken by an earlier
+ * profile, in list order, after the highest usable one; when that one is huge, every profile is
+ * numbered anew from 1. `reserved` ids (a password entry that no listed profile owns) are never
+ * given out.
  */
-export function assignIds(profiles: readonly Server[]): { highest: number; numbered: Server[] } {
+export function assignIds(
+  profiles: readonly Server[],
+  reserved: ReadonlySet<number> = new Set(),
+): { highest: number; numbered: Server[] } {
   const taken = new Set<number>();
   const numbered: Server[] = [];
   let highest = 0;
@@ -56,8 +90,23 @@ export function assignIds(profiles: readonly Server[]): { highest: number; numbe
       numbered.push(profile);
     }
   }
-  for (const profile of numbered) profile.setId(++highest);
+  if (highest > largestKeptId) {
+    highest = 0;
+    numbered.splice(0, numbered.length, ...profiles);
+  }
+  for (const profile of numbered) {
+    do highest++;
+    while (reserved.has(highest));
+    profile.setId(highest);
+  }
   return { highest, numbered };
+}
+
+/** The next id for a new profile: after `highest`, skipping reserved ones. */
+export function nextId(highest: number, reserved: ReadonlySet<number>): number {
+  let id = highest + 1;
+  while (reserved.has(id)) id++;
+  return id;
 }
 
 /**

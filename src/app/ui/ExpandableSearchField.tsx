@@ -1,14 +1,15 @@
 import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 
+import { useOptionalL10n } from '../l10n/l10nScope';
 import { IconButton } from './IconButton';
 import { materialIcons } from './icons';
 import './expandableSearchField.css';
 
 interface ExpandableSearchFieldProps {
   hint: string;
-  /** The close button's name, from the catalogue (`closeLabel`). */
-  closeLabel: string;
+  /** The close button's name; the catalogue's `closeLabel` by default. */
+  closeLabel?: string;
   onChange: (text: string) => void;
   onClose: () => void;
 }
@@ -24,6 +25,8 @@ export function ExpandableSearchField({
   onClose,
 }: ExpandableSearchFieldProps) {
   const [open, setOpen] = useState(false);
+  const l10n = useOptionalL10n();
+  const closeName = closeLabel ?? l10n?.closeLabel ?? hint;
   return (
     <div className={open ? 'app-search-field app-search-field-open' : 'app-search-field'}>
       {open ? (
@@ -40,7 +43,7 @@ export function ExpandableSearchField({
             fill="clear"
             shape="round"
             className="app-search-field-button"
-            label={closeLabel}
+            label={closeName}
             icon={materialIcons.close}
             onClick={() => {
               setOpen(false);

@@ -6,9 +6,10 @@ import { Icon } from './Icon';
 type ButtonProps = Omit<ComponentProps<typeof IonButton>, 'title' | 'aria-label' | 'children'>;
 
 export interface IconButtonProps extends ButtonProps {
-  /** Read to screen readers and shown as the tooltip. */
+  /** The accessible name, also shown as the tooltip unless `tooltip` is false. */
   label: string;
   icon: string;
+  tooltip?: boolean;
   testId?: string;
   iconClassName?: string;
   iconStyle?: CSSProperties;
@@ -21,13 +22,19 @@ export interface IconButtonProps extends ButtonProps {
 export function IconButton({
   label,
   icon,
+  tooltip = true,
   testId,
   iconClassName,
   iconStyle,
   ...button
 }: IconButtonProps) {
   return (
-    <IonButton title={label} aria-label={label} data-testid={testId} {...button}>
+    <IonButton
+      title={tooltip ? label : undefined}
+      aria-label={label}
+      data-testid={testId}
+      {...button}
+    >
       <Icon slot="icon-only" icon={icon} className={iconClassName} style={iconStyle} />
     </IonButton>
   );

@@ -21,9 +21,9 @@ export type PageBack =
   /** The toolkit's back button: the screen below, else the home screen. */
   | { kind: 'route' }
   /** A back arrow that runs `onBack` (a page over a dialog, a question before leaving). */
-  | { kind: 'action'; onBack: () => void; testId?: string }
+  | { kind: 'action'; onBack: () => void; testId?: string; label?: string }
   /** The drawer's menu button. */
-  | { kind: 'menu'; menu: string }
+  | { kind: 'menu'; menu: string; testId?: string; label?: string }
   /** No start button: the root screen. */
   | { kind: 'none' };
 
@@ -44,7 +44,7 @@ function BackButton({ back }: { back: PageBack }) {
     case 'action':
       return (
         <IconButton
-          label={l10n.backLabel}
+          label={back.label ?? l10n.backLabel}
           icon={materialIcons.arrow_back}
           iconClassName="app-flip-rtl"
           testId={back.testId}
@@ -52,7 +52,14 @@ function BackButton({ back }: { back: PageBack }) {
         />
       );
     case 'menu':
-      return <IonMenuButton autoHide={false} menu={back.menu} aria-label={l10n.openMenuLabel} />;
+      return (
+        <IonMenuButton
+          autoHide={false}
+          menu={back.menu}
+          aria-label={back.label ?? l10n.openMenuLabel}
+          data-testid={back.testId}
+        />
+      );
     case 'none':
       return null;
   }

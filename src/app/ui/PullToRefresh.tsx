@@ -6,14 +6,15 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import { useNotifier } from '../notifier';
+import { useOptionalL10n } from '../l10n/l10nScope';
+import { useNotifier } from './useNotifier';
 import type { RefreshController } from './refreshController';
 import './pullToRefresh.css';
 
 interface PullToRefreshProps {
   controller: RefreshController;
-  /** The indicator's name for screen readers, from the catalogue (`refreshingLabel`). */
-  label: string;
+  /** The indicator's name for screen readers; the catalogue's `refreshingLabel` by default. */
+  label?: string;
   /** What a pull (or a start from code) runs; may return a promise that ends the refresh. */
   onRefresh: () => unknown;
 }
@@ -24,6 +25,8 @@ interface PullToRefreshProps {
  * refresher cannot be opened from code.
  */
 export function PullToRefresh({ controller, label, onRefresh }: PullToRefreshProps) {
+  const l10n = useOptionalL10n();
+  const indicatorLabel = label ?? l10n?.refreshingLabel;
   const startedFromCode = useNotifier(controller, (c) => c.startedFromCode);
   const onRefreshRef = useRef(onRefresh);
   const pulledRefreshers = useRef(new Set<HTMLIonRefresherElement>());
@@ -57,7 +60,12 @@ export function PullToRefresh({ controller, label, onRefresh }: PullToRefreshPro
         <IonRefresherContent />
       </IonRefresher>
       {startedFromCode && (
-        <div className="app-refresh-indicator" slot="fixed" role="progressbar" aria-label={label}>
+        <div
+          className="app-refresh-indicator"
+          slot="fixed"
+          role="progressbar"
+          aria-label={indicatorLabel}
+        >
           <IonSpinner name="circular" aria-hidden="true" />
         </div>
       )}

@@ -31,7 +31,9 @@ describe('formatSize', () => {
     [1048575, false, '1024.00 KB'],
     [1048576, false, '1 MB'],
     [1536, true, '1.50 KB/s'],
-    [-5, false, '-5 B'],
+    // A server's -1 stands for a size it does not know.
+    [-5, false, 'unknown'],
+    [-1, true, 'unknown'],
     [0, true, '0 B/s'],
     [1073741824, false, '1 GB'],
     [1073741824 * 1.25, true, '1.25 GB/s'],

@@ -12,6 +12,7 @@ export interface SizeUnitTexts {
   readonly unitMegabytesPerSecond: string;
   readonly unitGigabytesPerSecond: string;
   readonly unitTerabytesPerSecond: string;
+  readonly unknown: string;
 }
 
 export interface DurationUnitTexts {
@@ -31,12 +32,16 @@ export function formatDecimal(value: number): string {
   return Math.trunc(value) === value ? value.toFixed(0) : value.toFixed(2);
 }
 
-/** Bytes in binary units: "1.50 KB", or "1.50 KB/s" with `perSecond`. */
+/**
+ * Bytes in binary units: "1.50 KB", or "1.50 KB/s" with `perSecond`. A server may send -1 (or
+ * worse) for what it does not know; no size or speed is below zero.
+ */
 export function formatSize(
   catalogue: SizeUnitTexts,
   bytes: number,
   { perSecond = false }: { perSecond?: boolean } = {},
 ): string {
+  if (!(bytes >= 0) || bytes === Infinity) return catalogue.unknown;
   const [divisor, unit] = pickSizeUnit(catalogue, bytes, perSecond);
   return `${formatDecimal(bytes / divisor)} ${unit}`;
 }
@@ -47,6 +52,20 @@ function pickSizeUnit(c: SizeUnitTexts, bytes: number, perSecond: boolean): [num
   if (bytes >= mib) return [mib, perSecond ? c.unitMegabytesPerSecond : c.unitMegabytes];
   if (bytes < kib) return [1, perSecond ? c.unitBytesPerSecond : c.unitBytes];
   return [kib, perSecond ? c.unitKilobytesPerSecond : c.unitKilobytes];
+}
+
+/** qBittorrent shows every share ratio above this one as infinite. */
+const largestRatio = 9999;
+
+/** A share ratio with two decimals; below zero the server does not know it. */
+export function formatRatio(catalogue: { readonly unknown: string }, ratio: number): string {
+  if (!(ratio >= 0)) return catalogue.unknown;
+  return ratio > largestRatio ? '∞' : formatDecimal(ratio);
+}
+
+/** A fraction (progress) held to 0 to 1, whatever the server sent. */
+export function clampFraction(value: number): number {
+  return value >= 0 ? Math.min(value, 1) : 0;
 }
 
 /**

@@ -2,7 +2,7 @@ import { createServer as createHttpServer, type Server as HttpServer } from 'nod
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { selectedLabVersion, startServer, stopAll, type LabServer } from '../../../test/lab';
 import { labClient, labProfile, loggedInClient } from '../../webui/testing/labClient';
 import { L10nEn } from '../l10n/en';
 import { RecordingCrashReporter } from '../../platform/crash';
@@ -44,7 +44,8 @@ describe('failures of real WebUI calls reaching a polling model', () => {
     [
       'a login refused by the server',
       () => labClient(labProfile(lab)).login(lab.username, 'wrong password'),
-      /^Fails\.$/,
+      // The refusal's own text: 5.3's 401 says "Unauthorized".
+      selectedLabVersion() === '5.3.0' ? /^Unauthorized$/ : /^Fails\.$/,
       false,
       true,
     ],

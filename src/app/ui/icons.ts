@@ -4,7 +4,9 @@ import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg';
 import close from '@material-design-icons/svg/filled/close.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg';
 import search from '@material-design-icons/svg/filled/search.svg';
+import sort from '@material-design-icons/svg/filled/sort.svg';
 
 /**
  * Material icons by their Material name, for `IonIcon`'s `icon`. Add a name here when a screen
@@ -17,7 +19,7 @@ export const materialIcons = {
   arrow_drop_up: arrowDropUp,
   close,
   delete: deleteIcon,
+  more_vert: moreVert,
   search,
+  sort,
 } as const;
-
-export type MaterialIconName = keyof typeof materialIcons;

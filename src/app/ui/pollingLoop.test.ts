@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpRequestError, ReplyHeaders } from '../../webui';
+import { L10nEn } from '@/app/l10n';
+import { RecordingCrashReporter } from '@/platform/crash';
 import { PollingLoop } from './pollingLoop';
+import { PollingViewModelBase } from './pollingViewModelBase';
 import { ManualTimers } from './testing/manualTimers';
 
 function replyError(statusCode: number): HttpRequestError {
@@ -118,6 +121,24 @@ describe('PollingLoop', () => {
     expect(timers.armedDelaysMs).toEqual([1000]);
   });
 
+  it('asks for the next wait each time it arms one after a load', async () => {
+    const timers = new ManualTimers();
+    const waits = [1500, 2000];
+    const loop = new PollingLoop({
+      timers,
+      intervalMs: 9000,
+      load: () => Promise.resolve(),
+      nextWaitMs: () => waits.shift() ?? 9000,
+    });
+    loop.start(false);
+    await loop.run(() => Promise.resolve());
+    expect(timers.armedDelaysMs).toEqual([1500]);
+    timers.advance(1500);
+    await settle();
+    expect(timers.armedDelaysMs).toEqual([2000]);
+    loop.dispose();
+  });
+
   it('a new interval replaces the armed wait with a load now; dispose ends all polling', async () => {
     const { timers, ends, loop } = loopWithHeldLoads();
     loop.start();
@@ -136,5 +157,64 @@ describe('PollingLoop', () => {
     await loop.run(() => Promise.reject(new Error('never run')));
     timers.advance(60_000);
     expect(ends).toHaveLength(2);
+  });
+});
+
+class PollingScreenModel extends PollingViewModelBase {
+  readonly loads: number[] = [];
+  readonly loop: PollingLoop;
+
+  constructor(
+    timers: ManualTimers,
+    private readonly fail: () => Error | undefined,
+  ) {
+    super({ l10n: new L10nEn(), crashReporter: new RecordingCrashReporter() });
+    this.loop = this.createPollingLoop({
+      timers,
+      intervalMs: 2000,
+      load: (session) => {
+        this.loads.push(session);
+        const error = this.fail();
+        return error === undefined ? Promise.resolve() : Promise.reject(error);
+      },
+    });
+  }
+}
+
+describe('a polling view model', () => {
+  it('polls while active, shows a failure, stops at a 403 and with the model', async () => {
+    const timers = new ManualTimers();
+    let failure: Error | undefined;
+    const model = new PollingScreenModel(timers, () => failure);
+    const errors: string[] = [];
+    model.errorMessage.addListener(() => errors.push(model.errorMessage.value ?? ''));
+    model.loop.start();
+    timers.advance(0);
+    await settle();
+    expect(model.loads).toEqual([1]);
+    model.pageHidden();
+    timers.advance(10_000);
+    expect(model.loads).toEqual([1]);
+    model.pageShown();
+    timers.advance(0);
+    await settle();
+    expect(model.loads).toEqual([1, 1]);
+
+    failure = replyError(403);
+    timers.advance(2000);
+    await settle();
+    expect(model.loads).toHaveLength(3);
+    expect(errors).toHaveLength(1);
+    expect([model.loop.isRunning, model.pollingAllowed]).toEqual([false, false]);
+    timers.advance(60_000);
+    expect(model.loads).toHaveLength(3);
+
+    failure = undefined;
+    model.loop.start();
+    timers.advance(0);
+    await settle();
+    expect(model.loads).toHaveLength(4);
+    model.dispose();
+    expect(timers.armedDelaysMs).toEqual([]);
   });
 });

@@ -67,6 +67,11 @@ export interface PollingLoopOptions {
   load: PollingLoad;
   /** After each load of the present session has ended, just before the next wait is armed. */
   onSettled?: () => void;
+  /**
+   * The wait before the next load, asked each time one is armed after a load (a loop that
+   * polls faster while a server job runs); `intervalMs` when absent.
+   */
+  nextWaitMs?: () => number;
   /** A failure of a load of the present session; a 403 has stopped the loop by then. */
   onError?: (error: unknown) => void;
 }
@@ -177,6 +182,7 @@ export class PollingLoop {
       if (session === this.currentSession) {
         this.loading = false;
         this.options.onSettled?.();
+        if (this.options.nextWaitMs) this.cycle.intervalMs = this.options.nextWaitMs();
         this.cycle.schedule(false);
       }
     }

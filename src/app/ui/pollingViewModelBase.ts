@@ -1,5 +1,6 @@
 import { failedReplyStatus } from './failureVerdict';
-import type { FieldOwner, OwnedField } from '../notifier';
+import type { FieldOwner, OwnedField } from '../../base/notifier';
+import { PollingLoop, type PollingLoopOptions } from './pollingLoop';
 import { ViewModelBase } from './viewModelBase';
 
 /**
@@ -9,15 +10,48 @@ import { ViewModelBase } from './viewModelBase';
  */
 export class PollingViewModelBase extends ViewModelBase {
   pollingAllowed = true;
+  private readonly loops: { loop: PollingLoop; stop: () => void }[] = [];
 
   protected override onFailure(error: unknown, _stack?: string): void {
     if (failedReplyStatus(error) === 403) this.pollingAllowed = false;
     // Without the caller's stack: the report carries the failure's own trace.
     super.onFailure(error);
   }
+
+  /**
+   * A loop that polls while this model is active (its screen or tab shown and the app in the
+   * foreground); failed loads go to the model's error handler, and a 403 stops the loop until
+   * its next `start`. The loop dies with the model.
+   */
+  protected createPollingLoop(options: Omit<PollingLoopOptions, 'onError'>): PollingLoop {
+    const loop = new PollingLoop({ ...options, onError: (error) => void this.handleError(error) });
+    loop.setShown(this.active.value);
+    const stop = this.active.addListener(() => loop.setShown(this.active.value));
+    this.loops.push({ loop, stop });
+    return loop;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const { loop, stop } of this.loops.splice(0)) {
+      stop();
+      loop.dispose();
+    }
+    super.dispose();
+  }
 }
 
-export { PollingViewModelBase as ContentTabModelBase, PollingViewModelBase as PeersModelBase };
+/**
+ * The base of the detail screen's content tab model.
+ * @public
+ */
+export class ContentTabModelBase extends PollingViewModelBase {}
+
+/**
+ * The base of the detail screen's peers tab model.
+ * @public
+ */
+export class PeersModelBase extends PollingViewModelBase {}
 
 /** A polling model whose screen state lives in fields that register with it and die with it. */
 export class FieldViewModelBase extends PollingViewModelBase implements FieldOwner {

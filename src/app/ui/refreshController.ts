@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifier';
+import { ChangeNotifier } from '../../base/notifier';
 
 /**
  * The state of one pull-to-refresh list, which its model can also start from code (a change of

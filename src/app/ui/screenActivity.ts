@@ -1,4 +1,4 @@
-import { logInfo } from '../log';
+import { logInfo } from '../../base/log';
 import type { ForegroundSource } from '../../platform/lifecycle/foreground';
 
 /** The model calls a screen makes as it is covered, shown, sent to the background and back. */

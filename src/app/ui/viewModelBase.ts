@@ -1,7 +1,7 @@
 import { L10nEn } from '../l10n/en';
 import type { L10n } from '../l10n/l10n';
-import { logError } from '../log';
-import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../notifier';
+import { logError } from '../../base/log';
+import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../../base/notifier';
 import { getCrashReporter, type CrashReporter } from '../../platform/crash';
 import { judgeFailure, reportStack } from './failureVerdict';
 
@@ -13,9 +13,6 @@ export interface ViewModelOptions {
 }
 
 let fallbackL10n: L10n | undefined;
-
-/** The declared type of every view model; the ad table keys on the model object itself. */
-export type ViewModel = object;
 
 /**
  * The base of the view models of screens that show server data. `active` is true while the

@@ -11,7 +11,7 @@ import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
 import type { L10n } from '../../app/l10n';
 import { logAnalyticsEvent } from '../../app/log';
-import { useNotifier } from '../../app/notifier';
+import { useNotifier } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
@@ -20,6 +20,7 @@ import { Icon } from '../../app/ui/Icon';
 import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
+import { handOverTorrent } from '@/torrents/torrentHandOver';
 import { openCategoriesOverDialog } from '../../torrents/categories/openCategoriesOverDialog';
 import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
@@ -138,7 +139,10 @@ export function HomePage({
             profileName={current.name ?? ''}
             actions={actions}
             dial={dial}
-            openDetail={(row) => navigation.open('detail', { hash: row.torrent.hash ?? '' })}
+            openDetail={(row) => {
+              handOverTorrent(row.torrent);
+              navigation.open('detail', { hash: row.torrent.hash ?? '' });
+            }}
           />
         )}
       </IonPage>

@@ -14,8 +14,8 @@ import { useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
-import { useNotifierVersion } from '../../app/notifier';
-import type { Server } from '../../app/store/server';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
+import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { IconButton } from '../../app/ui/IconButton';

@@ -2,8 +2,8 @@ import { IonFab, IonFabButton, IonLabel, IonList, useIonRouter } from '@ionic/re
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../app/notifier';
-import type { Server } from '../../app/store/server';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
+import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { ActionRow } from '../../app/ui/ActionRow';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';

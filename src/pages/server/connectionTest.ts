@@ -1,4 +1,4 @@
-import { Server } from '../../app/store/server';
+import { Server } from '../../webui/server';
 import type { HttpTransport } from '../../platform/http/transport';
 import { ApiError, WebUiClient } from '../../webui';
 import { effectiveScheme, type ServerFormValues } from './serverForm';

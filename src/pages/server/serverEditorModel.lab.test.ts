@@ -1,28 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freePort } from '../../../test/lab/ports';
-import { startServer, stopAll, type LabServer } from '../../../test/lab';
-import { Server } from '../../app/store/server';
+import { sessionCookieName, type LabServer } from '../../../test/lab';
+import { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { NodeTransport } from '../../platform/http/nodeTransport';
 import type { HttpTransport, TransportRequest } from '../../platform/http/transport';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
 import { WebUiClient } from '../../webui';
+import { certificateServersForFile } from '../../webui/testing/certificateServers';
 import { connectionTestClientFactory } from './connectionTest';
 import { ServerEditorModel } from './serverEditorModel';
 
-let plain: LabServer;
-let secure: LabServer;
-let otherSecure: LabServer;
-
-beforeAll(async () => {
-  [plain, secure, otherSecure] = await Promise.all([
-    startServer(),
-    startServer({ https: true }),
-    startServer({ https: true }),
-  ]);
-});
-afterAll(stopAll);
+const servers = certificateServersForFile();
 
 /** The real Node transport, keeping what it was asked to send. */
 class RecordingTransport implements HttpTransport {
@@ -93,21 +83,26 @@ async function testedEditor(form: Form) {
 
 describe('connection test against a real server', () => {
   it('succeeds with the right login and shows the versions the server reports', async () => {
-    const { model, transport, events, toasts, lookup } = await testedEditor(formOf(plain));
+    const { model, transport, events, toasts, lookup } = await testedEditor(formOf(servers.plain));
     expect(toasts).toEqual(['Test Success']);
     await lookup;
-    expect(model.versionInfo).toEqual({ apiVersion: '2.8.19', applicationVersion: 'v4.5.2' });
+    expect(model.versionInfo).toEqual({
+      apiVersion: (await servers.plain.api.get('app/webapiVersion')).text,
+      applicationVersion: `v${servers.plain.version}`,
+    });
     expect(events).toEqual(['test_server_success', 'on_server_info']);
-    // The look-ups carry the session cookie as a bare name=value pair, attributes left out.
+    // The look-ups carry the cookie the login set (SID, or QBT_SID_<port> on 5.3) as a bare
+    // name=value pair, attributes left out.
     const cookies = transport.requests
       .slice(1)
       .map((request) => request.headers.find(([name]) => name === 'cookie')?.[1] ?? '');
-    expect(cookies.map((cookie) => /^SID=[^;\s]+$/.test(cookie))).toEqual([true, true]);
+    const pair = new RegExp(`^${sessionCookieName(servers.plain)}=[^;\\s]+$`);
+    expect(cookies.map((cookie) => pair.test(cookie))).toEqual([true, true]);
   });
 
   it('fails with a wrong password and looks no versions up', async () => {
     const { model, events, toasts } = await testedEditor(
-      formOf(plain, { password: 'not-the-password' }),
+      formOf(servers.plain, { password: 'not-the-password' }),
     );
     expect(toasts).toEqual(['Test Failed']);
     expect(events).toEqual(['test_server_fail']);
@@ -115,7 +110,9 @@ describe('connection test against a real server', () => {
   });
 
   it('reports a closed port as a failed connection without a test event', async () => {
-    const { events, toasts } = await testedEditor(formOf(plain, { port: await freePort() }));
+    const { events, toasts } = await testedEditor(
+      formOf(servers.plain, { port: await freePort() }),
+    );
     expect(toasts).toEqual(['Network connection fail']);
     expect(events).toEqual([]);
   });
@@ -123,7 +120,7 @@ describe('connection test against a real server', () => {
 
 describe('a self-signed certificate', () => {
   it('is refused without trust, before the password is sent', async () => {
-    const { transport, events, toasts } = await testedEditor(formOf(secure));
+    const { transport, events, toasts } = await testedEditor(formOf(servers.secure));
     expect(toasts).toEqual(['Network connection fail']);
     expect(events).toEqual([]);
     expect(transport.requests.map((request) => request.certificate.trustCertificates)).toEqual([
@@ -132,28 +129,32 @@ describe('a self-signed certificate', () => {
   });
 
   it('is accepted with trust; the profile keeps its fingerprint and trusts that one only', async () => {
-    const { model, store, toasts, lookup } = await testedEditor(formOf(secure, { trust: true }));
+    const { model, store, toasts, lookup } = await testedEditor(
+      formOf(servers.secure, { trust: true }),
+    );
     expect(toasts).toEqual(['Test Success']);
-    expect(model.certificateFingerprint).toBe(secure.certificateSha256);
+    expect(model.certificateFingerprint).toBe(servers.secure.certificateSha256);
     await lookup;
-    expect(model.versionInfo?.apiVersion).toBe('2.8.19');
+    expect(model.versionInfo?.apiVersion).toBe(
+      (await servers.secure.api.get('app/webapiVersion')).text,
+    );
 
     expect(model.save()).toEqual({ saved: true });
     const saved = store.profiles[0];
-    expect(saved?.certificateFingerprint).toBe(secure.certificateSha256);
+    expect(saved?.certificateFingerprint).toBe(servers.secure.certificateSha256);
 
     const later = new WebUiClient({
       server: saved,
       transport: new NodeTransport(),
       trace: undefined,
     });
-    await expect(later.login(secure.username, secure.password)).resolves.toBe(true);
+    await expect(later.login(servers.secure.username, servers.secure.password)).resolves.toBe(true);
 
     // Another self-signed server at that address would no longer be accepted.
     const impostor = new Server({
       scheme: 'https',
       host: '127.0.0.1',
-      port: String(otherSecure.port),
+      port: String(servers.otherSecure.port),
       trustCertificates: true,
       certificateFingerprint: saved?.certificateFingerprint,
     });
@@ -162,8 +163,8 @@ describe('a self-signed certificate', () => {
       transport: new NodeTransport(),
       trace: undefined,
     });
-    await expect(refused.login(otherSecure.username, otherSecure.password)).rejects.toThrow(
-      /changed since it was first trusted/,
-    );
+    await expect(
+      refused.login(servers.otherSecure.username, servers.otherSecure.password),
+    ).rejects.toThrow(/changed since it was first trusted/);
   });
 });

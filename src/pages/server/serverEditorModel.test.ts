@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Server, type ServerFields } from '../../app/store/server';
+import { Server, type ServerFields } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';

@@ -1,7 +1,7 @@
 import { L10nEn } from '../../app/l10n/en';
 import type { L10n } from '../../app/l10n/l10n';
 import { logAnalyticsEvent, reportError } from '../../app/log';
-import { serverFromForm, type Server } from '../../app/store/server';
+import { serverFromForm, type Server } from '../../webui/server';
 import type { ServerListStore } from '../../app/store/serverListStore';
 import { BasicViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
 import {

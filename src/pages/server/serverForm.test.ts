@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { L10nEn } from '../../app/l10n/en';
-import { Server, type ServerFields } from '../../app/store/server';
+import { Server, type ServerFields } from '../../webui/server';
 import {
   canTrustCertificates,
   findDuplicateServer,

@@ -1,5 +1,5 @@
 import type { L10n } from '../../app/l10n/l10n';
-import type { Server } from '../../app/store/server';
+import type { Server } from '../../webui/server';
 
 /** The schemes the editor offers; the first is taken while none is chosen. */
 export const serverSchemes: readonly string[] = ['http', 'https'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Server } from '../../app/store/server';
+import { Server } from '../../webui/server';
 import { profileOfEditRoute, serverEditorPath } from './serverRoutes';
 
 describe('edit routes', () => {

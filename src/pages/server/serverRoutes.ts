@@ -1,5 +1,5 @@
 import { readRouteArguments, routeNames, routePath } from '../../app/routes';
-import type { Server } from '../../app/store/server';
+import type { Server } from '../../webui/server';
 
 /** What the server screens need of the router. */
 export interface ServerNavigation {

@@ -3,16 +3,8 @@ import type { AdPlatform } from './adPlatform';
 import { CapacitorAdPlatform } from './capacitorAdPlatform';
 import { StandInAdPlatform } from './standInAdPlatform';
 
-export type {
-  AdEvent,
-  AdEventListener,
-  AdPlatform,
-  BannerAd,
-  BannerRequest,
-  BannerSize,
-  InterstitialAd,
-} from './adPlatform';
-export { StandInAdPlatform, type AdCall, type StandInAdOptions } from './standInAdPlatform';
+export type { AdEvent, AdPlatform, BannerAd, InterstitialAd } from './adPlatform';
+export { StandInAdPlatform } from './standInAdPlatform';
 
 let current: AdPlatform | undefined;
 
@@ -20,9 +12,4 @@ let current: AdPlatform | undefined;
 export function getAdPlatform(): AdPlatform {
   current ??= Capacitor.isNativePlatform() ? new CapacitorAdPlatform() : new StandInAdPlatform();
   return current;
-}
-
-/** Replaces the process-wide ad service (tests, special platforms). */
-export function setAdPlatform(platform: AdPlatform): void {
-  current = platform;
 }

@@ -3,7 +3,7 @@ import { RecordingAnalytics, type Analytics } from './analytics';
 import { CapacitorAnalytics } from './capacitorAnalytics';
 
 export { RecordingAnalytics } from './analytics';
-export type { Analytics, AnalyticsParams, RecordedEvent } from './analytics';
+export type { Analytics } from './analytics';
 
 let current: Analytics | undefined;
 

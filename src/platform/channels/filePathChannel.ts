@@ -1,5 +1,5 @@
-import { logDebug } from '../../app/log';
-import { redactText } from '../../app/logRedaction';
+import { logDebug } from '../../base/log';
+import { redactText } from '../../base/logRedaction';
 import type { MethodChannel } from './methodChannel';
 
 /** A file handed to the app, as a path it can open and read. */

@@ -10,8 +10,3 @@ export function getClipboard(): Clipboard {
   current ??= Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard();
   return current;
 }
-
-/** Replaces the process-wide clipboard (tests). */
-export function setClipboard(clipboard: Clipboard): void {
-  current = clipboard;
-}

@@ -1,10 +1,7 @@
-import type { JobMessage, JobName, JobResult } from './jobs';
+import type { ComputeJob } from './computeJob';
 
-/** Runs one named job on a message, off the UI thread where the platform has workers. */
-export type ComputeRunner = <K extends JobName>(
-  job: K,
-  message: JobMessage<K>,
-) => Promise<JobResult<K>>;
+/** Runs one job on a message, off the UI thread where the platform has workers. */
+export type ComputeRunner = <M, R>(job: ComputeJob<M, R>, message: M) => Promise<R>;
 
 let runner: ComputeRunner | undefined;
 
@@ -13,10 +10,7 @@ export function setComputeRunner(next: ComputeRunner): void {
   runner = next;
 }
 
-export function backgroundCompute<K extends JobName>(
-  job: K,
-  message: JobMessage<K>,
-): Promise<JobResult<K>> {
+export function backgroundCompute<M, R>(job: ComputeJob<M, R>, message: M): Promise<R> {
   runner ??= inProcessRunner;
   return runner(job, message);
 }
@@ -26,8 +20,6 @@ export function backgroundCompute<K extends JobName>(
  * structured clones, so a job that leans on shared objects fails here as it would in a worker.
  */
 export const inProcessRunner: ComputeRunner = async (job, message) => {
-  const { jobs } = await import('./jobs');
-  const run = jobs[job];
-  const result = await run(structuredClone(message));
-  return structuredClone(result) as never;
+  const result = await job.run(structuredClone(message));
+  return structuredClone(result);
 };

@@ -1,6 +1,5 @@
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
-import { jobs } from './jobs';
 import {
   createWorkerRunner,
   serveJobs,
@@ -11,7 +10,7 @@ import {
 // Each "worker" is the real job server on the far end of a real message channel, so messages and
 // results cross by structured clone exactly as they do between a page and a Web Worker.
 const testJobs = {
-  ...jobs,
+  echo: (message: unknown): unknown => message,
   sum: (message: { values: number[] }) => message.values.reduce((a, b) => a + b, 0),
   mutate: (message: { list: number[] }) => {
     message.list.push(99);
@@ -46,8 +45,13 @@ afterEach(() => {
 
 type Run = (job: string, message: unknown) => Promise<unknown>;
 
+/** Runs jobs by their names alone: the worker holds the functions. */
+function byName(runner: ReturnType<typeof createWorkerRunner>): Run {
+  return (job, message) => runner({ name: job, run: () => undefined }, message);
+}
+
 function runner(poolSize = 1): Run {
-  return createWorkerRunner(channelPort, poolSize) as unknown as Run;
+  return byName(createWorkerRunner(channelPort, poolSize));
 }
 
 describe('worker runner', () => {
@@ -92,11 +96,13 @@ describe('worker runner', () => {
 
   it('fails the jobs of a worker that breaks and replaces it', async () => {
     const ports: JobClientPort[] = [];
-    const run = createWorkerRunner(() => {
-      const port = channelPort();
-      ports.push(port);
-      return port;
-    }) as unknown as Run;
+    const run = byName(
+      createWorkerRunner(() => {
+        const port = channelPort();
+        ports.push(port);
+        return port;
+      }),
+    );
     // A job that never answers, then the worker dies under it.
     const stuck = run('echo', 1);
     ports[0]!.onmessage = null;

@@ -1,4 +1,5 @@
 import type { ComputeRunner } from './backgroundCompute';
+import type { JobTable } from './computeJob';
 
 // One request per job run, answered by exactly one reply with the same id.
 export interface JobRequest {
@@ -16,8 +17,6 @@ export interface JobServerPort {
   postMessage(message: JobReply): void;
   onmessage: ((event: MessageEvent<JobRequest>) => void) | null;
 }
-
-type JobTable = Record<string, (message: never) => unknown>;
 
 /** Answers every job request that arrives on the port by running the named job. */
 export function serveJobs(port: JobServerPort, jobs: JobTable): void {
@@ -110,13 +109,13 @@ export function createWorkerRunner(createPort: () => JobClientPort, poolSize = 1
     );
   };
 
-  return (job, message) =>
-    new Promise((resolve, reject) => {
+  return <M, R>(job: { name: string }, message: M) =>
+    new Promise<R>((resolve, reject) => {
       const worker = pick();
       const id = nextId++;
-      worker.pending.set(id, { resolve: resolve, reject });
+      worker.pending.set(id, { resolve: (result) => resolve(result as R), reject });
       try {
-        worker.port.postMessage({ id, job, message });
+        worker.port.postMessage({ id, job: job.name, message });
       } catch (error) {
         // The message could not be cloned: nothing was sent.
         worker.pending.delete(id);

@@ -1,4 +1,4 @@
-import { redactError, redactText } from '../../app/logRedaction';
+import { redactError, redactText } from '../../base/logRedaction';
 
 /** What a crash report holds once it has left the app: scrubbed texts, never the error object. */
 export interface CrashReport {

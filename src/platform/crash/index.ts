@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorCrashReporter } from './capacitorCrashReporter';
 import { RecordingCrashReporter, type CrashReporter } from './crashReporter';
 
-export { crashReportOf, RecordingCrashReporter } from './crashReporter';
-export type { CrashReport, CrashReporter, CustomKeyValue } from './crashReporter';
+export { RecordingCrashReporter } from './crashReporter';
+export type { CrashReporter } from './crashReporter';
 export { installGlobalErrorHook } from './globalErrorHook';
 
 let current: CrashReporter | undefined;

@@ -2,6 +2,7 @@ import type { PickFilesOptions, PickFilesResult } from '@capawesome/capacitor-fi
 import { describe, expect, it } from 'vitest';
 
 import { CapacitorFilePicker } from './capacitorFilePicker';
+import { FilesystemTemporaryCopies } from './temporaryCopies';
 
 /** Stands in for the plugin; keeps every request it was given. */
 function plugin(answer: () => Promise<PickFilesResult>) {
@@ -56,5 +57,36 @@ describe('CapacitorFilePicker', () => {
     await expect(new CapacitorFilePicker(plugin(answer)).pickFile('torrent')).rejects.toThrow(
       message,
     );
+  });
+
+  it("deletes the copy of the previous pick before the next one, never the user's own file", async () => {
+    const iosCopy = 'file:///private/var/mobile/Containers/Data/Application/A1/tmp/9F2C/a.torrent';
+    const androidFile = 'content://com.android.providers.downloads.documents/document/42';
+    const deleted: string[] = [];
+    const copies = new FilesystemTemporaryCopies({
+      deleteFile: ({ path }) => {
+        deleted.push(path);
+        // A copy the system already removed must not stop the pick.
+        return Promise.reject(new Error('File does not exist'));
+      },
+    });
+    const picks = [iosCopy, androidFile, iosCopy];
+    const fake = plugin(() =>
+      Promise.resolve({
+        files: [
+          { name: 'a.torrent', path: picks.shift(), mimeType: 'x', size: 1, data: btoa('d') },
+        ],
+      }),
+    );
+    const picker = new CapacitorFilePicker(fake, copies);
+    await picker.pickFile('torrent');
+    expect(deleted).toEqual([]);
+    await picker.pickFile('torrent');
+    expect(deleted).toEqual([iosCopy]);
+    await picker.pickFile('torrent');
+    expect(deleted).toEqual([iosCopy]);
+    await picker.pickFile('torrent');
+    expect(deleted).toEqual([iosCopy, iosCopy]);
+    expect(fake.asked).toHaveLength(4);
   });
 });

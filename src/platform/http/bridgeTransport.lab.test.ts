@@ -2,16 +2,16 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createBridgeHandler, type BridgeHandler } from '../../../bridge/bridgeHandler';
-import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { startServer, stopAll, type LabServer, acceptedLoginReply } from '../../../test/lab';
 import { BridgeTransport } from './bridgeTransport';
 import type { TransportRequest } from './transport';
+import { stubSameOriginFetch } from './testing/sameOriginFetch';
 
 let lab: LabServer;
 let origin: HttpServer;
 let originUrl: string;
 // Swapped to stand for a restart of the development server: a new bridge with a new key.
 let bridge: BridgeHandler = createBridgeHandler();
-const nodeFetch = globalThis.fetch;
 
 beforeAll(async () => {
   lab = await startServer();
@@ -20,13 +20,7 @@ beforeAll(async () => {
   );
   await new Promise<void>((resolve) => origin.listen(0, '127.0.0.1', resolve));
   originUrl = `http://127.0.0.1:${(origin.address() as AddressInfo).port}`;
-  // Node's fetch sends no fetch metadata; a browser names a page's own origin like this.
-  vi.stubGlobal('fetch', (input: string | URL | Request, init: RequestInit = {}) =>
-    nodeFetch(input, {
-      ...init,
-      headers: { ...(init.headers as Record<string, string>), 'sec-fetch-site': 'same-origin' },
-    }),
-  );
+  stubSameOriginFetch();
 });
 afterAll(async () => {
   vi.unstubAllGlobals();
@@ -51,9 +45,10 @@ const bodyText = (body: Uint8Array) => new TextDecoder().decode(body);
 describe('the bridge transport', () => {
   it('fetches the new key and sends the request when the bridge restarted with another one', async () => {
     const transport = new BridgeTransport(originUrl);
-    expect(bodyText((await transport.send(loginRequest())).body)).toBe('Ok.');
+    const first = await transport.send(loginRequest());
+    expect([first.status, bodyText(first.body)]).toEqual(acceptedLoginReply(lab));
     bridge = createBridgeHandler();
     const again = await transport.send(loginRequest());
-    expect([again.status, bodyText(again.body)]).toEqual([200, 'Ok.']);
+    expect([again.status, bodyText(again.body)]).toEqual(acceptedLoginReply(lab));
   });
 });

@@ -37,15 +37,18 @@ export class BridgeTransport implements HttpTransport {
         : { pinnedSha256: request.certificate.pinnedSha256 }),
     };
     const body = JSON.stringify(envelope);
-    let answer = await this.post(body);
+    let answer = await this.post(body, request.signal);
     // A restarted server has a new key; it refused before sending anything, so one more try
     // with the new key is safe.
     if (answer.status === 403) {
       await answer.body?.cancel();
       this.secret = undefined;
-      answer = await this.post(body);
+      answer = await this.post(body, request.signal);
     }
     const reply = (await answer.json().catch(() => undefined)) as BridgeReply | undefined;
+    if (request.signal?.aborted === true) {
+      throw new TransportFailure('other', 'The request was cancelled');
+    }
     if (reply === undefined) {
       throw new TransportFailure('other', `The bridge answered ${answer.status} without a reply`);
     }
@@ -61,7 +64,8 @@ export class BridgeTransport implements HttpTransport {
     };
   }
 
-  private async post(body: string): Promise<Response> {
+  /** Aborting the page's request makes the bridge stop the server request as well. */
+  private async post(body: string, signal: AbortSignal | undefined): Promise<Response> {
     const secret = await this.bridgeSecret();
     try {
       return await fetch(`${this.origin}${bridgeRequestPath}`, {
@@ -69,8 +73,12 @@ export class BridgeTransport implements HttpTransport {
         credentials: 'omit',
         headers: { 'content-type': 'application/json', [bridgeSecretHeader]: secret },
         body,
+        ...(signal === undefined ? {} : { signal }),
       });
     } catch (error) {
+      if (signal?.aborted === true) {
+        throw new TransportFailure('other', 'The request was cancelled', { cause: error });
+      }
       throw new TransportFailure('other', 'The bridge could not be reached', { cause: error });
     }
   }

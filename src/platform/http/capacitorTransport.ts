@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
+import { nativeTransportFailure } from './nativeFailures';
 import {
   TransportFailure,
   type HeaderList,
@@ -12,8 +13,8 @@ import {
  * Native HTTP through Capacitor's own plugin, written against its documented interface.
  *
  * What the plugin does not offer, and how this transport answers it:
- * - no hook for certificates that fail verification: such a certificate always fails, also for
- *   a profile that trusts certificates (nothing is accepted that cannot be pinned);
+ * - no hook for certificates that fail verification: such a certificate always fails here, so
+ *   https profiles that trust certificates go through PinnedHttp (pinnedHttpTransport.ts);
  * - headers come back as one map, so several set-cookie lines may arrive joined by ", ";
  *   they are split again where a new cookie starts.
  */
@@ -38,9 +39,7 @@ export class CapacitorTransport implements HttpTransport {
         ...(request.body === undefined ? {} : bodyOptions(request.body, headers)),
       });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      const kind = /timed? ?out/i.test(message) ? 'receiveTimeout' : 'other';
-      throw new TransportFailure(kind, message, { cause: error });
+      throw nativeTransportFailure(error);
     }
     return {
       status: response.status,
@@ -62,7 +61,7 @@ function bodyOptions(
   return { data: new TextDecoder().decode(body) };
 }
 
-function headerList(headers: Record<string, string>): HeaderList {
+export function headerList(headers: Record<string, string>): HeaderList {
   const list: HeaderList = [];
   for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() === 'set-cookie') {

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
 import tls from 'node:tls';
+import { timerDelayMs } from './requestDeadline';
 import {
   certificateChangedMessage,
   TransportFailure,
@@ -14,10 +15,15 @@ import {
 
 /** HTTP and HTTPS over Node's sockets, for tests, tools and the same-origin bridge. */
 export class NodeTransport implements HttpTransport {
+  /** `maxReplyBytes`: a longer reply body fails the request before it is all held in memory. */
+  constructor(private readonly options: { maxReplyBytes?: number } = {}) {}
+
   async send(request: TransportRequest): Promise<TransportReply> {
     const url = parseTarget(request.url);
+    // Checked before connecting: Node refuses such headers only once the socket is open.
+    checkHeaders(request.headers);
     const { socket, trustedCertificateSha256 } = await connect(url, request);
-    const reply = await exchange(socket, url, request);
+    const reply = await exchange(socket, url, request, this.options.maxReplyBytes ?? Infinity);
     if (trustedCertificateSha256 !== undefined)
       reply.trustedCertificateSha256 = trustedCertificateSha256;
     return reply;
@@ -39,6 +45,40 @@ function parseTarget(text: string): URL {
     throw new TransportFailure('other', `Only http and https are supported, not ${url.protocol}`);
   }
   return url;
+}
+
+function checkHeaders(headers: HeaderList): void {
+  for (const [name, value] of headers) {
+    try {
+      http.validateHeaderName(name);
+      http.validateHeaderValue(name, value);
+    } catch (error) {
+      // The value stays out of the message: it may be a cookie.
+      throw new TransportFailure(
+        'other',
+        `The request header ${JSON.stringify(name)} is not valid`,
+        {
+          cause: error,
+        },
+      );
+    }
+  }
+}
+
+/** Fails the request when its signal aborts; returns the detach for when it settled. */
+function onAbort(
+  request: TransportRequest,
+  abort: (failure: TransportFailure) => void,
+): () => void {
+  const { signal } = request;
+  if (signal === undefined) return () => undefined;
+  const listener = (): void => abort(new TransportFailure('other', 'The request was cancelled'));
+  if (signal.aborted) {
+    queueMicrotask(listener);
+    return () => undefined;
+  }
+  signal.addEventListener('abort', listener, { once: true });
+  return () => signal.removeEventListener('abort', listener);
 }
 
 function hostOf(url: URL): string {
@@ -68,6 +108,7 @@ function connect(url: URL, request: TransportRequest): Promise<Connection> {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      detach();
       outcome();
     };
     const secure = url.protocol === 'https:';
@@ -85,7 +126,13 @@ function connect(url: URL, request: TransportRequest): Promise<Connection> {
         socket.destroy();
         reject(new TransportFailure('connectTimeout', `No connection to ${url.host} in time`));
       });
-    }, request.timeouts.connectTimeoutMs);
+    }, timerDelayMs(request.timeouts.connectTimeoutMs));
+    const detach = onAbort(request, (failure) =>
+      finish(() => {
+        socket.destroy();
+        reject(failure);
+      }),
+    );
     socket.once('error', (error: Error) => {
       finish(() => reject(new TransportFailure('other', error.message, { cause: error })));
     });
@@ -137,24 +184,33 @@ function exchange(
   socket: net.Socket,
   url: URL,
   request: TransportRequest,
+  maxReplyBytes: number,
 ): Promise<TransportReply> {
   return new Promise<TransportReply>((resolve, reject) => {
     let settled = false;
     let timer: NodeJS.Timeout | undefined;
+    let outgoing: http.ClientRequest | undefined;
     const fail = (failure: TransportFailure): void => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
-      outgoing.destroy();
+      detach();
+      outgoing?.destroy();
       socket.destroy();
       reject(failure);
     };
+    const detach = onAbort(request, fail);
     const arm = (kind: 'sendTimeout' | 'receiveTimeout', delayMs: number): void => {
       clearTimeout(timer);
       timer = setTimeout(() => {
         fail(new TransportFailure(kind, `${url.host} did not answer in time`));
-      }, delayMs);
+      }, timerDelayMs(delayMs));
     };
+    const tooLarge = (): TransportFailure =>
+      new TransportFailure(
+        'other',
+        `The reply of ${url.host} is larger than ${Math.floor(maxReplyBytes / 2 ** 20)} MiB`,
+      );
 
     const headers: Record<string, string | string[]> = {};
     for (const [name, value] of request.headers) {
@@ -167,22 +223,35 @@ function exchange(
     headers.connection = 'close';
     if (request.body !== undefined) headers['content-length'] = String(request.body.byteLength);
 
-    const outgoing = http.request({
-      method: request.method,
-      path: `${url.pathname}${url.search}`,
-      headers,
-      createConnection: () => socket,
-    });
+    try {
+      outgoing = http.request({
+        method: request.method,
+        path: `${url.pathname}${url.search}`,
+        headers,
+        createConnection: () => socket,
+      });
+    } catch (error) {
+      fail(new TransportFailure('other', 'The request could not be sent', { cause: error }));
+      return;
+    }
     outgoing.once('error', (error) => {
       fail(new TransportFailure('other', error.message, { cause: error }));
     });
     outgoing.once('finish', () => arm('receiveTimeout', request.timeouts.receiveTimeoutMs));
     outgoing.once('response', (incoming) => {
-      const chunks: Buffer[] = [];
+      // From the start of the reply on, one time-out covers all of it, not each chunk.
       arm('receiveTimeout', request.timeouts.receiveTimeoutMs);
+      const declared = Number(incoming.headers['content-length'] ?? NaN);
+      if (declared > maxReplyBytes) {
+        fail(tooLarge());
+        return;
+      }
+      const body = new ReplyBody(Number.isSafeInteger(declared) ? declared : undefined);
       incoming.on('data', (chunk: Buffer) => {
-        chunks.push(chunk);
-        arm('receiveTimeout', request.timeouts.receiveTimeoutMs);
+        if (body.size + chunk.length > maxReplyBytes) fail(tooLarge());
+        else if (!body.add(chunk)) {
+          fail(new TransportFailure('other', `${url.host} sent more than it declared`));
+        }
       });
       incoming.once('error', (error) => {
         fail(new TransportFailure('other', error.message, { cause: error }));
@@ -191,18 +260,55 @@ function exchange(
         if (settled) return;
         settled = true;
         clearTimeout(timer);
+        detach();
         socket.destroy();
         resolve({
           status: incoming.statusCode ?? 0,
           statusText: incoming.statusMessage ?? '',
           headers: pairHeaders(incoming.rawHeaders),
-          body: new Uint8Array(Buffer.concat(chunks)),
+          body: body.bytes(),
         });
       });
     });
     arm('sendTimeout', request.timeouts.sendTimeoutMs);
     outgoing.end(request.body === undefined ? undefined : Buffer.from(request.body));
   });
+}
+
+/**
+ * The reply body in one buffer of its own. With a declared length it is filled as it arrives;
+ * otherwise the pieces are joined at the end, each let go once copied.
+ */
+class ReplyBody {
+  size = 0;
+  private readonly whole: Uint8Array | undefined;
+  private readonly pieces: Buffer[] = [];
+
+  constructor(declaredBytes: number | undefined) {
+    this.whole = declaredBytes === undefined ? undefined : new Uint8Array(declaredBytes);
+  }
+
+  /** False when the piece goes beyond the declared length (Node's parser never lets it). */
+  add(chunk: Buffer): boolean {
+    if (this.whole === undefined) this.pieces.push(chunk);
+    else if (this.size + chunk.length <= this.whole.length) this.whole.set(chunk, this.size);
+    else return false;
+    this.size += chunk.length;
+    return true;
+  }
+
+  bytes(): Uint8Array {
+    if (this.whole !== undefined) {
+      return this.size === this.whole.length ? this.whole : this.whole.slice(0, this.size);
+    }
+    const joined = new Uint8Array(this.size);
+    let offset = 0;
+    for (let piece = this.pieces.shift(); piece !== undefined; piece = this.pieces.shift()) {
+      joined.set(piece, offset);
+      offset += piece.length;
+    }
+    return joined;
+  }
 }
 
 function pairHeaders(raw: string[]): HeaderList {

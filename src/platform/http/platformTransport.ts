@@ -28,8 +28,11 @@ export class PlatformTransport implements HttpTransport {
 
 async function choosePlatformTransport(): Promise<HttpTransport> {
   if (Capacitor.isNativePlatform()) {
-    const { CapacitorTransport } = await import('./capacitorTransport');
-    return new CapacitorTransport();
+    const [{ CapacitorTransport }, { NativeTransport }] = await Promise.all([
+      import('./capacitorTransport'),
+      import('./pinnedHttpTransport'),
+    ]);
+    return new NativeTransport(new CapacitorTransport());
   }
   if (typeof window !== 'undefined' && typeof document !== 'undefined') {
     const { BridgeTransport } = await import('./bridgeTransport');

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandaloneBridge, type StandaloneBridge } from '../../../bridge/sameOriginBridge';
-import { startServer, stopAll, type LabServer } from '../../../test/lab';
+import { startServer, stopAll, type LabServer, acceptedLoginReply } from '../../../test/lab';
 import {
   base64ToBytes,
   bridgeRequestPath,
@@ -122,10 +122,9 @@ describe('forwarding', () => {
     expect(answer.status).toBe(200);
     const reply = JSON.parse(answer.text) as BridgeReply;
     if (!reply.ok) throw new Error(reply.message);
-    expect([reply.status, new TextDecoder().decode(base64ToBytes(reply.body))]).toEqual([
-      200,
-      'Ok.',
-    ]);
+    expect([reply.status, new TextDecoder().decode(base64ToBytes(reply.body))]).toEqual(
+      acceptedLoginReply(lab),
+    );
     expect(reply.headers.filter(([name]) => name.toLowerCase() === 'set-cookie')).toHaveLength(1);
   });
 

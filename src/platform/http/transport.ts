@@ -18,7 +18,7 @@ export interface CertificateDecision {
 export interface TransportTimeouts {
   connectTimeoutMs: number;
   sendTimeoutMs: number;
-  /** Longest silence while waiting for the reply or between two of its chunks. */
+  /** Longest wait for the reply to start, and then for the whole of it to arrive. */
   receiveTimeoutMs: number;
 }
 
@@ -31,6 +31,8 @@ export interface TransportRequest {
   body?: Uint8Array;
   certificate: CertificateDecision;
   timeouts: TransportTimeouts;
+  /** Aborts the request; transports that cannot stop a native request let it run out. */
+  signal?: AbortSignal;
 }
 
 export interface TransportReply {

@@ -6,13 +6,7 @@ import type { Messaging } from './messaging';
 
 export { FakeMessaging } from './fakeMessaging';
 export { startFirebaseApp } from './firebaseApp';
-export type {
-  BackgroundMessageHandler,
-  Messaging,
-  MessagingMessage,
-  MessagingNotification,
-  MessagingSubscription,
-} from './messaging';
+export type { Messaging, MessagingMessage, MessagingSubscription } from './messaging';
 
 let current: Messaging | undefined;
 
@@ -33,9 +27,4 @@ function pageToken(): string {
     globalThis.crypto?.randomUUID?.() ??
     `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
   );
-}
-
-/** Replaces the process-wide messaging service (tests, special platforms). */
-export function setMessaging(messaging: Messaging): void {
-  current = messaging;
 }

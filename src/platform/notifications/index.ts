@@ -14,8 +14,3 @@ export function getSystemNotifications(): SystemNotifications {
   current ??= Capacitor.isNativePlatform() ? new CapacitorNotifications() : new WebNotifications();
   return current;
 }
-
-/** Replaces the process-wide notifications (tests). */
-export function setSystemNotifications(notifications: SystemNotifications): void {
-  current = notifications;
-}

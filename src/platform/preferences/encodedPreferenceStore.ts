@@ -64,6 +64,10 @@ export class EncodedPreferenceStore implements PreferenceStore {
     return this.enqueue(() => this.storage.delete(key));
   }
 
+  getStoredText(key: string): Promise<string | undefined> {
+    return this.enqueue(async () => (await this.storage.read(key)) ?? undefined);
+  }
+
   private write(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
     return this.enqueue(() => this.storage.write(key, text));

@@ -11,6 +11,8 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The value as stored, undecoded: for keeping aside a value that cannot be read. */
+  getStoredText(key: string): Promise<string | undefined>;
 }
 
 /** Raised when a stored value is not of the type the caller asked for, or cannot be decoded. */

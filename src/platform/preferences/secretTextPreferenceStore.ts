@@ -39,6 +39,10 @@ export class SecretTextPreferenceStore implements PreferenceStore {
     await this.preferences.remove(key);
   }
 
+  getStoredText(key: string): Promise<string | undefined> {
+    return this.preferences.getStoredText(key);
+  }
+
   getBool(key: string): Promise<boolean | undefined> {
     return this.preferences.getBool(key);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../app/notifier';
+import { ValueNotifier } from '../../base/notifier';
 import { defaultDownloadSetting } from '../../app/store/downloadSetting';
 import { addRequestLogText, openAddTorrentFlow, quickAddRequest } from './addTorrentFlow';
 
@@ -93,6 +93,14 @@ describe('openAddTorrentFlow', () => {
   it('the logged request leaves the cookie out', () => {
     const text = addRequestLogText({ urls: 'http://x/a.torrent', cookie: 'uid=secret' });
     expect(text).not.toContain('secret');
-    expect(JSON.parse(text)).toEqual({ urls: 'http://x/a.torrent' });
+    expect(JSON.parse(text)).toEqual({ urls: 'http://x/<withheld>' });
+  });
+
+  it('the logged request leaves link paths and queries out', () => {
+    const text = addRequestLogText({
+      urls: 'https://tracker.example/dl/7/passkey123.torrent?key=abc\nmagnet:?xt=urn:btih:1&tr=http%3A%2F%2Ft.example%2Fpk456%2Fannounce',
+    });
+    expect(text).not.toMatch(/passkey123|key=abc|pk456/);
+    expect(text).toContain('https://tracker.example/<withheld>');
   });
 });

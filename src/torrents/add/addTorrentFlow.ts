@@ -1,6 +1,7 @@
-import { logDebug } from '../../app/log';
+import { logDebug } from '../../base/log';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import type { TorrentFileContent } from '../../webui';
+import { maskUrls } from '../../webui/httpTrace';
 import type { AddTorrentRequest } from '../../webui/records';
 
 export type QuickAddSettings = Pick<
@@ -66,11 +67,12 @@ export interface AddFlowDeps {
   addTorrent(request: AddTorrentRequest, file?: TorrentFileContent): Promise<void>;
 }
 
-/** The request's JSON for the debug log, with the cookie left out. */
+/** The request's JSON for the debug log, with the cookie left out and links cut to their host. */
 export function addRequestLogText(request: AddTorrentRequest | undefined): string {
   if (request === undefined) return '';
   const { cookie: _cookie, ...rest } = request;
-  return JSON.stringify(rest);
+  // Torrent links from feeds and trackers carry passkeys in their paths and queries.
+  return maskUrls(JSON.stringify(rest));
 }
 
 /**

@@ -2,7 +2,7 @@ import { IonButton, IonFab, IonLabel, IonList, IonSpinner } from '@ionic/react';
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../app/notifier';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
 import { ActionRow } from '../../app/ui/ActionRow';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { Icon } from '../../app/ui/Icon';
@@ -29,8 +29,9 @@ function confirmDelete(l10n: L10n, model: CategoriesModel, category: Category) {
 function CategoriesBody({ model }: { model: CategoriesModel }) {
   const l10n = useL10n();
   useNotifierVersion(model);
-  // After any failure the page keeps the message in place of the list until it is closed.
-  if (model.errorMessage.value !== '') {
+  // Without a list (a failed load) the last failure stands in its place; a refused change is
+  // only a toast over the reloaded list.
+  if (model.categories === undefined && model.errorMessage.value !== '') {
     return (
       <div className="categories-centre" data-testid="categories-error">
         {model.errorMessage.value}

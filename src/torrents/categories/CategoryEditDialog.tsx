@@ -29,6 +29,8 @@ function CategoryEditDialog({ category, onSave, close }: CategoryEditDialogProps
           <DialogButton label={l10n.cancelButton} onClick={() => close(false)} />
           <DialogButton
             label={l10n.confirm}
+            // The server takes an empty name as a failure; no category can be without one.
+            disabled={adding && (working.name ?? '').trim() === ''}
             onClick={() => {
               onSave(working);
               close(true);

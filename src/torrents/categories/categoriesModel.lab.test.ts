@@ -94,16 +94,23 @@ describe('CategoriesModel against a real server', () => {
       'an edit of a category the server lacks',
       (m: CategoriesModel) => m.edit({ name: 'ghost', savePath: '/x' }),
     ],
-  ])('%s shows the refusal and keeps the list as it was', async (_name, change) => {
+  ])('%s shows the refusal and reloads the list', async (_name, change) => {
     await lab.api.post('torrents/createCategory', { category: 'kept', savePath: '' });
     const { model, errors } = pageModel();
     await model.load();
+    // Changed behind the page's back: the reload after the refusal shows it.
+    await lab.api.post('torrents/createCategory', { category: 'other', savePath: '' });
     let rebuilt = 0;
     model.addListener(() => rebuilt++);
     await change(model);
     expect(errors).toHaveLength(1);
     expect(model.errorMessage.value).not.toBe('');
-    expect(rebuilt).toBe(1);
-    expect(model.categories?.map((c) => c.name)).toEqual(['kept']);
+    expect(rebuilt).toBe(2);
+    expect(model.categories?.map((c) => c.name).sort()).toEqual(['kept', 'other']);
+
+    // A later change that succeeds keeps the list in view.
+    await model.add({ name: 'later' });
+    expect(errors).toHaveLength(1);
+    expect(model.categories?.map((c) => c.name).sort()).toEqual(['kept', 'later', 'other']);
   });
 });

@@ -14,8 +14,9 @@ export interface CategoriesModelOptions extends ViewModelOptions {
 }
 
 /**
- * The categories page's model: the server's categories (undefined until the first load) and
- * the add, edit and delete calls, each followed by a reload once the server agreed.
+ * The categories page's model: the server's categories (undefined until loaded, and after a
+ * failed load) and the add, edit and delete calls, each followed by a reload whether the server
+ * agreed or not, so that the page always shows what the server holds.
  */
 export class CategoriesModel extends NotifierViewModelBase {
   categories: Category[] | undefined;
@@ -30,16 +31,23 @@ export class CategoriesModel extends NotifierViewModelBase {
 
   override showError(text: string): void {
     super.showError(text);
-    // The page shows the error in place of the list, so it rebuilds on every failure.
+    // Without a list the page shows the error in its place, so it rebuilds on every failure.
     if (!this.disposed) this.notifyListeners();
   }
 
   load(): Promise<void> {
-    return this.client.fetchCategories().then((categories) => {
-      if (this.disposed) return;
-      this.categories = categories;
-      this.notifyListeners();
-    }, this.handleError);
+    return this.client.fetchCategories().then(
+      (categories) => {
+        if (this.disposed) return;
+        this.categories = categories;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        // A list that could not be reloaded may be out of date: the error stands in for it.
+        this.categories = undefined;
+        return this.handleError(error);
+      },
+    );
   }
 
   add(category: Category): Promise<void> {
@@ -68,10 +76,11 @@ export class CategoriesModel extends NotifierViewModelBase {
   }
 
   private afterChange(call: Promise<unknown>, message: () => string | undefined): Promise<void> {
-    return call.then(() => {
-      const text = message();
-      if (text !== undefined) this.showMessage(text);
-      return this.load();
-    }, this.handleError);
+    return call
+      .then(() => {
+        const text = message();
+        if (text !== undefined) this.showMessage(text);
+      }, this.handleError)
+      .then(() => this.load());
   }
 }

@@ -2,9 +2,9 @@ import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react'
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../app/notifier';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import type { Server } from '../../app/store/server';
+import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { LabeledCheckbox } from '../../app/ui/LabeledCheckbox';
 import { showToast } from '../../app/ui/showToast';
@@ -79,15 +79,14 @@ function TextField({
 
 function ServerChooser({ model }: { model: AddTorrentDialogModel }) {
   const l10n = useL10n();
-  const current = model.currentProfile;
-  const index = model.profiles.findIndex((profile) => profile === current);
+  const index = model.currentProfileIndex;
   return (
     <IonSelect
       {...textFieldLook({ label: l10n.server })}
       className="app-text-field app-dialog-field"
       interface="popover"
       data-testid="server-select"
-      value={index >= 0 ? index : undefined}
+      value={index}
       onIonChange={(event) => {
         const picked = model.profiles[Number(event.detail.value)];
         if (picked !== undefined) model.switchServer(picked);

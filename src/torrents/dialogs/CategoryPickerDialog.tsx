@@ -2,7 +2,7 @@ import { IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react'
 import { useEffect, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useNotifierVersion } from '../../app/notifier';
+import { useNotifierVersion } from '../../app/ui/useNotifier';
 import { textFieldLook } from '../../app/ui/textField';
 import { webUiClient } from '../../webui';
 import type { CategoriesClient } from '../categories/categoriesModel';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { Server } from '../../app/store/server';
+import { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { FakeCredentialStore } from '../../platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
@@ -75,6 +75,52 @@ async function dialog(input: AddTorrentDialogInput = {}, setup: Setup = {}) {
   model.open();
   return { model, client, settings, servers, events, toasts, reported, preferences };
 }
+
+describe('the server field', () => {
+  it('names the current profile after a restart, when the store has rebuilt it', async () => {
+    const preferences = new FakePreferenceStore();
+    const credentials = new FakeCredentialStore();
+    const storeOptions = {
+      preferences,
+      credentials,
+      setCurrentServer: () => undefined,
+      logEvent: () => undefined,
+      logError: () => undefined,
+    };
+    const before = new ServerListStore(storeOptions);
+    await before.ready();
+    for (const host of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) {
+      await before.addServer(new Server({ name: host, scheme: 'http', host }));
+    }
+    const second = before.profiles[1];
+    if (second === undefined) throw new Error('no second profile');
+    before.setCurrent(second);
+    await flush();
+
+    const restarted = new ServerListStore(storeOptions);
+    await restarted.ready();
+    expect(restarted.current).not.toBe(restarted.profiles[1]);
+    const settings = new AppSettingsStore({
+      preferences: new FakePreferenceStore(),
+      logEvent: () => undefined,
+    });
+    await settings.ready();
+    const model = new AddTorrentDialogModel(
+      {
+        settings,
+        servers: restarted,
+        client: new RecordingClient(),
+        showToast: () => undefined,
+        emptyLinkText: 'Please input the torrent link',
+        logEvent: () => undefined,
+        reportError: () => undefined,
+      },
+      {},
+    );
+    expect(model.currentProfileIndex).toBe(1);
+    expect(model.profiles[1]?.host).toBe('10.0.0.2');
+  });
+});
 
 describe('opening the add dialog', () => {
   it('with a torrent file: shows its base name, sends the path and no links', async () => {

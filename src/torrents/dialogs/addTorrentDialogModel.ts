@@ -1,8 +1,8 @@
 import { reportError as reportToCrashes, logAnalyticsEvent } from '../../app/log';
-import { ChangeNotifier } from '../../app/notifier';
+import { ChangeNotifier } from '../../base/notifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import type { DownloadSetting } from '../../app/store/downloadSetting';
-import { serversEqual, type Server } from '../../app/store/server';
+import { serversEqual, type Server } from '../../webui/server';
 import type { ServerListStore } from '../../app/store/serverListStore';
 import type { TorrentFileContent, WebUiClient } from '../../webui';
 import type { AddTorrentRequest } from '../../webui/records';
@@ -162,6 +162,19 @@ export class AddTorrentDialogModel extends ChangeNotifier {
 
   get currentProfile(): Server | undefined {
     return this.deps.servers.current;
+  }
+
+  /**
+   * Where the current profile stands in `profiles`, by id: the store rebuilds its current
+   * profile when it loads, so after a restart it is an equal object, not one of the list's.
+   */
+  get currentProfileIndex(): number | undefined {
+    const current = this.deps.servers.current;
+    if (current === undefined) return undefined;
+    const index = this.profiles.findIndex((profile) =>
+      current.id === undefined ? profile === current : profile.id === current.id,
+    );
+    return index >= 0 ? index : undefined;
   }
 
   /** Newer servers take the content layout; older ones only the top-level folder switch. */

@@ -1,5 +1,5 @@
 import { reportError } from '../../app/log';
-import { ChangeNotifier } from '../../app/notifier';
+import { ChangeNotifier } from '../../base/notifier';
 import type { Category } from '../../webui/records';
 
 export interface CategoryPickerDeps {

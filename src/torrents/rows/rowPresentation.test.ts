@@ -54,9 +54,28 @@ describe('buildTorrentRow', () => {
     ['no ETA at all', { eta: undefined }, 'etaText', '∞'],
     ['no sizes', { completed: undefined, size: undefined }, 'sizeText', '0 B (total: 0 B)'],
     ['no name', { name: undefined }, 'name', ''],
+    // Values no sound server sends, shown sane rather than as they came.
+    ['a progress of -3', { progress: -3 }, 'progressText', '0%'],
+    ['a progress of 7', { progress: 7 }, 'progressText', '100%'],
+    ['a progress that is no number', { progress: NaN }, 'progressText', '0%'],
+    ['a negative size', { completed: -1, size: -5e9 }, 'sizeText', 'unknown (total: unknown)'],
+    ['a negative speed', { dlspeed: -1024 }, 'downloadSpeedText', 'unknown'],
+    ['an infinite speed', { upspeed: Infinity }, 'uploadSpeedText', 'unknown'],
+    ['a ratio of -1e308', { ratio: -1e308 }, 'uploadText', '512 B (ratio: unknown)'],
+    ['a huge ratio', { ratio: 1e308 }, 'uploadText', '512 B (ratio: ∞)'],
+    ['an ETA of -1e308', { eta: -1e308 }, 'etaText', '∞'],
   ])('shows %s', (_, changes, field, text) => {
     const row = buildTorrentRow(en, { ...torrent, ...changes });
     expect(row[field as keyof typeof row]).toBe(text);
+  });
+
+  it.each([
+    [-3, 0],
+    [7, 1],
+    [NaN, 0],
+    [0.5, 0.5],
+  ])('holds the progress bar of a progress of %s at %s', (progress, bar) => {
+    expect(buildTorrentRow(en, { ...torrent, progress }).progress).toBe(bar);
   });
 });
 
@@ -82,7 +101,9 @@ describe('torrent state presentation', () => {
     ['error', 'Errored', 'ERROR', 'errored'],
     ['allocating', 'unknown', 'STARTED', 'busy'],
     ['unknown', 'unknown', 'PAUSED', 'errored'],
-    ['stoppedUP', 'unknown', 'PAUSED', undefined],
+    // qBittorrent 5's names of the paused states.
+    ['stoppedDL', 'Paused', 'PAUSED', 'pausedDownload'],
+    ['stoppedUP', 'Completed', 'PAUSED', 'completed'],
     [undefined, 'unknown', 'PAUSED', undefined],
   ])('%s: label %s, run state %s, glyph %s', (state, label, runState, glyph) => {
     const torrent: TorrentInfo = state === undefined ? {} : { state };

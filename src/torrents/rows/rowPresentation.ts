@@ -1,6 +1,12 @@
 import type { L10n } from '../../app/l10n';
-import { formatDecimal, formatEta, formatSize } from '../../app/ui/format';
-import { isTorrentDownloading, type TorrentInfo } from '../../webui/records';
+import {
+  clampFraction,
+  formatDecimal,
+  formatEta,
+  formatRatio,
+  formatSize,
+} from '../../app/ui/format';
+import { isTorrentDownloading, torrentStateName, type TorrentInfo } from '../../webui/records';
 import type { TorrentRow } from './torrentRow';
 
 /** qBittorrent reports 8640000 s (100 days) when it cannot estimate the remaining time. */
@@ -8,7 +14,7 @@ export const etaLimitSeconds = 8_640_000;
 
 /** Builds the row of one torrent; `selected` starts false, the list view sets it. */
 export function buildTorrentRow(catalogue: L10n, torrent: TorrentInfo): TorrentRow {
-  const progress = torrent.progress ?? 0;
+  const progress = clampFraction(torrent.progress ?? 0);
   return {
     name: torrent.name ?? '',
     sizeText: catalogue.withTotal(
@@ -18,7 +24,7 @@ export function buildTorrentRow(catalogue: L10n, torrent: TorrentInfo): TorrentR
     downloadSpeedText: formatSize(catalogue, torrent.dlspeed ?? 0, { perSecond: true }),
     uploadText: catalogue.withRatio(
       formatSize(catalogue, torrent.uploaded ?? 0),
-      formatDecimal(torrent.ratio ?? 0),
+      formatRatio(catalogue, torrent.ratio ?? 0),
     ),
     uploadSpeedText: formatSize(catalogue, torrent.upspeed ?? 0, { perSecond: true }),
     progress,
@@ -69,7 +75,8 @@ const stateLabelKeys = new Map<string, StateLabelKey>([
 ]);
 
 export function torrentStateLabel(catalogue: L10n, torrent: TorrentInfo): string {
-  const key = torrent.state === undefined ? undefined : stateLabelKeys.get(torrent.state);
+  const state = torrentStateName(torrent);
+  const key = state === undefined ? undefined : stateLabelKeys.get(state);
   return key === undefined ? catalogue.unknown : catalogue[key];
 }
 
@@ -98,7 +105,7 @@ const startedStates = new Set([
 ]);
 
 export function torrentRunState(torrent: TorrentInfo): TorrentStateLite {
-  const state = torrent.state;
+  const state = torrentStateName(torrent);
   if (state === 'error' || state === 'missingFiles') return TorrentStateLite.ERROR;
   if (state !== undefined && startedStates.has(state)) return TorrentStateLite.STARTED;
   return TorrentStateLite.PAUSED;
@@ -124,7 +131,7 @@ const busyStates = new Set(['checkingDL', 'checkingUP', 'checkingResumeData', 'q
 
 /** The state line (label, percentage, ETA) is left out for a finished, paused torrent. */
 export function showsStateLine(torrent: TorrentInfo): boolean {
-  return torrent.state !== 'pausedUP';
+  return torrentStateName(torrent) !== 'pausedUP';
 }
 
 export function showsProgressText(torrent: TorrentInfo): boolean {

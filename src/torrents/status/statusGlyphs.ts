@@ -1,4 +1,4 @@
-import type { TorrentInfo } from '../../webui/records';
+import { torrentStateName, type TorrentInfo } from '../../webui/records';
 import { isStatusFilterKey, type StatusFilterKey } from './statusFilters';
 
 /** Every status filter has a glyph of its own; any other key shows the glyph of "all". */
@@ -36,5 +36,6 @@ const glyphsByState = new Map<string, TorrentStatusGlyph>([
 
 /** `undefined`: no icon, the space stays. */
 export function torrentStatusGlyph(torrent: TorrentInfo): TorrentStatusGlyph | undefined {
-  return torrent.state === undefined ? undefined : glyphsByState.get(torrent.state);
+  const state = torrentStateName(torrent);
+  return state === undefined ? undefined : glyphsByState.get(state);
 }

@@ -112,6 +112,17 @@ export const whole: FieldKind<number> = {
   toText: plainText,
 };
 
+/** A whole number or a text: fields the server turned from codes into names (4.6's proxy_type). */
+export const wholeOrText: FieldKind<number | string> = {
+  read: (value) =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value))
+      ? value
+      : mismatch('a whole number or a string', value),
+  toMap: (value) => value,
+  toJson: plainJson,
+  toText: plainText,
+};
+
 /** Any number, kept as its whole part (the server writes some whole fields as fractions). */
 export const truncatedWhole: FieldKind<number> = {
   read: (value) => (typeof value === 'number' ? Math.trunc(value) : mismatch('a number', value)),

@@ -12,6 +12,8 @@ import {
   waitFor,
   type LabServer,
   type SampleContent,
+  stopTorrents,
+  startTorrents,
 } from '../../../test/lab';
 import { readBuildInfo, readCategoryList } from './smallRecords';
 import { listRssFeeds, readRssItems } from './rss';
@@ -76,7 +78,7 @@ describe('main data', () => {
     const start = await mainData(0);
     const paused = sample.torrents[1]?.infoHash ?? '';
     const removed = sample.magnets[1]?.infoHash ?? '';
-    await server.api.post('torrents/pause', { hashes: paused });
+    await stopTorrents(server, [paused]);
     await server.api.post('torrents/delete', { hashes: removed, deleteFiles: false });
 
     let rid = start.rid ?? 0;
@@ -93,7 +95,7 @@ describe('main data', () => {
       if (update.torrents_removed.includes(removed)) seen.removed = true;
       return seen.paused && seen.removed ? true : undefined;
     });
-    await server.api.post('torrents/resume', { hashes: paused });
+    await startTorrents(server, [paused]);
   });
 });
 

@@ -46,7 +46,7 @@ describe('readRssItems', () => {
       items: new Map(),
     });
     const drama = listRssFeeds(items)[1];
-    expect(drama?.articles).toEqual([{ id: 'd1', title: 'Pilot', selected: false }]);
+    expect(drama?.articles).toEqual([{ id: 'd1', title: 'Pilot' }]);
   });
 
   it('gives a feed with an empty article array no articles', () => {
@@ -71,11 +71,12 @@ describe('readRssItems', () => {
 });
 
 describe('map and JSON text forms', () => {
-  it('keeps isRead in an article map form as null when absent, and leaves run-time fields out', () => {
+  it('keeps isRead in an article map form as null when absent, and leaves other fields out', () => {
     const [article] =
       listRssFeeds(readRssItems({ A: feed('A', [{ id: '1' }]) }))[0]?.articles ?? [];
     expect(article).toBeDefined();
-    const map = rssArticleToMap({ ...article!, feedName: 'A', selected: true });
+    const withScreenFields = { ...article!, feedName: 'A', selected: true };
+    const map = rssArticleToMap(withScreenFields);
     expect(Object.keys(map)).toEqual([
       'author',
       'category',

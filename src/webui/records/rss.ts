@@ -15,7 +15,7 @@ import {
   type FieldTable,
 } from './fields';
 
-/** One article of a feed. The last four fields are filled by the RSS screen and never sent. */
+/** One article of a feed. The RSS screen keeps what it derives (dates, selection) apart. */
 export interface RssArticle {
   author?: string;
   category?: string;
@@ -27,13 +27,6 @@ export interface RssArticle {
   link?: string;
   title?: string;
   torrentURL?: string;
-  /** Publication time parsed from `date`, in ms since the epoch. */
-  publishedAtMs?: number;
-  /** The date line shown with the article. */
-  dateLine?: string;
-  /** Name of the feed the article belongs to. */
-  feedName?: string;
-  selected: boolean;
 }
 
 const rssArticleTable: FieldTable<RssArticle> = {
@@ -53,13 +46,14 @@ const rssArticleTable: FieldTable<RssArticle> = {
 };
 
 export function readRssArticle(json: unknown): RssArticle {
-  return { ...readTable(json, rssArticleTable), selected: false };
+  return readTable(json, rssArticleTable);
 }
 
 export function rssArticleToMap(article: RssArticle): Record<string, unknown> {
   return tableToMap(article, rssArticleTable);
 }
 
+/** @public */
 export function rssArticleToJson(article: RssArticle): string {
   return tableToJson(article, rssArticleTable);
 }

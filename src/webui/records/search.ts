@@ -29,14 +29,17 @@ const supportedCategoryTable: FieldTable<SupportedCategory> = {
   ],
 };
 
+/** @public */
 export function readSupportedCategory(json: unknown): SupportedCategory {
   return readTable(json, supportedCategoryTable);
 }
 
+/** @public */
 export function supportedCategoryToMap(category: SupportedCategory): Record<string, unknown> {
   return tableToMap(category, supportedCategoryTable);
 }
 
+/** @public */
 export function supportedCategoryToJson(category: SupportedCategory): string {
   return tableToJson(category, supportedCategoryTable);
 }
@@ -94,6 +97,7 @@ export function searchPluginModelToMap(plugin: SearchPluginModel): Record<string
   return tableToMap(plugin, searchPluginTable);
 }
 
+/** @public */
 export function searchPluginModelToJson(plugin: SearchPluginModel): string {
   return tableToJson(plugin, searchPluginTable);
 }
@@ -133,10 +137,12 @@ export function readSearchResult(json: unknown): SearchResult {
   return { ...readTable(json, searchResultTable), selected: false };
 }
 
+/** @public */
 export function searchResultToMap(result: SearchResult): Record<string, unknown> {
   return tableToMap(result, searchResultTable);
 }
 
+/** @public */
 export function searchResultToJson(result: SearchResult): string {
   return tableToJson(result, searchResultTable);
 }
@@ -166,6 +172,7 @@ export function readSearchResults(json: unknown): SearchResults {
   return readTable(json, searchResultsTable);
 }
 
+/** @public */
 export function searchResultsToMap(results: SearchResults): Record<string, unknown> {
   return tableToMap(results, searchResultsTable);
 }

@@ -34,7 +34,19 @@ describe('ServerPreferences', () => {
     expect(readServerPreferences({ max_ratio: written }).max_ratio).toBe(held);
   });
 
+  it.each<[string, unknown]>([
+    ['4.5: a code', 0],
+    ['4.6 and later: a name', 'None'],
+    ['4.6 and later: another name', 'SOCKS5'],
+  ])('reads proxy_type as %s, and writes it back unchanged', (_name, written) => {
+    const preferences = readServerPreferences({ ...reply, proxy_type: written });
+    expect(preferences.proxy_type).toBe(written);
+    expect(JSON.parse(serverPreferencesToJson(preferences))).toMatchObject({ proxy_type: written });
+  });
+
   it.each([
+    ['proxy_type', 1.5],
+    ['proxy_type', true],
     ['listen_port', 8999.5],
     ['dl_limit', '0'],
     ['dht', 0],

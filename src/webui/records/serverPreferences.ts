@@ -7,6 +7,7 @@ import {
   tableToText,
   text,
   whole,
+  wholeOrText,
   type FieldKind,
   type FieldTable,
 } from './fields';
@@ -108,7 +109,8 @@ export interface ServerPreferences {
   proxy_peer_connections?: boolean;
   proxy_port?: number;
   proxy_torrents_only?: boolean;
-  proxy_type?: number;
+  /** A code up to 4.5 (0 none, 1 HTTP, …), a name from 4.6 ("None", "HTTP", "SOCKS5", …). */
+  proxy_type?: number | string;
   proxy_username?: string;
   queueing_enabled?: boolean;
   random_port?: boolean;
@@ -262,7 +264,7 @@ const serverPreferencesTable: FieldTable<ServerPreferences> = {
     ['proxy_peer_connections', flag],
     ['proxy_port', whole],
     ['proxy_torrents_only', flag],
-    ['proxy_type', whole],
+    ['proxy_type', wholeOrText],
     ['proxy_username', text],
     ['queueing_enabled', flag],
     ['random_port', flag],

@@ -68,10 +68,12 @@ export function readBuildInfo(json: unknown): BuildInfo {
   return readTable(json, buildInfoTable);
 }
 
+/** @public */
 export function buildInfoToMap(info: BuildInfo): Record<string, unknown> {
   return tableToMap(info, buildInfoTable);
 }
 
+/** @public */
 export function buildInfoToJson(info: BuildInfo): string {
   return tableToJson(info, buildInfoTable);
 }
@@ -165,6 +167,7 @@ export function torrentListQueryToMap(query: TorrentListQuery): Record<string, u
   return tableToMap(query, torrentListQueryTable);
 }
 
+/** @public */
 export function torrentListQueryToJson(query: TorrentListQuery): string {
   return tableToJson(query, torrentListQueryTable);
 }
@@ -204,6 +207,7 @@ export function torrentStateLiteToString(member: TorrentStateLite): string {
   return `TorrentStateLite.${member}`;
 }
 
+/** @public */
 export function searchInFilterTypeToString(member: SearchInFilterType): string {
   return `SearchInFilterType.${member}`;
 }

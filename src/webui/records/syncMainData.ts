@@ -83,6 +83,7 @@ export function serverStateToMap(state: ServerState): Record<string, unknown> {
   return tableToMap(state, serverStateTable);
 }
 
+/** @public */
 export function serverStateToJson(state: ServerState): string {
   return tableToJson(state, serverStateTable);
 }
@@ -132,6 +133,7 @@ export function transferInfoFromServerState(state: ServerState): TransferInfo {
   return info;
 }
 
+/** @public */
 export function transferInfoToMap(info: TransferInfo): Record<string, unknown> {
   return tableToMap(info, transferInfoTable);
 }

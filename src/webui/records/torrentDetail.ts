@@ -97,6 +97,7 @@ export function readTorrentProperties(json: unknown): TorrentProperties {
   return readTable(json, torrentPropertiesTable);
 }
 
+/** @public */
 export function torrentPropertiesToMap(properties: TorrentProperties): Record<string, unknown> {
   return tableToMap(properties, torrentPropertiesTable);
 }
@@ -237,10 +238,12 @@ export function readTrackerInfoList(json: unknown): TrackerInfo[] {
   return readList(json, 'TrackerInfo list', readTrackerInfo);
 }
 
+/** @public */
 export function trackerInfoToMap(tracker: TrackerInfo): Record<string, unknown> {
   return tableToMap(tracker, trackerInfoTable);
 }
 
+/** @public */
 export function trackerInfoToJson(tracker: TrackerInfo): string {
   return tableToJson(tracker, trackerInfoTable);
 }
@@ -285,6 +288,7 @@ const peerInfoTable: FieldTable<PeerInfo> = {
   ],
 };
 
+/** @public */
 export function readPeerInfo(json: unknown): PeerInfo {
   return readTable(json, peerInfoTable);
 }
@@ -293,6 +297,7 @@ export function peerInfoToMap(peer: PeerInfo): Record<string, unknown> {
   return tableToMap(peer, peerInfoTable);
 }
 
+/** @public */
 export function peerInfoToJson(peer: PeerInfo): string {
   return tableToJson(peer, peerInfoTable);
 }
@@ -328,6 +333,7 @@ export function readTorrentPeers(json: unknown): TorrentPeers {
   return readTable(json, torrentPeersTable);
 }
 
+/** @public */
 export function torrentPeersToMap(peers: TorrentPeers): Record<string, unknown> {
   return tableToMap(peers, torrentPeersMapTable);
 }

@@ -135,6 +135,9 @@ describe('state predicates', () => {
   it.each<[string, number, string[]]>([
     ['pausedUP', 0, ['completed', 'paused']],
     ['pausedDL', 0, ['paused', 'downloading']],
+    // qBittorrent 5's names for the same two states.
+    ['stoppedUP', 0, ['completed', 'paused']],
+    ['stoppedDL', 0, ['paused', 'downloading']],
     ['stalledDL', 0, ['stalledDownloading', 'stalled', 'resumed', 'downloading']],
     ['stalledDL', 1, ['stalledDownloading', 'stalled', 'resumed', 'downloading', 'active']],
     ['stalledUP', 0, ['stalledUploading', 'stalled', 'resumed', 'completed', 'seeding']],

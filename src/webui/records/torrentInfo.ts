@@ -134,11 +134,25 @@ export function torrentInfoToJson(torrent: TorrentInfo): string {
 // every state holding "UP" counts as completed and every state holding "DL" as downloading.
 // An absent state matches nothing.
 
-const stateIs = (torrent: TorrentInfo, ...words: string[]): boolean =>
-  torrent.state !== undefined && words.includes(torrent.state);
+/** qBittorrent 5 calls the paused states stoppedUP/stoppedDL; both families read as one. */
+const renamedStates = new Map([
+  ['stoppedUP', 'pausedUP'],
+  ['stoppedDL', 'pausedDL'],
+]);
+
+/** The torrent's state under its pre-5.0 name, so one table covers every server. */
+export function torrentStateName(torrent: TorrentInfo): string | undefined {
+  const state = torrent.state;
+  return state === undefined ? undefined : (renamedStates.get(state) ?? state);
+}
+
+const stateIs = (torrent: TorrentInfo, ...words: string[]): boolean => {
+  const state = torrentStateName(torrent);
+  return state !== undefined && words.includes(state);
+};
 
 const stateHas = (torrent: TorrentInfo, part: string): boolean =>
-  torrent.state?.includes(part) ?? false;
+  torrentStateName(torrent)?.includes(part) ?? false;
 
 export function isTorrentErrored(torrent: TorrentInfo): boolean {
   return stateIs(torrent, 'error', 'unknown', 'missingFiles');

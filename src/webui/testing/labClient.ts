@@ -1,4 +1,4 @@
-import { Server } from '../../app/store/server';
+import { Server } from '../server';
 import { NodeTransport } from '../../platform/http/nodeTransport';
 import type { LabServer } from '../../../test/lab';
 import type {
@@ -64,4 +64,9 @@ export async function loggedInClient(lab: LabServer): Promise<LabWebUiClient> {
   const client = labClient(labProfile(lab));
   await client.login(lab.username, lab.password);
   return client;
+}
+
+/** The WebUI API version the lab server itself reports, for tests that name a version. */
+export async function reportedApiVersion(lab: LabServer): Promise<string> {
+  return (await lab.api.get('app/webapiVersion')).text;
 }

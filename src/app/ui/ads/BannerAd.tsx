@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getAdPlatform } from '../../../platform/ads';
-import { useNotifier } from '../../notifier';
+import { getAdPlatform } from '@/platform/ads';
+import { useNotifier } from '../useNotifier';
 import { BannerPlacement } from './bannerPlacement';
 
 export interface BannerAdProps {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../notifier';
-import type { AdPlatform, BannerAd } from '../../../platform/ads';
+import { ChangeNotifier } from '@/base/notifier';
+import type { AdPlatform, BannerAd } from '@/platform/ads';
 import { logAnalyticsEvent } from '../../log';
 import { logAdEvent } from './logAdEvent';
 

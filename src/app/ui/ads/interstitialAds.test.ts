@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StandInAdPlatform, type AdEvent } from '../../../platform/ads';
+import { StandInAdPlatform, type AdEvent } from '@/platform/ads';
 import { BannerPlacement, unloadedBannerHeightPx } from './bannerPlacement';
 import { InterstitialAds } from './interstitialAds';
 import { adUsageEvent } from './logAdEvent';

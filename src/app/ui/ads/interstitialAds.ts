@@ -1,4 +1,4 @@
-import { getAdPlatform, type AdPlatform, type InterstitialAd } from '../../../platform/ads';
+import { getAdPlatform, type AdPlatform, type InterstitialAd } from '@/platform/ads';
 import { logAnalyticsEvent } from '../../log';
 import { interstitialUnitId } from './adUnits';
 import { logAdEvent } from './logAdEvent';

@@ -1,4 +1,4 @@
-import type { AdEvent } from '../../../platform/ads';
+import type { AdEvent } from '@/platform/ads';
 import { logAnalyticsEvent } from '../../log';
 
 const usageEvents: Partial<Record<AdEvent, string>> = {

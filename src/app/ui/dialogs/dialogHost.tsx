@@ -16,6 +16,8 @@ export interface PresentOptions {
   look?: 'dialog' | 'page';
   /** A test id for the dialog's frame. */
   name: string;
+  /** Whether a tap outside closes the dialog (with no value); off unless asked for. */
+  dismissOnTapOutside?: boolean;
 }
 
 /** Marks the field of a dialog that takes the focus once the dialog is shown. */
@@ -58,7 +60,7 @@ function HostedDialog<T>({ options, render, onClosed }: HostedDialogProps<T>) {
   return (
     <IonModal
       isOpen={closing === undefined}
-      backdropDismiss={false}
+      backdropDismiss={options.dismissOnTapOutside ?? false}
       className={look === 'page' ? 'app-page-dialog' : 'app-form-dialog'}
       data-testid={options.name}
       onDidPresent={(event) => focusMarkedField(event.target)}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TorrentInfo } from '../../../webui/records';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import type { TorrentInfo } from '@/webui/records';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { afterDialogAction, runHomeAction, type HomeActionModel } from './homeActions';
 
 function row(torrent: TorrentInfo): TorrentRow {

@@ -1,6 +1,5 @@
-import type { WebUiClient } from '../../../webui';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
-import { isTorrentActionId, torrentActions } from '../../../torrents/actions/torrentActions';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import { isTorrentActionId, torrentActions } from '@/torrents/actions/torrentActions';
 
 /** What the home actions need of the list model. */
 export interface HomeActionModel {
@@ -61,11 +60,6 @@ export function runHomeAction(
       model.runBatchAction(id);
   }
 }
-
-export type DialogActionClient = Pick<
-  WebUiClient,
-  'renameTorrent' | 'setTorrentLocation' | 'setTorrentCategory'
->;
 
 /** A confirmed rename, save path or category: the request goes out, selection mode ends at once. */
 export function afterDialogAction(model: HomeActionModel, pending: Promise<unknown>): void {

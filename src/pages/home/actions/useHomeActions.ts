@@ -1,20 +1,20 @@
-import { useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { logAnalyticsEvent } from '../../../app/log';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { webUiClient } from '../../../webui';
+import { useAppNavigation } from '@/app/navigation';
+import type { L10n } from '@/app/l10n';
+import { logAnalyticsEvent } from '@/app/log';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { webUiClient } from '@/webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { HomeListModel } from '../screen/homeListModel';
-import { openAddTorrentFlow, type PickedTorrentFile } from '../../../torrents/add/addTorrentFlow';
-import { openAddTorrentDialog } from '../../../torrents/dialogs/AddTorrentDialog';
-import { appTorrentDialogs, type TorrentDialogs } from '../../../torrents/dialogs/torrentDialogs';
+import { openAddTorrentFlow, type PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
+import { openAddTorrentDialog } from '@/torrents/dialogs/AddTorrentDialog';
+import { torrentDialogActions, type DialogActionClient } from '@/torrents/actions/dialogActions';
+import { appTorrentDialogs, type TorrentDialogs } from '@/torrents/dialogs/torrentDialogs';
 import {
   afterDialogAction,
   runHomeAction,
   toggleSelectAll,
-  type DialogActionClient,
   type HomeActionOpeners,
 } from './homeActions';
 
@@ -30,7 +30,7 @@ export function useHomeActions(
   settings: AppSettingsStore,
   options: HomeActionsOptions = {},
 ) {
-  const router = useIonRouter();
+  const navigation = useAppNavigation();
   const [copyMenu] = useState(() => new CopyMenuSignal());
   const { dialogs: givenDialogs, client = webUiClient } = options;
 
@@ -44,30 +44,19 @@ export function useHomeActions(
       );
     const logEvent = logAnalyticsEvent;
 
+    const asking = torrentDialogActions({
+      l10n,
+      dialogs,
+      client,
+      logEvent,
+      page: 'home',
+      categoryNames: () => model.categoryNames,
+      sent: (pending) => afterDialogAction(model, pending),
+    });
     const openers: HomeActionOpeners = {
-      renameSelectedTorrent: (hash, currentName) => {
-        void dialogs.askText(l10n.rename, currentName, l10n.newName).then((name) => {
-          if (name === undefined) return;
-          logEvent('rename');
-          afterDialogAction(model, client.renameTorrent(hash, name));
-        });
-      },
-      changeSavePath: (hashes, currentPath) => {
-        void dialogs
-          .askText(l10n.changeSavePathTitle, currentPath, l10n.newSavePath)
-          .then((path) => {
-            if (path === undefined) return;
-            logEvent('set_save_path', { torrent_count: hashes.length, page: 'home' });
-            afterDialogAction(model, client.setTorrentLocation(hashes, path));
-          });
-      },
-      changeCategory: (hashes, currentCategory) => {
-        void dialogs.askCategory(currentCategory, model.categoryNames).then((category) => {
-          if (category === undefined) return;
-          logEvent('set_category', { torrent_count: hashes.length, page: 'home' });
-          afterDialogAction(model, client.setTorrentCategory(hashes, category));
-        });
-      },
+      renameSelectedTorrent: asking.rename,
+      changeSavePath: asking.changeSavePath,
+      changeCategory: asking.changeCategory,
       showCopyActionMenu: () => copyMenu.request(),
     };
 
@@ -97,7 +86,7 @@ export function useHomeActions(
       },
       openAddTorrentFlow: addFlow,
       openSearchPage: () => {
-        if (model.loggedIn) router.push('/search');
+        if (model.loggedIn) navigation.open('search');
       },
       toggleAltSpeedLimits: () => {
         const next = !model.altSpeedEnabled;
@@ -109,5 +98,5 @@ export function useHomeActions(
         client.toggleSpeedLimitsMode().catch((error: unknown) => model.handleListError(error));
       },
     };
-  }, [model, l10n, settings, router, givenDialogs, client, copyMenu]);
+  }, [model, l10n, settings, navigation, givenDialogs, client, copyMenu]);
 }

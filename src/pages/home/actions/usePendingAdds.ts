@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { TorrentListModel } from '../model/torrentListModel';
-import type { PickedTorrentFile } from '../../../torrents/add/addTorrentFlow';
+import type { PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
 
 type OpenAddFlow = (file?: PickedTorrentFile, link?: string) => Promise<void>;
 

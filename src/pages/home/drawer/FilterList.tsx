@@ -1,14 +1,14 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import { Icon } from '../../../app/ui/Icon';
-import { IconButton } from '../../../app/ui/IconButton';
-import { statusFilterGlyph } from '../../../torrents/status/statusGlyphs';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { statusFilterGlyph } from '@/torrents/status/statusGlyphs';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
-import { statusGlyphIcons } from '../../../torrents/status/statusIcons';
+import { statusGlyphIcons } from '@/torrents/status/statusIcons';
 import { homeIcons } from '../screen/homeIcons';
-import { statusFilterLabel } from '../../../torrents/status/statusFilters';
+import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { countedLabel } from './drawerTexts';
 
 /** One row of the drawer's filters: its icon, its label with the count, highlighted when chosen. */

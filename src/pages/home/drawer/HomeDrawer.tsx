@@ -1,15 +1,15 @@
 import { IonContent, IonFooter, IonItem, IonLabel, IonMenu, IonToggle } from '@ionic/react';
 import { useRef } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import type { PlainRouteKey } from '../../../app/routes';
-import { useNotifier } from '../../../app/notifier';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import type { ServerListStore } from '../../../app/store/serverListStore';
-import { formatSize } from '../../../app/ui/format';
-import { Icon } from '../../../app/ui/Icon';
-import { IconButton } from '../../../app/ui/IconButton';
-import type { ServerState } from '../../../webui/records';
+import type { L10n } from '@/app/l10n';
+import type { PlainRouteKey } from '@/app/routes';
+import { useNotifier } from '@/app/ui/useNotifier';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { ServerListStore } from '@/app/store/serverListStore';
+import { formatSize } from '@/app/ui/format';
+import type { ServerState } from '@/webui/records';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
 import type { HomeListModel } from '../screen/homeListModel';
 import { homeIcons } from '../screen/homeIcons';
 import { FilterList } from './FilterList';

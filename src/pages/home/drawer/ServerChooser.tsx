@@ -1,11 +1,11 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 
-import { Icon } from '../../../app/ui/Icon';
+import { Icon } from '@/app/ui/Icon';
 import { useEffect } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { logDebug } from '../../../app/log';
-import { serversEqual, type Server } from '../../../app/store/server';
+import type { L10n } from '@/app/l10n';
+import { logDebug } from '@/base/log';
+import { serversEqual, type Server } from '@/webui/server';
 import { homeIcons } from '../screen/homeIcons';
 import { serverSubtitle } from './drawerTexts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
-import { Server } from '../../../app/store/server';
+import { L10nEn } from '@/app/l10n';
+import { Server } from '@/webui/server';
 import { homeBackStep } from '../screen/homeBack';
-import { sortKeyLabel } from '../../../torrents/sort/sortKeys';
+import { sortKeyLabel } from '@/torrents/sort/sortKeys';
 import { countedLabel, serverSubtitle } from './drawerTexts';
 import { pickServer } from './pickServer';
 

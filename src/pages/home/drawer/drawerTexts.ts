@@ -1,4 +1,4 @@
-import type { Server } from '../../../app/store/server';
+import type { Server } from '@/webui/server';
 
 /** A filter row's text: the label, two spaces, the count in parentheses. */
 export function countedLabel(label: string, count: number | undefined): string {

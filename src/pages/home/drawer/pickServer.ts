@@ -1,4 +1,4 @@
-import { serversEqual, type Server } from '../../../app/store/server';
+import { serversEqual, type Server } from '@/webui/server';
 
 /**
  * The drawer's pick of a profile. Picking the one that is already current (by value) changes

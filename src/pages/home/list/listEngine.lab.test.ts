@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
+import { L10nEn } from '@/app/l10n';
 import {
   addMagnet,
   fakeInfoHash,
@@ -9,9 +9,10 @@ import {
   waitFor,
   type LabServer,
   type SampleContent,
+  stopTorrents,
 } from '../../../../test/lab';
-import { loggedInClient, type LabWebUiClient } from '../../../webui/testing/labClient';
-import type { SyncMainData, TorrentInfo } from '../../../webui/records';
+import { loggedInClient, type LabWebUiClient } from '@/webui/testing/labClient';
+import type { SyncMainData, TorrentInfo } from '@/webui/records';
 import { inProcessListEnginePort, ListEngineClient } from './listEngineClient';
 import { applyMainDataReply } from './mainDataMerge';
 import { computeListView, type ListQuery } from './torrentListView';
@@ -88,7 +89,7 @@ describe('polling while another session changes torrents', () => {
     const other = lab.api;
     const steps: (() => Promise<unknown>)[] = [
       () => other.post('torrents/setForceStart', { hashes: album, value: true }),
-      () => other.post('torrents/pause', { hashes: single }),
+      () => stopTorrents(lab, [single]),
       () => other.post('torrents/rename', { hash: documents, name: 'Lab Documents (renamed)' }),
       () => other.post('torrents/createCategory', { category: 'Lab New', savePath: '/tmp/new' }),
       () => other.post('torrents/setCategory', { hashes: documents, category: 'Lab New' }),

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
-import { encodeCompletedList } from '../../../push/completedTorrent';
-import {
-  readSyncMainData,
-  transferInfoFromServerState,
-  type SyncMainData,
-} from '../../../webui/records';
+import { L10nEn } from '@/app/l10n';
+import { encodeCompletedList } from '@/push/completedTorrent';
+import { readSyncMainData, transferInfoFromServerState, type SyncMainData } from '@/webui/records';
 import { ListEngine } from './listEngine';
 import {
   inProcessListEnginePort,

@@ -1,10 +1,6 @@
-import { l10nForLocaleName, type LocaleName } from '../../../app/l10n';
-import { decodeUtf8 } from '../../../webui/replyDecoding';
-import {
-  readSyncMainData,
-  transferInfoFromServerState,
-  type SyncMainData,
-} from '../../../webui/records';
+import { l10nForLocaleName, type LocaleName } from '@/app/l10n';
+import { decodeUtf8 } from '@/webui/replyDecoding';
+import { readSyncMainData, transferInfoFromServerState, type SyncMainData } from '@/webui/records';
 import type {
   ListEngineRequest,
   ListEngineResponse,

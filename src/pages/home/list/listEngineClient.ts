@@ -21,10 +21,10 @@
  * the screen redraws only those rows and the model notifies only for what changed. A category
  * filter naming a category that is gone is the model's to clear (`setQuery` with `null`).
  */
-import type { LocaleName } from '../../../app/l10n';
-import { startListEngineWorker } from '../../../platform/compute/listEngineWorker';
-import type { CompletedTorrent } from '../../../push/completedTorrent';
-import type { Category, ServerState, TransferInfo } from '../../../webui/records';
+import type { LocaleName } from '@/app/l10n';
+import { startListEngineWorker } from './listEngineWorker';
+import type { CompletedTorrent } from '@/push/completedTorrent';
+import type { Category, ServerState, TransferInfo } from '@/webui/records';
 import { ListEngine } from './listEngine';
 import type {
   ListEngineRequest,
@@ -33,7 +33,7 @@ import type {
   MainDataReply,
 } from './listEngineProtocol';
 import type { ListQuery } from './torrentListView';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 
 /** How requests reach the engine: a resident worker, or the engine in this thread. */
 export interface ListEnginePort {

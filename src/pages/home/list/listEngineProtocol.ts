@@ -1,7 +1,7 @@
-import type { LocaleName } from '../../../app/l10n';
-import type { Category, ServerState, SyncMainData, TransferInfo } from '../../../webui/records';
+import type { LocaleName } from '@/app/l10n';
+import type { Category, ServerState, SyncMainData, TransferInfo } from '@/webui/records';
 import type { ListQuery } from './torrentListView';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 
 /** A main-data reply as the engine takes it: the body as bytes or text, or a record read already. */
 export type MainDataReply = Uint8Array | string | SyncMainData;

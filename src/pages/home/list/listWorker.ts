@@ -1,5 +1,5 @@
 // Entry of the torrent list's resident worker: one engine for the worker's whole life.
-import { serveResidentInWorker } from '../../../platform/compute/residentWorker';
+import { serveResidentInWorker } from '@/platform/compute/residentWorker';
 import { ListEngine } from './listEngine';
 import type { ListEngineRequest, ListEngineResponse } from './listEngineProtocol';
 

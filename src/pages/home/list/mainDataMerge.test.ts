@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSyncMainData, type SyncMainData } from '../../../webui/records';
+import { readSyncMainData, type SyncMainData } from '@/webui/records';
 import { applyMainDataReply, mergeMainData } from './mainDataMerge';
 import {
   deltaReply,

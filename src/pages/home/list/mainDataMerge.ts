@@ -1,4 +1,4 @@
-import type { Category, ServerState, SyncMainData, TorrentInfo } from '../../../webui/records';
+import type { Category, ServerState, SyncMainData, TorrentInfo } from '@/webui/records';
 
 export interface MainDataMergeInput {
   old: SyncMainData;

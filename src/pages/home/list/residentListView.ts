@@ -1,10 +1,10 @@
-import type { L10n } from '../../../app/l10n';
-import { matchesSearchText } from '../../../app/ui/format';
-import { isTorrentCompleted, type TorrentInfo } from '../../../webui/records';
-import { buildTorrentRow } from '../../../torrents/rows/rowPresentation';
-import { statusPredicate } from '../../../torrents/status/statusFilters';
+import type { L10n } from '@/app/l10n';
+import { matchesSearchText } from '@/app/ui/format';
+import { isTorrentCompleted, type TorrentInfo } from '@/webui/records';
+import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
+import { statusPredicate } from '@/torrents/status/statusFilters';
 import { compareSortValues, sortValueForKey, type ListQuery } from './torrentListView';
-import { torrentRowWithSelected, type TorrentRow } from '../../../torrents/rows/torrentRow';
+import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 
 export interface ListViewChanges {
   changedRows: TorrentRow[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
-import type { TorrentInfo } from '../../../webui/records';
+import { L10nEn } from '@/app/l10n';
+import type { TorrentInfo } from '@/webui/records';
 import {
   computeListView,
   defaultListQuery,
@@ -59,6 +59,9 @@ describe('matchesStatusFilter', () => {
     ['paused', 'pausedUP', true],
     ['completed', 'checkingUP', true],
     ['resumed', 'pausedUP', false],
+    ['paused', 'stoppedUP', true],
+    ['paused', 'stoppedDL', true],
+    ['resumed', 'stoppedDL', false],
     ['stalled', 'stalledDL', true],
     ['stalled_uploading', 'stalledDL', false],
     ['stalled_downloading', 'stalledDL', true],

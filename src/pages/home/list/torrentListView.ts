@@ -1,10 +1,10 @@
-import type { L10n } from '../../../app/l10n';
-import { matchesSearchText } from '../../../app/ui/format';
-import { completedTorrentOf, type CompletedTorrent } from '../../../push/completedTorrent';
-import { isTorrentCompleted, type TorrentInfo } from '../../../webui/records';
-import { statusPredicate } from '../../../torrents/status/statusFilters';
-import { buildTorrentRow } from '../../../torrents/rows/rowPresentation';
-import { torrentRowWithSelected, type TorrentRow } from '../../../torrents/rows/torrentRow';
+import type { L10n } from '@/app/l10n';
+import { matchesSearchText } from '@/app/ui/format';
+import { completedTorrentOf, type CompletedTorrent } from '@/push/completedTorrent';
+import { isTorrentCompleted, type TorrentInfo } from '@/webui/records';
+import { statusPredicate } from '@/torrents/status/statusFilters';
+import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
+import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 
 /** What the list shows: filters, search text and sort. */
 export interface ListQuery {

@@ -1,9 +1,9 @@
-import type { L10n } from '../../../app/l10n';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import type { Server } from '../../../app/store/server';
-import type { CompletedTorrent } from '../../../push/completedTorrent';
-import type { DownloadNotificationChannel } from '../../../push/downloadNotificationChannel';
-import type { TorrentInfo } from '../../../webui/records';
+import type { L10n } from '@/app/l10n';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { Server } from '@/webui/server';
+import type { CompletedTorrent } from '@/push/completedTorrent';
+import type { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
+import type { TorrentInfo } from '@/webui/records';
 
 /**
  * Drives the platform's background refresh service while download-complete notifications are

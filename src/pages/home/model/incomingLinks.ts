@@ -3,11 +3,10 @@ import {
   isLaunchedFormHistory,
   type MethodChannel,
   type SharedFileInfo,
-} from '../../../platform/channels';
-import type { IncomingLinkSource } from '../../../platform/links/incomingLinkSource';
+} from '@/platform/channels';
+import type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
 
-export type { IncomingLinkSource } from '../../../platform/links/incomingLinkSource';
-export { noIncomingLinks } from '../../../platform/links/incomingLinkSource';
+export type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
 
 export interface IncomingLinkHandlers {
   hasProfile(): boolean;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiError, HttpRequestError, ReplyHeaders } from '../../../webui';
+import { ApiError, HttpRequestError, ReplyHeaders } from '@/webui';
 import {
   listModelHarness,
   profile,
@@ -87,6 +87,24 @@ describe('selection mode', () => {
     expect(h.model.selectedHashes).toEqual(['aa']);
     h.model.runBatchAction('actionPause');
     expect(client.argsOf('pauseTorrents')).toEqual([[['aa']]]);
+  });
+
+  it('a row hidden by the search and shown again is no longer highlighted', async () => {
+    const { h } = await listed();
+    h.model.startSelectionWith('aa');
+    h.model.toggleSelection('cc');
+    await settle();
+    const selectedRows = () =>
+      h.model.rows.filter((row) => row.selected).map((row) => row.torrent.hash);
+    expect(selectedRows()).toEqual(['aa', 'cc']);
+    h.model.setSearchText('twin');
+    await settle();
+    expect(h.model.selectedHashes).toEqual(['aa']);
+    h.model.setSearchText(null);
+    await settle();
+    expect(h.model.rows.map((row) => row.torrent.hash)).toEqual(['aa', 'bb', 'cc']);
+    expect(selectedRows()).toEqual(['aa']);
+    expect(h.model.selection.map((row) => row.torrent.hash)).toEqual(['aa']);
   });
 
   it('the select-all toggle selects every visible row, then none', async () => {
@@ -220,7 +238,7 @@ describe('adding a torrent', () => {
     await settle();
     client.only('login').resolve(true);
     await settle();
-    client.only('addTorrent').resolve(true);
+    client.only('addTorrent').resolve({});
     await adding;
     expect(h.messages).toEqual(['Added successfully']);
     expect(h.ads).toContain('show');

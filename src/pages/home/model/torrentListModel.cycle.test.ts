@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpRequestError, ReplyHeaders, ApiError } from '../../../webui';
+import { HttpRequestError, ReplyHeaders, ApiError } from '@/webui';
 import {
   listModelHarness,
   profile,

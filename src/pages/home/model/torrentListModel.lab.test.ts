@@ -6,12 +6,14 @@ import {
   stopAll,
   waitFor,
   type LabServer,
+  stoppedState,
+  startTorrents,
 } from '../../../../test/lab';
-import { Server } from '../../../app/store/server';
-import { NodeTransport } from '../../../platform/http/nodeTransport';
-import type { TransportReply, TransportRequest } from '../../../platform/http/transport';
-import { WebUiClient } from '../../../webui';
-import { systemTimers } from '../../../app/ui/pollingLoop';
+import { Server } from '@/webui/server';
+import { NodeTransport } from '@/platform/http/nodeTransport';
+import type { TransportReply, TransportRequest } from '@/platform/http/transport';
+import { WebUiClient } from '@/webui';
+import { systemTimers } from '@/app/ui/pollingLoop';
 import { listModelHarness, settle, type ListModelHarness } from './testing/listModelHarness';
 
 /** Node's transport; main-data replies of one port can be held back until released. */
@@ -121,14 +123,14 @@ describe('torrent list model on a real server', () => {
 
     await waitFor('both paused on the server', async () => {
       const torrents = await first.api.torrents({ hashes: firstHashes.join('|') });
-      return torrents.every((t) => t.state.startsWith('paused')) ? true : undefined;
+      return torrents.every((t) => stoppedState.test(t.state)) ? true : undefined;
     });
     await waitFor('both paused in the list', () =>
       Promise.resolve(
-        model.rows.every((row) => row.torrent.state?.startsWith('paused')) ? true : undefined,
+        model.rows.every((row) => stoppedState.test(row.torrent.state ?? '')) ? true : undefined,
       ),
     );
-    await first.api.post('torrents/resume', { hashes: firstHashes.join('|') });
+    await startTorrents(first, firstHashes);
   }, 60_000);
 
   it('a change of server never lands the old server torrents, also from a late reply', async () => {

@@ -1,16 +1,16 @@
-import { GuardedNotifier } from '../../../app/notifier';
-import type { SharedFileInfo } from '../../../platform/channels';
-import { ApiError, type TorrentFileContent } from '../../../webui';
-import type { AddTorrentRequest } from '../../../webui/records';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
-import { addTorrentEventParams } from '../../../torrents/add/addTorrentPath';
+import { GuardedNotifier } from '@/base/notifier';
+import type { SharedFileInfo } from '@/platform/channels';
+import { ApiError, type TorrentFileContent } from '@/webui';
+import type { AddTorrentRequest } from '@/webui/records';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import { addTorrentEventParams } from '@/torrents/add/addTorrentPath';
 import { IncomingLinks } from './incomingLinks';
 import {
   isTorrentActionId,
   planCopy,
   torrentActions,
   type TorrentActionId,
-} from '../../../torrents/actions/torrentActions';
+} from '@/torrents/actions/torrentActions';
 import { TorrentListSession } from './torrentListSession';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 

@@ -1,26 +1,26 @@
-import type { L10n } from '../../../app/l10n';
-import { logAnalyticsEvent, reportError } from '../../../app/log';
-import { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { ServerListStore } from '../../../app/store/serverListStore';
+import type { L10n } from '@/app/l10n';
+import { logAnalyticsEvent, reportError } from '@/app/log';
+import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { ServerListStore } from '@/app/store/serverListStore';
 import {
   disposeInterstitial,
   preloadInterstitial,
   showInterstitialIfLoaded,
-} from '../../../app/ui/ads/interstitialAds';
-import { channelNames, platformChannel, type MethodChannel } from '../../../platform/channels';
-import { getClipboard, type Clipboard } from '../../../platform/clipboard';
-import { getCrashReporter, type CrashReporter } from '../../../platform/crash';
-import type { DownloadNotificationChannel } from '../../../push/downloadNotificationChannel';
-import { downloadNotificationChannel } from '../../../push/downloadNotifications';
-import { webUiClient, type WebUiClient } from '../../../webui';
+} from '@/app/ui/ads/interstitialAds';
+import { channelNames, platformChannel, type MethodChannel } from '@/platform/channels';
+import { getClipboard, type Clipboard } from '@/platform/clipboard';
+import { getCrashReporter, type CrashReporter } from '@/platform/crash';
+import type { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
+import { downloadNotificationChannel } from '@/push/downloadNotifications';
+import { webUiClient, type WebUiClient } from '@/webui';
 import { createListEngineClient, type ListEngineClient } from '../list/listEngineClient';
 import type { MainDataReply } from '../list/listEngineProtocol';
 import {
   platformIncomingLinks,
   type IncomingLinkSource,
-} from '../../../platform/links/incomingLinkSource';
-import { systemTimers, type Timers } from '../../../app/ui/pollingLoop';
-import type { TorrentActionClient } from '../../../torrents/actions/torrentActions';
+} from '@/platform/links/incomingLinkSource';
+import { systemTimers, type Timers } from '@/app/ui/pollingLoop';
+import type { TorrentActionClient } from '@/torrents/actions/torrentActions';
 
 /** What the model asks of the WebUI client. */
 export type TorrentListClient = TorrentActionClient &

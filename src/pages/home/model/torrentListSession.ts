@@ -1,17 +1,17 @@
-import { L10nEn, type L10n } from '../../../app/l10n';
-import { GuardedNotifier } from '../../../app/notifier';
-import { Server, serversEqual } from '../../../app/store/server';
-import { failedReplyStatus } from '../../../app/ui/failureVerdict';
-import { NotifierViewModelBase } from '../../../app/ui/viewModelBase';
-import type { CompletedTorrent } from '../../../push/completedTorrent';
-import { ApiError } from '../../../webui';
-import type { TransferInfo } from '../../../webui/records';
+import { L10nEn, type L10n } from '@/app/l10n';
+import { GuardedNotifier } from '@/base/notifier';
+import { Server, serversEqual } from '@/webui/server';
+import { failedReplyStatus } from '@/app/ui/failureVerdict';
+import { NotifierViewModelBase } from '@/app/ui/viewModelBase';
+import type { CompletedTorrent } from '@/push/completedTorrent';
+import { ApiError } from '@/webui';
+import type { TransferInfo } from '@/webui/records';
 import type { MainDataReply } from '../list/listEngineProtocol';
 import type { ListUpdate } from '../list/listEngineProtocol';
 import type { ListQuery } from '../list/torrentListView';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { BackgroundServiceDriver } from './backgroundServiceDriver';
-import { PollingLoop } from '../../../app/ui/pollingLoop';
+import { PollingLoop } from '@/app/ui/pollingLoop';
 import { TorrentSelection } from './selection';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -350,7 +350,11 @@ export class TorrentListSession extends NotifierViewModelBase {
       this.rows = engine.visibleRows();
       this.statusCounts = engine.statusCounts;
       this.categoryCounts = engine.categoryCounts;
-      this.selectionState.keepOnly((hash) => engine.rows.has(hash));
+      if (this.selectionState.keepOnly((hash) => engine.rows.has(hash))) {
+        // The engine marks rows from its own copy of the selection: it must drop them too, or
+        // a row hidden by the search comes back highlighted.
+        void this.track(engine.setSelection(this.session, this.selectionState.orderedHashes));
+      }
     }
     this.notify();
   }

@@ -1,27 +1,27 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import { IconButton } from '../../../app/ui/IconButton';
-import { MenuItem, MenuList, MenuPopover } from '../../../app/ui/MenuList';
-import { PageHeader } from '../../../app/ui/PageShell';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { PageHeader } from '@/app/ui/PageShell';
+import { IconButton } from '@/app/ui/IconButton';
+import { MenuItem, MenuList, MenuPopover } from '@/app/ui/MenuList';
 import { homeDrawerMenuId } from '../drawer/HomeDrawer';
-import { SortMenuItems } from '../../../app/ui/SortMenuItems';
+import { SortMenuItems } from '@/app/ui/SortMenuItems';
 
-import { statusFilterGlyph } from '../../../torrents/status/statusGlyphs';
+import { statusFilterGlyph } from '@/torrents/status/statusGlyphs';
 import type { TorrentListModel } from '../model/torrentListModel';
 import {
   actionEnabled,
   actionLabel,
   copyActions,
   mainActions,
-} from '../../../torrents/actions/torrentActions';
+} from '@/torrents/actions/torrentActions';
 import type { CopyMenuSignal } from './copyMenuSignal';
-import { statusGlyphIcons } from '../../../torrents/status/statusIcons';
-import { statusFilterLabel } from '../../../torrents/status/statusFilters';
+import { statusGlyphIcons } from '@/torrents/status/statusIcons';
+import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { homeIcons } from './homeIcons';
-import { homeSortKeys, sortKeyLabel } from '../../../torrents/sort/sortKeys';
+import { homeSortKeys, sortKeyLabel } from '@/torrents/sort/sortKeys';
 
 export interface HomeAppBarProps {
   model: TorrentListModel;

@@ -1,13 +1,13 @@
 import { IonFooter, IonInput } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import { BannerAd } from '../../../app/ui/ads/BannerAd';
-import { bannerUnitId } from '../../../app/ui/ads/adUnits';
-import { formatSize } from '../../../app/ui/format';
-import { Icon } from '../../../app/ui/Icon';
-import { IconButton } from '../../../app/ui/IconButton';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { BannerAd } from '@/app/ui/ads/BannerAd';
+import { bannerUnitId } from '@/app/ui/ads/adUnits';
+import { formatSize } from '@/app/ui/format';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { homeIcons } from './homeIcons';
 

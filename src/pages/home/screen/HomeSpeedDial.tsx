@@ -1,10 +1,10 @@
 import { useRef, type RefObject } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { useNotifier } from '../../../app/notifier';
-import type { AppSettingsStore } from '../../../app/store/appSettingsStore';
-import { SpeedDial, type SpeedDialHandle, type SpeedDialItem } from '../../../app/ui/SpeedDial';
-import type { PickedTorrentFile } from '../../../torrents/add/addTorrentFlow';
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { SpeedDial, type SpeedDialHandle, type SpeedDialItem } from '@/app/ui/SpeedDial';
+import type { PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
 import { homeIcons } from './homeIcons';
 
 interface HomeSpeedDialProps {

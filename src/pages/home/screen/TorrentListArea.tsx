@@ -2,10 +2,10 @@ import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 
-import type { L10n } from '../../../app/l10n';
-import { PullToRefresh } from '../../../app/ui/PullToRefresh';
-import type { RefreshController } from '../../../app/ui/refreshController';
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
+import type { L10n } from '@/app/l10n';
+import { PullToRefresh } from '@/app/ui/PullToRefresh';
+import type { RefreshController } from '@/app/ui/refreshController';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
 
 interface TorrentListAreaProps {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
-import type { TorrentRow } from '../../../torrents/rows/torrentRow';
-import { torrentRowsEqual } from '../../../torrents/rows/torrentRow';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import { torrentRowsEqual } from '@/torrents/rows/torrentRow';
 import {
   runStateColor,
   runStateTapAction,
@@ -10,10 +10,10 @@ import {
   showsStateLine,
   torrentRunState,
   torrentStateLabel,
-} from '../../../torrents/rows/rowPresentation';
-import { torrentStatusGlyph } from '../../../torrents/status/statusGlyphs';
-import type { L10n } from '../../../app/l10n';
-import { statusGlyphIcons } from '../../../torrents/status/statusIcons';
+} from '@/torrents/rows/rowPresentation';
+import { torrentStatusGlyph } from '@/torrents/status/statusGlyphs';
+import type { L10n } from '@/app/l10n';
+import { statusGlyphIcons } from '@/torrents/status/statusIcons';
 import { homeIcons } from './homeIcons';
 
 /** What a row's gestures do; the list hands the same object to every row. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '../../../app/l10n';
-import { buildTorrentRow } from '../../../torrents/rows/rowPresentation';
-import { torrentRowWithSelected } from '../../../torrents/rows/torrentRow';
-import type { TorrentInfo } from '../../../webui/records';
+import { L10nEn } from '@/app/l10n';
+import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
+import { torrentRowWithSelected } from '@/torrents/rows/torrentRow';
+import type { TorrentInfo } from '@/webui/records';
 import { sameRowProps, type TorrentRowViewProps } from './TorrentRowView';
 
 const en = new L10nEn();

@@ -1,18 +1,18 @@
-import { AppSettingsStore } from '../../../../app/store/appSettingsStore';
-import { Server } from '../../../../app/store/server';
-import { ServerListStore } from '../../../../app/store/serverListStore';
-import { RecordingMethodChannel, channelNames } from '../../../../platform/channels';
-import { RecordingClipboard } from '../../../../platform/clipboard/clipboard';
-import { RecordingCrashReporter } from '../../../../platform/crash';
-import { FakeCredentialStore } from '../../../../platform/credentials/fakeCredentialStore';
-import { FakePreferenceStore } from '../../../../platform/preferences/fakePreferenceStore';
-import { recordingDownloadNotificationChannel } from '../../../../push/testing/recordingDownloadNotificationChannel';
+import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { Server } from '@/webui/server';
+import { ServerListStore } from '@/app/store/serverListStore';
+import { RecordingMethodChannel, channelNames } from '@/platform/channels';
+import { RecordingClipboard } from '@/platform/clipboard/clipboard';
+import { RecordingCrashReporter } from '@/platform/crash';
+import { FakeCredentialStore } from '@/platform/credentials/fakeCredentialStore';
+import { FakePreferenceStore } from '@/platform/preferences/fakePreferenceStore';
+import { recordingDownloadNotificationChannel } from '@/push/testing/recordingDownloadNotificationChannel';
 import { inProcessListEnginePort, ListEngineClient } from '../../list/listEngineClient';
 import type { IncomingLinkSource } from '../incomingLinks';
-import type { Timers } from '../../../../app/ui/pollingLoop';
+import type { Timers } from '@/app/ui/pollingLoop';
 import { TorrentListModel } from '../torrentListModel';
 import type { TorrentListClient, TorrentListModelDeps } from '../torrentListModelDeps';
-import { ManualTimers } from '../../../../app/ui/testing/manualTimers';
+import { ManualTimers } from '@/app/ui/testing/manualTimers';
 
 /** Lets every promise chain that waits for no timer run to its end. */
 export async function settle(): Promise<void> {

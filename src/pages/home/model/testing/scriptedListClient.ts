@@ -1,5 +1,6 @@
-import type { Category, SyncMainData } from '../../../../webui/records';
-import { readSyncMainData } from '../../../../webui/records';
+import type { Category, SyncMainData } from '@/webui/records';
+import { readSyncMainData } from '@/webui/records';
+import type { AddedTorrents } from '@/webui';
 import type { TorrentListClient } from '../torrentListModelDeps';
 import type { MainDataReply } from '../../list/listEngineProtocol';
 
@@ -51,7 +52,7 @@ export class ScriptedListClient implements TorrentListClient {
   fetchWebApiVersion = () => this.record<string | undefined>('fetchWebApiVersion', []);
   fetchMainDataBody = (rid = 0) => this.record<MainDataReply>('fetchMainDataBody', [rid]);
   fetchCategories = () => this.record<Category[]>('fetchCategories', []);
-  addTorrent = (request: unknown) => this.record<boolean>('addTorrent', [request]);
+  addTorrent = (request: unknown) => this.record<AddedTorrents>('addTorrent', [request]);
   pauseTorrents = (hashes: readonly string[]) => this.record<never>('pauseTorrents', [hashes]);
   resumeTorrents = (hashes: readonly string[]) => this.record<never>('resumeTorrents', [hashes]);
   recheckTorrents = (hashes: readonly string[]) => this.record<never>('recheckTorrents', [hashes]);

@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test';
+import {
+  startPluginServer,
+  startServer,
+  waitFor,
+  type LabServer,
+  type PluginServer,
+} from '../test/lab';
+import { expect, openApp, test } from './fixtures';
+import { enableBackKey, pressBackKey } from './support/backKey';
+import { expectToast, startWithProfile } from './support/home';
+import { shownPage } from './support/shownPage';
+
+// One lab server and one plugin server for the whole file; the steps build on each other.
+test.describe.configure({ mode: 'serial' });
+
+let lab: LabServer;
+let plugins: PluginServer;
+
+test.beforeAll(async () => {
+  [lab, plugins] = await Promise.all([
+    startServer(),
+    startPluginServer({ resultCount: 1_200, slowResultCount: 400 }),
+  ]);
+});
+test.afterAll(async () => {
+  await Promise.all([lab.stop(), plugins.stop()]);
+});
+
+const pluginsPage = (page: Page) => shownPage(page, 'search-plugins-page');
+const searchPage = (page: Page) => shownPage(page, 'search-page');
+const pluginRow = (page: Page, name: string) =>
+  pluginsPage(page).locator(`[data-testid="search-plugin"][data-name="${name}"]`);
+const header = (page: Page) => searchPage(page).getByTestId('search-results-header');
+
+async function serverPlugins() {
+  return lab.api.json<{ name: string; enabled: boolean; version: string }[]>('search/plugins');
+}
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.evaluate(
+      (dark) => document.documentElement.classList.toggle('ion-palette-dark', dark),
+      theme === 'dark',
+    );
+    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
+  }
+  await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+}
+
+/** The status of every results page the server sent the app, read from the bridge's replies. */
+function recordResultStatuses(page: Page): string[] {
+  const statuses: string[] = [];
+  page.on('response', (response) => {
+    const sent = response.request().postData() ?? '';
+    if (!response.url().endsWith('/__bridge/request') || !sent.includes('/api/v2/search/results'))
+      return;
+    void response.json().then((reply: { ok: boolean; body?: string }) => {
+      if (!reply.ok || reply.body === undefined) return;
+      const page = JSON.parse(Buffer.from(reply.body, 'base64').toString()) as { status: string };
+      statuses.push(page.status);
+    });
+  });
+  return statuses;
+}
+
+async function installFromDialog(page: Page, source: string): Promise<void> {
+  await pluginsPage(page).getByTestId('search-plugins-install').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Install plugin');
+  await alert.locator('textarea').fill(source);
+  await alert.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function openPluginManager(page: Page): Promise<void> {
+  await startWithProfile(page, lab);
+  await openApp(page, '/search/plugin');
+  await expect(pluginsPage(page)).toBeVisible();
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await startWithProfile(page, lab);
+  await openApp(page, '/search');
+  await expect(searchPage(page)).toBeVisible();
+}
+
+async function search(page: Page, word: string): Promise<void> {
+  await searchPage(page).getByTestId('search-keyword').locator('input').fill(word);
+  await searchPage(page).getByTestId('search-start').click();
+}
+
+test('plugin manager: install from the loopback address, disable and enable, a failed install', async ({
+  page,
+}) => {
+  await openPluginManager(page);
+  await installFromDialog(page, plugins.pluginUrl);
+  await expectToast(page, 'Success');
+  // The row shows the version as the server reports it: "1.0" on 4.5.2, "1" on 5.3.
+  const installed = (await serverPlugins()).find((p) => p.name === plugins.pluginName);
+  expect(installed).toBeDefined();
+  await expect(pluginRow(page, plugins.pluginName)).toContainText(`Version: ${installed?.version}`);
+
+  const toggle = pluginRow(page, plugins.pluginName).getByTestId('search-plugin-enabled');
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await waitFor('the plugin to be disabled', async () =>
+    (await serverPlugins()).find((p) => p.name === plugins.pluginName)?.enabled === false
+      ? true
+      : undefined,
+  );
+  await toggle.click();
+  await waitFor('the plugin to be enabled', async () =>
+    (await serverPlugins()).find((p) => p.name === plugins.pluginName)?.enabled === true
+      ? true
+      : undefined,
+  );
+  await expect(toggle).toBeChecked();
+  await screenshots(page, 'search-plugins');
+
+  // The server accepts the request; only the list that never shows the plugin tells.
+  await installFromDialog(page, plugins.brokenPluginUrl);
+  await expect(
+    page.locator('ion-toast').getByText('The plugin could not be installed', { exact: true }),
+  ).toBeVisible({ timeout: 30_000 });
+  expect((await serverPlugins()).map((p) => p.name)).not.toContain('broken');
+});
+
+test('search: 1,200 results arrive whole, sorted and filtered; a slow search stops; a result is added', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await enableBackKey(page);
+  const statuses = recordResultStatuses(page);
+  await openSearch(page);
+  await expect(header(page)).toHaveText('Results (showing 0 out of 0)');
+
+  // Picking the lab's plugin brings its categories, the first one chosen.
+  await searchPage(page).getByTestId('search-options').click();
+  const panel = page.getByTestId('search-filter-panel');
+  await expect(panel.getByTestId('search-category-choice')).toHaveCount(0);
+  await panel.getByTestId('search-plugin-choice').click();
+  await page.locator('ion-select-popover ion-item', { hasText: plugins.pluginName }).click();
+  const category = panel.getByTestId('search-category-choice');
+  await expect(category).toBeVisible();
+  await expect(category).toHaveJSProperty('value', 'all');
+  // A back key while the choice's popover is still closing would close the popover, not the panel.
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await pressBackKey(page);
+  await expect(panel).not.toBeVisible();
+  await search(page, 'many');
+  await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
+  await expect(searchPage(page).getByTestId('search-start')).toBeVisible();
+
+  // Seeds descending: the lab's result i has 10 * i seeders.
+  await searchPage(page).getByTestId('search-sort').click();
+  await page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' }).click();
+  await searchPage(page).getByTestId('search-sort').click();
+  await page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' }).click();
+  const results = searchPage(page).getByTestId('search-result');
+  await expect(results.first()).toContainText('Lab result 1200 for many');
+  await expect(results.first()).toContainText('Seeds: 12000');
+  await screenshots(page, 'search-results');
+  // Only a window of rows lives on the page; the far end is fetched from the worker on scroll.
+  expect(await results.count()).toBeLessThan(200);
+  await searchPage(page)
+    .getByTestId('search-results')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await expect(results.last()).toContainText('Lab result 1 for many');
+  await expect(results.last()).toContainText('Seeds: 10');
+  await searchPage(page)
+    .getByTestId('search-results')
+    .evaluate((list) => list.scrollTo({ top: 0 }));
+  await expect(results.first()).toContainText('Lab result 1200 for many');
+
+  await searchPage(page).getByTestId('search-options').click();
+  await expect(panel).toBeVisible();
+  await panel.getByTestId('search-result-filter').locator('input').fill('result 119');
+  // "119" in the name: 119, 1119 and 1190-1199.
+  await expect(header(page)).toHaveText('Results (showing 12 out of 1200)');
+  await screenshots(page, 'search-filter-panel');
+  await panel.getByRole('button', { name: 'Clear input' }).click();
+  await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)');
+  await pressBackKey(page);
+  await expect(panel).not.toBeVisible();
+
+  // A long press starts selection mode; select all takes every displayed result, not only the
+  // rows on the page; the back key leaves selection mode and keeps the screen.
+  const box = await results.nth(1).boundingBox();
+  if (!box) throw new Error('No second result row');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const count = searchPage(page).getByTestId('search-selection-count');
+  await expect(count).toHaveText('1 item');
+  await page.mouse.up();
+  await searchPage(page).getByTestId('search-select-all').click();
+  await expect(count).toHaveText('1200 items');
+  await expect(results.first()).toHaveAttribute('aria-pressed', 'true');
+  await pressBackKey(page);
+  await expect(searchPage(page).getByTestId('search-keyword')).toBeVisible();
+  await expect(results.first()).not.toHaveAttribute('aria-pressed', 'true');
+
+  // Add the top result through the add dialog and find it on the server.
+  await results.first().click();
+  const actions = page.getByTestId('search-result-actions');
+  await actions.getByText('Download torrent', { exact: true }).click();
+  const addDialog = page.getByTestId('add-torrent-dialog').filter({ visible: true });
+  await expect(addDialog).toBeVisible();
+  await addDialog.locator('ion-button', { hasText: /^CONFIRM$/ }).click();
+  await expectToast(page, 'Added successfully');
+  const added = plugins.resultTorrent(1200);
+  await waitFor('the result to be added', async () => {
+    const [torrent] = await lab.api.torrents({ hashes: added.infoHash });
+    return torrent;
+  });
+
+  // A slow search: running, then stopped by the user; the server reports it stopped.
+  await search(page, 'slow');
+  await expect(searchPage(page).getByTestId('search-running')).toBeVisible();
+  await expect(header(page)).not.toHaveText('Results (showing 0 out of 0)', { timeout: 20_000 });
+  await searchPage(page).getByTestId('search-stop').click();
+  await expect(searchPage(page).getByTestId('search-start')).toBeVisible();
+  await expect(searchPage(page).getByTestId('search-running')).toHaveCount(0);
+  await waitFor('the server to report the search stopped', () =>
+    Promise.resolve(statuses.at(-1) === 'Stopped' ? true : undefined),
+  );
+  const shown = await header(page).textContent();
+  expect(Number(/out of (\d+)/.exec(shown ?? '')?.[1])).toBeLessThan(400);
+
+  // The history keeps both words, newest first; a tap runs one again.
+  await searchPage(page).getByTestId('search-history-button').click();
+  const history = page.getByTestId('search-history');
+  await expect(history.getByTestId('search-history-keyword')).toHaveText(['slow', 'many']);
+  await screenshots(page, 'search-history');
+  await history.getByTestId('search-history-keyword').getByText('many').click();
+  await expect(history).toHaveCount(0);
+  await expect(searchPage(page).getByTestId('search-keyword').locator('input')).toHaveValue('many');
+  await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
+
+  // Removing keywords keeps the popup open; without any it says so.
+  await searchPage(page).getByTestId('search-history-button').click();
+  await expect(history.getByTestId('search-history-keyword')).toHaveText(['many', 'slow']);
+  await history.getByRole('button', { name: 'Delete' }).first().click();
+  await history.getByRole('button', { name: 'Delete' }).first().click();
+  await expect(history.getByTestId('search-history-empty')).toHaveText('No search history');
+});
+
+test('plugin manager: uninstall', async ({ page }) => {
+  await openPluginManager(page);
+  await pluginRow(page, plugins.pluginName).getByTestId('search-plugin-uninstall').click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText('Are you sure you want to uninstall this plugin?');
+  await confirm.getByRole('button', { name: 'CONFIRM' }).click();
+  await expectToast(page, 'Success');
+  await expect(pluginRow(page, plugins.pluginName)).toHaveCount(0);
+  expect((await serverPlugins()).map((p) => p.name)).not.toContain(plugins.pluginName);
+});

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { waitFor, type LabServer } from '../../test/lab';
+import { expect } from '../fixtures';
+import { drawer as homeDrawer, openDrawer as openHomeDrawer } from './home';
+import { shownPage } from './shownPage';
+
+export const rssPage = (page: Page) => shownPage(page, 'rss');
+export const rssTitle = (page: Page) => rssPage(page).getByTestId('rss-title');
+export const rssDrawer = (page: Page) => page.getByTestId('rss-drawer');
+export const articles = (page: Page) => rssPage(page).getByTestId('rss-article');
+export const article = (page: Page, title: string) =>
+  articles(page).filter({ has: page.getByText(title, { exact: true }) });
+export const feedRow = (page: Page, name: string) =>
+  rssDrawer(page)
+    .getByTestId('rss-drawer-feed')
+    .filter({ has: page.locator('.rss-drawer-label', { hasText: new RegExp(`^${name}$`) }) });
+// A closed dialog may stay in the document for a moment, hidden: only the one on show counts.
+export const shownDialog = (page: Page, name: string) =>
+  page.getByTestId(name).filter({ visible: true });
+
+/** From the home screen through its drawer's RSS button. */
+export async function openRssFromHome(page: Page): Promise<void> {
+  await openHomeDrawer(page);
+  await homeDrawer(page).locator('ion-button[title="RSS"]').click();
+  await expect(rssPage(page)).toBeVisible();
+}
+
+export async function openRssDrawer(page: Page): Promise<void> {
+  await rssPage(page).getByTestId('rss-menu').click();
+  await expect(rssDrawer(page)).toBeVisible();
+}
+
+export async function closeRssDrawer(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(rssDrawer(page)).toBeHidden();
+}
+
+/** A long press on a drawer row: the pointer stays down until the feed dialog is open. */
+export async function longPressFeed(page: Page, name: string): Promise<void> {
+  const box = await feedRow(page, name).boundingBox();
+  if (!box) throw new Error(`No feed row named ${name}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(shownDialog(page, 'rss-feed-dialog')).toBeVisible();
+  await page.mouse.up();
+}
+
+export async function longPressArticle(page: Page, title: string): Promise<void> {
+  const box = await article(page, title).boundingBox();
+  if (!box) throw new Error(`No article titled ${title}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(rssTitle(page)).toHaveText(/^\d+ items?$/);
+  await page.mouse.up();
+}
+
+export async function answerTextDialog(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('textarea').fill(text);
+  await alert.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+interface ServerArticle {
+  id?: string;
+  title?: string;
+  isRead?: boolean;
+}
+interface ServerFeed {
+  url?: string;
+  hasError?: boolean;
+  isLoading?: boolean;
+  articles?: ServerArticle[];
+}
+
+/** The server's RSS tree, top level: item name to feed. */
+export const serverFeeds = (lab: LabServer) =>
+  lab.api.json<Record<string, ServerFeed>>('rss/items', { withData: true });
+
+/** Adds a feed under a name and waits until the server has fetched it (or failed to). */
+export async function addFetchedFeed(lab: LabServer, url: string, path: string): Promise<void> {
+  await lab.api.post('rss/addFeed', { url, path });
+  await waitFor(`the feed ${path} to be fetched`, async () => {
+    await lab.api.post('rss/refreshItem', { itemPath: path });
+    const feed = (await serverFeeds(lab))[path];
+    return feed?.articles?.length || feed?.hasError ? true : undefined;
+  });
+}
+
+/** The form bodies the page posts to one WebUI path through the bridge, decoded. */
+export function recordPostedForms(page: Page, path: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/__bridge/request')) return;
+    try {
+      const envelope = JSON.parse(request.postData() ?? '{}') as { url?: string; body?: string };
+      if (new URL(envelope.url ?? '').pathname !== path) return;
+      forms.push(new URLSearchParams(Buffer.from(envelope.body ?? '', 'base64').toString('utf8')));
+    } catch {
+      // Not an envelope of the app's bridge client.
+    }
+  });
+  return forms;
+}

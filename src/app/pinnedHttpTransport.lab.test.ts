@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { isCrashReportable } from './crashDecision';
+import { certificateServersForFile } from '@/webui/testing/certificateServers';
+import { labClient, labProfile } from '@/webui/testing/labClient';
+import { base64ToBytes, bytesToBase64 } from '@/platform/http/bridgeProtocol';
+import { NodeTransport } from '@/platform/http/nodeTransport';
+import {
+  NativeTransport,
+  PinnedHttpTransport,
+  type PinnedHttpOptions,
+  type PinnedHttpPlugin,
+  type PinnedHttpReply,
+} from '@/platform/http/pinnedHttpTransport';
+import {
+  TransportFailure,
+  type HttpTransport,
+  type TransportRequest,
+} from '@/platform/http/transport';
+
+/**
+ * Stands in for the native PinnedHttp plugin, which cannot run here: it keeps what it was asked
+ * and reaches the real server over Node's TLS, which judges a refused certificate by the same
+ * rule as the native sides. It answers in the shape of the platform it plays: iOS joins repeated
+ * header names into one line, Android keeps them apart; a changed pin fails with CERT_CHANGED.
+ */
+class RecordingPinnedHttp implements PinnedHttpPlugin {
+  readonly asked: PinnedHttpOptions[] = [];
+  private readonly node = new NodeTransport();
+
+  constructor(private readonly platform: 'android' | 'ios') {}
+
+  async request(options: PinnedHttpOptions): Promise<PinnedHttpReply> {
+    this.asked.push(structuredClone(options));
+    const reply = await this.node
+      .send({
+        url: options.url,
+        method: options.method,
+        headers: options.headers,
+        ...(options.body === undefined ? {} : { body: base64ToBytes(options.body) }),
+        certificate: {
+          trustCertificates: true,
+          ...(options.pinnedSha256 === undefined ? {} : { pinnedSha256: options.pinnedSha256 }),
+        },
+        timeouts: {
+          connectTimeoutMs: options.connectTimeoutMs,
+          sendTimeoutMs: options.receiveTimeoutMs,
+          receiveTimeoutMs: options.receiveTimeoutMs,
+        },
+      })
+      .catch((error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        throw Object.assign(new Error(message), {
+          code: /changed/.test(message) ? 'CERT_CHANGED' : 'ConnectException',
+        });
+      });
+    return {
+      status: reply.status,
+      headers: this.platform === 'ios' ? joinRepeated(reply.headers) : reply.headers,
+      body: bytesToBase64(reply.body),
+      ...(reply.trustedCertificateSha256 === undefined
+        ? {}
+        : { acceptedSha256: reply.trustedCertificateSha256.toUpperCase() }),
+    };
+  }
+}
+
+function joinRepeated(headers: [string, string][]): [string, string][] {
+  const joined = new Map<string, string>();
+  for (const [name, value] of headers) {
+    const known = joined.get(name);
+    joined.set(name, known === undefined ? value : `${known}, ${value}`);
+  }
+  return [...joined];
+}
+
+/** Capacitor's own HTTP plugin, which must not see a trusted https profile's requests. */
+class RecordingPlainTransport implements HttpTransport {
+  readonly urls: string[] = [];
+  private readonly node = new NodeTransport();
+
+  send(request: TransportRequest) {
+    this.urls.push(request.url);
+    return this.node.send(request);
+  }
+}
+
+const servers = certificateServersForFile();
+
+describe('PinnedHttp on phones', () => {
+  it.each(['android', 'ios'] as const)(
+    '%s: trusts the first certificate at the connection test, then only that one',
+    async (platform) => {
+      const native = new RecordingPinnedHttp(platform);
+      const plainHttp = new RecordingPlainTransport();
+      const transport = new NativeTransport(plainHttp, new PinnedHttpTransport(native));
+      const profile = labProfile(servers.secure, { trustCertificates: true });
+      const pins: (string | undefined)[] = [];
+      const client = labClient(profile, {
+        transport,
+        onCertificatePinned: (server) => pins.push(server.certificateFingerprint),
+      });
+
+      await expect(client.login(servers.secure.username, servers.secure.password)).resolves.toBe(
+        true,
+      );
+      // The session cookie came back usable through the native reply's header list.
+      await expect(client.fetchWebApiVersion()).resolves.toMatch(/^2\./);
+      expect(pins).toEqual([servers.secure.certificateSha256]);
+      expect(native.asked[0]?.pinnedSha256).toBeUndefined();
+      expect(native.asked.slice(1).map((asked) => asked.pinnedSha256)).toEqual([
+        servers.secure.certificateSha256,
+      ]);
+      expect(native.asked[0]?.body).toBeDefined();
+      expect(plainHttp.urls).toEqual([]);
+
+      // The profile now meets another certificate: refused, shown as a failed connection.
+      profile.port = String(servers.otherSecure.port);
+      const moved = labClient(profile, { transport });
+      const failure = await moved
+        .login(servers.otherSecure.username, servers.otherSecure.password)
+        .then(
+          () => undefined,
+          (error: unknown) => error,
+        );
+      expect(failure).toMatchObject({ kind: 'other' });
+      expect((failure as Error).message).toMatch(/certificate .* changed/i);
+      expect(native.asked.at(-1)?.pinnedSha256).toBe(servers.secure.certificateSha256);
+      expect(isCrashReportable(failure)).toBe(false);
+    },
+  );
+
+  it('sends plain http and profiles that do not trust certificates through Capacitor HTTP', async () => {
+    const native = new RecordingPinnedHttp('android');
+    const plainHttp = new RecordingPlainTransport();
+    const transport = new NativeTransport(plainHttp, new PinnedHttpTransport(native));
+    await labClient(labProfile(servers.plain, { trustCertificates: true }), { transport }).login(
+      servers.plain.username,
+      servers.plain.password,
+    );
+    const refusing = labClient(labProfile(servers.secure, { trustCertificates: false }), {
+      transport,
+    });
+    await expect(refusing.login(servers.secure.username, servers.secure.password)).rejects.toThrow(
+      /certificate/i,
+    );
+    expect(native.asked).toEqual([]);
+    expect(plainHttp.urls.map((url) => new URL(url).protocol)).toEqual(['http:', 'https:']);
+  });
+
+  it('refuses a reply whose accepted certificate contradicts the pin', async () => {
+    const lying: PinnedHttpPlugin = {
+      request: () =>
+        Promise.resolve({ status: 200, headers: [], body: '', acceptedSha256: 'ff'.repeat(32) }),
+    };
+    const failure = await new PinnedHttpTransport(lying)
+      .send({
+        url: `https://127.0.0.1:${servers.secure.port}/api/v2/app/version`,
+        method: 'GET',
+        headers: [],
+        certificate: { trustCertificates: true, pinnedSha256: servers.secure.certificateSha256 },
+        timeouts: { connectTimeoutMs: 1000, sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+      })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as Error).message).toMatch(/changed/);
+  });
+});

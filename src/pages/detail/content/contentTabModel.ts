@@ -1,0 +1,233 @@
+import type { Clipboard } from '@/platform/clipboard';
+import type { WebUiClient } from '@/webui';
+import type { TorrentInfo } from '@/webui/records';
+import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
+import { textsOf } from '../texts';
+import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import type { ContentTreeClient } from './contentTreeClient';
+import type {
+  ContentRow,
+  ContentTreeOptions,
+  ContentTreeRequest,
+  ContentTreeUpdate,
+  RowWindow,
+} from './contentTreeProtocol';
+
+export type ContentClient = Pick<
+  WebUiClient,
+  'fetchTorrentFilesBody' | 'setFilePriority' | 'renameFile' | 'renameFolder'
+>;
+
+export interface ContentTabDeps extends TabModelDeps {
+  tree: ContentTreeClient;
+  /** `key_expand_content_list` at the moment of each build. */
+  expandAll: () => boolean;
+  clipboard: Pick<Clipboard, 'writeText'>;
+  logEvent: (name: string, params?: Record<string, unknown>) => void;
+}
+
+/** Rows kept on each side of the visible ones, so a scroll rarely waits for the worker. */
+const windowMargin = 60;
+
+/**
+ * The content tab: the torrent's files as a tree, built, sorted and flattened in the tree's
+ * worker. The model holds only the window of rows around the visible ones and the row count;
+ * folder toggles and check changes are answered by the worker with the new window.
+ */
+export class ContentTabModel extends TabPollingModel {
+  rowCount = 0;
+  windowStart = 0;
+  rows: readonly ContentRow[] = [];
+  /** Raised by every installed answer, so the list redraws. */
+  rowsVersion = 0;
+  loaded = false;
+  /** While true (also before the first reply) the priority options are not offered. */
+  isSeed = true;
+  nameQuery: string | undefined;
+  private wanted: RowWindow = { start: 0, count: windowMargin * 2 };
+  private windowInFlight = false;
+  private shownRange: [number, number] = [0, 0];
+
+  constructor(
+    readonly torrent: TorrentInfo,
+    private readonly detail: TorrentDetailModel,
+    private readonly client: ContentClient,
+    private readonly deps: ContentTabDeps,
+  ) {
+    super(detail, DetailTab.files, deps);
+    this.stops.push(
+      detail.contentSortType.addListener(() => void this.resortTree()),
+      detail.contentSortReverse.addListener(() => void this.resortTree()),
+    );
+  }
+
+  get hash(): string {
+    return this.torrent.hash ?? '';
+  }
+
+  rowAt(index: number): ContentRow | undefined {
+    return this.rows[index - this.windowStart];
+  }
+
+  protected async fetchAndApply(): Promise<void> {
+    const body = await this.client.fetchTorrentFilesBody(this.hash);
+    if (this.disposed) return;
+    // The bytes move to the worker, which decodes them: the UI thread never parses the list.
+    await this.request({ kind: 'files', body, options: this.options(), window: this.wanted }, [
+      body.buffer as ArrayBuffer,
+    ]);
+    this.loadSucceeded();
+  }
+
+  resortTree(): Promise<void> {
+    return this.sendOptions();
+  }
+
+  setNameFilter(text: string): Promise<void> {
+    this.nameQuery = text;
+    return this.sendOptions();
+  }
+
+  clearNameFilter(): Promise<void> {
+    this.nameQuery = undefined;
+    return this.sendOptions();
+  }
+
+  toggleExpanded(row: ContentRow): Promise<void> {
+    if (!row.isFolder) return Promise.resolve();
+    return this.guarded({ kind: 'toggle', path: row.path, window: this.wanted });
+  }
+
+  /** The list tells which rows it shows; a window that does not cover them is asked for. */
+  setVisibleRange(first: number, last: number): void {
+    this.shownRange = [first, last];
+    const start = Math.max(0, first - windowMargin);
+    this.wanted = { start, count: last - first + 1 + windowMargin * 2 };
+    const end = Math.min(last + 1, this.rowCount);
+    const covered = first >= this.windowStart && end <= this.windowStart + this.rows.length;
+    if (covered || this.windowInFlight || !this.loaded) return;
+    this.windowInFlight = true;
+    this.request({ kind: 'window', window: this.wanted }).then(
+      () => {
+        this.windowInFlight = false;
+        // The list may have scrolled on while the window was on its way.
+        this.setVisibleRange(...this.shownRange);
+      },
+      (error: unknown) => {
+        this.windowInFlight = false;
+        void this.handleError(error);
+      },
+    );
+  }
+
+  /** A folder's unchecked or mixed box checks all its files; a checked one unchecks them. */
+  onNodeCheckChanged(row: ContentRow): Promise<void> {
+    const checked = row.checked !== true;
+    return this.applyToNode(row, checked, checked ? 1 : 0);
+  }
+
+  setNodePriority(row: ContentRow, priority: number): Promise<void> {
+    return this.applyToNode(row, priority !== 0, priority);
+  }
+
+  renameNode(row: ContentRow, newName: string): Promise<void> {
+    if (newName === row.name) return Promise.resolve();
+    const newPath = row.parent === undefined ? newName : `${row.parent}/${newName}`;
+    const request = row.isFolder
+      ? this.client.renameFolder(this.hash, row.path, newPath)
+      : this.client.renameFile(
+          this.hash,
+          row.fileId ?? 0,
+          newName,
+          newPath,
+          row.fileName ?? row.path,
+        );
+    return request.then(
+      () => this.onFileActionDone(),
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  copyFileName(row: ContentRow): void {
+    this.deps.clipboard.writeText(row.name).catch(() => undefined);
+    this.showMessage(textsOf(this).copiedToClipboard);
+  }
+
+  /** The server's new state comes with a load at once (the rows show the local change). */
+  onFileActionDone(): void {
+    this.showMessage(textsOf(this).success);
+    this.loop.schedule(true);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.deps.tree.close();
+  }
+
+  private async applyToNode(row: ContentRow, checked: boolean, priority: number): Promise<void> {
+    let ids: number[];
+    try {
+      const update = await this.request({
+        kind: 'check',
+        path: row.path,
+        checked,
+        window: this.wanted,
+      });
+      ids = update?.fileIds ?? [];
+    } catch (error) {
+      await this.handleError(error);
+      return;
+    }
+    if (ids.length === 0) return;
+    this.deps.logEvent('set_file_priority', {
+      file_count: ids.length,
+      priority,
+      page: 'detail',
+    });
+    await this.client.setFilePriority(this.hash, ids, priority).then(
+      () => this.onFileActionDone(),
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  private options(): ContentTreeOptions {
+    return {
+      expandAll: this.deps.expandAll(),
+      query: this.nameQuery,
+      sortKey: this.detail.contentSortType.value,
+      reverse: this.detail.contentSortReverse.value,
+    };
+  }
+
+  private sendOptions(): Promise<void> {
+    return this.guarded({ kind: 'options', options: this.options(), window: this.wanted });
+  }
+
+  private guarded(request: ContentTreeRequest): Promise<void> {
+    return this.request(request).then(
+      () => undefined,
+      (error: unknown) => this.handleError(error),
+    );
+  }
+
+  private async request(
+    request: ContentTreeRequest,
+    transfer?: Transferable[],
+  ): Promise<ContentTreeUpdate | undefined> {
+    if (this.disposed) return undefined;
+    const update = await this.deps.tree.send(request, transfer);
+    if (update !== undefined && !this.disposed) this.install(update);
+    return update;
+  }
+
+  private install(update: ContentTreeUpdate): void {
+    this.rowCount = update.rowCount;
+    this.windowStart = update.windowStart;
+    this.rows = update.rows;
+    this.loaded = update.loaded;
+    if (update.isSeed !== undefined) this.isSeed = update.isSeed;
+    this.rowsVersion++;
+    this.notifyListeners();
+  }
+}

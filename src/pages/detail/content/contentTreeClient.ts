@@ -1,0 +1,53 @@
+import type {
+  ContentTreeRequest,
+  ContentTreeResponse,
+  ContentTreeUpdate,
+} from './contentTreeProtocol';
+import { ContentTreeEngine } from './contentTreeEngine';
+
+/** How requests reach the tree engine: a resident worker, or the engine in this thread. */
+export interface ContentTreePort {
+  send(request: ContentTreeRequest, transfer?: Transferable[]): Promise<ContentTreeResponse>;
+  close(): void;
+}
+
+/** The engine in this thread, with every message and answer copied as a worker would. */
+export function inProcessContentTreePort(engine = new ContentTreeEngine()): ContentTreePort {
+  return {
+    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
+    close: () => undefined,
+  };
+}
+
+export class ContentTreeError extends Error {
+  override readonly name = 'ContentTreeError';
+}
+
+/**
+ * Numbers the requests and installs answers in order: an answer older than the last one
+ * installed is dropped (undefined), so a slow rebuild never overwrites a newer state.
+ */
+export class ContentTreeClient {
+  private nextSeq = 1;
+  private installedSeq = 0;
+  private closed = false;
+
+  constructor(private readonly port: ContentTreePort) {}
+
+  async send(
+    request: ContentTreeRequest,
+    transfer?: Transferable[],
+  ): Promise<ContentTreeUpdate | undefined> {
+    const seq = this.nextSeq++;
+    const response = await this.port.send(request, transfer);
+    if (this.closed || seq < this.installedSeq) return undefined;
+    if (!response.ok) throw new ContentTreeError(response.message);
+    this.installedSeq = seq;
+    return response;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.port.close();
+  }
+}

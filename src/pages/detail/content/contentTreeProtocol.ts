@@ -1,0 +1,66 @@
+import type { CheckState } from './fileTree';
+
+/** One visible row of the content list, as plain data: all a row draws and its actions need. */
+export interface ContentRow {
+  /** The node's full path: a stable key of the row. */
+  path: string;
+  name: string;
+  /** The parent folder's path; absent at the top level. */
+  parent: string | undefined;
+  depth: number;
+  isFolder: boolean;
+  expanded: boolean;
+  size: number;
+  progress: number;
+  /** A file's priority; for a folder its files' common one, or 4 when they differ. */
+  priority: number;
+  checked: CheckState;
+  /** A file's index in the server's reply. */
+  fileId: number | undefined;
+  /** A file's full name as the server reported it (the old path of a rename). */
+  fileName: string | undefined;
+}
+
+export interface ContentTreeOptions {
+  expandAll: boolean;
+  query: string | undefined;
+  sortKey: string;
+  reverse: boolean;
+}
+
+/** The window of rows the screen wants: the visible range and a margin. */
+export interface RowWindow {
+  start: number;
+  count: number;
+}
+
+export type ContentTreeRequest =
+  /** A files reply: raw bytes (decoded in the engine) or already read records. */
+  | { kind: 'files'; body: Uint8Array | string; options: ContentTreeOptions; window: RowWindow }
+  | { kind: 'options'; options: ContentTreeOptions; window: RowWindow }
+  | { kind: 'toggle'; path: string; window: RowWindow }
+  /** Checks or unchecks a node's subtree; answers the ids of its files. */
+  | { kind: 'check'; path: string; checked: boolean; window: RowWindow }
+  | { kind: 'window'; window: RowWindow };
+
+export interface ContentTreeUpdate {
+  ok: true;
+  /** Raised by every change of the rows, so the screen can tell a stale window. */
+  version: number;
+  rowCount: number;
+  /** Whether the engine holds a reply yet (before that there are no rows at all). */
+  loaded: boolean;
+  /** The first file's "is_seed" of the last reply (true when absent); kept on an empty reply. */
+  isSeed: boolean | undefined;
+  windowStart: number;
+  rows: ContentRow[];
+  /** For a check: the ids of the files it changed, in display order. */
+  fileIds?: number[];
+}
+
+export interface ContentTreeFailure {
+  ok: false;
+  message: string;
+}
+
+export type ContentTreeResponse = ContentTreeUpdate | ContentTreeFailure;

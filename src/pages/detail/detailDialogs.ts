@@ -1,0 +1,108 @@
+import {
+  actionSheetController,
+  alertController,
+  type BackButtonEvent,
+} from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+
+import type { L10n } from '../../app/l10n';
+import { showToast } from '../../app/ui/showToast';
+import '../../app/ui/dialogs.css';
+
+export interface OptionRow {
+  label: string;
+  onTap: () => void;
+}
+
+/**
+ * An option dialog of a row (a file, tracker or peer): its options in order, no title; a tap
+ * outside closes it. Resolves once it has closed.
+ */
+export async function showOptionDialog(options: readonly OptionRow[]): Promise<void> {
+  defineActionSheet();
+  const sheet = await actionSheetController.create({
+    cssClass: 'app-option-dialog',
+    backdropDismiss: true,
+    buttons: options.map((option) => ({ text: option.label, handler: option.onTap })),
+  });
+  await sheet.present();
+  await sheet.onDidDismiss();
+}
+
+export interface LinesDialogOptions {
+  title: string;
+  /** The field's label, shown above it. */
+  label: string;
+  /** The toast for an empty field, which keeps the dialog open. */
+  emptyMessage: string;
+  /** Drops every character the field does not take, as it is typed or pasted. */
+  filter?: (text: string) => string;
+  onConfirm: (text: string) => void;
+}
+
+// Ionic's overlays take the back action at 100.
+const backOverDialogsPriority = 101;
+
+/**
+ * A dialog of one field of many lines (trackers to add, peers to add); a tap outside does not
+ * close it. CONFIRM with an empty field shows `emptyMessage` and stays open.
+ */
+export async function showLinesDialog(l10n: L10n, options: LinesDialogOptions): Promise<void> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.label,
+    cssClass: 'app-dialog app-lines-dialog',
+    backdropDismiss: false,
+    inputs: [
+      {
+        name: 'text',
+        type: 'textarea',
+        attributes: {
+          rows: 10,
+          autocapitalize: 'off',
+          spellcheck: false,
+          'aria-label': options.label,
+        },
+      },
+    ],
+    buttons: [
+      { text: l10n.cancelButton, role: 'cancel' },
+      {
+        text: l10n.confirm,
+        role: 'confirm',
+        handler: (values: { text?: unknown }) => {
+          const text = typeof values.text === 'string' ? values.text : '';
+          if (text === '') {
+            showToast(options.emptyMessage);
+            return false;
+          }
+          options.onConfirm(text);
+          return true;
+        },
+      },
+    ],
+  });
+  const onBack = (event: Event): void => {
+    (event as BackButtonEvent).detail.register(backOverDialogsPriority, () => {
+      void alert.dismiss(undefined, 'back');
+    });
+  };
+  document.addEventListener('ionBackButton', onBack);
+  try {
+    await alert.present();
+    const field = alert.querySelector('textarea');
+    const filter = options.filter;
+    if (field !== null && filter !== undefined) {
+      field.addEventListener('input', () => {
+        const kept = filter(field.value);
+        if (kept !== field.value) field.value = kept;
+      });
+    }
+    field?.focus();
+    await alert.onDidDismiss();
+  } finally {
+    document.removeEventListener('ionBackButton', onBack);
+  }
+}

@@ -1,0 +1,152 @@
+import type { L10n } from '@/app/l10n';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { logAnalyticsEvent } from '@/app/log';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { formatDecimal, formatSize } from '@/app/ui/format';
+import { useViewModel } from '@/app/ui/useViewModel';
+import { webUiClient } from '@/webui';
+import type { PeerInfo, TorrentInfo } from '@/webui/records';
+import { showLinesDialog, showOptionDialog, type OptionRow } from '../detailDialogs';
+import { appTabDeps, useTabActivity, useTabRefresh } from '../tabScreen';
+import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { Line } from '../trackers/TrackersTab';
+import { VirtualRows } from '../VirtualRows';
+import { filterPeerInput, flagCountryCode, formatPeerAddress } from './peerList';
+import { PeersModel } from './peersModel';
+
+export function PeersTab({
+  torrent,
+  detail,
+}: {
+  torrent: TorrentInfo;
+  detail: TorrentDetailModel;
+}) {
+  const l10n = useL10n();
+  const model = useViewModel(
+    () => new PeersModel(torrent, detail, webUiClient, appTabDeps()),
+    l10n,
+  );
+  useTabActivity(model, detail, DetailTab.peers);
+  const refresh = useTabRefresh(model.loadDone);
+  useNotifier(model.listChanged, (n) => n.changeCount);
+  const useFlags = useNotifier(AppSettingsStore.instance().useNationalFlag, (n) => n.value);
+  const peers = model.peerList;
+
+  const openOptions = (peer: PeerInfo | undefined): void => {
+    logAnalyticsEvent('click_peer', { peer_list_empty: peer === undefined });
+    const options: OptionRow[] = [
+      {
+        label: l10n.addNewPeers,
+        onTap: () => {
+          logAnalyticsEvent('click_add_peers');
+          void showLinesDialog(l10n, {
+            title: l10n.addNewPeers,
+            label: l10n.peersInputFormat,
+            emptyMessage: l10n.inputPeers,
+            filter: filterPeerInput,
+            onConfirm: (text) => {
+              logAnalyticsEvent('add_peers');
+              void model.addPeersToTorrent(text.split('\n'));
+            },
+          });
+        },
+      },
+    ];
+    if (peer !== undefined) {
+      options.push(
+        {
+          label: l10n.copyIpPort,
+          onTap: () => {
+            logAnalyticsEvent('click_copy_peer');
+            model.copyPeerAddress(peer);
+          },
+        },
+        {
+          label: l10n.banPeerPermanently,
+          onTap: () => {
+            logAnalyticsEvent('click_ban_peer');
+            void model.banPeer(peer);
+          },
+        },
+      );
+    }
+    void showOptionDialog(options);
+  };
+
+  return (
+    <VirtualRows
+      count={peers.length}
+      estimatedRowPx={150}
+      rowKey={(index) => {
+        const peer = peers[index];
+        return peer === undefined ? index : formatPeerAddress(peer);
+      }}
+      renderRow={(index) => {
+        const peer = peers[index];
+        return peer === undefined ? null : (
+          <PeerRow peer={peer} l10n={l10n} useFlags={useFlags} onTap={() => openOptions(peer)} />
+        );
+      }}
+      refresh={refresh}
+      onRefresh={() => model.load()}
+      testId="peer-list"
+      empty={
+        <button
+          type="button"
+          className="detail-empty"
+          data-testid="no-peers"
+          onClick={() => openOptions(undefined)}
+        >
+          {l10n.noPeers}
+        </button>
+      }
+    />
+  );
+}
+
+/** A flag as the two regional letters of its code; drawn only for a code of two letters a-z. */
+function CountryMark({ peer, useFlags }: { peer: PeerInfo; useFlags: boolean }) {
+  if (!useFlags) return <span className="detail-country">{peer.country ?? ''}</span>;
+  const code = flagCountryCode(peer.country_code);
+  if (code === undefined) return null;
+  const flag = String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 97));
+  return (
+    <span className="detail-flag" role="img" aria-label={peer.country ?? code}>
+      {flag}
+    </span>
+  );
+}
+
+function PeerRow(props: { peer: PeerInfo; l10n: L10n; useFlags: boolean; onTap: () => void }) {
+  const { peer, l10n } = props;
+  const size = (value: number | undefined) => formatSize(l10n, value ?? 0);
+  const speed = (value: number | undefined) => formatSize(l10n, value ?? 0, { perSecond: true });
+  const percent = (value: number | undefined) => `${formatDecimal((value ?? 0) * 100)}%`;
+  return (
+    <button type="button" className="detail-row" data-testid="peer-row" onClick={props.onTap}>
+      <span className="detail-row-head">
+        <span className="detail-row-title">{formatPeerAddress(peer)}</span>
+        <CountryMark peer={peer} useFlags={props.useFlags} />
+      </span>
+      <Line label={l10n.client} value={peer.client ?? ''} />
+      <span className="detail-pair">
+        <Line label={l10n.connection} value={peer.connection ?? ''} />
+        <Line label={l10n.flags} value={peer.flags ?? ''} />
+      </span>
+      <span className="detail-pair">
+        <Line label={l10n.generalDownloadedLabel} value={size(peer.downloaded)} />
+        <Line label={l10n.downSpeed} value={speed(peer.dl_speed)} />
+      </span>
+      <span className="detail-pair">
+        <Line label={l10n.generalUploadedLabel} value={size(peer.uploaded)} />
+        <Line label={l10n.upSpeed} value={speed(peer.up_speed)} />
+      </span>
+      <span className="detail-pair">
+        <Line label={l10n.progressLabel} value={percent(peer.progress)} />
+        <Line label={l10n.relevance} value={percent(peer.relevance)} />
+      </span>
+      <Line label={l10n.files} value={peer.files ?? ''} />
+    </button>
+  );
+}

@@ -1,0 +1,78 @@
+import { GuardedNotifier } from '../../base/notifier';
+import { PollingLoop, type Timers } from '../../app/ui/pollingLoop';
+import { PollingViewModelBase } from '../../app/ui/pollingViewModelBase';
+import type { ViewModelOptions } from '../../app/ui/viewModelBase';
+import type { TorrentDetailModel } from './torrentDetailModel';
+
+export interface TabModelDeps extends ViewModelOptions {
+  timers: Timers;
+  /** `key_auto_refresh_rate` as it stands when the tab opens; later changes do not reach it. */
+  intervalSeconds: number;
+}
+
+/**
+ * A detail tab on the app's polling loop: it polls while its tab is the selected one, its page
+ * is on top and the app in the foreground; a load that ends arms the next wait, a periodic load
+ * is dropped while another is under way, and a 403 stops the loop until a manual load succeeds.
+ */
+export abstract class TabPollingModel extends PollingViewModelBase {
+  readonly loadDone = new GuardedNotifier(false);
+  protected readonly stops: (() => void)[] = [];
+  protected readonly loop: PollingLoop;
+
+  constructor(detail: TorrentDetailModel, tab: number, deps: TabModelDeps) {
+    super(deps);
+    this.loop = new PollingLoop({
+      timers: deps.timers,
+      intervalMs: deps.intervalSeconds * 1000,
+      load: () => this.fetchAndApply(),
+      onSettled: () => this.markLoadDone(),
+      onError: (error) => void this.handleError(error),
+    });
+    // The first load is the tab's pull-to-refresh, not the loop's.
+    this.loop.start(false);
+    this.stops.push(
+      detail.tabIndex.addListener(() => {
+        if (detail.tabIndex.value === tab) this.pageShown();
+        else this.pageHidden();
+      }),
+      this.active.addListener(() => this.loop.setShown(this.active.value)),
+    );
+  }
+
+  /** One request and its application; fails with the request's failure. */
+  protected abstract fetchAndApply(): Promise<void>;
+
+  get isWaiting(): boolean {
+    return this.loop.isArmed;
+  }
+
+  /** A manual load (the pull-to-refresh): runs even while a periodic one is under way. */
+  load(): Promise<void> {
+    this.setLoadDone(false);
+    return this.loop.run(() => this.fetchAndApply(), 'run');
+  }
+
+  /** After a successful load: polling that a 403 stopped goes on. */
+  protected loadSucceeded(): void {
+    this.pollingAllowed = true;
+    if (!this.loop.isRunning) this.loop.start(false);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.loop.dispose();
+    for (const stop of this.stops) stop();
+    super.dispose();
+    this.loadDone.dispose();
+  }
+
+  private markLoadDone(): void {
+    if (!this.loadDone.value) this.setLoadDone(true);
+  }
+
+  private setLoadDone(value: boolean): void {
+    this.loadDone.value = value;
+    this.loadDone.notifyIfAlive();
+  }
+}

@@ -1,0 +1,173 @@
+import type { L10n } from '../../app/l10n';
+import { GuardedNotifier, ValueNotifier } from '../../base/notifier';
+import type { AppConfig } from '../../app/store/appConfig';
+import type { Clipboard } from '../../platform/clipboard';
+import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
+import type { TorrentInfo } from '../../webui/records';
+import { textsOf } from './texts';
+import {
+  isTorrentActionId,
+  planCopy,
+  torrentActions,
+  type TorrentActionClient,
+} from '../../torrents/actions/torrentActions';
+
+/** The tabs in order: 0 Info, 1 Files, 2 Trackers, 3 Peers. */
+export const detailTabNames = ['info', 'files', 'trackers', 'peers'] as const;
+export const DetailTab = { info: 0, files: 1, trackers: 2, peers: 3 } as const;
+
+/** What the screen keeps its sort choices in: the app config record of the settings store. */
+export interface DetailSettings {
+  readonly appConfig: AppConfig;
+  updateAppConfig(change: (config: AppConfig) => void): void;
+}
+
+export type DetailActionClient = TorrentActionClient &
+  Pick<
+    import('../../webui').WebUiClient,
+    'renameTorrent' | 'setTorrentLocation' | 'setTorrentCategory'
+  >;
+
+export interface TorrentDetailDeps extends ViewModelOptions {
+  client: DetailActionClient;
+  settings: DetailSettings;
+  clipboard: Pick<Clipboard, 'writeText'>;
+  logEvent: (name: string, params?: Record<string, unknown>) => void;
+  /** An explicit screen view: the tabs report themselves as "/detail/" and the tab's word. */
+  logScreenView: (name: string) => void;
+}
+
+/**
+ * The detail screen's model, shared by its four tabs: the torrent the screen was opened with
+ * (never replaced), the selected tab, the content and peer sort choices, and the refresh signal
+ * that the general tab answers after a successful action.
+ */
+export class TorrentDetailModel extends ViewModelBase {
+  readonly tabIndex = new ValueNotifier(0);
+  readonly contentSortType: ValueNotifier<string>;
+  readonly contentSortReverse: ValueNotifier<boolean>;
+  readonly peerSortType: ValueNotifier<string>;
+  readonly peerSortReverse: ValueNotifier<boolean>;
+  readonly refreshSignal = new GuardedNotifier(false);
+
+  constructor(
+    readonly torrent: TorrentInfo,
+    private readonly deps: TorrentDetailDeps,
+  ) {
+    super(deps);
+    const config = deps.settings.appConfig;
+    this.contentSortType = new ValueNotifier(config.contentSortType ?? 'name');
+    this.contentSortReverse = new ValueNotifier(config.contentSortReverse ?? false);
+    this.peerSortType = new ValueNotifier(config.peerSortType ?? 'default');
+    this.peerSortReverse = new ValueNotifier(config.peerSortReverse ?? false);
+    // The route itself is reported when the screen opens; the first tab is not reported then.
+    this.tabIndex.addListener(() => this.logTabView());
+  }
+
+  /** Reports the tab on show; also when a screen that covered this one has closed. */
+  logTabView(): void {
+    const index = this.tabIndex.value;
+    this.deps.logScreenView(`/detail/${detailTabNames[index] ?? String(index)}`);
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex.value = index;
+  }
+
+  get torrentHashes(): string[] {
+    return [this.torrent.hash ?? ''];
+  }
+
+  /** The current key again flips the direction; another key keeps it. */
+  setContentSortKey(key: string): void {
+    if (key === this.contentSortType.value)
+      this.setContentSortReverse(!this.contentSortReverse.value);
+    this.contentSortType.value = key;
+    this.deps.settings.updateAppConfig((config) => {
+      config.contentSortType = key;
+    });
+  }
+
+  setContentSortReverse(reverse: boolean): void {
+    this.contentSortReverse.value = reverse;
+    this.deps.settings.updateAppConfig((config) => {
+      config.contentSortReverse = reverse;
+    });
+  }
+
+  setPeerSortKey(key: string): void {
+    if (key === this.peerSortType.value) this.setPeerSortReverse(!this.peerSortReverse.value);
+    this.peerSortType.value = key;
+    this.deps.settings.updateAppConfig((config) => {
+      config.peerSortType = key;
+    });
+    this.deps.logEvent('set_peer_list_sort', { sort: key, reverse: this.peerSortReverse.value });
+  }
+
+  setPeerSortReverse(reverse: boolean): void {
+    this.peerSortReverse.value = reverse;
+    this.deps.settings.updateAppConfig((config) => {
+      config.peerSortReverse = reverse;
+    });
+  }
+
+  /** The direct actions and the copies; the dialogs' actions come through the methods below. */
+  runTorrentAction(id: string): void {
+    if (!isTorrentActionId(id)) return;
+    const action = torrentActions[id];
+    if (action.perform.kind === 'hashes') {
+      if (action.event !== undefined) {
+        this.deps.logEvent(action.event, { torrent_count: 1, page: 'detail' });
+      }
+      this.follow(action.perform.call(this.deps.client, this.torrentHashes));
+      return;
+    }
+    if (action.perform.kind === 'copy') {
+      const plan = planCopy(this.texts, id, [this.torrent]);
+      if (plan.kind === 'refuse') {
+        this.showError(plan.message);
+        return;
+      }
+      this.deps.clipboard.writeText(plan.text).catch(() => undefined);
+      this.showMessage(this.texts.copiedToClipboard);
+    }
+  }
+
+  renameTorrent(name: string): void {
+    this.deps.logEvent('rename');
+    this.follow(this.deps.client.renameTorrent(this.torrent.hash ?? '', name));
+  }
+
+  setSavePath(path: string): void {
+    this.deps.logEvent('set_save_path', { torrent_count: 1, page: 'detail' });
+    this.follow(this.deps.client.setTorrentLocation(this.torrentHashes, path));
+  }
+
+  setCategory(category: string): void {
+    this.deps.logEvent('set_category', { torrent_count: 1, page: 'detail' });
+    this.follow(this.deps.client.setTorrentCategory(this.torrentHashes, category));
+  }
+
+  onTorrentActionDone(): void {
+    this.showMessage(this.texts.success);
+    if (this.disposed) return;
+    this.refreshSignal.value = true;
+    this.refreshSignal.notifyIfAlive();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.refreshSignal.dispose();
+  }
+
+  private follow(request: Promise<unknown>): void {
+    request.then(
+      () => this.onTorrentActionDone(),
+      (error: unknown) => void this.handleError(error),
+    );
+  }
+
+  private get texts(): L10n {
+    return textsOf(this);
+  }
+}

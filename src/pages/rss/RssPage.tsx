@@ -1,0 +1,123 @@
+import { IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useL10n } from '../../app/l10n/l10nScope';
+import { logAnalyticsEvent } from '../../app/log';
+import { useNotifier } from '../../app/ui/useNotifier';
+import { AppSettingsStore } from '../../app/store/appSettingsStore';
+import { BannerAd } from '../../app/ui/ads/BannerAd';
+import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { RefreshController } from '../../app/ui/refreshController';
+import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
+import { getClipboard } from '../../platform/clipboard';
+import { getUrlLauncher } from '../../platform/launcher';
+import type { RssModel } from './model/rssModel';
+import { appRssModel, type RssModelParts } from './model/appRssModel';
+import type { ArticleRow } from './model/rssView';
+import { RssActions } from './rssActions';
+import { ArticleList } from './view/ArticleList';
+import type { ArticleTileHandlers } from './view/ArticleTile';
+import { RssAppBar } from './view/RssAppBar';
+import { RssFeedDrawer } from './view/RssFeedDrawer';
+import { appRssDialogs } from './view/rssDialogs';
+import './view/rss.css';
+
+const contentId = 'rss-content';
+// Above Ionic's page handler (0), below its menus (99) and overlays (100).
+const rssBackPriority = 10;
+
+export interface RssPageProps {
+  settings?: AppSettingsStore;
+  /** Parts of the model to replace (tests); the rest are the app's own. */
+  modelParts?: Partial<RssModelParts>;
+}
+
+/** The back key in selection mode leaves selection mode; otherwise it leaves the screen. */
+function useSelectionBack(model: RssModel): void {
+  const onTop = useRef(true);
+  useIonViewDidEnter(() => {
+    onTop.current = true;
+  });
+  useIonViewWillLeave(() => {
+    onTop.current = false;
+  });
+  useEffect(() => {
+    const listener = (event: Event): void => {
+      if (!onTop.current || !model.selectionMode) return;
+      const { detail } = event as CustomEvent<{
+        register: (priority: number, run: () => void) => void;
+      }>;
+      detail.register(rssBackPriority, () => model.setArticleSelectionMode(false));
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [model]);
+}
+
+/** The "/rss" route: the articles of the current server's feeds, and the feed drawer. */
+export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {} }: RssPageProps) {
+  const l10n = useL10n();
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
+  const model = useViewModel(() => appRssModel({ settings, l10n, ...modelParts }), l10n);
+  useScreenActivity(model);
+  useSelectionBack(model);
+
+  useEffect(() => {
+    const stopDone = model.loadDone.addListener(() => {
+      if (model.loadDone.value) refresh.refreshCompleted();
+    });
+    // A refresh asked of the server shows the list's indicator until it has ended.
+    const stopPending = model.serverRefreshPending.addListener(() => {
+      if (model.serverRefreshPending.value) refresh.requestRefresh();
+    });
+    return () => {
+      stopDone();
+      stopPending();
+    };
+  }, [model, refresh]);
+
+  const actions = useMemo(() => {
+    // The article dialog's links open through the same launcher as its "Open url" row.
+    const made: RssActions = new RssActions({
+      model,
+      l10n,
+      settings,
+      dialogs: appRssDialogs(l10n, settings, (url) => void made.openLink(url)),
+      launcher: getUrlLauncher(),
+      clipboard: getClipboard(),
+      logEvent: logAnalyticsEvent,
+    });
+    return made;
+  }, [model, l10n, settings]);
+
+  const handlers: ArticleTileHandlers = useMemo(
+    () => ({
+      tap: (row: ArticleRow) => {
+        if (model.selectionMode) model.toggleArticleSelected(row);
+        else void actions.openArticle(row);
+      },
+      doubleTap: (row: ArticleRow) => void actions.addArticleTorrent(row),
+      longPress: (row: ArticleRow) => model.toggleArticleSelected(row),
+    }),
+    [model, actions],
+  );
+  const adLoaded = useNotifier(model, (m) => m.adLoaded);
+
+  return (
+    <>
+      <RssFeedDrawer model={model} l10n={l10n} actions={actions} contentId={contentId} />
+      <IonPage id={contentId} data-testid="rss">
+        <RssAppBar model={model} l10n={l10n} actions={actions} />
+        <ArticleList model={model} l10n={l10n} refresh={refresh} handlers={handlers} />
+        <IonFooter className="rss-footer">
+          <div style={adLoaded ? undefined : { height: 0.5, overflow: 'hidden' }}>
+            <BannerAd
+              unitId={bannerUnitId('rss')}
+              {...(!adLoaded && { onLoaded: () => model.markAdLoaded() })}
+            />
+          </div>
+        </IonFooter>
+      </IonPage>
+    </>
+  );
+}

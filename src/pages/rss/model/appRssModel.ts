@@ -1,0 +1,32 @@
+import type { L10n } from '@/app/l10n';
+import { logAnalyticsEvent } from '@/app/log';
+import { logInfo } from '@/base/log';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import {
+  disposeInterstitial,
+  preloadInterstitial,
+  showInterstitialIfLoaded,
+} from '@/app/ui/ads/interstitialAds';
+import { systemTimers } from '@/app/ui/pollingLoop';
+import { backgroundCompute } from '@/platform/compute/backgroundCompute';
+import { webUiClient } from '@/webui';
+import { RssModel } from './rssModel';
+import { buildRssArticleViewJob } from './rssView';
+import type { RssModelDeps } from './rssModelDeps';
+
+export type RssModelParts = RssModelDeps & { settings: AppSettingsStore; l10n: L10n };
+
+/** The screen's model over the app's own client, timers, worker and ads. */
+export function appRssModel(
+  parts: Partial<RssModelParts> & Pick<RssModelParts, 'settings' | 'l10n'>,
+): RssModel {
+  return new RssModel({
+    client: webUiClient,
+    timers: systemTimers,
+    buildView: (input) => backgroundCompute(buildRssArticleViewJob, input),
+    ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
+    logEvent: logAnalyticsEvent,
+    logInfo,
+    ...parts,
+  });
+}

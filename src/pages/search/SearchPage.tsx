@@ -1,0 +1,147 @@
+import { IonContent, IonFooter, IonPage, IonProgressBar, useIonViewDidEnter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { useEffect, useRef, useState } from 'react';
+
+import type { L10n } from '../../app/l10n';
+import { useL10n } from '../../app/l10n/l10nScope';
+import { useAppNavigation } from '../../app/navigation';
+import { logAnalyticsEvent } from '../../app/log';
+import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
+import { BannerAd } from '../../app/ui/ads/BannerAd';
+import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { useViewModel } from '../../app/ui/useViewModel';
+import { SearchModel } from './model/searchModel';
+import type { ResultRow } from './results/searchResultsProtocol';
+import { ResultActions } from './screen/ResultActions';
+import { ResultList, type ResultHandlers } from './screen/ResultList';
+import { SearchAppBar } from './screen/SearchAppBar';
+import { SearchFilterPanel, searchFilterMenuId } from './screen/SearchFilterPanel';
+import { SearchHistoryPopup } from './screen/SearchHistoryPopup';
+import { appSearchModelDeps } from './searchModelDeps';
+import './search.css';
+
+const contentId = 'search-content';
+// Above Ionic's own back handler (0), below its overlays (100).
+const selectionBackPriority = 10;
+
+function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
+  useNotifierVersion(model.resultsChanged);
+  return (
+    <div className="search-results-header" data-testid="search-results-header">
+      {l10n.searchResultCount(model.displayedCount, model.receivedCount)}
+    </div>
+  );
+}
+
+/** The search screen: keyword, history, plugin and category, and the results as they arrive. */
+export function SearchPage() {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const model = useViewModel(() => {
+    const created = new SearchModel(appSearchModelDeps(l10n));
+    void created.loadSearchPlugins();
+    return created;
+  }, l10n);
+  const field = useRef<HTMLIonInputElement>(null);
+  const [keyword, setKeyword] = useState('');
+  const [historyAnchor, setHistoryAnchor] = useState<DOMRect | undefined>(undefined);
+  const [actionsRow, setActionsRow] = useState<ResultRow | undefined>(undefined);
+  const running = useNotifier(model.running, (f) => f.value);
+  const bannerLoaded = useNotifier(model.adLoaded, (f) => f.value);
+
+  useIonViewDidEnter(() => void field.current?.setFocus());
+
+  // The back action in selection mode leaves it and keeps the screen.
+  useEffect(() => {
+    const listener = (event: Event) => {
+      const { detail } = event as CustomEvent<{ register: (p: number, run: () => void) => void }>;
+      if (model.selectionMode.value) {
+        detail.register(selectionBackPriority, () => model.setResultSelectionMode(false));
+      }
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [model]);
+
+  const run = (text: string) => {
+    void field.current?.getInputElement().then((input) => input.blur());
+    void model.runSearch(text);
+  };
+  const handlers: ResultHandlers = {
+    showActions: setActionsRow,
+    addNow: (row) => {
+      logAnalyticsEvent('double_click_search_result');
+      void model.addTorrentFromUrl(row.fileUrl ?? '');
+    },
+  };
+
+  return (
+    <>
+      <SearchFilterPanel
+        model={model}
+        l10n={l10n}
+        contentId={contentId}
+        onOpenPluginManager={() => {
+          void menuController.close(searchFilterMenuId);
+          navigation.open('searchPlugin');
+        }}
+      />
+      <IonPage id={contentId} data-testid="search-page">
+        <SearchAppBar
+          model={model}
+          l10n={l10n}
+          field={field}
+          keyword={keyword}
+          setKeyword={setKeyword}
+          submit={() => run(keyword)}
+          showHistory={() => {
+            logAnalyticsEvent('click_search_history_button');
+            void field.current?.getInputElement().then((input) => {
+              setHistoryAnchor(input.getBoundingClientRect());
+            });
+          }}
+        />
+        <IonContent scrollY={false} className="search-content">
+          <div className="search-body">
+            {running && (
+              <IonProgressBar
+                type="indeterminate"
+                className="search-running"
+                data-testid="search-running"
+              />
+            )}
+            <ResultsHeader model={model} l10n={l10n} />
+            <ResultList model={model} l10n={l10n} handlers={handlers} />
+          </div>
+        </IonContent>
+        <IonFooter className="search-footer">
+          <div style={bannerLoaded ? undefined : { height: 0.5, overflow: 'hidden' }}>
+            <BannerAd
+              unitId={bannerUnitId('search')}
+              {...(!bannerLoaded && { onLoaded: () => model.adLoaded.setValue(true) })}
+            />
+          </div>
+        </IonFooter>
+        <SearchHistoryPopup
+          model={model}
+          l10n={l10n}
+          anchor={historyAnchor}
+          onClose={() => setHistoryAnchor(undefined)}
+          logEvent={logAnalyticsEvent}
+          onRun={(text) => {
+            logAnalyticsEvent('click_search_history_item');
+            setHistoryAnchor(undefined);
+            setKeyword(text);
+            run(text);
+          }}
+        />
+        <ResultActions
+          l10n={l10n}
+          model={model}
+          row={actionsRow}
+          onClose={() => setActionsRow(undefined)}
+        />
+      </IonPage>
+    </>
+  );
+}

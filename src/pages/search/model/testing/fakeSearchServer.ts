@@ -1,0 +1,244 @@
+import type { AppConfig } from '@/app/store/appConfig';
+import { L10nEn } from '@/app/l10n/en';
+import type { ViewModelBase } from '@/app/ui/viewModelBase';
+import { RecordingClipboard } from '@/platform/clipboard';
+import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
+import { RecordingUrlLauncher } from '@/platform/launcher';
+import { ReplyHeaders } from '@/webui/httpReply';
+import { HttpRequestError } from '@/webui/httpErrors';
+import type { AddedTorrents } from '@/webui';
+import type {
+  AddTorrentRequest,
+  SearchPluginModel,
+  SearchResult,
+  SearchResults,
+} from '@/webui/records';
+import { ValueNotifier } from '@/base/notifier';
+import { defaultDownloadSetting } from '@/app/store/downloadSetting';
+import type { AddDialogInput, AddDialogResult } from '@/torrents/add/addTorrentFlow';
+import type { Timers } from '@/app/ui/pollingLoop';
+import { ManualTimers } from '@/app/ui/testing/manualTimers';
+import { inProcessResultsPort, SearchResultsClient } from '../../results/searchResultsClient';
+import { SearchModel, type SearchClient } from '../searchModel';
+
+interface FakeSearch {
+  id: number;
+  pattern: string;
+  plugins: string;
+  category: string;
+  /** Results the server has found so far. */
+  found: SearchResult[];
+  status: 'Running' | 'Stopped';
+}
+
+export interface ResultsCall {
+  id: number | undefined;
+  offset: number | undefined;
+  /** Call to answer now; a held call waits until the test releases it. */
+  release(): void;
+}
+
+export const httpFailure = (statusCode: number, path: string) =>
+  new HttpRequestError(
+    'response',
+    { method: 'POST', path, url: 'http://127.0.0.1/', headers: [] },
+    { reply: { statusCode, statusMessage: '', headers: new ReplyHeaders(), data: '' } },
+  );
+
+export function labResult(i: number, word = 'x'): SearchResult {
+  return {
+    fileName: `Result ${i} ${word}`,
+    fileSize: i,
+    fileUrl: `http://127.0.0.1/t/${i}.torrent`,
+    descrLink: `http://127.0.0.1/d/${i}`,
+    nbSeeders: i % 10,
+    nbLeechers: 1,
+    siteUrl: 'http://127.0.0.1',
+    selected: false,
+  };
+}
+
+/**
+ * The search endpoints of one server session, with searches the test grows and ends. Results
+ * calls are answered from `found` at the moment they are released, 500 at most per page.
+ */
+export class FakeSearchServer implements SearchClient {
+  readonly searches: FakeSearch[] = [];
+  readonly resultCalls: ResultsCall[] = [];
+  readonly stopped: number[] = [];
+  plugins: SearchPluginModel[] = [];
+  /** While true, results calls wait for `release`. */
+  hold = false;
+  failNext: Error | undefined;
+  readonly added: AddTorrentRequest[] = [];
+  /** The failure of the next add. */
+  refuseAdd: Error | undefined;
+
+  addTorrent(request: AddTorrentRequest): Promise<AddedTorrents> {
+    this.added.push(request);
+    const refusal = this.refuseAdd;
+    this.refuseAdd = undefined;
+    return refusal === undefined ? Promise.resolve({}) : Promise.reject(refusal);
+  }
+
+  get current(): FakeSearch {
+    const search = this.searches.at(-1);
+    if (search === undefined) throw new Error('No search was started');
+    return search;
+  }
+
+  grow(count: number, word = 'x'): void {
+    const { found } = this.current;
+    for (let i = 0; i < count; i++) found.push(labResult(found.length + 1, word));
+  }
+
+  startSearch(pattern: string, plugins: string, category: string): Promise<number | undefined> {
+    const id = this.searches.length + 100;
+    this.searches.push({ id, pattern, plugins, category, found: [], status: 'Running' });
+    return Promise.resolve(id);
+  }
+
+  stopSearch(id: number) {
+    this.stopped.push(id);
+    const search = this.searches.find((s) => s.id === id);
+    if (search !== undefined) search.status = 'Stopped';
+    return Promise.resolve({
+      statusCode: 200,
+      statusMessage: '',
+      headers: new ReplyHeaders(),
+      data: '',
+    });
+  }
+
+  fetchSearchResults(id: number | undefined, offset: number | undefined): Promise<SearchResults> {
+    const failure = this.failNext;
+    this.failNext = undefined;
+    return new Promise((resolve, reject) => {
+      const release = () => {
+        if (failure !== undefined) {
+          reject(failure);
+          return;
+        }
+        const search = this.searches.find((s) => s.id === id);
+        if (search === undefined) {
+          reject(httpFailure(404, '/api/v2/search/results'));
+          return;
+        }
+        const from = offset ?? 0;
+        resolve({
+          results: structuredClone(search.found.slice(from, from + 500)),
+          status: search.status,
+          total: search.found.length,
+        });
+      };
+      this.resultCalls.push({ id, offset, release });
+      if (!this.hold) release();
+    });
+  }
+
+  fetchSearchPlugins(): Promise<SearchPluginModel[]> {
+    return Promise.resolve(structuredClone(this.plugins));
+  }
+}
+
+export interface SearchHarness {
+  server: FakeSearchServer;
+  timers: ManualTimers;
+  model: SearchModel;
+  config: AppConfig;
+  savedHistory: string[][];
+  events: [string, Record<string, unknown> | undefined][];
+  launcher: RecordingUrlLauncher;
+  clipboard: RecordingClipboard;
+  errors: string[];
+  infos: string[];
+  dialogInputs: AddDialogInput[];
+}
+
+export function searchHarness(
+  options: {
+    config?: AppConfig;
+    history?: string[];
+    client?: SearchClient;
+    timers?: Timers;
+    fastStart?: boolean;
+    dialogAnswer?: (input: AddDialogInput) => AddDialogResult | undefined;
+  } = {},
+): SearchHarness {
+  const server = new FakeSearchServer();
+  const timers = new ManualTimers();
+  const config: AppConfig = { ...options.config };
+  const savedHistory: string[][] = [];
+  const events: SearchHarness['events'] = [];
+  const launcher = new RecordingUrlLauncher();
+  const dialogInputs: AddDialogInput[] = [];
+  const clipboard = new RecordingClipboard();
+  const model = new SearchModel({
+    client: options.client ?? server,
+    settings: {
+      appConfig: config,
+      updateAppConfig: (change) => change(config),
+    },
+    history: {
+      load: () => Promise.resolve([...(options.history ?? [])]),
+      save: (list) => {
+        savedHistory.push([...list]);
+        return Promise.resolve();
+      },
+    },
+    results: new SearchResultsClient(inProcessResultsPort()),
+    timers: options.timers ?? timers,
+    launcher,
+    clipboard,
+    logEvent: (name, params) => events.push([name, params]),
+    ads: {
+      preloadInterstitial: () => undefined,
+      showInterstitialIfLoaded: () => Promise.resolve(),
+      disposeInterstitial: () => undefined,
+    },
+    addSettings: {
+      fastStartDownload: new ValueNotifier(options.fastStart ?? false),
+      rememberDownloadSetting: new ValueNotifier(false),
+      downloadSetting: defaultDownloadSetting(),
+      autoManageTorrent: new ValueNotifier(false),
+    },
+    showAddTorrentDialog: (input) => {
+      dialogInputs.push(input);
+      return Promise.resolve(options.dialogAnswer?.(input));
+    },
+    l10n: new L10nEn(),
+    crashReporter: new RecordingCrashReporter(),
+  });
+  return {
+    dialogInputs,
+    server,
+    timers,
+    model,
+    config,
+    savedHistory,
+    events,
+    launcher,
+    clipboard,
+    ...messagesOf(model),
+  };
+}
+
+/** Every error and info text the model shows, in order. */
+export function messagesOf(model: ViewModelBase): { errors: string[]; infos: string[] } {
+  const errors: string[] = [];
+  const infos: string[] = [];
+  model.errorMessage.addListener(() => errors.push(model.errorMessage.value));
+  model.infoMessage.addListener(() => infos.push(model.infoMessage.value));
+  return { errors, infos };
+}
+
+/** Lets every settled promise run its continuations (the in-process engine included). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Advances the clock by `ms` and lets the requests it started complete. */
+export async function pass(timers: ManualTimers, ms: number): Promise<void> {
+  timers.advance(ms);
+  await settle();
+}

@@ -1,0 +1,100 @@
+/**
+ * The UI thread's side of the search results. Every result of the current search lives in one
+ * resident worker, which merges each page into the filtered and sorted list; this side keeps
+ * only the counts and the rows of the window the screen shows (its visible range plus a margin).
+ *
+ *   await results.reset(tag, query);       // a new search: tag = search generation
+ *   await results.append(tag, page.results);
+ *   await results.setQuery(tag, query);     // sort key, direction, filter text
+ *   await results.setWindow(tag, start, count);
+ *
+ * A call resolves with the update it applied, or `undefined` when it belongs to an earlier
+ * search: nothing of an old search lands in a newer one.
+ */
+import { startSearchResultsWorker } from './startSearchResultsWorker';
+import type { SearchResult } from '@/webui/records';
+import { SearchResultsEngine } from './searchResultsEngine';
+import type {
+  ResultRow,
+  ResultsQuery,
+  ResultsRequest,
+  ResultsResponse,
+  ResultsUpdate,
+} from './searchResultsProtocol';
+
+export interface ResultsPort {
+  send(request: ResultsRequest): Promise<ResultsResponse>;
+  close(): void;
+}
+
+/** The engine in this thread, with every message and answer copied as a worker would. */
+export function inProcessResultsPort(engine = new SearchResultsEngine()): ResultsPort {
+  return {
+    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
+    close: () => undefined,
+  };
+}
+
+export function createSearchResultsClient(): SearchResultsClient {
+  return new SearchResultsClient(startSearchResultsWorker() ?? inProcessResultsPort());
+}
+
+export class SearchResultsClient {
+  private tag = 0;
+  receivedCount = 0;
+  displayedCount = 0;
+  windowStart = 0;
+  rows: readonly ResultRow[] = [];
+
+  constructor(private readonly port: ResultsPort) {}
+
+  reset(tag: number, query: ResultsQuery): Promise<ResultsUpdate | undefined> {
+    return this.request({ kind: 'reset', tag, query });
+  }
+
+  append(tag: number, results: SearchResult[]): Promise<ResultsUpdate | undefined> {
+    return this.request({ kind: 'append', tag, results });
+  }
+
+  setQuery(tag: number, query: ResultsQuery): Promise<ResultsUpdate | undefined> {
+    return this.request({ kind: 'query', tag, query });
+  }
+
+  setWindow(tag: number, start: number, count: number): Promise<ResultsUpdate | undefined> {
+    return this.request({ kind: 'window', tag, start, count });
+  }
+
+  /** The key and link of every displayed result, in display order (select all). */
+  async displayedLinks(tag: number): Promise<[number, string][] | undefined> {
+    return (await this.request({ kind: 'displayedLinks', tag }))?.displayedLinks;
+  }
+
+  /** The shown row at a display position, when it is inside the window. */
+  rowAt(index: number): ResultRow | undefined {
+    return this.rows[index - this.windowStart];
+  }
+
+  dispose(): void {
+    this.tag = Number.MAX_SAFE_INTEGER;
+    this.port.close();
+  }
+
+  private async request(request: ResultsRequest): Promise<ResultsUpdate | undefined> {
+    if (request.tag < this.tag) return undefined;
+    if (request.tag > this.tag) {
+      this.tag = request.tag;
+      this.receivedCount = 0;
+      this.displayedCount = 0;
+      this.windowStart = 0;
+      this.rows = [];
+    }
+    const response = await this.port.send(request);
+    if (response.tag !== this.tag || response.outcome === 'stale') return undefined;
+    const { update } = response;
+    this.receivedCount = update.receivedCount;
+    this.displayedCount = update.displayedCount;
+    this.windowStart = update.windowStart;
+    this.rows = update.rows;
+    return update;
+  }
+}

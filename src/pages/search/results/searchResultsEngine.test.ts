@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { SearchResult } from '@/webui/records';
+import { displayOrder, SearchResultsEngine } from './searchResultsEngine';
+import {
+  searchSortKeys,
+  type ResultRow,
+  type ResultsQuery,
+  type ResultsUpdate,
+} from './searchResultsProtocol';
+
+function result(i: number): SearchResult {
+  // Few distinct values, so that ties are common and their order is tested too.
+  return {
+    fileName: `Result ${String.fromCharCode(65 + (i % 7))}${i % 3 === 0 ? 'a' : 'B'} ${i % 5}`,
+    fileSize: (i * 37) % 11,
+    nbSeeders: i % 4 === 0 ? undefined : (i * 7) % 5,
+    nbLeechers: (i * 3) % 6,
+    siteUrl: `http://site${i % 3}.test`,
+    fileUrl: `http://site.test/${i}.torrent`,
+    descrLink: `http://site.test/d/${i}`,
+    selected: false,
+  };
+}
+
+function update(
+  engine: SearchResultsEngine,
+  request: Parameters<SearchResultsEngine['handle']>[0],
+) {
+  const response = engine.handle(request);
+  if (response.outcome !== 'update') throw new Error(`stale: ${JSON.stringify(request)}`);
+  return response.update;
+}
+
+const all = Array.from({ length: 1_300 }, (_, i) => result(i));
+const pages = [all.slice(0, 500), all.slice(500, 500), all.slice(500, 1000), all.slice(1000)];
+
+describe('search results engine', () => {
+  const queries: ResultsQuery[] = searchSortKeys.flatMap((sortKey) => [
+    { sortKey, reverse: false },
+    { sortKey, reverse: true, filterText: 'result -aa' },
+  ]);
+
+  it.each(queries)('merges pages exactly as one full sort would: %o', (query) => {
+    const engine = new SearchResultsEngine();
+    update(engine, { kind: 'reset', tag: 1, query });
+    update(engine, { kind: 'window', tag: 1, start: 0, count: 5_000 });
+    let last: ResultsUpdate | undefined;
+    for (const page of pages) last = update(engine, { kind: 'append', tag: 1, results: page });
+    // The reference: filter, stable sort ascending, then reverse the whole list.
+    const keyed: ResultRow[] = all.map((r, key) => ({ ...r, key }));
+    const expected = keyed
+      .filter((r) => !query.filterText || !r.fileName!.toLowerCase().includes('aa'))
+      .sort(displayOrder({ ...query, reverse: false }));
+    if (query.reverse) expected.reverse();
+    expect(last?.receivedCount).toBe(1_300);
+    expect(last?.rows.map((r) => r.key)).toEqual(expected.map((r) => r.key));
+    // A re-query over everything gives the same order as the merges did.
+    const again = update(engine, { kind: 'query', tag: 1, query });
+    expect(again.rows.map((r) => r.key)).toEqual(expected.map((r) => r.key));
+  });
+
+  it('orders names by code units, absent numbers as 0, ties by arrival', () => {
+    const engine = new SearchResultsEngine();
+    update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
+    update(engine, { kind: 'window', tag: 1, start: 0, count: 10 });
+    const names = ['b', 'B', 'a', 'A', 'b'];
+    const byName = update(engine, {
+      kind: 'append',
+      tag: 1,
+      results: names.map((fileName, i) => ({
+        fileName,
+        nbSeeders: i === 1 ? undefined : i,
+        selected: false,
+      })),
+    });
+    expect(byName.rows.map((r) => [r.fileName, r.key])).toEqual([
+      ['A', 3],
+      ['B', 1],
+      ['a', 2],
+      ['b', 0],
+      ['b', 4],
+    ]);
+    const bySeeds = update(engine, {
+      kind: 'query',
+      tag: 1,
+      query: { sortKey: 'seeds', reverse: true },
+    });
+    expect(bySeeds.rows.map((r) => r.key)).toEqual(
+      [4, 3, 2, 0, 1].sort((a, b) => {
+        const seeds = (k: number) => (k === 1 ? 0 : k);
+        return seeds(b) - seeds(a) || b - a;
+      }),
+    );
+  });
+
+  it('answers only the window, and drops what an earlier search sends', () => {
+    const engine = new SearchResultsEngine();
+    update(engine, { kind: 'reset', tag: 2, query: { sortKey: 'size', reverse: false } });
+    update(engine, { kind: 'append', tag: 2, results: all.slice(0, 100) });
+    const window = update(engine, { kind: 'window', tag: 2, start: 40, count: 10 });
+    expect(window.windowStart).toBe(40);
+    expect(window.rows).toHaveLength(10);
+    expect(window.displayedCount).toBe(100);
+    expect(engine.handle({ kind: 'append', tag: 1, results: all.slice(0, 5) }).outcome).toBe(
+      'stale',
+    );
+    // A newer search starts from nothing, whatever its first message is.
+    const fresh = update(engine, { kind: 'append', tag: 3, results: all.slice(0, 3) });
+    expect(fresh.receivedCount).toBe(3);
+    const links = update(engine, { kind: 'displayedLinks', tag: 3 }).displayedLinks;
+    expect(links?.map(([key]) => key).sort()).toEqual([0, 1, 2]);
+    // A window past the end is clamped to it.
+    expect(update(engine, { kind: 'window', tag: 3, start: 50, count: 10 }).rows).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import { matchesSearchText } from '@/app/ui/format';
+import type { SearchResult } from '@/webui/records';
+import type {
+  ResultRow,
+  ResultsQuery,
+  ResultsRequest,
+  ResultsResponse,
+  SearchSortKey,
+} from './searchResultsProtocol';
+
+type Compare = (a: ResultRow, b: ResultRow) => number;
+
+const byText = (a: string | undefined, b: string | undefined): number => {
+  const x = a ?? '';
+  const y = b ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+const byNumber = (a: number | undefined, b: number | undefined): number => (a ?? 0) - (b ?? 0);
+
+const comparators: Record<SearchSortKey, Compare> = {
+  name: (a, b) => byText(a.fileName, b.fileName),
+  size: (a, b) => byNumber(a.fileSize, b.fileSize),
+  seeds: (a, b) => byNumber(a.nbSeeders, b.nbSeeders),
+  leeds: (a, b) => byNumber(a.nbLeechers, b.nbLeechers),
+  searchEngine: (a, b) => byText(a.siteUrl, b.siteUrl),
+};
+
+/**
+ * The display order: ascending by the key with ties in arrival order; reversed is the exact
+ * mirror, so a page merged into the sorted list lands where a full sort would put it.
+ */
+export function displayOrder(query: ResultsQuery): Compare {
+  const compare = comparators[query.sortKey];
+  const ascending: Compare = (a, b) => compare(a, b) || a.key - b.key;
+  return query.reverse ? (a, b) => ascending(b, a) : ascending;
+}
+
+export function matchesResultFilter(query: ResultsQuery, result: SearchResult): boolean {
+  return matchesSearchText(result.fileName, query.filterText);
+}
+
+const defaultQuery: ResultsQuery = { sortKey: 'name', reverse: false };
+
+/**
+ * Every result of one search, kept where it is filtered and sorted (a worker in the app). Each
+ * page is filtered and sorted on its own and merged into the displayed order, so a page costs
+ * its own size plus one pass over the shown list, not a sort of everything.
+ */
+export class SearchResultsEngine {
+  private tag = 0;
+  private query: ResultsQuery = defaultQuery;
+  private received: ResultRow[] = [];
+  private displayed: ResultRow[] = [];
+  private windowStart = 0;
+  private windowCount = 0;
+
+  handle(request: ResultsRequest): ResultsResponse {
+    if (request.tag < this.tag) return { tag: request.tag, outcome: 'stale' };
+    if (request.tag > this.tag || request.kind === 'reset') {
+      this.tag = request.tag;
+      this.received = [];
+      this.displayed = [];
+    }
+    switch (request.kind) {
+      case 'reset':
+        this.query = request.query;
+        break;
+      case 'append':
+        this.append(request.results);
+        break;
+      case 'query':
+        this.query = request.query;
+        this.displayed = this.received.filter((row) => matchesResultFilter(this.query, row));
+        this.displayed.sort(displayOrder(this.query));
+        break;
+      case 'window':
+        this.windowStart = Math.max(0, request.start);
+        this.windowCount = Math.max(0, request.count);
+        break;
+      case 'displayedLinks':
+        return this.answer(this.displayed.map((row) => [row.key, row.fileUrl ?? '']));
+    }
+    return this.answer();
+  }
+
+  private append(results: SearchResult[]): void {
+    const compare = displayOrder(this.query);
+    const fresh: ResultRow[] = [];
+    for (const result of results) {
+      const row: ResultRow = { ...result, selected: false, key: this.received.length };
+      this.received.push(row);
+      if (matchesResultFilter(this.query, row)) fresh.push(row);
+    }
+    if (fresh.length === 0) return;
+    fresh.sort(compare);
+    const merged: ResultRow[] = new Array<ResultRow>(this.displayed.length + fresh.length);
+    let i = 0;
+    let j = 0;
+    let k = 0;
+    while (i < this.displayed.length && j < fresh.length) {
+      const old = this.displayed[i]!;
+      const next = fresh[j]!;
+      if (compare(old, next) <= 0) {
+        merged[k++] = old;
+        i++;
+      } else {
+        merged[k++] = next;
+        j++;
+      }
+    }
+    while (i < this.displayed.length) merged[k++] = this.displayed[i++]!;
+    while (j < fresh.length) merged[k++] = fresh[j++]!;
+    this.displayed = merged;
+  }
+
+  private answer(displayedLinks?: [number, string][]): ResultsResponse {
+    const start = Math.min(this.windowStart, this.displayed.length);
+    return {
+      tag: this.tag,
+      outcome: 'update',
+      update: {
+        tag: this.tag,
+        receivedCount: this.received.length,
+        displayedCount: this.displayed.length,
+        windowStart: start,
+        rows: this.displayed.slice(start, start + this.windowCount),
+        ...(displayedLinks !== undefined && { displayedLinks }),
+      },
+    };
+  }
+}

@@ -1,0 +1,46 @@
+import type { SearchResult } from '@/webui/records';
+
+/** The five sort keys of the results; "leeds" is the leechers key as it is stored. */
+export const searchSortKeys = ['name', 'size', 'seeds', 'leeds', 'searchEngine'] as const;
+export type SearchSortKey = (typeof searchSortKeys)[number];
+
+export function isSearchSortKey(key: string | undefined): key is SearchSortKey {
+  return (searchSortKeys as readonly string[]).includes(key ?? '');
+}
+
+export interface ResultsQuery {
+  sortKey: SearchSortKey;
+  reverse: boolean;
+  /** Lower-cased; absent or empty passes every result. */
+  filterText?: string;
+}
+
+/** A result as the screen shows it; `key` is its place in arrival order, stable for the search. */
+export interface ResultRow extends SearchResult {
+  key: number;
+}
+
+/**
+ * Every message carries the tag of the search it belongs to. A newer tag starts the engine
+ * afresh; an older one is answered with `stale`, so a page of an earlier search never lands.
+ */
+export type ResultsRequest =
+  | { kind: 'reset'; tag: number; query: ResultsQuery }
+  | { kind: 'append'; tag: number; results: SearchResult[] }
+  | { kind: 'query'; tag: number; query: ResultsQuery }
+  | { kind: 'window'; tag: number; start: number; count: number }
+  | { kind: 'displayedLinks'; tag: number };
+
+/** What the screen holds after one message: the counts and the rows of its window. */
+export interface ResultsUpdate {
+  tag: number;
+  receivedCount: number;
+  displayedCount: number;
+  windowStart: number;
+  rows: ResultRow[];
+  /** With `displayedLinks`: the key and link of every displayed result, in display order. */
+  displayedLinks?: [number, string][];
+}
+
+export type ResultsResponse =
+  { tag: number; outcome: 'update'; update: ResultsUpdate } | { tag: number; outcome: 'stale' };

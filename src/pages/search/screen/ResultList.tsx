@@ -1,0 +1,189 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+
+import type { L10n } from '@/app/l10n';
+import { useNotifier } from '@/app/ui/useNotifier';
+import { formatSize } from '@/app/ui/format';
+import type { SearchModel } from '../model/searchModel';
+import type { ResultRow } from '../results/searchResultsProtocol';
+
+const rowPx = 124;
+/** Rows held beyond the visible ones on each side, so that a fling finds them already there. */
+const marginRows = 60;
+const doubleTapMs = 250;
+const longPressMs = 500;
+
+export interface ResultHandlers {
+  showActions(row: ResultRow): void;
+  addNow(row: ResultRow): void;
+}
+
+function sizeText(l10n: L10n, size: number | undefined): string {
+  return size === undefined || size === -1 ? l10n.unknown : formatSize(l10n, size);
+}
+
+interface RowProps {
+  row: ResultRow;
+  model: SearchModel;
+  l10n: L10n;
+  handlers: ResultHandlers;
+}
+
+/** One result: a tap opens its actions (or toggles it while selecting), a long press selects. */
+function ResultRowView({ row, model, l10n, handlers }: RowProps) {
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
+  const selectionMode = model.selectionMode.value;
+  useEffect(
+    () => () => {
+      clearTimeout(tapTimer.current);
+      clearTimeout(pressTimer.current);
+    },
+    [],
+  );
+
+  const onTap = () => {
+    if (pressed.current) {
+      pressed.current = false;
+      return;
+    }
+    if (model.selectionMode.value) {
+      model.setResultSelected(row);
+      return;
+    }
+    if (tapTimer.current !== undefined) {
+      clearTimeout(tapTimer.current);
+      tapTimer.current = undefined;
+      handlers.addNow(row);
+      return;
+    }
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = undefined;
+      handlers.showActions(row);
+    }, doubleTapMs);
+  };
+  const startPress = () => {
+    pressed.current = false;
+    clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => {
+      if (model.selectionMode.value) return;
+      pressed.current = true;
+      model.setResultSelected(row);
+    }, longPressMs);
+  };
+  const endPress = () => clearTimeout(pressTimer.current);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      if (model.selectionMode.value) model.setResultSelected(row);
+      else handlers.showActions(row);
+    } else if (event.key === ' ') {
+      event.preventDefault();
+      model.setResultSelected(row);
+    }
+  };
+
+  const selected = model.isSelected(row);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={selectionMode ? selected : undefined}
+      className={selected ? 'search-row search-row-selected' : 'search-row'}
+      data-testid="search-result"
+      onClick={onTap}
+      onKeyDown={onKey}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <div className="search-row-title">{row.fileName ?? ''}</div>
+      <div className="search-row-line">
+        {l10n.size}: {sizeText(l10n, row.fileSize)}
+      </div>
+      <div className="search-row-line">
+        {l10n.seeds}: {row.nbSeeders ?? ''}
+      </div>
+      <div className="search-row-line">
+        {l10n.leeches}: {row.nbLeechers ?? ''}
+      </div>
+      <div className="search-row-line">
+        {l10n.searchEngine}: {row.siteUrl ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The displayed results as a window of rows: only the visible ones and a margin exist on this
+ * side; the rest stay in the worker, which is asked for another window as the list scrolls.
+ */
+export function ResultList({
+  model,
+  l10n,
+  handlers,
+}: {
+  model: SearchModel;
+  l10n: L10n;
+  handlers: ResultHandlers;
+}) {
+  useNotifier(model.resultsChanged, (s) => s.changeCount);
+  useNotifier(model.selectionMode, (s) => s.value);
+  const scroller = useRef<HTMLDivElement>(null);
+  const requested = useRef({ start: 0, end: 0 });
+  const results = model.results;
+  const count = model.displayedCount;
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowPx,
+    getItemKey: (index) => {
+      const key = results.rowAt(index)?.key;
+      return key === undefined ? `at${index}` : `r${key}`;
+    },
+    overscan: 8,
+  });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? 0;
+
+  useEffect(() => {
+    const held = requested.current;
+    const end = Math.min(count, last + 1);
+    if (first >= held.start && end <= held.end && held.end > held.start) return;
+    const start = Math.max(0, first - marginRows);
+    const size = last - first + 1 + 2 * marginRows;
+    requested.current = { start, end: start + size };
+    void model.setWindow(start, size);
+  }, [first, last, count, model]);
+
+  return (
+    <div ref={scroller} className="search-list-scroller" data-testid="search-results">
+      <div
+        role="list"
+        className="search-list"
+        style={{ height: `${virtualizer.getTotalSize()}px` }}
+      >
+        {items.map((item) => {
+          const row = results.rowAt(item.index);
+          return (
+            <div
+              key={item.key}
+              role="listitem"
+              className="search-list-slot"
+              style={{ transform: `translateY(${item.start}px)`, height: `${rowPx}px` }}
+            >
+              {row !== undefined && (
+                <ResultRowView row={row} model={model} l10n={l10n} handlers={handlers} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

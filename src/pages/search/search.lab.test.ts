@@ -1,0 +1,124 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  startPluginServer,
+  startServer,
+  stopAll,
+  waitFor,
+  type LabServer,
+  type PluginServer,
+} from '../../../test/lab';
+import { L10nEn } from '../../app/l10n/en';
+import { RecordingCrashReporter } from '../../platform/crash/crashReporter';
+import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
+import { systemTimers } from '../../app/ui/pollingLoop';
+import { messagesOf, searchHarness } from './model/testing/fakeSearchServer';
+import { SearchPluginsModel } from './plugins/searchPluginsModel';
+
+let lab: LabServer;
+let plugins: PluginServer;
+let client: LabWebUiClient;
+
+beforeAll(async () => {
+  [lab, plugins] = await Promise.all([startServer(), startPluginServer({ resultCount: 1_200 })]);
+  client = await loggedInClient(lab);
+});
+afterAll(stopAll);
+
+const until = (what: string, holds: () => boolean, options?: { timeoutMs: number }) =>
+  waitFor(what, () => Promise.resolve(holds() ? true : undefined), options);
+
+const serverPlugins = () => lab.api.json<{ name: string; enabled: boolean }[]>('search/plugins');
+
+function pluginsModel() {
+  const model = new SearchPluginsModel({
+    client,
+    timers: systemTimers,
+    l10n: new L10nEn(),
+    crashReporter: new RecordingCrashReporter(),
+    deadlinesMs: { install: 4_000 },
+  });
+  return { model, ...messagesOf(model) };
+}
+
+describe('search against a real server', () => {
+  it('installs, disables and enables the plugin, each done only when the list shows it', async () => {
+    const { model, infos, errors } = pluginsModel();
+    await model.fetchPluginList();
+    await model.installPlugin(plugins.pluginUrl);
+    await until('the install to be reported', () => infos.length + errors.length > 0);
+    expect([infos, errors]).toEqual([['Success'], []]);
+    expect(model.plugins.map((p) => p.name)).toContain(plugins.pluginName);
+    const installed = model.plugins.find((p) => p.name === plugins.pluginName)!;
+    await model.setPluginEnabled(installed, false);
+    await until('the disable to be reported', () => infos.length > 1);
+    expect((await serverPlugins()).find((p) => p.name === plugins.pluginName)?.enabled).toBe(false);
+    await model.setPluginEnabled(installed, true);
+    await until('the enable to be reported', () => infos.length > 2);
+    expect((await serverPlugins()).find((p) => p.name === plugins.pluginName)?.enabled).toBe(true);
+    expect(errors).toEqual([]);
+    model.dispose();
+  });
+
+  it('installs from a path on the server and uninstalls, each checked on the reloaded list', async () => {
+    const local = await startPluginServer({ pluginName: 'velmorapath' });
+    const folder = mkdtempSync(join(tmpdir(), 'velmora-plugin-'));
+    try {
+      const file = join(folder, 'velmorapath.py');
+      writeFileSync(file, await (await fetch(local.pluginUrl)).text());
+      const { model, infos, errors } = pluginsModel();
+      await model.fetchPluginList();
+      await model.installPlugin(file);
+      await until('the install to be reported', () => infos.length + errors.length > 0);
+      expect([infos, errors]).toEqual([['Success'], []]);
+      expect((await serverPlugins()).map((p) => p.name)).toContain('velmorapath');
+      await model.uninstallPlugin(model.plugins.find((p) => p.name === 'velmorapath')!);
+      await until('the uninstall to be reported', () => infos.length > 1);
+      expect((await serverPlugins()).map((p) => p.name)).not.toContain('velmorapath');
+      expect(errors).toEqual([]);
+      model.dispose();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+      await local.stop();
+    }
+  });
+
+  it('tells a plugin that the server cannot load apart from a done install', async () => {
+    const { model, infos, errors } = pluginsModel();
+    await model.fetchPluginList();
+    await model.installPlugin(plugins.brokenPluginUrl);
+    await until('the install to be judged', () => errors.length > 0, { timeoutMs: 15_000 });
+    expect(errors).toEqual(['The plugin could not be installed']);
+    expect(infos).toEqual([]);
+    expect((await serverPlugins()).map((p) => p.name)).not.toContain('broken');
+    model.dispose();
+  });
+
+  it('receives all 1,200 results of a search, sorted and filtered', async () => {
+    const h = searchHarness({ client, timers: systemTimers });
+    await h.model.loadSearchPlugins();
+    h.model.setSearchPlugin(h.model.pluginChoices.find((p) => p.name === plugins.pluginName));
+    await h.model.setWindow(0, 2_000);
+    await h.model.runSearch('many');
+    await until(
+      'every result to arrive',
+      () => h.model.receivedCount === 1_200 && !h.model.running.value,
+      { timeoutMs: 20_000 },
+    );
+    h.model.chooseSearchSortKey('seeds');
+    h.model.chooseSearchSortKey('seeds');
+    h.model.setResultFilterText('RESULT 11 -12');
+    // Every word must match: "11" anywhere in the name, and no "12".
+    const expected = [...Array(1_200).keys()]
+      .map((i) => `Lab result ${i + 1} for many`)
+      .filter((name) => name.includes('11') && !name.includes('12'));
+    await until('the filtered list', () => h.model.displayedCount === expected.length);
+    const seeds = h.model.results.rows.map((r) => r.nbSeeders ?? 0);
+    expect(seeds).toEqual([...seeds].sort((a, b) => b - a));
+    expect(h.model.results.rows.map((r) => r.fileName).sort()).toEqual(expected.sort());
+    expect(h.errors).toEqual([]);
+    h.model.dispose();
+  });
+});
