@@ -1,3 +1,4 @@
+import { stoppedStateName } from '../test/lab';
 import { expect, test } from './fixtures';
 import {
   home,
@@ -56,8 +57,10 @@ test.describe('home screen by keyboard', () => {
     await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
     await expect
       .poll(async () => (await torrentStates(lab)).get('Lab Documents'), { timeout: 10_000 })
-      .toBe('pausedUP');
-    expect((await torrentStates(lab)).get('lab-single-file.iso')).not.toBe('pausedUP');
+      .toBe(stoppedStateName(lab, 'UP'));
+    expect((await torrentStates(lab)).get('lab-single-file.iso')).not.toBe(
+      stoppedStateName(lab, 'UP'),
+    );
 
     // The action ends selection mode.
     await expect(homeTitle(page)).toHaveText('Lab home');
