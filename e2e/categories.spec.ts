@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { connect, dialogButton, expect, screenshotBothThemes, test } from './dialogsFixture';
 
 interface StoredCategory {
@@ -40,10 +41,12 @@ test.describe('categories page', () => {
     const path = `${server.savePath}/films`;
     await edit.getByTestId('category-save-path').locator('textarea').fill(path);
     await screenshotBothThemes(page, 'category-edit-dialog');
+    await expectAccessible(page, { name: 'category-edit-dialog' });
     await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
     await expect(screen.getByTestId('category-row')).toContainText(path);
     expect(await onServer()).toEqual([{ name: 'Films', savePath: path }]);
     await screenshotBothThemes(page, 'categories-page');
+    await expectAccessible(page, { name: 'categories-page' });
 
     await screen.getByTestId('category-row').locator('ion-button[title="Delete"]').click();
     const confirm = page.locator('ion-alert');

@@ -10,6 +10,7 @@ import {
   stoppedState,
   waitFor,
 } from '../test/lab';
+import { expectAccessible } from './support/accessibility';
 import {
   backAction,
   connect,
@@ -55,6 +56,7 @@ test.describe('add-torrent dialog', () => {
     await field(page, dialog, 'field-downloadLimit').fill('50');
     await page.getByTestId('switch-startTorrent').locator('ion-checkbox').click();
     await screenshotBothThemes(page, 'add-torrent-dialog-full');
+    await expectAccessible(page, { name: 'add-torrent-dialog-full' });
     await dialogButton(page, dialog, 'CONFIRM').click();
     await expect(log(page)).toHaveText([/^add /]);
 
@@ -71,6 +73,7 @@ test.describe('add-torrent dialog', () => {
       `${magnetLink(hashes[0] ?? '', 'one')}\n${magnetLink(hashes[1] ?? '', 'two')}`,
     );
     await screenshotBothThemes(page, 'add-torrent-dialog-short');
+    await expectAccessible(page, { name: 'add-torrent-dialog-short' });
     await dialogButton(page, dialog, 'CONFIRM').click();
     await expect(log(page)).toHaveCount(2);
     await waitFor('both magnets on the server', async () => {
@@ -207,6 +210,7 @@ test.describe('delete dialog', () => {
     );
     await page.getByTestId('delete-torrent-dialog').locator('ion-checkbox').click();
     await screenshotBothThemes(page, 'delete-torrent-dialog');
+    await expectAccessible(page, { name: 'delete-torrent-dialog' });
     await dialogButton(page, 'delete-torrent-dialog', 'CONFIRM').click();
     await expect(log(page)).toHaveText([
       'event click_delete_torrent_dialog_delete_files {"delete_files":false}',
@@ -248,6 +252,7 @@ test.describe('category picker', () => {
     const picker = page.getByTestId('category-picker-dialog');
     await expect(picker.getByTestId('no-category')).toHaveText('No Category');
     await screenshotBothThemes(page, 'category-picker-empty');
+    await expectAccessible(page, { name: 'category-picker-empty' });
     await picker.locator('ion-button', { hasText: 'Edit Category' }).click();
 
     const categories = page.getByTestId('categories-over-dialog');
@@ -267,6 +272,7 @@ test.describe('category picker', () => {
 
     await pickInSelect(page, 'category-select', 'Films');
     await screenshotBothThemes(page, 'category-picker');
+    await expectAccessible(page, { name: 'category-picker' });
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
     await expect(log(page)).toHaveText(['selected "Films"', 'picker true']);
     const [torrent] = await server.api.torrents({ hashes: hash });
@@ -319,6 +325,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
     await expect(dialog.getByTestId('download').locator('ion-input input')).toHaveValue('100');
     await expect(dialog.getByTestId('upload').locator('ion-input input')).toHaveValue('2');
     await screenshotBothThemes(page, 'speed-limit-dialog');
+    await expectAccessible(page, { name: 'speed-limit-dialog' });
     await dialog.getByTestId('upload').locator('ion-input input').fill('30');
     await dialogButton(page, 'speed-limit-dialog', 'CONFIRM').click();
     await expect(log(page)).toHaveText(['speed 102912 30720', 'speed dialog true']);
@@ -332,6 +339,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
     await expect(dialog.getByTestId('ratio').locator('ion-input input')).toHaveValue('1.5');
     await expect(dialog.getByTestId('seeding').locator('ion-input input')).toHaveValue('60');
     await screenshotBothThemes(page, 'share-limit-dialog');
+    await expectAccessible(page, { name: 'share-limit-dialog' });
     await dialog.getByTestId('seeding').getByRole('radio', { name: 'No limit' }).click();
     await expect(dialog.getByTestId('seeding').locator('ion-input input')).toBeDisabled();
     await dialogButton(page, 'share-limit-dialog', 'CONFIRM').click();

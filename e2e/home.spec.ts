@@ -128,10 +128,13 @@ test.describe('home screen, main road', () => {
     await expect(home(page).locator('ion-menu-button')).toHaveCount(0);
     await rowNamed(page, 'lab-single-file.iso').click();
     await expect(homeTitle(page)).toHaveText('2 torrents');
-    await expect(rowNamed(page, 'lab-single-file.iso')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowNamed(page, 'lab-single-file.iso')).toHaveAttribute(
+      'aria-description',
+      'Selected',
+    );
 
     await openActionMenu(page);
-    await expect(menuItem(page, 'Rename')).toHaveClass(/item-disabled/);
+    await expect(menuItem(page, 'Rename')).toBeDisabled();
     await pickMenuItem(page, 'Pause');
     await expect(homeTitle(page)).toHaveText('Lab home');
     await expect

@@ -1,7 +1,9 @@
 import { seedSampleContent } from '../test/lab';
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import {
   drawer,
+  home,
   openActionMenu,
   homeTitle,
   longPress,
@@ -12,30 +14,51 @@ import {
 
 test.describe('home screen in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
+    // Each face is also scanned for accessibility in the theme the system asks for.
     test(`list, drawer and selection mode, ${colorScheme}`, async ({ page, startLabServer }) => {
       await page.emulateMedia({ colorScheme });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      const themes = [colorScheme];
+      await openApp(page);
+      await expect(home(page).getByTestId('click-add-server')).toBeVisible();
+      await expectAccessible(page, { name: 'home without a server', themes });
       const lab = await startLabServer();
       await seedSampleContent(lab);
       await startWithProfile(page, lab, 'Living room NAS');
       await expect(rows(page)).toHaveCount(5);
       await page.screenshot({ path: `test-results/home-list-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'home list', themes });
+
+      await home(page).getByTestId('sort-menu').click();
+      await expect(page.locator('ion-popover [role="menuitem"]').first()).toBeVisible();
+      await expectAccessible(page, { name: 'sort menu', themes });
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
+
+      await home(page).getByTestId('open-search').click();
+      await expect(home(page).getByTestId('name-query-bar')).toBeVisible();
+      await expectAccessible(page, { name: 'name query bar', themes });
+      await home(page).getByTestId('name-query-bar').getByRole('button', { name: 'Back' }).click();
 
       await openDrawer(page);
       await expect(drawer(page).getByTestId('filter-list')).toBeVisible();
       await page.screenshot({ path: `test-results/home-drawer-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'drawer', themes });
       await drawer(page).getByTestId('drawer-server-name').click();
       await expect(drawer(page).getByTestId('server-chooser')).toBeVisible();
       await page.screenshot({ path: `test-results/home-drawer-servers-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'drawer server chooser', themes });
       await page.keyboard.press('Escape');
       await expect(drawer(page)).toBeHidden();
 
       await longPress(page, 'Lab Documents');
       await expect(homeTitle(page)).toHaveText('1 torrent');
       await page.screenshot({ path: `test-results/home-selection-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'selection mode', themes });
       await openActionMenu(page);
       await page.screenshot({ path: `test-results/home-actions-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'action menu', themes });
       expect(errors).toEqual([]);
     });
   }

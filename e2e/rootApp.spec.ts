@@ -1,8 +1,9 @@
 import { expect, openApp, test } from './fixtures';
 
-// Toolbar colours of the two palettes: blue 500 in light, blue-grey 500 in dark.
+// Toolbar colours of the two palettes: blue 500 in light, blue-grey 600 in dark (white text on
+// blue-grey 500 reaches only 4.37:1).
 const lightPrimary = 'rgb(33, 150, 243)';
-const darkPrimary = 'rgb(96, 125, 139)';
+const darkPrimary = 'rgb(84, 110, 122)';
 
 test.describe('root app theme', () => {
   for (const [darkMode, followSystem, system, primary] of [

@@ -154,9 +154,9 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
 
   // Seeds descending: the lab's result i has 10 * i seeders.
   await searchPage(page).getByTestId('search-sort').click();
-  await page.locator('ion-popover ion-item', { hasText: 'Seeds' }).click();
+  await page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' }).click();
   await searchPage(page).getByTestId('search-sort').click();
-  await page.locator('ion-popover ion-item', { hasText: 'Seeds' }).click();
+  await page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' }).click();
   const results = searchPage(page).getByTestId('search-result');
   await expect(results.first()).toContainText('Lab result 1200 for many');
   await expect(results.first()).toContainText('Seeds: 12000');

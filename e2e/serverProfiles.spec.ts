@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LabServer } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import {
   chooseScheme,
@@ -253,11 +254,21 @@ test.describe('server screens in both themes', () => {
       await openEmptyList(page);
       await addThroughEditor(page, lab, 'Living room NAS');
       await page.screenshot({ path: `test-results/server-list-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'server list', themes: [colorScheme] });
 
       await page.getByTestId('server-row').click();
       await inEditor(page, 'server-test').click();
       await expect(inEditor(page, 'server-version')).toBeVisible();
       await page.screenshot({ path: `test-results/server-editor-${colorScheme}.png` });
+      await expectAccessible(page, { name: 'server editor', themes: [colorScheme] });
+      await page.getByTestId('server-scheme').click();
+      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+      await expect(page.locator('ion-select-popover ion-list')).toHaveAttribute('role', 'none');
+      await expectAccessible(page, { name: 'server editor scheme', themes: [colorScheme] });
+      await page.keyboard.press('Escape');
+      await editor(page).getByRole('button', { name: 'Delete' }).click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await expectAccessible(page, { name: 'server delete question', themes: [colorScheme] });
       expect(errors).toEqual([]);
     });
   }

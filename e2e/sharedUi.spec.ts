@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 
 import { expect, test as base } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { serveFixturePage } from './support/fixturePage';
 import type { Page } from '@playwright/test';
 
@@ -264,24 +265,30 @@ test.describe('screenshots', () => {
       await button(ui, 'toast twice').click();
       await expect(ui.locator('ion-toast')).toBeVisible();
       await shot('closed');
+      await expectAccessible(ui, { name: 'shared views, closed', themes: [colorScheme] });
       await ui.locator('.app-search-field ion-button').click();
       await ui.locator('ion-fab-button[title="Add torrent"]').click();
       await button(ui, 'refresh from code').click();
       await shot('page');
+      await expectAccessible(ui, { name: 'shared views, open', themes: [colorScheme] });
       await button(ui, 'end refresh').click();
       await button(ui, 'rename').click();
       await shot('text-input');
+      await expectAccessible(ui, { name: 'text input dialog', themes: [colorScheme] });
       await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
       await button(ui, 'confirm').click();
       await shot('confirm');
+      await expectAccessible(ui, { name: 'confirm dialog', themes: [colorScheme] });
       await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
       await button(ui, 'sort').click();
       await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
       await shot('sort');
+      await expectAccessible(ui, { name: 'sort menu', themes: [colorScheme] });
       await ui.keyboard.press('Escape');
       await button(ui, 'popup').click();
       await expect(ui.locator('.app-anchored-popup-content')).toBeVisible();
       await shot('popup');
+      await expectAccessible(ui, { name: 'anchored popup', themes: [colorScheme] });
     });
   }
 });

@@ -81,7 +81,7 @@ export async function torrentStates(lab: LabServer): Promise<Map<string, string>
 /** An item of the open popup menu, by its exact text. */
 export const menuItem = (page: Page, name: string) =>
   page
-    .locator('ion-popover ion-item')
+    .locator('ion-popover [role="menuitem"]')
     .filter({ hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 export async function openActionMenu(page: Page): Promise<void> {
@@ -91,7 +91,7 @@ export async function openActionMenu(page: Page): Promise<void> {
 
 export async function pickMenuItem(page: Page, name: string): Promise<void> {
   await menuItem(page, name).click();
-  await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
+  await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
 }
 
 export async function sortBy(page: Page, label: string): Promise<void> {

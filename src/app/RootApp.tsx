@@ -16,6 +16,7 @@ import { openOverlays } from '../platform/lifecycle/appLifecycle';
 import {
   preferredLocales,
   setDarkPalette,
+  mendSelectPopoverRoles,
   setDocumentLanguage,
   systemColorScheme,
   type SystemColorScheme,
@@ -78,6 +79,7 @@ export function RootApp({
 
   useEffect(() => setDarkPalette(theme === 'dark'), [theme]);
   useEffect(() => setDocumentLanguage(localeName.replace('_', '-')), [localeName]);
+  useEffect(() => mendSelectPopoverRoles(), []);
   useEffect(() => {
     // The overlay tracker starts with the root, so a dialog opened before any screen asked for
     // the tracker still counts as covering that screen.

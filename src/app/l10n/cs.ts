@@ -546,4 +546,12 @@ export class L10nCs extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded = 'Nebyli přidáni žádní peeři';
   readonly detailActionsLabel = 'Akce torrentu';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Zpět';
+  readonly closeLabel = 'Zavřít';
+  readonly moreActionsLabel = 'Další akce';
+  readonly openMenuLabel = 'Otevřít nabídku';
+  readonly refreshingLabel = 'Obnovuje se';
+  readonly selectedLabel = 'Vybráno';
 }

@@ -537,4 +537,12 @@ export class L10nEn extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded = 'No peers were added';
   readonly detailActionsLabel = 'Torrent actions';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Back';
+  readonly closeLabel = 'Close';
+  readonly moreActionsLabel = 'More actions';
+  readonly openMenuLabel = 'Open menu';
+  readonly refreshingLabel = 'Refreshing';
+  readonly selectedLabel = 'Selected';
 }

@@ -546,4 +546,12 @@ export class L10nIt extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded = 'Nessun peer è stato aggiunto';
   readonly detailActionsLabel = 'Azioni del torrent';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Indietro';
+  readonly closeLabel = 'Chiudi';
+  readonly moreActionsLabel = 'Altre azioni';
+  readonly openMenuLabel = 'Apri menu';
+  readonly refreshingLabel = 'Aggiornamento in corso';
+  readonly selectedLabel = 'Selezionato';
 }

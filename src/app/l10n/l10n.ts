@@ -924,4 +924,18 @@ export abstract class L10n {
   abstract readonly noPeersAdded: string;
   /** "Torrent actions" */
   abstract readonly detailActionsLabel: string;
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  /** "Back" */
+  abstract readonly backLabel: string;
+  /** "Close" */
+  abstract readonly closeLabel: string;
+  /** "More actions" */
+  abstract readonly moreActionsLabel: string;
+  /** "Open menu" */
+  abstract readonly openMenuLabel: string;
+  /** "Refreshing" */
+  abstract readonly refreshingLabel: string;
+  /** "Selected" */
+  abstract readonly selectedLabel: string;
 }

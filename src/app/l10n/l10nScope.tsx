@@ -15,3 +15,8 @@ export function useL10n(): L10n {
   if (l10n === undefined) throw new Error('useL10n() needs an L10nScope above the component');
   return l10n;
 }
+
+/** The catalogue above this component, if any: for shared views also shown outside the app. */
+export function useOptionalL10n(): L10n | undefined {
+  return useContext(L10nContext);
+}

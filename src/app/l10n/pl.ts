@@ -550,4 +550,12 @@ export class L10nPl extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded = 'Nie dodano żadnych peerów';
   readonly detailActionsLabel = 'Akcje torrenta';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Wstecz';
+  readonly closeLabel = 'Zamknij';
+  readonly moreActionsLabel = 'Więcej działań';
+  readonly openMenuLabel = 'Otwórz menu';
+  readonly refreshingLabel = 'Odświeżanie';
+  readonly selectedLabel = 'Zaznaczono';
 }

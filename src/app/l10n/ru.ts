@@ -551,4 +551,12 @@ export class L10nRu extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded = 'Ни один пир не был добавлен';
   readonly detailActionsLabel = 'Действия с торрентом';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Назад';
+  readonly closeLabel = 'Закрыть';
+  readonly moreActionsLabel = 'Другие действия';
+  readonly openMenuLabel = 'Открыть меню';
+  readonly refreshingLabel = 'Обновление';
+  readonly selectedLabel = 'Выбрано';
 }

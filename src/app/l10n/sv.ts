@@ -544,4 +544,12 @@ export class L10nSv extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded = 'Inga peers lades till';
   readonly detailActionsLabel = 'Torrentåtgärder';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel = 'Tillbaka';
+  readonly closeLabel = 'Stäng';
+  readonly moreActionsLabel = 'Fler åtgärder';
+  readonly openMenuLabel = 'Öppna menyn';
+  readonly refreshingLabel = 'Uppdaterar';
+  readonly selectedLabel = 'Markerad';
 }

@@ -529,4 +529,12 @@ export class L10nZh extends L10n {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   readonly noPeersAdded: string = '没有添加任何 Peer';
   readonly detailActionsLabel: string = '种子操作';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  readonly backLabel: string = '返回';
+  readonly closeLabel: string = '关闭';
+  readonly moreActionsLabel: string = '更多操作';
+  readonly openMenuLabel: string = '打开菜单';
+  readonly refreshingLabel: string = '正在刷新';
+  readonly selectedLabel: string = '已选中';
 }

@@ -468,4 +468,10 @@ export class L10nZhHant extends L10nZh {
   // Torrent detail screen: the add-peers outcome and the action menu's accessible name
   override readonly noPeersAdded = '沒有新增任何 Peer';
   override readonly detailActionsLabel = '種子操作';
+
+  // Accessibility: names of icon-only controls and states read by screen readers
+  override readonly closeLabel = '關閉';
+  override readonly openMenuLabel = '開啟選單';
+  override readonly refreshingLabel = '正在重新整理';
+  override readonly selectedLabel = '已選取';
 }

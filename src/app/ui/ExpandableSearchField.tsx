@@ -1,11 +1,15 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useState } from 'react';
 
+import { useOptionalL10n } from '../l10n/l10nScope';
+import { IconButton } from './IconButton';
 import { materialIcons } from './icons';
 import './expandableSearchField.css';
 
 interface ExpandableSearchFieldProps {
   hint: string;
+  /** The close button's name; the catalogue's `closeLabel` by default. */
+  closeLabel?: string;
   onChange: (text: string) => void;
   onClose: () => void;
 }
@@ -14,8 +18,15 @@ interface ExpandableSearchFieldProps {
  * A round search button that opens into a one-line field nearly as wide as the screen. Every
  * change of the text is handed on; the close button folds the field and calls `onClose`.
  */
-export function ExpandableSearchField({ hint, onChange, onClose }: ExpandableSearchFieldProps) {
+export function ExpandableSearchField({
+  hint,
+  closeLabel,
+  onChange,
+  onClose,
+}: ExpandableSearchFieldProps) {
   const [open, setOpen] = useState(false);
+  const l10n = useOptionalL10n();
+  const closeName = closeLabel ?? l10n?.closeLabel ?? hint;
   return (
     <div className={open ? 'app-search-field app-search-field-open' : 'app-search-field'}>
       {open ? (
@@ -28,29 +39,27 @@ export function ExpandableSearchField({ hint, onChange, onClose }: ExpandableSea
             enterkeyhint="search"
             onIonInput={(event) => onChange(event.detail.value ?? '')}
           />
-          <IonButton
+          <IconButton
             fill="clear"
             shape="round"
             className="app-search-field-button"
-            aria-label="close"
+            label={closeName}
+            icon={materialIcons.close}
             onClick={() => {
               setOpen(false);
               onClose();
             }}
-          >
-            <IonIcon slot="icon-only" icon={materialIcons.close} aria-hidden="true" />
-          </IonButton>
+          />
         </>
       ) : (
-        <IonButton
+        <IconButton
           fill="clear"
           shape="round"
           className="app-search-field-button"
-          aria-label={hint}
+          label={hint}
+          icon={materialIcons.search}
           onClick={() => setOpen(true)}
-        >
-          <IonIcon slot="icon-only" icon={materialIcons.search} aria-hidden="true" />
-        </IonButton>
+        />
       )}
     </div>
   );

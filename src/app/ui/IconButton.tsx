@@ -1,34 +1,41 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import type { MouseEvent } from 'react';
+import { IonButton } from '@ionic/react';
+import type { ComponentProps, CSSProperties } from 'react';
 
-export interface IconButtonProps {
+import { Icon } from './Icon';
+
+type ButtonProps = Omit<ComponentProps<typeof IonButton>, 'title' | 'aria-label' | 'children'>;
+
+export interface IconButtonProps extends ButtonProps {
   /** The accessible name, also shown as the tooltip unless `tooltip` is false. */
   label: string;
   icon: string;
-  onClick: (event: MouseEvent<HTMLIonButtonElement>) => void;
   tooltip?: boolean;
   testId?: string;
-  fill?: 'clear' | 'default';
-  size?: 'small' | 'default';
-  slot?: string;
-  className?: string;
+  iconClassName?: string;
+  iconStyle?: CSSProperties;
 }
 
-/** A button that shows only an icon; screen readers read its label. */
-export function IconButton(props: IconButtonProps) {
-  const { label, icon, onClick, tooltip = true, testId, fill, size, slot, className } = props;
+/**
+ * A button that shows only an icon. Its label goes to `aria-label`, which Ionic hands on to the
+ * inner `<button>`; a `title` alone does not reach it.
+ */
+export function IconButton({
+  label,
+  icon,
+  tooltip = true,
+  testId,
+  iconClassName,
+  iconStyle,
+  ...button
+}: IconButtonProps) {
   return (
     <IonButton
-      aria-label={label}
       title={tooltip ? label : undefined}
+      aria-label={label}
       data-testid={testId}
-      fill={fill}
-      size={size}
-      slot={slot}
-      className={className}
-      onClick={onClick}
+      {...button}
     >
-      <IonIcon slot="icon-only" aria-hidden="true" icon={icon} />
+      <Icon slot="icon-only" icon={icon} className={iconClassName} style={iconStyle} />
     </IonButton>
   );
 }

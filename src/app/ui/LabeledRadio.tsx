@@ -23,9 +23,12 @@ export function LabeledRadio<T>({ label, value, groupValue, onChange }: LabeledR
       className="app-labeled app-labeled-radio"
       onClick={() => onChange(value)}
     >
-      <IonRadioGroup value={selected ? 'selected' : undefined} aria-hidden="true">
-        <IonRadio value="selected" tabIndex={-1} />
-      </IonRadioGroup>
+      {/* Inert: Ionic makes its radio focusable, and a button may hold no focusable control. */}
+      <span className="app-labeled-radio-mark" inert>
+        <IonRadioGroup value={selected ? 'selected' : undefined}>
+          <IonRadio value="selected" tabIndex={-1} />
+        </IonRadioGroup>
+      </span>
       <span className="app-labeled-text">{label}</span>
     </button>
   );

@@ -1,10 +1,8 @@
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonPage,
   IonTitle,
@@ -12,7 +10,9 @@ import {
 } from '@ionic/react';
 import type { MouseEventHandler, ReactNode } from 'react';
 
+import { useL10n } from '../l10n/l10nScope';
 import { routeNames } from '../routes';
+import { IconButton } from './IconButton';
 import { materialIcons } from './icons';
 import './pageShell.css';
 
@@ -37,25 +37,26 @@ export interface PageHeaderProps {
 }
 
 function BackButton({ back }: { back: PageBack }) {
+  const l10n = useL10n();
   switch (back.kind) {
     case 'route':
-      return <IonBackButton defaultHref={routeNames.home} />;
+      return <IonBackButton defaultHref={routeNames.home} aria-label={l10n.backLabel} />;
     case 'action':
       return (
-        <IonButton
+        <IconButton
+          label={back.label ?? l10n.backLabel}
+          icon={materialIcons.arrow_back}
+          iconClassName="app-flip-rtl"
+          testId={back.testId}
           onClick={back.onBack}
-          aria-label={back.label ?? 'back'}
-          data-testid={back.testId}
-        >
-          <IonIcon slot="icon-only" icon={materialIcons.arrow_back} className="app-flip-rtl" />
-        </IonButton>
+        />
       );
     case 'menu':
       return (
         <IonMenuButton
           autoHide={false}
           menu={back.menu}
-          aria-label={back.label}
+          aria-label={back.label ?? l10n.openMenuLabel}
           data-testid={back.testId}
         />
       );

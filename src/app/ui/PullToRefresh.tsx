@@ -6,12 +6,15 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
+import { useOptionalL10n } from '../l10n/l10nScope';
 import { useNotifier } from './useNotifier';
 import type { RefreshController } from './refreshController';
 import './pullToRefresh.css';
 
 interface PullToRefreshProps {
   controller: RefreshController;
+  /** The indicator's name for screen readers; the catalogue's `refreshingLabel` by default. */
+  label?: string;
   /** What a pull (or a start from code) runs; may return a promise that ends the refresh. */
   onRefresh: () => unknown;
 }
@@ -21,7 +24,9 @@ interface PullToRefreshProps {
  * serves the gesture; a refresh started from code shows an indicator of its own, since the
  * refresher cannot be opened from code.
  */
-export function PullToRefresh({ controller, onRefresh }: PullToRefreshProps) {
+export function PullToRefresh({ controller, label, onRefresh }: PullToRefreshProps) {
+  const l10n = useOptionalL10n();
+  const indicatorLabel = label ?? l10n?.refreshingLabel;
   const startedFromCode = useNotifier(controller, (c) => c.startedFromCode);
   const onRefreshRef = useRef(onRefresh);
   const pulledRefreshers = useRef(new Set<HTMLIonRefresherElement>());
@@ -55,8 +60,13 @@ export function PullToRefresh({ controller, onRefresh }: PullToRefreshProps) {
         <IonRefresherContent />
       </IonRefresher>
       {startedFromCode && (
-        <div className="app-refresh-indicator" slot="fixed" role="progressbar">
-          <IonSpinner name="circular" />
+        <div
+          className="app-refresh-indicator"
+          slot="fixed"
+          role="progressbar"
+          aria-label={indicatorLabel}
+        >
+          <IonSpinner name="circular" aria-hidden="true" />
         </div>
       )}
     </>

@@ -1,22 +1,19 @@
-import { IonButton, IonIcon } from '@ionic/react';
-
+import { IconButton } from './IconButton';
 import { materialIcons } from './icons';
 
 /** The delete button at the end of a list row; its tap does not count as a tap on the row. */
 export function RowDeleteButton({ label, onDelete }: { label: string; onDelete: () => void }) {
   return (
-    <IonButton
+    <IconButton
       slot="end"
       fill="clear"
       color="medium"
-      title={label}
-      aria-label={label}
+      label={label}
+      icon={materialIcons.delete}
       onClick={(event) => {
         event.stopPropagation();
         onDelete();
       }}
-    >
-      <IonIcon slot="icon-only" icon={materialIcons.delete} />
-    </IonButton>
+    />
   );
 }

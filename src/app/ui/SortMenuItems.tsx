@@ -1,6 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-
+import { Icon } from './Icon';
 import { materialIcons } from './icons';
+import { MenuItem, MenuList } from './MenuList';
 import './sharedViews.css';
 
 interface SortMenuItemsProps<K extends string> {
@@ -19,27 +19,24 @@ export function SortMenuItems<K extends string>(props: SortMenuItemsProps<K>) {
   const { keys, currentKey, reversed, labelOf, onSelect } = props;
   const arrow = reversed ? materialIcons.arrow_drop_down : materialIcons.arrow_drop_up;
   return (
-    <IonList lines="none" role="menu">
+    <MenuList>
       {keys.map((key) => (
-        <IonItem
+        <MenuItem
           key={key}
-          button
-          detail={false}
-          role="menuitem"
           className="app-sort-item"
-          onClick={() => onSelect(key)}
+          onSelect={() => onSelect(key)}
+          start={
+            <Icon
+              icon={arrow}
+              className={
+                key === currentKey ? 'app-sort-arrow' : 'app-sort-arrow app-sort-arrow-hidden'
+              }
+            />
+          }
         >
-          <IonIcon
-            slot="start"
-            aria-hidden="true"
-            icon={arrow}
-            className={
-              key === currentKey ? 'app-sort-arrow' : 'app-sort-arrow app-sort-arrow-hidden'
-            }
-          />
-          <IonLabel>{labelOf(key)}</IonLabel>
-        </IonItem>
+          {labelOf(key)}
+        </MenuItem>
       ))}
-    </IonList>
+    </MenuList>
   );
 }

@@ -2,7 +2,6 @@ import {
   IonContent,
   IonPage,
   IonButton,
-  IonIcon,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
@@ -17,6 +16,7 @@ import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { RefreshController } from '../../app/ui/refreshController';
+import { Icon } from '../../app/ui/Icon';
 import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
@@ -161,7 +161,7 @@ function NoServerView({ l10n, onAdd }: { l10n: L10n; onAdd: () => void }) {
       <IonContent>
         <div className="home-no-server">
           <IonButton fill="clear" onClick={onAdd} data-testid="click-add-server">
-            <IonIcon slot="start" icon={homeIcons.add_circle} />
+            <Icon slot="start" icon={homeIcons.add_circle} />
             {l10n.clickAddServer}
           </IonButton>
         </div>

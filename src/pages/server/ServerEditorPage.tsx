@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInput,
   IonPage,
   IonSelect,
@@ -19,6 +18,7 @@ import { useNotifierVersion } from '../../app/ui/useNotifier';
 import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
+import { IconButton } from '../../app/ui/IconButton';
 import { LabeledCheckbox } from '../../app/ui/LabeledCheckbox';
 import { PageHeader } from '../../app/ui/PageShell';
 import { showToast } from '../../app/ui/showToast';
@@ -167,9 +167,11 @@ function ServerEditorScreen({
         back={{ kind: 'action', onBack: confirmDiscardServerEdits }}
         end={
           profile !== undefined && (
-            <IonButton title={l10n.delete} aria-label={l10n.delete} onClick={confirmDeleteServer}>
-              <IonIcon slot="icon-only" icon={serverIcons.delete} />
-            </IonButton>
+            <IconButton
+              label={l10n.delete}
+              icon={serverIcons.delete}
+              onClick={confirmDeleteServer}
+            />
           )
         }
       />
@@ -225,19 +227,15 @@ function ServerEditorScreen({
                 void inputs.current.password?.getInputElement().then((e) => e.blur());
             }}
           >
-            <IonButton
+            <IconButton
               slot="end"
               fill="clear"
               color="medium"
-              title={l10n.toggleVisibility}
-              aria-label={l10n.toggleVisibility}
+              label={l10n.toggleVisibility}
+              icon={model.passwordObscured ? serverIcons.visibility : serverIcons.visibility_off}
+              aria-pressed={!model.passwordObscured}
               onClick={() => model.togglePasswordVisible()}
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={model.passwordObscured ? serverIcons.visibility : serverIcons.visibility_off}
-              />
-            </IonButton>
+            />
           </IonInput>
           {versionInfo !== undefined && (
             <p className="server-editor-version" data-testid="server-version">

@@ -1,19 +1,13 @@
-import {
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  useIonRouter,
-} from '@ionic/react';
+import { IonFab, IonFabButton, IonLabel, IonList, useIonRouter } from '@ionic/react';
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useNotifierVersion } from '../../app/ui/useNotifier';
 import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';
+import { ActionRow } from '../../app/ui/ActionRow';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
+import { Icon } from '../../app/ui/Icon';
 import { materialIcons } from '../../app/ui/icons';
 import { PageShell } from '../../app/ui/PageShell';
 import { serverAddressText } from './serverForm';
@@ -51,22 +45,22 @@ export function ServerListPage({ store = ServerListStore.instance() }: ServerLis
     <PageShell testId="server-list-page" title={l10n.manageServers}>
       <IonList className="server-list">
         {store.profiles.map((profile, index) => (
-          <IonItem
+          <ActionRow
             key={profile.id ?? `index-${index}`}
-            button
-            detail={false}
-            data-testid="server-row"
-            onClick={() => openServerEditor(router, profile)}
+            testId="server-row"
+            onTap={() => openServerEditor(router, profile)}
+            end={
+              <RowDeleteButton
+                label={l10n.delete}
+                onDelete={() => void confirmDeleteListedServer(l10n, store, profile)}
+              />
+            }
           >
             <IonLabel>
               <h2>{profile.name ?? ''}</h2>
               <p>{serverAddressText(profile)}</p>
             </IonLabel>
-            <RowDeleteButton
-              label={l10n.delete}
-              onDelete={() => void confirmDeleteListedServer(l10n, store, profile)}
-            />
-          </IonItem>
+          </ActionRow>
         ))}
       </IonList>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -75,7 +69,7 @@ export function ServerListPage({ store = ServerListStore.instance() }: ServerLis
           aria-label={l10n.addServer}
           onClick={() => openServerEditor(router)}
         >
-          <IonIcon icon={materialIcons.add} />
+          <Icon icon={materialIcons.add} />
         </IonFabButton>
       </IonFab>
     </PageShell>

@@ -1,6 +1,7 @@
 import { MediaColorScheme, type SystemColorScheme } from './systemColorScheme';
 
 export type { SystemColorScheme } from './systemColorScheme';
+export { mendSelectPopoverRoles } from './selectPopoverRoles';
 
 let colorScheme: SystemColorScheme | undefined;
 

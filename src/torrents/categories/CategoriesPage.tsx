@@ -1,9 +1,11 @@
-import { IonButton, IonFab, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonFab, IonLabel, IonList, IonSpinner } from '@ionic/react';
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useNotifierVersion } from '../../app/ui/useNotifier';
+import { ActionRow } from '../../app/ui/ActionRow';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
+import { Icon } from '../../app/ui/Icon';
 import { materialIcons } from '../../app/ui/icons';
 import { PageShell } from '../../app/ui/PageShell';
 import { useViewModel } from '../../app/ui/useViewModel';
@@ -46,12 +48,16 @@ function CategoriesBody({ model }: { model: CategoriesModel }) {
   return (
     <IonList className="categories-list" data-testid="categories-list">
       {model.categories.map((category, index) => (
-        <IonItem
+        <ActionRow
           key={`${index}-${category.name ?? ''}`}
-          button
-          detail={false}
-          data-testid="category-row"
-          onClick={() => void openCategoryEditDialog(category, (edited) => void model.edit(edited))}
+          testId="category-row"
+          onTap={() => void openCategoryEditDialog(category, (edited) => void model.edit(edited))}
+          end={
+            <RowDeleteButton
+              label={l10n.delete}
+              onDelete={() => void confirmDelete(l10n, model, category)}
+            />
+          }
         >
           <IonLabel>
             <h2>{category.name ?? ''}</h2>
@@ -59,11 +65,7 @@ function CategoriesBody({ model }: { model: CategoriesModel }) {
               <p>{category.savePath}</p>
             )}
           </IonLabel>
-          <RowDeleteButton
-            label={l10n.delete}
-            onDelete={() => void confirmDelete(l10n, model, category)}
-          />
-        </IonItem>
+        </ActionRow>
       ))}
     </IonList>
   );
@@ -97,7 +99,7 @@ export function CategoriesPage({ client = webUiClient, onClose }: CategoriesPage
           data-testid="categories-add"
           onClick={() => void openCategoryEditDialog(undefined, (added) => void model.add(added))}
         >
-          <IonIcon slot="start" icon={materialIcons.add} />
+          <Icon slot="start" icon={materialIcons.add} />
           {l10n.addCategory}
         </IonButton>
       </IonFab>

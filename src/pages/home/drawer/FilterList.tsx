@@ -1,13 +1,39 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { statusFilterGlyph } from '@/torrents/status/statusGlyphs';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { statusGlyphIcons } from '@/torrents/status/statusIcons';
 import { homeIcons } from '../screen/homeIcons';
 import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { countedLabel } from './drawerTexts';
+
+/** One row of the drawer's filters: its icon, its label with the count, highlighted when chosen. */
+function FilterRow(props: {
+  testId: string;
+  data: Record<`data-${string}`, string>;
+  selected: boolean;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      data-testid={props.testId}
+      {...props.data}
+      className={props.selected ? 'drawer-row drawer-selected' : 'drawer-row'}
+      onClick={props.onTap}
+    >
+      <Icon slot="start" className="drawer-icon" icon={props.icon} />
+      <IonLabel>{props.label}</IonLabel>
+    </IonItem>
+  );
+}
 
 interface FilterListProps {
   model: TorrentListModel;
@@ -34,67 +60,60 @@ export function FilterList({ model, l10n, logEvent, onEditCategories, close }: F
   };
 
   return (
-    <IonList lines="none" className="drawer-list drawer-filters" data-testid="filter-list">
-      <div className="drawer-section">{l10n.status}</div>
-      {keys.map((key, index) => (
-        <IonItem
-          key={key}
-          button
-          detail={false}
-          data-testid="drawer-status"
-          data-key={key}
-          className={index === chosenStatus ? 'drawer-row drawer-selected' : 'drawer-row'}
-          onClick={() => {
-            logEvent('click_filter');
-            model.setStatusFilter(key);
-            close();
-          }}
-        >
-          <IonIcon
-            slot="start"
-            className="drawer-icon"
+    // The section titles sit between the lists: a list may hold only its items.
+    <div className="drawer-list drawer-filters" data-testid="filter-list">
+      <div className="drawer-section" id="drawer-status-title">
+        {l10n.status}
+      </div>
+      <IonList lines="none" aria-labelledby="drawer-status-title">
+        {keys.map((key, index) => (
+          <FilterRow
+            key={key}
+            testId="drawer-status"
+            data={{ 'data-key': key }}
+            selected={index === chosenStatus}
             icon={statusGlyphIcons[statusFilterGlyph(key)]}
+            label={countedLabel(statusFilterLabel(l10n, key), statusCounts.get(key))}
+            onTap={() => {
+              logEvent('click_filter');
+              model.setStatusFilter(key);
+              close();
+            }}
           />
-          <IonLabel>{countedLabel(statusFilterLabel(l10n, key), statusCounts.get(key))}</IonLabel>
-        </IonItem>
-      ))}
+        ))}
+      </IonList>
       <div className="drawer-section drawer-section-row">
-        <span>{l10n.category}</span>
-        <IonButton
+        <span id="drawer-category-title">{l10n.category}</span>
+        <IconButton
           fill="clear"
           size="small"
-          title={l10n.manageCategories}
-          aria-label={l10n.manageCategories}
+          label={l10n.manageCategories}
+          icon={homeIcons.edit}
+          iconStyle={{ fontSize: 18 }}
           onClick={onEditCategories}
-        >
-          <IonIcon slot="icon-only" icon={homeIcons.edit} style={{ fontSize: 18 }} />
-        </IonButton>
+        />
       </div>
-      <IonItem
-        button
-        detail={false}
-        data-testid="drawer-category"
-        data-category=""
-        className={categoryFilter === '' ? 'drawer-row drawer-selected' : 'drawer-row'}
-        onClick={() => pickCategory('', categoryFilter === '')}
-      >
-        <IonIcon slot="start" className="drawer-icon" icon={homeIcons.label_off} />
-        <IonLabel>{countedLabel(l10n.uncategorized, categoryCounts.get(''))}</IonLabel>
-      </IonItem>
-      {categoryNames.map((name) => (
-        <IonItem
-          key={name}
-          button
-          detail={false}
-          data-testid="drawer-category"
-          data-category={name}
-          className={categoryFilter === name ? 'drawer-row drawer-selected' : 'drawer-row'}
-          onClick={() => pickCategory(name, categoryFilter === name)}
-        >
-          <IonIcon slot="start" className="drawer-icon" icon={homeIcons.label} />
-          <IonLabel>{countedLabel(name, categoryCounts.get(name))}</IonLabel>
-        </IonItem>
-      ))}
-    </IonList>
+      <IonList lines="none" aria-labelledby="drawer-category-title">
+        <FilterRow
+          testId="drawer-category"
+          data={{ 'data-category': '' }}
+          selected={categoryFilter === ''}
+          icon={homeIcons.label_off}
+          label={countedLabel(l10n.uncategorized, categoryCounts.get(''))}
+          onTap={() => pickCategory('', categoryFilter === '')}
+        />
+        {categoryNames.map((name) => (
+          <FilterRow
+            key={name}
+            testId="drawer-category"
+            data={{ 'data-category': name }}
+            selected={categoryFilter === name}
+            icon={homeIcons.label}
+            label={countedLabel(name, categoryCounts.get(name))}
+            onTap={() => pickCategory(name, categoryFilter === name)}
+          />
+        ))}
+      </IonList>
+    </div>
   );
 }

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonMenu,
-  IonToggle,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonItem, IonLabel, IonMenu, IonToggle } from '@ionic/react';
 import { useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
@@ -17,6 +8,8 @@ import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import type { ServerListStore } from '@/app/store/serverListStore';
 import { formatSize } from '@/app/ui/format';
 import type { ServerState } from '@/webui/records';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
 import type { HomeListModel } from '../screen/homeListModel';
 import { homeIcons } from '../screen/homeIcons';
 import { FilterList } from './FilterList';
@@ -104,41 +97,37 @@ export function HomeDrawer(props: HomeDrawerProps) {
               </span>
             )}
           </span>
-          <IonIcon icon={serverListShown ? homeIcons.arrow_drop_up : homeIcons.arrow_drop_down} />
+          <Icon icon={serverListShown ? homeIcons.arrow_drop_up : homeIcons.arrow_drop_down} />
         </button>
         {current !== undefined && (
           <span className="drawer-server-buttons">
-            <IonButton
+            <IconButton
               fill="clear"
-              title={l10n.serverPreferences}
+              label={l10n.serverPreferences}
+              icon={homeIcons.tune}
               onClick={() => whenLoggedIn('click_server_setting', () => push('serverSetting'))}
-            >
-              <IonIcon slot="icon-only" icon={homeIcons.tune} />
-            </IonButton>
-            <IonButton
+            />
+            <IconButton
               fill="clear"
-              title={l10n.serverInfo}
+              label={l10n.serverInfo}
+              icon={homeIcons.info}
               onClick={() => whenLoggedIn('click_server_info', () => navigation.showServerInfo())}
-            >
-              <IonIcon slot="icon-only" icon={homeIcons.info} />
-            </IonButton>
+            />
             {enableRss && (
-              <IonButton
+              <IconButton
                 fill="clear"
-                title={l10n.rss}
+                label={l10n.rss}
+                icon={homeIcons.rss_feed}
                 onClick={() => whenLoggedIn('click_rss', () => push('rss'))}
-              >
-                <IonIcon slot="icon-only" icon={homeIcons.rss_feed} />
-              </IonButton>
+              />
             )}
             {enableSearch && !searchOnAdd && (
-              <IonButton
+              <IconButton
                 fill="clear"
-                title={l10n.search}
+                label={l10n.search}
+                icon={homeIcons.search}
                 onClick={() => whenLoggedIn('click_search', () => push('search'))}
-              >
-                <IonIcon slot="icon-only" icon={homeIcons.search} />
-              </IonButton>
+              />
             )}
           </span>
         )}
@@ -175,16 +164,15 @@ export function HomeDrawer(props: HomeDrawerProps) {
         )}
       </IonContent>
       <IonFooter className="drawer-foot">
-        <IonItem lines="full" button detail={false} onClick={() => setNightMode(!darkMode)}>
-          <IonIcon slot="start" icon={homeIcons.dark_mode} className="drawer-icon" />
-          <IonLabel>{l10n.nightMode}</IonLabel>
+        <IonItem lines="full" data-testid="night-mode">
+          <Icon slot="start" icon={homeIcons.dark_mode} className="drawer-icon" />
           <IonToggle
-            slot="end"
+            justify="space-between"
             checked={darkMode}
-            aria-label={l10n.nightMode}
-            onClick={(event) => event.stopPropagation()}
             onIonChange={(event) => setNightMode(event.detail.checked)}
-          />
+          >
+            {l10n.nightMode}
+          </IonToggle>
         </IonItem>
         <IonItem
           lines="none"
@@ -195,7 +183,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             push('setting');
           }}
         >
-          <IonIcon slot="start" icon={homeIcons.settings} className="drawer-icon" />
+          <Icon slot="start" icon={homeIcons.settings} className="drawer-icon" />
           <IonLabel>{l10n.setting}</IonLabel>
         </IonItem>
       </IonFooter>

@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+
+import { Icon } from '@/app/ui/Icon';
 import { useEffect } from 'react';
 
 import type { L10n } from '@/app/l10n';
@@ -41,11 +43,11 @@ export function ServerChooser(props: ServerChooserProps) {
         </IonItem>
       ))}
       <IonItem button detail={false} className="drawer-row drawer-compact" onClick={props.onAdd}>
-        <IonIcon slot="start" icon={homeIcons.add} className="drawer-icon" />
+        <Icon slot="start" icon={homeIcons.add} className="drawer-icon" />
         <IonLabel>{l10n.addServer}</IonLabel>
       </IonItem>
       <IonItem button detail={false} className="drawer-row drawer-compact" onClick={props.onManage}>
-        <IonIcon slot="start" icon={homeIcons.dns} className="drawer-icon" />
+        <Icon slot="start" icon={homeIcons.dns} className="drawer-icon" />
         <IonLabel>{l10n.manageServers}</IonLabel>
       </IonItem>
     </IonList>

@@ -1,9 +1,11 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { PageHeader } from '@/app/ui/PageShell';
+import { IconButton } from '@/app/ui/IconButton';
+import { MenuItem, MenuList, MenuPopover } from '@/app/ui/MenuList';
 import { homeDrawerMenuId } from '../drawer/HomeDrawer';
 import { SortMenuItems } from '@/app/ui/SortMenuItems';
 
@@ -17,6 +19,7 @@ import {
 } from '@/torrents/actions/torrentActions';
 import type { CopyMenuSignal } from './copyMenuSignal';
 import { statusGlyphIcons } from '@/torrents/status/statusIcons';
+import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { homeIcons } from './homeIcons';
 import { homeSortKeys, sortKeyLabel } from '@/torrents/sort/sortKeys';
 
@@ -33,7 +36,8 @@ export interface HomeAppBarProps {
   copyMenu: CopyMenuSignal;
 }
 
-function TitleMarks({ model }: { model: TorrentListModel }) {
+// The marks say which filters are on: each is named for screen readers.
+function TitleMarks({ model, l10n }: { model: TorrentListModel; l10n: L10n }) {
   const filterIndex = useNotifier(model, (m) => m.statusFilterKeys.indexOf(m.statusFilter));
   const statusFilter = useNotifier(model, (m) => m.statusFilter);
   const hasCategory = useNotifier(model, (m) => m.categoryFilter !== null);
@@ -43,15 +47,26 @@ function TitleMarks({ model }: { model: TorrentListModel }) {
       {filterIndex > 0 && (
         <IonIcon
           data-testid="mark-status"
+          aria-label={statusFilterLabel(l10n, statusFilter)}
           icon={statusGlyphIcons[statusFilterGlyph(statusFilter)]}
           style={{ fontSize: 18 }}
         />
       )}
       {hasCategory && (
-        <IonIcon data-testid="mark-category" icon={homeIcons.label} style={{ fontSize: 16 }} />
+        <IonIcon
+          data-testid="mark-category"
+          aria-label={l10n.category}
+          icon={homeIcons.label}
+          style={{ fontSize: 16 }}
+        />
       )}
       {hasSearch && (
-        <IonIcon data-testid="mark-search" icon={homeIcons.search} style={{ fontSize: 18 }} />
+        <IonIcon
+          data-testid="mark-search"
+          aria-label={l10n.filterCurrentList}
+          icon={homeIcons.search}
+          style={{ fontSize: 18 }}
+        />
       )}
     </span>
   );
@@ -93,55 +108,54 @@ export function HomeAppBar(props: HomeAppBarProps) {
           <span className="home-title-text" data-testid="home-title">
             {title}
           </span>
-          <TitleMarks model={model} />
+          <TitleMarks model={model} l10n={l10n} />
         </span>
       }
       end={
         selectionMode ? (
           <>
-            <IonButton title={l10n.toggleSelectAllLabel} onClick={props.onToggleSelectAll}>
-              <IonIcon slot="icon-only" icon={homeIcons.select_all} />
-            </IonButton>
-            <IonButton
-              title={l10n.delete}
-              aria-label={l10n.delete}
+            <IconButton
+              label={l10n.toggleSelectAllLabel}
+              icon={homeIcons.select_all}
+              onClick={props.onToggleSelectAll}
+            />
+            <IconButton
+              label={l10n.delete}
+              icon={homeIcons.delete}
               disabled={selectionCount < 1}
               onClick={props.onDelete}
-            >
-              <IonIcon slot="icon-only" icon={homeIcons.delete} />
-            </IonButton>
-            <IonButton
-              aria-label="actions"
-              data-testid="action-menu"
+            />
+            <IconButton
+              label={l10n.moreActionsLabel}
+              icon={homeIcons.more_vert}
+              testId="action-menu"
               onClick={(event) => {
                 setMenuIds('main');
                 setActionsOpen(event.nativeEvent);
               }}
-            >
-              <IonIcon slot="icon-only" icon={homeIcons.more_vert} />
-            </IonButton>
+            />
           </>
         ) : (
           <>
-            <IonButton title={l10n.resumeAll} onClick={props.onResumeAll}>
-              <IonIcon slot="icon-only" icon={homeIcons.play_arrow} />
-            </IonButton>
-            <IonButton title={l10n.pauseAll} onClick={props.onPauseAll}>
-              <IonIcon slot="icon-only" icon={homeIcons.pause} />
-            </IonButton>
-            <IonButton
-              title={l10n.sort}
-              data-testid="sort-menu"
+            <IconButton
+              label={l10n.resumeAll}
+              icon={homeIcons.play_arrow}
+              onClick={props.onResumeAll}
+            />
+            <IconButton label={l10n.pauseAll} icon={homeIcons.pause} onClick={props.onPauseAll} />
+            <IconButton
+              label={l10n.sort}
+              icon={homeIcons.sort}
+              testId="sort-menu"
               onClick={(event) => setSortOpen(event.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" icon={homeIcons.sort} />
-            </IonButton>
+            />
           </>
         )
       }
       below={
         <>
-          <IonPopover
+          <MenuPopover
+            label={l10n.sort}
             isOpen={sortOpen !== undefined}
             event={sortOpen}
             onDidDismiss={() => setSortOpen(undefined)}
@@ -156,8 +170,9 @@ export function HomeAppBar(props: HomeAppBarProps) {
                 model.setSortKey(key);
               }}
             />
-          </IonPopover>
-          <IonPopover
+          </MenuPopover>
+          <MenuPopover
+            label={l10n.moreActionsLabel}
             isOpen={actionsOpen !== undefined}
             event={actionsOpen}
             onDidDismiss={() => setActionsOpen(undefined)}
@@ -172,7 +187,7 @@ export function HomeAppBar(props: HomeAppBarProps) {
                 if (!copyAsked.current) setActionsOpen(undefined);
               }}
             />
-          </IonPopover>
+          </MenuPopover>
         </>
       }
     />
@@ -186,20 +201,17 @@ function ActionItems(props: {
   onPick: (id: string) => void;
 }) {
   return (
-    <IonList lines="none" role="menu">
+    <MenuList>
       {props.ids.map((id) => (
-        <IonItem
+        <MenuItem
           key={id}
-          button
-          detail={false}
-          role="menuitem"
           className="home-action-item"
           disabled={!actionEnabled(id, props.selectionCount)}
-          onClick={() => props.onPick(id)}
+          onSelect={() => props.onPick(id)}
         >
-          <IonLabel>{actionLabel(props.l10n, id)}</IonLabel>
-        </IonItem>
+          {actionLabel(props.l10n, id)}
+        </MenuItem>
       ))}
-    </IonList>
+    </MenuList>
   );
 }

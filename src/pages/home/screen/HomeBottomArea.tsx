@@ -1,4 +1,4 @@
-import { IonButton, IonFooter, IonIcon, IonInput } from '@ionic/react';
+import { IonFooter, IonInput } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
@@ -6,6 +6,8 @@ import { useNotifier } from '@/app/ui/useNotifier';
 import { BannerAd } from '@/app/ui/ads/BannerAd';
 import { bannerUnitId } from '@/app/ui/ads/adUnits';
 import { formatSize } from '@/app/ui/format';
+import { Icon } from '@/app/ui/Icon';
+import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { homeIcons } from './homeIcons';
 
@@ -26,10 +28,9 @@ function SpeedFigure({
 }) {
   return (
     <span className="home-transfer-figure" data-testid={down ? 'transfer-down' : 'transfer-up'}>
-      <IonIcon
+      <Icon
         className={down ? 'home-arrow-down' : 'home-arrow-up'}
         icon={down ? homeIcons.arrow_downward : homeIcons.arrow_upward}
-        aria-hidden="true"
       />
       {formatSize(l10n, bytesPerSecond, { perSecond: true })}
     </span>
@@ -42,32 +43,28 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
   const up = useNotifier(model, (m) => m.transferInfo?.up_info_speed ?? 0);
   return (
     <div className="home-bar" data-testid="transfer-bar">
-      <IonButton
+      <IconButton
         fill="clear"
         className="home-bar-button"
-        title={l10n.toggleSpeedLimit}
+        label={l10n.toggleSpeedLimit}
+        icon={homeIcons.speed}
+        iconStyle={{ fontSize: 26, transform: altSpeed ? 'rotate(180deg)' : undefined }}
+        aria-pressed={altSpeed}
         data-on={altSpeed ? 'on' : 'off'}
-        data-testid="alt-speed"
+        testId="alt-speed"
         onClick={onToggleAltSpeed}
-      >
-        <IonIcon
-          slot="icon-only"
-          icon={homeIcons.speed}
-          style={{ fontSize: 26, transform: altSpeed ? 'rotate(180deg)' : undefined }}
-        />
-      </IonButton>
+      />
       <span className="home-row-grow" />
       <SpeedFigure bytesPerSecond={down} l10n={l10n} down />
       <SpeedFigure bytesPerSecond={up} l10n={l10n} down={false} />
-      <IonButton
+      <IconButton
         fill="clear"
         className="home-bar-button"
-        title={l10n.filterCurrentList}
-        data-testid="open-search"
+        label={l10n.filterCurrentList}
+        icon={homeIcons.search}
+        testId="open-search"
         onClick={() => model.openSearchBar()}
-      >
-        <IonIcon slot="icon-only" icon={homeIcons.search} />
-      </IonButton>
+      />
     </div>
   );
 }
@@ -81,15 +78,15 @@ function NameQueryBar({ model, l10n }: { model: TorrentListModel; l10n: L10n }) 
   }, []);
   return (
     <div className="home-bar" data-testid="name-query-bar">
-      <IonButton
+      <IconButton
         fill="clear"
         className="home-bar-button"
-        aria-label="back"
+        label={l10n.backLabel}
+        icon={homeIcons.arrow_back}
+        iconClassName="home-flip-rtl"
         onClick={() => model.closeSearchBar()}
-      >
-        <IonIcon slot="icon-only" icon={homeIcons.arrow_back} className="home-flip-rtl" />
-      </IonButton>
-      <IonIcon icon={homeIcons.search} className="home-query-icon" aria-hidden="true" />
+      />
+      <Icon icon={homeIcons.search} className="home-query-icon" />
       <IonInput
         ref={input}
         className="home-query-input"

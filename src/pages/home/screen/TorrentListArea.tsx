@@ -55,7 +55,11 @@ export function TorrentListArea(props: TorrentListAreaProps) {
 
   return (
     <IonContent scrollY={false} className="home-list-content">
-      <PullToRefresh controller={refresh} onRefresh={onPullToRefresh} />
+      <PullToRefresh
+        controller={refresh}
+        label={l10n.refreshingLabel}
+        onRefresh={onPullToRefresh}
+      />
       <div ref={scroller} className="ion-content-scroll-host home-list-scroller">
         {rowCount === 0 ? (
           <div className="home-empty" data-testid="no-torrent">

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { memo, useRef, type PointerEvent } from 'react';
+import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { torrentRowsEqual } from '@/torrents/rows/torrentRow';
@@ -39,10 +39,12 @@ function cssColor(argb: number): string {
 
 function StartView({
   row,
+  l10n,
   useStatusIcon,
   onTap,
 }: {
   row: TorrentRow;
+  l10n: L10n;
   useStatusIcon: boolean;
   onTap: () => void;
 }) {
@@ -59,7 +61,7 @@ function StartView({
           ? homeIcons.pause
           : homeIcons.play_arrow;
   }
-  const label = runStateTapAction(row.torrent);
+  const label = runStateTapAction(row.torrent) === 'pause' ? l10n.pause : l10n.resume;
   return (
     <button
       type="button"
@@ -72,6 +74,7 @@ function StartView({
       }}
       onPointerDown={(event) => event.stopPropagation()}
       onContextMenu={(event) => event.stopPropagation()}
+      onKeyDown={(event) => event.stopPropagation()}
     >
       {icon !== undefined && <IonIcon icon={icon} aria-hidden="true" />}
     </button>
@@ -110,6 +113,23 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
     }
   };
 
+  // Enter is the tap; Space, the context-menu key and Shift+F10 are the long press. A long press
+  // that also arrives as `contextmenu` does nothing more: selection mode has started by then.
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      handlers.tap(row);
+    } else if (
+      event.key === ' ' ||
+      event.key === 'ContextMenu' ||
+      (event.key === 'F10' && event.shiftKey)
+    ) {
+      event.preventDefault();
+      handlers.longPress(row);
+    }
+  };
+
   const showLine = showsStateLine(torrent);
   return (
     <div
@@ -117,8 +137,10 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
       data-testid="torrent-row"
       data-hash={torrent.hash}
       data-state={torrent.state}
-      aria-selected={row.selected}
       role="listitem"
+      tabIndex={0}
+      aria-description={row.selected ? l10n.selectedLabel : undefined}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancelPress}
@@ -139,6 +161,7 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
     >
       <StartView
         row={row}
+        l10n={l10n}
         useStatusIcon={useStatusIcon}
         onTap={() => handlers.startViewTap(row, runStateTapAction(torrent))}
       />
@@ -156,7 +179,15 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
           <span>{row.uploadSpeedText}</span>
           <IonIcon className="home-arrow-up" icon={homeIcons.arrow_upward} aria-hidden="true" />
         </div>
-        <div className="home-row-progress" role="progressbar" aria-valuenow={row.progress * 100}>
+        <div
+          className="home-row-progress"
+          role="progressbar"
+          aria-label={l10n.progressLabel}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(Math.min(1, Math.max(0, row.progress)) * 1000) / 10}
+          aria-valuetext={row.progressText || undefined}
+        >
           <div
             style={{
               width: `${Math.min(1, Math.max(0, row.progress)) * 100}%`,

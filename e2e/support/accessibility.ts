@@ -1,0 +1,96 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { test, type Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
+
+type Theme = 'light' | 'dark';
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type NodeResult = Result['nodes'][number];
+
+const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Contrast findings accepted on purpose, the only ones: the light theme's primary blue with white
+ * (3.12:1) is the app's own colour, as the bars under white text and as text on white.
+ */
+export const acceptedContrast: readonly { theme: Theme; colours: readonly [string, string] }[] = [
+  { theme: 'light', colours: ['#2196f3', '#ffffff'] },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isAcceptedContrast(theme: Theme, node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    ContrastData | undefined;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const foreground = data.fgColor.toLowerCase();
+  const background = data.bgColor.toLowerCase();
+  return acceptedContrast.some(
+    ({ theme: acceptedTheme, colours: [one, other] }) =>
+      acceptedTheme === theme &&
+      ((foreground === one && background === other) ||
+        (foreground === other && background === one)),
+  );
+}
+
+/** The violations left once the accepted contrast findings are taken out, as readable lines. */
+function reportOf(theme: Theme, violations: Result[]): string[] {
+  const lines: string[] = [];
+  for (const violation of violations) {
+    const nodes =
+      violation.id === 'color-contrast'
+        ? violation.nodes.filter((node) => !isAcceptedContrast(theme, node))
+        : violation.nodes;
+    for (const node of nodes) {
+      const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+      lines.push(`${theme} ${violation.id}: ${node.target.join(' ')}: ${summary}`);
+    }
+  }
+  return lines;
+}
+
+function setTheme(page: Page, theme: Theme): Promise<boolean> {
+  return page.evaluate(
+    (dark) => document.documentElement.classList.toggle('ion-palette-dark', dark),
+    theme === 'dark',
+  );
+}
+
+export interface AccessibilityScan {
+  /** Shown in the failure message: which screen or dialog was scanned. */
+  name: string;
+  /** Limit the scan to these selectors (default: the whole page, open dialogs included). */
+  include?: string[];
+  themes?: readonly Theme[];
+}
+
+/**
+ * Scans the page as it stands (the screen and any open dialog, popover or alert) with axe for
+ * WCAG 2.1 A and AA in both themes, and fails on any violation but the accepted contrast ones.
+ * The theme the page had is restored afterwards.
+ */
+export async function expectAccessible(page: Page, scan: AccessibilityScan): Promise<void> {
+  const { name, include = [], themes = ['light', 'dark'] } = scan;
+  const wasDark = await page.evaluate(() =>
+    document.documentElement.classList.contains('ion-palette-dark'),
+  );
+  const found: string[] = [];
+  try {
+    for (const theme of themes) {
+      await setTheme(page, theme);
+      let builder = new AxeBuilder({ page }).withTags(wcag21AA);
+      for (const selector of include) builder = builder.include(selector);
+      const { violations } = await builder.analyze();
+      found.push(...reportOf(theme, violations));
+    }
+  } finally {
+    await setTheme(page, wasDark ? 'dark' : 'light');
+  }
+  if (found.length > 0) {
+    await test.info().attach(`axe-${name}.txt`, { body: found.join('\n') });
+  }
+  expect(found, `accessibility of ${name}`).toEqual([]);
+}
