@@ -7,11 +7,9 @@ import { ensureLabFolders, labVersionVariable } from './labFolders.mjs';
 import {
   bin,
   ensureNodeModules,
-  freePort,
   reexecInsideLoopbackNamespace,
   repoRoot,
-  startGroup,
-  waitForHttp,
+  startPreview,
 } from './processes.mjs';
 
 ensureNodeModules();
@@ -28,31 +26,11 @@ if (!skipBuild || !existsSync(join(repoRoot, 'dist', 'index.html'))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const port = await freePort();
-const baseUrl = `http://127.0.0.1:${port}`;
-// Started directly and as a process group: stopping an npx wrapper would leave vite running.
-const preview = startGroup(
-  bin('vite'),
-  ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: ['ignore', 'inherit', 'inherit'] },
-);
-const stopPreview = () => preview.stopNow();
-process.on('exit', stopPreview);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopPreview();
-    process.exit(130);
-  });
-}
-
 let status = 1;
+let preview;
 try {
-  await Promise.race([
-    waitForHttp(baseUrl),
-    preview.exited.then(() => {
-      throw new Error('vite preview exited before it answered');
-    }),
-  ]);
+  preview = await startPreview();
+  const { baseUrl } = preview;
   const playwright = spawn(
     bin('playwright'),
     ['test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
@@ -65,6 +43,6 @@ try {
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
 } finally {
-  await preview.stop();
+  await preview?.stop();
 }
 process.exit(status);

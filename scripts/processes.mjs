@@ -133,3 +133,36 @@ export async function waitForHttp(url, timeoutMs = 60_000) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+/**
+ * Serves dist/ with `vite preview` on a free loopback port, as its own process group (stopping
+ * an npx wrapper would leave vite running), killed on exit or a signal whichever way the run ends.
+ */
+export async function startPreview() {
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const preview = startGroup(
+    bin('vite'),
+    ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  process.on('exit', () => preview.stopNow());
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      preview.stopNow();
+      process.exit(130);
+    });
+  }
+  try {
+    await Promise.race([
+      waitForHttp(baseUrl),
+      preview.exited.then(() => {
+        throw new Error('vite preview exited before it answered');
+      }),
+    ]);
+  } catch (error) {
+    await preview.stop();
+    throw error;
+  }
+  return { baseUrl, stop: () => preview.stop() };
+}
