@@ -19,7 +19,9 @@ let username: string;
 beforeAll(async () => {
   relay = await startStandInRelay();
   const client = relayClient();
-  username = await client.register(client.answerRelayChallenge(await client.requestToken('t0')));
+  username = await client.register(
+    await client.answerRelayChallenge(await client.requestToken('t0')),
+  );
 });
 afterAll(() => relay.stop());
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { HomePage } from '../pages/home/HomePage';
-import { openServerInfoDialog } from '../pages/server/info/ServerInfoDialog';
+import type { ServerState } from '../webui/records';
 import type { RouteKey } from './routes';
 
 /**
@@ -55,9 +55,16 @@ const DetailPage = lazyScreen(() =>
   import('../pages/detail/DetailPage').then((m) => ({ default: m.DetailPage })),
 );
 
+/** The server info dialog, loaded when first asked for: the first screen only offers it. */
+function showServerInfo(serverState: ServerState | undefined): void {
+  void import('../pages/server/info/ServerInfoDialog').then((m) =>
+    m.openServerInfoDialog(serverState),
+  );
+}
+
 /** The screen of every route. */
 export const screens: Readonly<Record<RouteKey, () => ReactElement>> = {
-  home: () => <HomePage showServerInfo={openServerInfoDialog} />,
+  home: () => <HomePage showServerInfo={showServerInfo} />,
   setting: SettingsPage,
   serverManage: ServerListPage,
   serverAdd: ServerEditorPage,

@@ -50,7 +50,7 @@ describe.each(['base64', 'base64url'] as const)(
     it('answers the challenge the relay accepts and gets a user name', async () => {
       const client = clientFor(relay);
       const challenge = await client.requestToken(deviceToken);
-      const answer = client.answerRelayChallenge(challenge);
+      const answer = await client.answerRelayChallenge(challenge);
       expect(answer).toMatch(/^[A-Za-z0-9_=-]+$/);
       const username = await client.register(answer);
 
@@ -66,7 +66,7 @@ describe.each(['base64', 'base64url'] as const)(
       const swapped = clientFor(relay, [], { challengeKey: answerKey, answerKey: challengeKey });
       const challenge = await swapped.requestToken(deviceToken);
       await expect(
-        (async () => swapped.register(swapped.answerRelayChallenge(challenge)))(),
+        (async () => swapped.register(await swapped.answerRelayChallenge(challenge)))(),
       ).rejects.toThrow();
     });
   },
@@ -79,7 +79,9 @@ describe('device registration', () => {
   beforeAll(async () => {
     relay = await startStandInRelay();
     client = clientFor(relay);
-    username = await client.register(client.answerRelayChallenge(await client.requestToken('t0')));
+    username = await client.register(
+      await client.answerRelayChallenge(await client.requestToken('t0')),
+    );
   });
   afterAll(() => relay.stop());
 
@@ -183,10 +185,10 @@ describe('answering a challenge', () => {
   const keys = randomRelayKeys();
   const client = new PushRelayClient({ baseUrl: 'http://127.0.0.1:9/', keys });
 
-  it('decrypts under the challenge key and encrypts under the answer key', () => {
+  it('decrypts under the challenge key and encrypts under the answer key', async () => {
     const plain = Buffer.from('a challenge of more than one block');
     const challenge = aesEcb('encrypt', keys.challengeKey, plain).toString('base64');
-    const answer = client.answerRelayChallenge(challenge);
+    const answer = await client.answerRelayChallenge(challenge);
     expect(aesEcb('decrypt', keys.answerKey, Buffer.from(answer, 'base64url'))).toEqual(plain);
   });
 
@@ -195,7 +197,7 @@ describe('answering a challenge', () => {
     ['a length that is not whole blocks', Buffer.alloc(15, 1).toString('base64')],
     ['bytes that do not end in valid padding', unpaddedBlock(keys.challengeKey, 0)],
     ['padding longer than a block', unpaddedBlock(keys.challengeKey, 17)],
-  ])('refuses %s', (_name, challenge) => {
-    expect(() => client.answerRelayChallenge(challenge)).toThrow();
+  ])('refuses %s', async (_name, challenge) => {
+    await expect(client.answerRelayChallenge(challenge)).rejects.toThrow();
   });
 });

@@ -85,7 +85,7 @@ export class PushRelayClient {
     return true;
   }
 
-  answerRelayChallenge(challenge: string): string {
+  answerRelayChallenge(challenge: string): Promise<string> {
     return answerRelayChallenge(challenge, this.options.keys);
   }
 

@@ -1,5 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
-
 /** The two AES-128 keys of the relay's handshake, as 16 bytes each. */
 export interface RelayChallengeKeys {
   /** Decrypts the challenge the relay hands out. */
@@ -24,14 +22,19 @@ export function relayKeyFromBase64(text: string, name: string): Uint8Array {
  * Turns the relay's challenge into the answer it expects: decrypt under the challenge key, encrypt
  * the plain bytes again under the answer key (AES-128-ECB with PKCS#7 both ways) and send the
  * cipher bytes as URL-safe base64 with padding. ECB is the relay's protocol, not a choice here.
+ * The cipher library loads on first use: only registering with the relay needs it, not the start.
  */
-export function answerRelayChallenge(challenge: string, keys: RelayChallengeKeys): string {
+export async function answerRelayChallenge(
+  challenge: string,
+  keys: RelayChallengeKeys,
+): Promise<string> {
   let sealed: Uint8Array;
   try {
     sealed = base64ToBytes(challenge.replaceAll('-', '+').replaceAll('_', '/'));
   } catch {
     throw new Error('The relay challenge is not base64 text');
   }
+  const { ecb } = await import('@noble/ciphers/aes.js');
   let plain: Uint8Array;
   try {
     plain = ecb(keys.challengeKey).decrypt(sealed);

@@ -21,7 +21,6 @@ import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { handOverTorrent } from '@/torrents/torrentHandOver';
-import { openCategoriesOverDialog } from '../../torrents/categories/openCategoriesOverDialog';
 import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from '../../torrents/rows/torrentRow';
@@ -103,7 +102,11 @@ export function HomePage({
       open: (route) => navigation.open(route),
       openServerEditor: () => navigation.open('serverAdd'),
       // Over the open drawer, which stays; the list reloads its names once the page closes.
-      openCategories: () => openCategoriesOverDialog(),
+      openCategories: async () => {
+        const { openCategoriesOverDialog } =
+          await import('../../torrents/categories/openCategoriesOverDialog');
+        return openCategoriesOverDialog();
+      },
       showServerInfo: () => showServerInfo(engine.current?.serverState),
     }),
     [navigation, engine, showServerInfo],

@@ -1,7 +1,4 @@
 import type { L10n } from '../../app/l10n';
-import { showTextInputDialog } from '../../app/ui/textInputDialog';
-import { openCategoryPickerDialog } from './CategoryPickerDialog';
-import { openDeleteTorrentDialog } from './DeleteTorrentDialog';
 import type { AddDialogInput, AddDialogResult } from '../add/addTorrentFlow';
 
 /** The dialogs the torrent actions open; each resolves with its result, or none when dismissed. */
@@ -12,7 +9,10 @@ export interface TorrentDialogs {
   askAddTorrent(input: AddDialogInput): Promise<AddDialogResult | undefined>;
 }
 
-/** The app's own dialogs for the torrent actions. */
+/**
+ * The app's own dialogs for the torrent actions. Each loads when first opened: they bring
+ * Ionic's fields and selects, which the first screen does not need to show its list.
+ */
 export function appTorrentDialogs(
   l10n: L10n,
   deleteFilesByDefault: () => boolean,
@@ -20,6 +20,7 @@ export function appTorrentDialogs(
 ): TorrentDialogs {
   return {
     async askText(title, initialText, hint) {
+      const { showTextInputDialog } = await import('../../app/ui/textInputDialog');
       let typed: string | undefined;
       await showTextInputDialog(l10n, {
         title,
@@ -29,9 +30,12 @@ export function appTorrentDialogs(
       });
       return typed;
     },
-    askDelete: (hashes) =>
-      openDeleteTorrentDialog({ hashes, deleteFilesByDefault: deleteFilesByDefault() }),
+    async askDelete(hashes) {
+      const { openDeleteTorrentDialog } = await import('./DeleteTorrentDialog');
+      return openDeleteTorrentDialog({ hashes, deleteFilesByDefault: deleteFilesByDefault() });
+    },
     async askCategory(current, names) {
+      const { openCategoryPickerDialog } = await import('./CategoryPickerDialog');
       let picked: string | undefined;
       const confirmed = await openCategoryPickerDialog({
         initialCategory: current,

@@ -8,7 +8,6 @@ import { webUiClient } from '@/webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { HomeListModel } from '../screen/homeListModel';
 import { openAddTorrentFlow, type PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
-import { openAddTorrentDialog } from '@/torrents/dialogs/AddTorrentDialog';
 import { torrentDialogActions, type DialogActionClient } from '@/torrents/actions/dialogActions';
 import { appTorrentDialogs, type TorrentDialogs } from '@/torrents/dialogs/torrentDialogs';
 import {
@@ -40,7 +39,10 @@ export function useHomeActions(
       appTorrentDialogs(
         l10n,
         () => settings.deleteFiles.value,
-        (input) => openAddTorrentDialog(input, { l10n, settings }),
+        async (input) => {
+          const { openAddTorrentDialog } = await import('@/torrents/dialogs/AddTorrentDialog');
+          return openAddTorrentDialog(input, { l10n, settings });
+        },
       );
     const logEvent = logAnalyticsEvent;
 

@@ -87,7 +87,7 @@ export class PushRegistrationModel extends ChangeNotifier {
     const token = await this.requiredToken();
     const relay = this.deps.relay();
     const challenge = await relay.requestToken(token);
-    const name = await relay.register(relay.answerRelayChallenge(challenge));
+    const name = await relay.register(await relay.answerRelayChallenge(challenge));
     // A new user starts with no device: without this the device would wait for its next token
     // change, which never comes when the token is the one stored for an earlier user.
     await relay.registerDevice(name, token, null);
