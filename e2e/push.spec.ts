@@ -102,6 +102,6 @@ test('switching push off unregisters the device at the relay', async ({ app, rel
   await expect(push.getByTestId('push-switch')).toHaveJSProperty('checked', false);
   await expect(push.getByTestId('push-user-area')).toHaveCount(0);
   expect(relay.devices.has(user)).toBe(false);
-  await push.getByRole('button', { name: 'back', exact: true }).click();
+  await push.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(settingsPage(app)).toBeVisible();
 });

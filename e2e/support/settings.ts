@@ -23,7 +23,7 @@ export async function openSettings(page: Page): Promise<void> {
 }
 
 export async function leaveSettings(page: Page): Promise<void> {
-  await settingsPage(page).getByRole('button', { name: 'back', exact: true }).click();
+  await settingsPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(home(page)).toBeVisible();
 }
 
