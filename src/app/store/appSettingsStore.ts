@@ -273,14 +273,18 @@ export class AppSettingsStore extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    for (const entry of this.entries) {
-      try {
-        await entry.load(this.preferences);
-      } catch (error) {
-        // Each key is read on its own: one unreadable value leaves only its own default.
-        this.printError(`Loading the setting ${entry.key} failed:`, error);
-      }
-    }
+    // All asked for at once: the preference store still reads them one by one in this order,
+    // but start-up no longer waits for each reply before asking for the next.
+    await Promise.all(
+      this.entries.map(async (entry) => {
+        try {
+          await entry.load(this.preferences);
+        } catch (error) {
+          // Each key is read on its own: one unreadable value leaves only its own default.
+          this.printError(`Loading the setting ${entry.key} failed:`, error);
+        }
+      }),
+    );
     if (this.pushUserNameText !== undefined || this.pushTokenText !== undefined) {
       this.notifyListeners();
     }
