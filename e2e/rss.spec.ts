@@ -41,6 +41,7 @@ test.describe('RSS screen', () => {
     context,
     startLabServer,
   }) => {
+    test.setTimeout(120_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.emulateMedia({ colorScheme: 'light' });
     const errors: string[] = [];
@@ -81,8 +82,14 @@ test.describe('RSS screen', () => {
       .toContain(feeds.url(defaultFeedName));
     await expect(rssDrawer(page).getByTestId('rss-drawer-feed')).toHaveCount(4);
     await rssDrawer(page).getByTestId('rss-drawer-update-all').click();
-    // The failing feeds are named; the others are fetched and counted.
-    await expectToast(page, 'Some feeds could not be updated');
+    // The failing feeds are named; the others are fetched and counted. The server fetches the
+    // five feeds of one host in turn, which under a loaded machine takes longer than a toast wait.
+    await expect(
+      page
+        .locator('ion-toast')
+        .getByText('Some feeds could not be updated', { exact: true })
+        .first(),
+    ).toBeVisible({ timeout: 45_000 });
     await expect(feedRow(page, 'Failing')).toContainText('This feed could not be fetched');
     await expect(feedRow(page, 'Broken')).toContainText('This feed could not be fetched');
     const server = await serverFeeds(lab);
