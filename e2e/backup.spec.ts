@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { expectToast, home, rows, startWithProfile } from './support/home';
 import { actionRow, checkBox, openSettings, settingsPage } from './support/settings';
 
@@ -92,6 +93,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   await expect(restore.locator('ion-checkbox')).toHaveCount(3);
   await expect(restore.getByTestId('backup-passphrase')).toHaveCount(0);
   await screenshots(fresh, 'restore-dialog');
+  await expectAccessible(fresh, { name: 'restore dialog' });
   await restore.getByText('CONFIRM', { exact: true }).click();
   await expectToast(fresh, 'Restore success, please restart app');
   await expect(checkBox(fresh, 'key_use_national_flag')).toHaveJSProperty('checked', false);
@@ -104,6 +106,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   const prompt = fresh.getByTestId('server-password-dialog');
   await expect(prompt).toContainText('Password for Backed up');
   await screenshots(fresh, 'server-password-prompt');
+  await expectAccessible(fresh, { name: 'server password prompt' });
   await prompt.getByTestId('server-password').locator('input').fill(server.password);
   await prompt.getByText('CONFIRM', { exact: true }).click();
   await expect(rows(fresh)).toHaveCount(5);
@@ -116,6 +119,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   const unlock = other.getByTestId('restore-dialog');
   await unlock.getByTestId('backup-passphrase').locator('input').fill('tidal hollow 42');
   await screenshots(other, 'restore-dialog-protected');
+  await expectAccessible(other, { name: 'restore dialog with a passphrase' });
   await unlock.getByText('CONFIRM', { exact: true }).click();
   await expectToast(other, 'Restore success, please restart app');
   await openApp(other, '/');

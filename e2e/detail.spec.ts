@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { makeLabDir, makeTorrent, seedSampleContent, startLiveSwarm } from '../test/lab';
 import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { home, recordWebUiCalls, rowNamed, rows, startWithProfile } from './support/home';
 import { shownPage } from './support/shownPage';
 
@@ -32,6 +33,16 @@ async function answerLinesDialog(page: Page, text: string): Promise<void> {
   await alert.locator('textarea').fill(text);
   await alert.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Opens the menu of the header button `testId`, scans it with axe and closes it. */
+async function scanMenu(page: Page, testId: string, name: string): Promise<void> {
+  await detail(page).getByTestId(testId).click();
+  const items = page.locator('ion-popover [role="menuitem"]');
+  await expect(items.first()).toBeVisible();
+  await expectAccessible(page, { name });
+  await page.keyboard.press('Escape');
+  await expect(items).toHaveCount(0);
 }
 
 interface ServerFile {
@@ -185,7 +196,10 @@ test.describe('torrent detail screen', () => {
 
     // The action menu: a rename reaches the server; the title keeps the name it opened with.
     await detail(page).getByTestId('detail-actions').click();
-    await page.locator('ion-popover ion-item', { hasText: /^Rename$/ }).click();
+    await page
+      .locator('ion-popover')
+      .getByRole('menuitem', { name: 'Rename', exact: true })
+      .click();
     await answerLinesDialog(page, 'Lab Album Renamed');
     await expect
       .poll(async () => (await lab.api.torrents({ hashes: album.infoHash }))[0]?.name)
@@ -229,22 +243,39 @@ test.describe('torrent detail screen', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the four tabs, dark', async ({ page, startLabServer }) => {
+  test('the four tabs, dark, with their menus and dialogs scanned by axe', async ({
+    page,
+    startLabServer,
+  }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     const { swarm, content } = await startDetailLab(page, startLabServer);
     await openDetail(page, content.manyFiles.name);
     await expect(panel(page, 'info').getByTestId('info-tables')).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-info-dark.png' });
+    await expectAccessible(page, { name: 'detail info tab' });
+    await scanMenu(page, 'detail-actions', 'detail action menu');
     await showTab(page, 1, 'files');
     await expect(panel(page, 'files').getByTestId('file-row').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-files-dark.png' });
+    await expectAccessible(page, { name: 'detail files tab' });
+    await scanMenu(page, 'content-sort', 'detail files sort menu');
+    await panel(page, 'files').getByTestId('file-row').first().click({ button: 'right' });
+    await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+    await expectAccessible(page, { name: 'detail file action sheet' });
+    await sheetButton(page, 'Rename').click();
+    await expect(page.locator('ion-alert textarea')).toBeVisible();
+    await expectAccessible(page, { name: 'detail rename dialog' });
+    await page.locator('ion-alert').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await showTab(page, 2, 'trackers');
     await expect(panel(page, 'trackers').getByTestId('tracker-row').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-trackers-dark.png' });
+    await expectAccessible(page, { name: 'detail trackers tab' });
     await backHome(page);
     await openDetail(page, swarm.torrent.name);
     await showTab(page, 3, 'peers');
     await expect(panel(page, 'peers').getByTestId('peer-row').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-peers-dark.png' });
+    await expectAccessible(page, { name: 'detail peers tab' });
   });
 });

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
 import { startStandInRelay, type StandInRelay } from '../test/relay/standInRelay';
 import { expect, test as base } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { serveFixturePage, waitUntilReady } from './support/fixturePage';
 import { expectToast } from './support/shownPage';
 import { actionRow, settingsPage } from './support/settings';
@@ -55,6 +56,7 @@ test('push settings against the relay: create a user, copy it, unregister', asyn
     await app.emulateMedia({ colorScheme });
     await app.screenshot({ path: `test-results/push-off-${colorScheme}.png` });
   }
+  await expectAccessible(app, { name: 'push settings, off' });
 
   await push.getByTestId('push-switch').click();
   await expect(push.getByTestId('push-no-user')).toBeVisible();
@@ -62,6 +64,7 @@ test('push settings against the relay: create a user, copy it, unregister', asyn
     await app.emulateMedia({ colorScheme });
     await app.screenshot({ path: `test-results/push-no-user-${colorScheme}.png` });
   }
+  await expectAccessible(app, { name: 'push settings, no user' });
 
   await push.getByRole('button', { name: 'create', exact: true }).click();
   await expectToast(app, 'Generate user success');
@@ -73,12 +76,15 @@ test('push settings against the relay: create a user, copy it, unregister', asyn
     await app.emulateMedia({ colorScheme });
     await app.screenshot({ path: `test-results/push-user-${colorScheme}.png` });
   }
+  await expectAccessible(app, { name: 'push settings, a user' });
 
   await push.getByRole('button', { name: 'Copy', exact: true }).click();
   await expectToast(app, 'Copied to clipboard');
   await expect.poll(() => app.evaluate(() => navigator.clipboard.readText())).toBe(user);
 
   await push.getByRole('button', { name: 'Unregister', exact: true }).click();
+  await expect(app.locator('ion-alert button', { hasText: 'CONFIRM' })).toBeVisible();
+  await expectAccessible(app, { name: 'push unregister confirmation' });
   await app.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
   await expectToast(app, 'Unregister user success');
   await expect(push.getByTestId('push-no-user')).toBeVisible();
@@ -97,6 +103,8 @@ test('switching push off unregisters the device at the relay', async ({ app, rel
   const user = (await name.textContent()) ?? '';
 
   await push.getByTestId('push-switch').click();
+  await expect(app.locator('ion-alert button', { hasText: 'CONFIRM' })).toBeVisible();
+  await expectAccessible(app, { name: 'push unregister confirmation' });
   await app.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
   await expectToast(app, 'Unregister user success');
   await expect(push.getByTestId('push-switch')).toHaveJSProperty('checked', false);

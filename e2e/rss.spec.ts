@@ -1,5 +1,6 @@
 import { defaultFeedName, startFeedServer, type FeedServer } from '../test/lab';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, rows, startWithProfile } from './support/home';
 import {
@@ -210,6 +211,7 @@ test.describe('RSS screen', () => {
     await expectToast(page, 'Update success');
     expect(refreshes.map((form) => form.get('itemPath')).sort()).toEqual(['News', 'Slow']);
     await page.screenshot({ path: 'test-results/rss-list-dark.png' });
+    await expectAccessible(page, { name: 'RSS article list' });
 
     // Through the add dialog, opened with the article's link.
     const second = feeds.torrent('lab-episode-2');
@@ -217,6 +219,7 @@ test.describe('RSS screen', () => {
     const sheet = shownDialog(page, 'rss-article-dialog');
     await expect(sheet.getByText('Download torrent')).toBeVisible();
     await page.screenshot({ path: 'test-results/rss-article-dark.png' });
+    await expectAccessible(page, { name: 'RSS article dialog' });
     await sheet.getByText('Download torrent').click();
     const addDialog = shownDialog(page, 'add-torrent-dialog');
     await expect(addDialog.locator('textarea').first()).toHaveValue(
@@ -241,6 +244,7 @@ test.describe('RSS screen', () => {
       .click();
     await expect(rssTitle(page)).toHaveText('2 items');
     await page.screenshot({ path: 'test-results/rss-selection-dark.png' });
+    await expectAccessible(page, { name: 'RSS selection' });
     // The back key leaves selection mode first, and the screen stays.
     await pressBackKey(page);
     await expect(rssTitle(page)).toHaveText('Unread');
@@ -252,6 +256,7 @@ test.describe('RSS screen', () => {
     await openRssDrawer(page);
     await expect(feedRow(page, 'Slow')).toContainText('Updating');
     await page.screenshot({ path: 'test-results/rss-drawer-dark.png' });
+    await expectAccessible(page, { name: 'RSS drawer' });
     await feedRow(page, 'News').click();
     await closeRssDrawer(page);
     await expect(rssTitle(page)).toHaveText('News');

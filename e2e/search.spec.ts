@@ -7,6 +7,7 @@ import {
   type PluginServer,
 } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
+import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, startWithProfile } from './support/home';
 import { shownPage } from './support/shownPage';
@@ -64,10 +65,12 @@ function recordResultStatuses(page: Page): string[] {
   return statuses;
 }
 
-async function installFromDialog(page: Page, source: string): Promise<void> {
+/** `scan` names the dialog for an axe scan once it is open. */
+async function installFromDialog(page: Page, source: string, scan?: string): Promise<void> {
   await pluginsPage(page).getByTestId('search-plugins-install').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Install plugin');
+  if (scan !== undefined) await expectAccessible(page, { name: scan });
   await alert.locator('textarea').fill(source);
   await alert.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(alert).toHaveCount(0);
@@ -94,7 +97,7 @@ test('plugin manager: install from the loopback address, disable and enable, a f
   page,
 }) => {
   await openPluginManager(page);
-  await installFromDialog(page, plugins.pluginUrl);
+  await installFromDialog(page, plugins.pluginUrl, 'plugin install dialog');
   await expectToast(page, 'Success');
   // The row shows the version as the server reports it: "1.0" on 4.5.2, "1" on 5.3.
   const installed = (await serverPlugins()).find((p) => p.name === plugins.pluginName);
@@ -117,6 +120,7 @@ test('plugin manager: install from the loopback address, disable and enable, a f
   );
   await expect(toggle).toBeChecked();
   await screenshots(page, 'search-plugins');
+  await expectAccessible(page, { name: 'search plugin list' });
 
   // The server accepts the request; only the list that never shows the plugin tells.
   await installFromDialog(page, plugins.brokenPluginUrl);
@@ -161,6 +165,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(results.first()).toContainText('Lab result 1200 for many');
   await expect(results.first()).toContainText('Seeds: 12000');
   await screenshots(page, 'search-results');
+  await expectAccessible(page, { name: 'search results' });
   // Only a window of rows lives on the page; the far end is fetched from the worker on scroll.
   expect(await results.count()).toBeLessThan(200);
   await searchPage(page)
@@ -179,6 +184,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   // "119" in the name: 119, 1119 and 1190-1199.
   await expect(header(page)).toHaveText('Results (showing 12 out of 1200)');
   await screenshots(page, 'search-filter-panel');
+  await expectAccessible(page, { name: 'search filter panel' });
   await panel.getByRole('button', { name: 'Clear input' }).click();
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)');
   await pressBackKey(page);
@@ -232,6 +238,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   const history = page.getByTestId('search-history');
   await expect(history.getByTestId('search-history-keyword')).toHaveText(['slow', 'many']);
   await screenshots(page, 'search-history');
+  await expectAccessible(page, { name: 'search history popup' });
   await history.getByTestId('search-history-keyword').getByText('many').click();
   await expect(history).toHaveCount(0);
   await expect(searchPage(page).getByTestId('search-keyword').locator('input')).toHaveValue('many');

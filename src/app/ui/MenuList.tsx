@@ -41,7 +41,8 @@ export function MenuList({ label, children }: { label?: string; children: ReactN
 }
 
 export interface MenuItemProps {
-  onSelect: () => void;
+  /** Gets the click, for a follow-up menu opened where this one was. */
+  onSelect: (event: Event) => void;
   disabled?: boolean;
   /** Before the label (a decorative icon). */
   start?: ReactNode;
@@ -71,7 +72,7 @@ export function MenuItem({
       }
       disabled={disabled}
       data-testid={testId}
-      onClick={onSelect}
+      onClick={(event) => onSelect(event.nativeEvent)}
     >
       {start}
       <span className="app-menu-item-label">{children}</span>

@@ -1,12 +1,7 @@
 import {
-  IonButton,
   IonFooter,
-  IonIcon,
-  IonItem,
   IonLabel,
-  IonList,
   IonPage,
-  IonPopover,
   IonSegment,
   IonSegmentButton,
   IonSpinner,
@@ -26,6 +21,8 @@ import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
 import { materialIcons } from '../../app/ui/icons';
+import { IconButton } from '../../app/ui/IconButton';
+import { MenuItem, MenuList, MenuPopover } from '../../app/ui/MenuList';
 import { PageHeader } from '../../app/ui/PageShell';
 import { SortMenuItems } from '../../app/ui/SortMenuItems';
 import { showTextInputDialog } from '../../app/ui/textInputDialog';
@@ -241,15 +238,18 @@ function SortButton(props: {
   const labels = sortLabels(props.l10n);
   return (
     <>
-      <IonButton
-        title={props.l10n.sort}
-        aria-label={props.l10n.sort}
-        data-testid={props.testId}
+      <IconButton
+        label={props.l10n.sort}
+        icon={materialIcons.sort}
+        testId={props.testId}
         onClick={(event) => setOpen(event.nativeEvent)}
+      />
+      <MenuPopover
+        label={props.l10n.sort}
+        isOpen={open !== undefined}
+        event={open}
+        onDidDismiss={() => setOpen(undefined)}
       >
-        <IonIcon slot="icon-only" icon={materialIcons.sort} aria-hidden="true" />
-      </IonButton>
-      <IonPopover isOpen={open !== undefined} event={open} onDidDismiss={() => setOpen(undefined)}>
         <SortMenuItems
           keys={props.keys}
           currentKey={props.currentKey}
@@ -260,7 +260,7 @@ function SortButton(props: {
             props.onSelect(key);
           }}
         />
-      </IonPopover>
+      </MenuPopover>
     </>
   );
 }
@@ -333,15 +333,14 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
   };
   return (
     <>
-      <IonButton
-        aria-label={l10n.detailActionsLabel}
-        title={l10n.detailActionsLabel}
-        data-testid="detail-actions"
+      <IconButton
+        label={l10n.detailActionsLabel}
+        icon={materialIcons.more_vert}
+        testId="detail-actions"
         onClick={(event) => setOpen({ event: event.nativeEvent, ids: mainActions })}
-      >
-        <IonIcon slot="icon-only" icon={materialIcons.more_vert} aria-hidden="true" />
-      </IonButton>
-      <IonPopover
+      />
+      <MenuPopover
+        label={l10n.detailActionsLabel}
         isOpen={open !== undefined}
         event={open?.event}
         onDidDismiss={() => {
@@ -349,21 +348,14 @@ function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L1
           setOpen(undefined);
         }}
       >
-        <IonList lines="none" role="menu">
+        <MenuList label={l10n.detailActionsLabel}>
           {(open?.ids ?? []).map((id) => (
-            <IonItem
-              key={id}
-              button
-              detail={false}
-              role="menuitem"
-              className="detail-action-item"
-              onClick={(event) => run(id, event.nativeEvent)}
-            >
-              <IonLabel>{actionLabel(l10n, id)}</IonLabel>
-            </IonItem>
+            <MenuItem key={id} className="detail-action-item" onSelect={(event) => run(id, event)}>
+              {actionLabel(l10n, id)}
+            </MenuItem>
           ))}
-        </IonList>
-      </IonPopover>
+        </MenuList>
+      </MenuPopover>
     </>
   );
 }

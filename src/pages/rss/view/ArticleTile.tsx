@@ -99,7 +99,8 @@ function ArticleTileInner({ row, l10n, selected, selectionMode, handlers }: Arti
       className={classes.join(' ')}
       role="listitem"
       tabIndex={0}
-      aria-selected={selectionMode ? selected : undefined}
+      // A list item may not carry aria-selected: the selection is said in its description.
+      aria-description={selectionMode && selected ? l10n.selectedLabel : undefined}
       data-testid="rss-article"
       data-key={row.key}
       data-read={row.isRead ? 'true' : 'false'}
