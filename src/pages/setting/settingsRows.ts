@@ -1,6 +1,7 @@
 import type { L10n } from '../../app/l10n/l10n';
 import type { ValueNotifier } from '@/base/notifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
+import { statusFilterKeys } from '@/torrents/status/statusFilters';
 import {
   declarationOf,
   type DeclaredSetting,
@@ -182,29 +183,13 @@ export const backgroundIntervalOptions: readonly number[] =
   declarationOf('backgroundRefreshRate').choices;
 export const refreshIntervalOptions: readonly number[] = declarationOf('autoRefreshRate').choices;
 
-/** The twelve status filters in the order the editor lists and saves them. */
-const statusFilterOrder = [
-  'all',
-  'active',
-  'downloading',
-  'seeding',
-  'paused',
-  'completed',
-  'inactive',
-  'resumed',
-  'stalled',
-  'stalled_uploading',
-  'stalled_downloading',
-  'errored',
-] as const;
-
 export interface FilterChoice {
   name: string;
   enabled: boolean;
 }
 
 export function filterChoices(current: readonly string[]): FilterChoice[] {
-  return statusFilterOrder.map((name) => ({ name, enabled: current.includes(name) }));
+  return statusFilterKeys.map((name) => ({ name, enabled: current.includes(name) }));
 }
 
 /** "all" is never toggled: it stays as the stored list has it. */
