@@ -74,16 +74,52 @@ function configure(kv, details) {
   return { server: state.server !== null };
 }
 
-/** "completedList": what the app itself already shows as complete is never announced. */
+/** "completedList": the app's whole list; what it shows as complete is never announced. */
 function completedList(kv, details) {
   const state = readState(kv);
   const hashes = Array.isArray(details?.hashes)
     ? details.hashes.filter((hash) => typeof hash === 'string')
     : [];
   state.reported = hashes;
-  state.known = [...new Set([...state.known, ...hashes])];
   writeState(kv, state);
-  return { known: state.known.length };
+  return { reported: state.reported.length };
+}
+
+/** One of the app's list texts, read in full: a malformed one is refused before anything changes. */
+function jsonList(text, field) {
+  if (typeof text !== 'string') throw new TypeError(`${field} must be a JSON array text`);
+  let list;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    throw new TypeError(`${field} is not JSON`);
+  }
+  if (!Array.isArray(list)) throw new TypeError(`${field} must be a JSON array`);
+  return list;
+}
+
+/**
+ * "completedChanges": what changed in the app's completed list since its last call. "added" is a
+ * JSON text of {hash, name, state}, "removed" one of hashes; with "replace" the list so far is
+ * forgotten and "added" is the whole list.
+ */
+function completedChanges(kv, details) {
+  const replace = details?.replace ?? false;
+  if (typeof replace !== 'boolean') throw new TypeError('replace must be true or false');
+  const added = jsonList(details?.added, 'added')
+    .map((item) => item?.hash)
+    .filter((hash) => typeof hash === 'string');
+  const removed = jsonList(details?.removed, 'removed');
+  if (!removed.every((hash) => typeof hash === 'string')) {
+    throw new TypeError('removed must list hashes as texts');
+  }
+  const state = readState(kv);
+  const reported = new Set(replace || !Array.isArray(state.reported) ? [] : state.reported);
+  for (const hash of removed) reported.delete(hash);
+  for (const hash of added) reported.add(hash);
+  state.reported = [...reported];
+  writeState(kv, state);
+  return { reported: state.reported.length };
 }
 
 // The app's rule: seeding ("uploading") or any state of a finished torrent ("...UP").
@@ -133,7 +169,9 @@ async function checkDownloads({ kv, notifications, fetch }) {
   const completed = result.torrents.filter(
     (torrent) => typeof torrent.hash === 'string' && isCompleted(torrent),
   );
-  const known = new Set(state.known);
+  // Neither what was complete at the last check nor what the app shows as complete now.
+  const reported = Array.isArray(state.reported) ? state.reported : [];
+  const known = new Set([...state.known, ...reported]);
   const fresh = state.baseline ? completed.filter((torrent) => !known.has(torrent.hash)) : [];
   if (fresh.length > 0) {
     notifications.schedule(
@@ -146,7 +184,7 @@ async function checkDownloads({ kv, notifications, fetch }) {
     );
   }
   state.baseline = true;
-  state.known = [...new Set([...completed.map((torrent) => torrent.hash), ...state.reported])];
+  state.known = [...new Set([...completed.map((torrent) => torrent.hash), ...reported])];
   writeState(kv, state);
   return { checked: true, notified: fresh.length };
 }
@@ -170,4 +208,8 @@ addEventListener(
 addEventListener(
   'completedList',
   handle((details) => completedList(CapacitorKV, details)),
+);
+addEventListener(
+  'completedChanges',
+  handle((details) => completedChanges(CapacitorKV, details)),
 );

@@ -102,6 +102,18 @@ describe('DownloadNotificationChannel', () => {
       },
     ],
     [
+      'changes to the completed list, their texts as they are',
+      (c) => c.onCompletedListChanged({ added: '[{"hash":"a1"}]', removed: '["b2"]' }),
+      'onCompletedListChanged',
+      { replace: false, added: '[{"hash":"a1"}]', removed: '["b2"]' },
+    ],
+    [
+      'a whole completed list in place of what was known',
+      (c) => c.onCompletedListChanged({ replace: true, added: '[]', removed: '[]' }),
+      'onCompletedListChanged',
+      { replace: true, added: '[]', removed: '[]' },
+    ],
+    [
       'a notification',
       (c) => c.onNotification('Done', 'Ubuntu finished'),
       'onNotification',

@@ -2,6 +2,7 @@ import { logError } from '../base/log';
 import type { Server } from '../webui/server';
 import { backgroundCompute } from '../platform/compute/backgroundCompute';
 import type { ChannelArguments, MethodChannel } from '../platform/channels/methodChannel';
+import type { CompletedListChanges } from '../platform/channels/completedListArguments';
 import type { TorrentInfo } from '../webui/records';
 import { completedTorrentOf, encodeCompletedListJob } from './completedTorrent';
 
@@ -54,9 +55,16 @@ export class DownloadNotificationChannel {
     });
   }
 
-  /** The completed list already encoded (a JSON array of {hash, name, state}), sent as it is. */
-  onCompletedListText(completedList: string): Promise<void> {
-    return this.send('onCompletedList', () => ({ completedList }));
+  /**
+   * What changed in the completed list since the last call, its texts sent as they are; with
+   * `replace` the service forgets what it knew and `added` is the whole list.
+   */
+  onCompletedListChanged(changes: CompletedListChanges): Promise<void> {
+    return this.send('onCompletedListChanged', () => ({
+      replace: changes.replace ?? false,
+      added: changes.added,
+      removed: changes.removed,
+    }));
   }
 
   onNotification(title: string | undefined, message: string | undefined): Promise<void> {

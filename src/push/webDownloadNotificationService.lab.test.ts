@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   makeTorrent,
   seedTorrent,
@@ -162,6 +162,88 @@ describe('web download-notification service against a real server', () => {
     expect(notifications.shown).toEqual([]);
     await channel.stopBackgroundService();
   }, 90_000);
+
+  type Shown = { hash: string; name: string; state: string };
+  type Reports = (channel: DownloadNotificationChannel, shown: Shown) => Promise<unknown>;
+  const changed = (channel: DownloadNotificationChannel, added: Shown[], removed: string[] = []) =>
+    channel.onCompletedListChanged({
+      added: JSON.stringify(added),
+      removed: JSON.stringify(removed),
+    });
+  const replaced = (channel: DownloadNotificationChannel, list: Shown[]) =>
+    channel.onCompletedListChanged({ replace: true, added: JSON.stringify(list), removed: '[]' });
+
+  // Each torrent completes between two refreshes (seeded after the first), so it is announced
+  // unless the app's latest word shows it as completed.
+  it.each<
+    [string, ((c: DownloadNotificationChannel) => Promise<unknown>) | undefined, Reports, boolean]
+  >([
+    ['nothing from the app', undefined, () => Promise.resolve(), true],
+    ['the whole list', undefined, (c, shown) => c.onCompletedList([shown]), false],
+    ['a whole list of changes', undefined, (c, shown) => replaced(c, [shown]), false],
+    [
+      'a change onto a whole list not read yet',
+      undefined,
+      async (c, shown) => {
+        await replaced(c, []);
+        await changed(c, [shown]);
+      },
+      false,
+    ],
+    [
+      'a change onto a whole list read already',
+      (c) => replaced(c, []),
+      (c, s) => changed(c, [s]),
+      false,
+    ],
+    [
+      'a change that takes it out again',
+      undefined,
+      async (c, shown) => {
+        await replaced(c, [shown]);
+        await changed(c, [], [shown.hash]);
+      },
+      true,
+    ],
+    [
+      'a whole list without it after a change with it',
+      (c) => replaced(c, []),
+      async (c, shown) => {
+        await changed(c, [shown]);
+        await replaced(c, []);
+      },
+      true,
+    ],
+    [
+      'a malformed change, refused',
+      undefined,
+      async (c, shown) => {
+        await replaced(c, [shown]);
+        await c.onCompletedListChanged({ added: '[{', removed: JSON.stringify([shown.hash]) });
+      },
+      false,
+    ],
+  ])('after %s, announces what completed accordingly', async (what, before, reports, announced) => {
+    const { service, channel, scheduler, notifications } = setUp();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await channel.startBackgroundService(profileOf(leecher, 1), 7, 'n', 'tips', 'Done');
+    await before?.(channel);
+    await scheduler.runNext();
+
+    const name = `Lab Reported ${what.replace(/\W+/g, ' ')}`;
+    const torrent = makeTorrent({ name, files: [{ path: name, size: 16 * 1024 }] });
+    const row = await seedTorrent(leecher, torrent);
+    await reports(channel, { hash: row.hash, name: row.name, state: row.state });
+    await scheduler.runNext();
+    expect(notifications.shown).toEqual(
+      announced ? [{ title: 'Done', body: name, tag: torrent.infoHash }] : [],
+    );
+    // A refused call is logged by the channel and changes nothing in the service.
+    expect(logged).toHaveBeenCalledTimes(what.includes('refused') ? 1 : 0);
+    logged.mockRestore();
+    expect(service.isScheduled).toBe(true);
+    await channel.stopBackgroundService();
+  });
 
   it('stops polling while paused, also when paused during a request, and resumes at the new interval', async () => {
     const { service, channel, scheduler, mainDataRequests } = setUp();

@@ -30,6 +30,36 @@ describe('WebDownloadNotificationService calls', () => {
     ['a zero interval', 'resumeBackgroundService', { refreshInterval: 0 }, /positive number/],
     ['a missing interval', 'resumeBackgroundService', null, /positive number/],
     ['a completed list that is no array', 'onCompletedList', { completedList: '{}' }, /JSON array/],
+    [
+      'completed changes without a removed list',
+      'onCompletedListChanged',
+      { replace: false, added: '[]' },
+      /removed must be a JSON array text/,
+    ],
+    [
+      'completed changes whose added list is not JSON',
+      'onCompletedListChanged',
+      { added: '[{"hash":', removed: '[]' },
+      /added is not JSON/,
+    ],
+    [
+      'completed changes that remove no hashes',
+      'onCompletedListChanged',
+      { added: '[]', removed: '[{"hash":"a"}]' },
+      /removed must list hashes as texts/,
+    ],
+    [
+      'a whole list that cannot be an array',
+      'onCompletedListChanged',
+      { replace: true, added: '{"hash":"a"}', removed: '[]' },
+      /added must be a JSON array/,
+    ],
+    [
+      'a replace that is no flag',
+      'onCompletedListChanged',
+      { replace: 'yes', added: '[]', removed: '[]' },
+      /replace must be true or false/,
+    ],
     ['an unknown method', 'openTheDoor', null, /No implementation found for method openTheDoor/],
   ])('refuses %s, without quoting the password', async (_, method, args, message) => {
     const failure = await service()

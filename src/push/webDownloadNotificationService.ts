@@ -6,8 +6,16 @@ import {
   type ChannelArguments,
   type MethodChannel,
 } from '../platform/channels/methodChannel';
+import {
+  completedChangesArguments,
+  completedHashesOf,
+  completedListArgument,
+  hashListOf,
+  looksLikeJsonArray,
+} from '../platform/channels/completedListArguments';
 import type { SystemNotifications } from '../platform/notifications/systemNotifications';
 import { isTorrentCompleted, type SyncMainData, type TorrentInfo } from '../webui/records';
+import { AppCompletedList } from './appCompletedList';
 
 /** The two WebUI calls the service needs, on a client of its own with its own cookie jar. */
 export interface MainDataSource {
@@ -59,7 +67,8 @@ export class WebDownloadNotificationService implements MethodChannel {
   private snapshot = new Map<string, TorrentInfo>();
   private baselineTaken = false;
   private knownCompleted = new Set<string>();
-  private reportedByApp = new Set<string>();
+  /** What the app shows as completed is never announced. */
+  private readonly reportedByApp = new AppCompletedList();
 
   constructor(private readonly options: WebDownloadNotificationOptions) {
     this.scheduler = options.scheduler ?? timerScheduler;
@@ -102,8 +111,12 @@ export class WebDownloadNotificationService implements MethodChannel {
         this.useProfile(profileArgument(map));
         return null;
       case 'onCompletedList':
-        this.reportedByApp = completedHashes(textArgument(map, 'completedList'));
-        for (const hash of this.reportedByApp) this.knownCompleted.add(hash);
+        this.reportedByApp.replaceWith(
+          completedHashesOf(completedListArgument(map), 'completedList'),
+        );
+        return null;
+      case 'onCompletedListChanged':
+        this.foldCompletedChanges(map);
         return null;
       case 'onNotification':
         await this.options.notifications.show({
@@ -113,6 +126,18 @@ export class WebDownloadNotificationService implements MethodChannel {
         return null;
       default:
         throw new MissingPluginError(this.name, method);
+    }
+  }
+
+  /** Both lists are read before anything changes; a whole list is read only when needed. */
+  private foldCompletedChanges(map: Record<string, unknown>): void {
+    const changes = completedChangesArguments(map);
+    const removed = hashListOf(changes.removed, 'removed');
+    if (changes.replace) {
+      looksLikeJsonArray(changes.added, 'added');
+      this.reportedByApp.replaceWithText(changes.added);
+    } else {
+      this.reportedByApp.fold(completedHashesOf(changes.added, 'added'), removed);
     }
   }
 
@@ -128,7 +153,7 @@ export class WebDownloadNotificationService implements MethodChannel {
     this.snapshot = new Map();
     this.baselineTaken = false;
     // The app's list belonged to the previous round; its next reply brings a new one.
-    this.reportedByApp = new Set();
+    this.reportedByApp.forget();
     this.knownCompleted = new Set();
     this.scheduleNext(0);
   }
@@ -186,14 +211,15 @@ export class WebDownloadNotificationService implements MethodChannel {
     if (data.rid !== undefined) this.rid = data.rid;
 
     const completed = [...this.snapshot.values()].filter(isTorrentCompleted);
+    const reported = this.reportedByApp.current();
     const fresh = this.baselineTaken
-      ? completed.filter((torrent) => !this.knownCompleted.has(torrent.hash ?? ''))
+      ? completed.filter((torrent) => {
+          const hash = torrent.hash ?? '';
+          return !this.knownCompleted.has(hash) && !reported.has(hash);
+        })
       : [];
     this.baselineTaken = true;
-    this.knownCompleted = new Set([
-      ...completed.map((torrent) => torrent.hash ?? ''),
-      ...this.reportedByApp,
-    ]);
+    this.knownCompleted = new Set([...completed.map((torrent) => torrent.hash ?? ''), ...reported]);
     for (const torrent of fresh) {
       logInfo('Background refresh: a download completed');
       await this.options.notifications.show({
@@ -228,18 +254,6 @@ function profileArgument(map: Record<string, unknown>): Server | undefined {
     // The parser's message quotes the text, and with it the password: say only what failed.
     throw new TypeError('server is not a readable profile text');
   }
-}
-
-function completedHashes(text: string | undefined): Set<string> {
-  if (text === undefined) return new Set();
-  const list = JSON.parse(text) as unknown;
-  if (!Array.isArray(list)) throw new TypeError('completedList must be a JSON array');
-  const hashes = new Set<string>();
-  for (const item of list) {
-    const hash = (item as { hash?: unknown } | null)?.hash;
-    if (typeof hash === 'string') hashes.add(hash);
-  }
-  return hashes;
 }
 
 function statusOf(error: unknown): number | undefined {

@@ -111,6 +111,51 @@ describe('the background download check, run as the runner runs it', () => {
     expect(runner.scheduled).toHaveLength(1);
   });
 
+  it("folds the app's completed changes, refusing a malformed one before anything changes", async () => {
+    const runner = new RunnerStandIn();
+    await runner.dispatch('configure', { server: open.url, title: 'Done' });
+    await runner.dispatch('downloadCheck');
+    const [kept, takenOut, added, unreported] = await Promise.all(
+      ['Kept', 'Taken Out', 'Added', 'Unreported'].map(async (word) => {
+        const torrent = torrentNamed(`Runner Changes ${word}`);
+        const row = await seedTorrent(open, torrent);
+        return { hash: row.hash, name: row.name, state: row.state };
+      }),
+    );
+    const text = (value: unknown) => JSON.stringify(value);
+    await expect(
+      runner.dispatch('completedChanges', {
+        replace: true,
+        added: text([kept, takenOut]),
+        removed: '[]',
+      }),
+    ).resolves.toEqual({ reported: 2 });
+    await expect(
+      runner.dispatch('completedChanges', {
+        replace: false,
+        added: text([added]),
+        removed: text([takenOut!.hash]),
+      }),
+    ).resolves.toEqual({ reported: 2 });
+
+    const stored = new Map(runner.kv);
+    await expect(
+      runner.dispatch('completedChanges', { added: '[{', removed: text([kept!.hash]) }),
+    ).rejects.toThrow('added is not JSON');
+    await expect(
+      runner.dispatch('completedChanges', { added: '[]', removed: text([{ hash: 'x' }]) }),
+    ).rejects.toThrow('removed must list hashes as texts');
+    await expect(
+      runner.dispatch('completedChanges', { replace: 1, added: '[]', removed: '[]' }),
+    ).rejects.toThrow('replace must be true or false');
+    expect(runner.kv).toEqual(stored);
+
+    await expect(runner.dispatch('downloadCheck')).resolves.toEqual({ checked: true, notified: 2 });
+    expect(runner.scheduled.map((notification) => notification.body).sort()).toEqual(
+      [takenOut!.name, unreported!.name].sort(),
+    );
+  });
+
   it('leaves a server that asks for a login alone, and keeps no secret', async () => {
     const runner = new RunnerStandIn();
     await runner.dispatch('configure', { server: guarded.url, title: 't' });
@@ -196,6 +241,17 @@ describe('the background download check, run as the runner runs it', () => {
     await expect(runner.dispatch('downloadCheck')).resolves.toMatchObject({ checked: false });
     expect(runner.fetched).toHaveLength(1);
     expect(new Set(labels)).toEqual(new Set([downloadCheckRunner]));
+
+    // The changes go through as the app sent them, and a malformed call goes no further.
+    await channel.invokeMethod('onCompletedListChanged', {
+      replace: true,
+      added: '[{"hash":"abc","name":"n","state":"uploading"}]',
+      removed: '[]',
+    });
+    expect(JSON.parse(runner.kv.get('downloadCheck')!)).toMatchObject({ reported: ['abc'] });
+    await expect(
+      channel.invokeMethod('onCompletedListChanged', { added: ['abc'], removed: '[]' }),
+    ).rejects.toThrow('added must be a JSON array text');
 
     await channel.invokeMethod('onNotification', { title: 'T', message: 'M' });
     expect(notifications.shown).toEqual([{ title: 'T', body: 'M' }]);

@@ -21,5 +21,14 @@ export interface DownloadNotificationPlugin {
   onServerChanged(options: { server: string | null }): Promise<ChannelAnswer>;
   /** A JSON array of {"hash", "name", "state"} objects. */
   onCompletedList(options: { completedList: string }): Promise<ChannelAnswer>;
+  /**
+   * What changed since the last call: "added" a JSON array of {"hash", "name", "state"},
+   * "removed" one of hashes; with "replace" what was known is forgotten and "added" is whole.
+   */
+  onCompletedListChanged(options: {
+    replace: boolean;
+    added: string;
+    removed: string;
+  }): Promise<ChannelAnswer>;
   onNotification(options: { title: string | null; message: string | null }): Promise<ChannelAnswer>;
 }

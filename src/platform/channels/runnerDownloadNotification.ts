@@ -6,6 +6,11 @@ import {
   type ChannelArguments,
   type MethodChannel,
 } from './methodChannel';
+import {
+  completedChangesArguments,
+  completedHashesOf,
+  completedListArgument,
+} from './completedListArguments';
 
 /** The runner's label in capacitor.config.ts, also the iOS background task identifier. */
 export const downloadCheckRunner = 'me.kestrune.corvane.downloadCheck';
@@ -51,7 +56,12 @@ export class RunnerDownloadNotificationChannel implements MethodChannel {
       case 'onServerChanged':
         return this.dispatch('configure', { server: runnerAddress(map.server) });
       case 'onCompletedList':
-        return this.dispatch('completedList', { hashes: completedHashes(map.completedList) });
+        return this.dispatch('completedList', {
+          hashes: completedHashesOf(completedListArgument(map), 'completedList'),
+        });
+      case 'onCompletedListChanged':
+        // The texts go as they are: the runner's script reads and folds them in its own context.
+        return this.dispatch('completedChanges', completedChangesArguments(map));
       case 'onNotification':
         await this.notifications.show({
           title: typeof map.title === 'string' ? map.title : '',
@@ -94,13 +104,4 @@ function runnerAddress(profileText: unknown): string | null {
   if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '')
     return null;
   return url.href.replace(/\/+$/, '');
-}
-
-function completedHashes(text: unknown): string[] {
-  if (typeof text !== 'string') return [];
-  const list = JSON.parse(text) as unknown;
-  if (!Array.isArray(list)) throw new TypeError('completedList must be a JSON array');
-  return list
-    .map((item) => (item as { hash?: unknown } | null)?.hash)
-    .filter((hash): hash is string => typeof hash === 'string');
 }

@@ -8,6 +8,7 @@ const methods = [
   'resumeBackgroundService',
   'onServerChanged',
   'onCompletedList',
+  'onCompletedListChanged',
   'onNotification',
 ];
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { L10nEn } from '@/app/l10n';
-import { encodeCompletedList } from '@/push/completedTorrent';
 import { readSyncMainData, transferInfoFromServerState, type SyncMainData } from '@/webui/records';
 import { ListEngine } from './listEngine';
 import {
@@ -11,6 +10,7 @@ import {
 } from './listEngineClient';
 import type { MainDataReply } from './listEngineProtocol';
 import { applyMainDataReply } from './mainDataMerge';
+import { byHash, CompletedListFold, foldingPort } from './testing/completedListFold';
 import {
   deltaReply,
   Dice,
@@ -48,7 +48,7 @@ const plainView = (snapshot: SyncMainData, query: ListQuery, selected: Set<strin
   computeListView({ torrents: snapshot.torrents, query, selectedHashes: selected, catalogue: en });
 
 function expectSameAsPlain(
-  client: ListEngineClient,
+  { client, completed }: Engine,
   snapshot: SyncMainData,
   query: ListQuery,
   selected: Set<string>,
@@ -59,8 +59,7 @@ function expectSameAsPlain(
   expect([...client.selection]).toEqual(plain.selection.map((row) => row.torrent.hash));
   expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
   expect(new Map(client.categoryCounts)).toEqual(plain.categoryCounts);
-  expect(client.completedTorrents).toEqual(plain.completedTorrents);
-  expect(client.completedListText).toBe(encodeCompletedList(plain.completedTorrents));
+  expect(completed.sorted()).toEqual(byHash(plain.completedTorrents));
   expect(client.rid).toBe(snapshot.rid);
   expect(client.transferInfo).toEqual(transferInfoFromServerState(snapshot.server_state));
   expect(client.categoryNames).toEqual(
@@ -74,11 +73,24 @@ interface History {
   snapshot: SyncMainData;
 }
 
+/** A client whose every update's completed changes are folded as the download service does. */
+interface Engine {
+  client: ListEngineClient;
+  completed: CompletedListFold;
+}
+
+function foldingEngine(): Engine {
+  const completed = new CompletedListFold();
+  const client = new ListEngineClient(foldingPort(inProcessListEnginePort(), completed));
+  return { client, completed };
+}
+
 async function freshEngine(seed: number) {
   const dice = new Dice(seededRandom(seed));
-  const client = new ListEngineClient(inProcessListEnginePort());
-  await client.reset(1, 'en');
-  return { dice, client, firstQuery: randomQuery(dice, []) };
+  const engine = foldingEngine();
+  await engine.client.reset(1, 'en');
+  await engine.client.setCompletedListWanted(1, true);
+  return { dice, engine, client: engine.client, firstQuery: randomQuery(dice, []) };
 }
 
 async function startHistory(dice: Dice, client: ListEngineClient, size: number) {
@@ -105,12 +117,12 @@ describe('the resident engine against the plain functions', () => {
   it.each([11, 12, 13, 14, 15, 16])(
     'gives the same list on random histories (seed %i)',
     async (seed) => {
-      const { dice, client, firstQuery } = await freshEngine(seed);
+      const { dice, engine, client, firstQuery } = await freshEngine(seed);
       let query = firstQuery;
       let selected = new Set<string>();
       await client.setQuery(1, query);
       const history = await startHistory(dice, client, 60);
-      expectSameAsPlain(client, history.snapshot, query, selected);
+      expectSameAsPlain(engine, history.snapshot, query, selected);
 
       for (let rid = 2; rid < 60; rid += 1) {
         const { server } = history;
@@ -131,7 +143,9 @@ describe('the resident engine against the plain functions', () => {
           selected = new Set([...hashes, 'not-a-torrent']);
           await client.setSelection(1, selected);
         }
-        expectSameAsPlain(client, history.snapshot, query, selected);
+        // Now and then the service starts again and is told the whole list.
+        if (dice.chance(0.05)) await client.setCompletedListWanted(1, true);
+        expectSameAsPlain(engine, history.snapshot, query, selected);
       }
     },
   );
@@ -141,7 +155,7 @@ describe('a window of the list', () => {
   it.each([21, 22, 23])(
     'holds the rows of the window the screen asks for, on random histories (seed %i)',
     async (seed) => {
-      const { dice, client, firstQuery } = await freshEngine(seed);
+      const { dice, engine, client, firstQuery } = await freshEngine(seed);
       let query = firstQuery;
       let selected = new Set<string>();
       let range = { start: 0, size: 25 };
@@ -180,29 +194,11 @@ describe('a window of the list', () => {
           [...selected].filter((hash) => !client.selection.has(hash)).sort(),
         );
         expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
-        expect(client.completedListText).toBe(encodeCompletedList(plain.completedTorrents));
+        expect(engine.completed.sorted()).toEqual(byHash(plain.completedTorrents));
         expect(await client.visibleHashes(1)).toEqual(plain.rows.map((row) => row.torrent.hash));
       }
     },
   );
-
-  it('leaves the completed list out while it is not wanted, and sends it when wanted again', async () => {
-    const client = new ListEngineClient(inProcessListEnginePort());
-    await client.reset(1, 'en');
-    await client.setCompletedListWanted(1, false);
-    const done = (rid: number, name: string): Json => ({
-      rid,
-      full_update: true,
-      torrents: { d: { name, state: 'uploading', added_on: 1 } },
-    });
-    const first = await client.applyReply(1, JSON.stringify(done(1, 'one')));
-    expect(first?.completedListText).toBeUndefined();
-    expect(client.completedListText).toBe('[]');
-    const wanted = await client.setCompletedListWanted(1, true);
-    expect(wanted?.completedListText).toBe('[{"hash":"d","name":"one","state":"uploading"}]');
-    const same = await client.applyReply(1, JSON.stringify(done(2, 'one')));
-    expect(same?.completedListText).toBeUndefined();
-  });
 });
 
 /** A port whose answers wait until the test lets them through, in order. */

@@ -25,7 +25,6 @@ export class ListEngine {
   private snapshot: SyncMainData | undefined;
   private query: ListQuery = defaultListQuery;
   private selected = new Set<string>();
-  private completedWanted = true;
   private readonly view = new ResidentListView(l10nForLocaleName('en'));
 
   handle(request: ListEngineRequest): ListEngineResponse {
@@ -73,8 +72,8 @@ export class ListEngine {
         return update;
       }
       case 'completedList':
-        this.completedWanted = request.wanted;
-        return this.update({ listComputed: true });
+        if (!request.wanted) this.view.stopCompletedList();
+        return this.update({ listComputed: true, wholeCompletedList: request.wanted });
     }
   }
 
@@ -104,17 +103,12 @@ export class ListEngine {
     serverStateChanged?: boolean;
     categoriesChanged?: boolean;
     touched?: ReadonlySet<string> | 'all';
+    wholeCompletedList?: boolean;
   }): ListUpdate {
     const snapshot = this.snapshot;
     const listComputed = what.listComputed && snapshot !== undefined;
     const changes: ListViewChanges | undefined = listComputed
-      ? this.view.compute(
-          snapshot.torrents,
-          what.touched ?? noHashes,
-          this.query,
-          this.selected,
-          this.completedWanted,
-        )
+      ? this.view.compute(snapshot.torrents, what.touched ?? noHashes, this.query, this.selected)
       : undefined;
     const window = changes?.window;
     const update: ListUpdate = {
@@ -137,9 +131,11 @@ export class ListEngine {
       categoryCounts: changes?.categoryCounts ?? new Map<string, number>(),
     };
     if (window?.keys !== undefined) update.order = window.keys;
-    if (changes?.completedListText !== undefined) {
-      update.completedListText = changes.completedListText;
-    }
+    const completedChanges =
+      what.wholeCompletedList === true || listComputed
+        ? this.view.completedList(what.wholeCompletedList === true)
+        : undefined;
+    if (completedChanges !== undefined) update.completedChanges = completedChanges;
     if (snapshot !== undefined && update.serverStateChanged) {
       update.serverState = snapshot.server_state;
       update.transferInfo = transferInfoFromServerState(snapshot.server_state);

@@ -16,17 +16,16 @@
  * leaves the snapshot as it was. After an update the fields below hold the screen's state:
  * `rows` (the window's rows by hash), `order` (the window's hashes in display order), `total`
  * and `windowStart` (where the window stands in the visible list), `selection` (visible selected
- * hashes), `hiddenSelection`, `statusCounts`, `categoryCounts` (a missing key is 0),
- * `completedListText` (while wanted) and
- * `completedTorrents` (every completed torrent, whatever the filters), `rid`, `serverState`,
- * `transferInfo`, `altSpeedEnabled`, `categories` and `categoryNames` (sorted). The update itself
- * says what changed (`changedRows`, `removedHashes`, the `...Changed` flags, `listComputed`), so
- * the screen redraws only those rows and the model notifies only for what changed. A category
- * filter naming a category that is gone is the model's to clear (`setQuery` with `null`).
+ * hashes), `hiddenSelection`, `statusCounts`, `categoryCounts` (a missing key is 0), `rid`,
+ * `serverState`, `transferInfo`, `altSpeedEnabled`, `categories` and `categoryNames` (sorted).
+ * The update itself says what changed (`changedRows`, `removedHashes`, the `...Changed` flags,
+ * `listComputed`), so the screen redraws only those rows and the model notifies only for what
+ * changed; it also carries the completed list's changes for the download service
+ * (`completedChanges`), which this client does not keep. A category filter naming a category
+ * that is gone is the model's to clear (`setQuery` with `null`).
  */
 import type { LocaleName } from '@/app/l10n';
 import { startListEngineWorker } from './listEngineWorker';
-import type { CompletedTorrent } from '@/push/completedTorrent';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import type { Category, ServerState, TransferInfo } from '@/webui/records';
@@ -74,9 +73,6 @@ export class ListEngineClient {
   private selectedRows = new Map<string, TorrentRow>();
   statusCounts: ReadonlyMap<string, number> = new Map();
   categoryCounts: ReadonlyMap<string, number> = new Map();
-  /** The completed list as the download service takes it (JSON text). */
-  completedListText = '[]';
-  private completedParsed: { text: string; list: readonly CompletedTorrent[] } | undefined;
   hasSnapshot = false;
   rid: number | undefined;
   serverState: ServerState | undefined;
@@ -130,7 +126,10 @@ export class ListEngineClient {
     return (await this.request({ kind: 'visibleHashes', sessionTag }))?.visibleHashes;
   }
 
-  /** Off while no download service reads the completed list: it is then neither built nor sent. */
+  /**
+   * On: the answer carries the whole completed list (`completedChanges.replace`), later updates
+   * what changed since. Off while no download service reads it: it is neither built nor sent.
+   */
   setCompletedListWanted(sessionTag: number, wanted: boolean): Promise<ListUpdate | undefined> {
     return this.request({ kind: 'completedList', sessionTag, wanted });
   }
@@ -138,15 +137,6 @@ export class ListEngineClient {
   setLocale(sessionTag: number, localeName: LocaleName): Promise<ListUpdate | undefined> {
     this.localeName = localeName;
     return this.request({ kind: 'locale', sessionTag, localeName });
-  }
-
-  /** Every completed torrent of the snapshot, read from the list text when first asked for. */
-  get completedTorrents(): readonly CompletedTorrent[] {
-    if (this.completedParsed?.text !== this.completedListText) {
-      const list = JSON.parse(this.completedListText) as CompletedTorrent[];
-      this.completedParsed = { text: this.completedListText, list };
-    }
-    return this.completedParsed.list;
   }
 
   /** The window's rows by hash. */
@@ -191,7 +181,6 @@ export class ListEngineClient {
     this.selectedRows = new Map();
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
-    this.completedListText = '[]';
     this.hasSnapshot = false;
     this.rid = undefined;
     this.serverState = undefined;
@@ -237,7 +226,6 @@ export class ListEngineClient {
       this.statusCounts = update.statusCounts;
       this.categoryCounts = update.categoryCounts;
     }
-    if (update.completedListText !== undefined) this.completedListText = update.completedListText;
     if (update.serverState !== undefined) this.serverState = update.serverState;
     if (update.transferInfo !== undefined) this.transferInfo = update.transferInfo;
     if (update.altSpeedEnabled !== undefined) this.altSpeedEnabled = update.altSpeedEnabled;

@@ -3,6 +3,7 @@ import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import type { Category, ServerState, SyncMainData, TransferInfo } from '@/webui/records';
 import type { ListQuery } from './torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
 
 /** A main-data reply as the engine takes it: the body as bytes or text, or a record read already. */
 export type MainDataReply = Uint8Array | string | SyncMainData;
@@ -21,7 +22,11 @@ export type ListEngineRequest =
   | { kind: 'window'; sessionTag: number; range: RowWindowRange }
   /** Answered with `visibleHashes`: every visible hash in display order. */
   | { kind: 'visibleHashes'; sessionTag: number }
-  /** Whether updates carry the completed list (only the download service reads it). */
+  /**
+   * Only the download service reads the completed list. `wanted`: answered with the whole list,
+   * and later updates carry what changed since; otherwise it is neither tracked nor sent. A new
+   * session starts without it.
+   */
   | { kind: 'completedList'; sessionTag: number; wanted: boolean };
 
 export type ListEngineResponse =
@@ -64,12 +69,13 @@ export interface ListUpdate {
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
   /**
-   * Every completed torrent of the snapshot as a JSON array of {hash, name, state}, the form the
-   * download service takes, when it differs from the last one sent and it is wanted. It goes to
-   * the service as it is: one text crosses threads in one copy, where tens of thousands of
-   * small objects would not.
+   * While the completed list is wanted, what changed in it since the last update: the
+   * {hash, name, state} items that became complete or changed name or state, and the hashes
+   * that left it, or the whole list with `replace`. Each list is one JSON text, the form the
+   * download service takes, and goes to it as it is: one text crosses threads in one copy,
+   * where tens of thousands of small objects would not. Absent when nothing changed.
    */
-  completedListText?: string;
+  completedChanges?: CompletedListChanges;
   /** With `serverStateChanged`. */
   serverState?: ServerState;
   transferInfo?: TransferInfo;

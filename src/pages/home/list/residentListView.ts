@@ -10,6 +10,8 @@ import { isTorrentCompleted, type TorrentInfo } from '@/webui/records';
 import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
 import { statusPredicate } from '@/torrents/status/statusFilters';
 import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
+import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
+import { CompletedListTracker, type CompletedSource } from './completedListTracker';
 import { ListOrder, type Placed } from './listOrder';
 import { sortValueForKey, type ListQuery } from './torrentListView';
 
@@ -24,8 +26,6 @@ export interface ListViewChanges {
   selectedRows: TorrentRow[];
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
-  /** The completed list as JSON text (hash, name, state), when it differs from the last one. */
-  completedListText: string | undefined;
 }
 
 /** What is known of one torrent, valid while the snapshot holds the same torrent object. */
@@ -59,8 +59,7 @@ export class ResidentListView {
   private order = new ListOrder<Entry>();
   /** What the order and `shown` flags were computed for; `undefined`: compute them again. */
   private placedFor: string | undefined;
-  private completedDirty = true;
-  private sentCompletedText: string | undefined;
+  private readonly completed = new CompletedListTracker();
   private reverse = false;
   private readonly window = new RowWindowTracker<TorrentRow>();
 
@@ -80,8 +79,7 @@ export class ResidentListView {
   forgetAll(): void {
     this.entries = new Map();
     this.placedFor = undefined;
-    this.sentCompletedText = undefined;
-    this.completedDirty = true;
+    this.completed.stop();
     this.window.forget();
     this.window.setRange(defaultRowWindow);
   }
@@ -102,7 +100,6 @@ export class ResidentListView {
     touched: ReadonlySet<string> | 'all',
     query: ListQuery,
     selected: ReadonlySet<string>,
-    completedWanted = true,
   ): ListViewChanges {
     if (this.useStatusKeys(query.statusFilterKeys)) this.placedFor = undefined;
     const placedFor = JSON.stringify([
@@ -139,7 +136,6 @@ export class ResidentListView {
       selectedRows,
       statusCounts,
       categoryCounts: new Map(this.categoryCounts),
-      completedListText: completedWanted ? this.completedText() : undefined,
     };
   }
 
@@ -221,7 +217,7 @@ export class ResidentListView {
       }
     }
     this.order.replaceAll(shown);
-    this.completedDirty = true;
+    this.completed.touchAll();
   }
 
   private place(entry: Entry, query: ListQuery): void {
@@ -240,7 +236,7 @@ export class ResidentListView {
       const left = (this.categoryCounts.get(counted.category) ?? 0) - 1;
       if (left > 0) this.categoryCounts.set(counted.category, left);
       else this.categoryCounts.delete(counted.category);
-      if (counted.status[this.statusKeys.length] === 1) this.completedDirty = true;
+      if (counted.status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
       entry.counted = undefined;
     }
     if (entry.shown) this.order.remove(entry);
@@ -252,7 +248,7 @@ export class ResidentListView {
     for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += status[i]!;
     const category = entry.torrent.category ?? '';
     this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
-    if (status[this.statusKeys.length] === 1) this.completedDirty = true;
+    if (status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
     entry.counted = { status, category };
   }
 
@@ -312,19 +308,37 @@ export class ResidentListView {
     return entry.selectedRow;
   }
 
-  /** The text when the completed torrents changed since the last one sent. */
-  private completedText(): string | undefined {
-    if (!this.completedDirty) return undefined;
-    this.completedDirty = false;
-    const items: string[] = [];
-    const completedAt = this.statusKeys.length;
+  /**
+   * The completed list for the download service, from the last computation: the whole list
+   * (which starts the tracking), or what changed since it was last told.
+   */
+  completedList(whole: boolean): CompletedListChanges | undefined {
+    return whole
+      ? this.completed.whole(this.completedSource)
+      : this.completed.changes(this.completedSource);
+  }
+
+  /** No download service reads the list: it is neither tracked nor built. */
+  stopCompletedList(): void {
+    this.completed.stop();
+  }
+
+  private readonly completedSource: CompletedSource = {
+    itemOf: (hash) => {
+      const entry = this.entries.get(hash);
+      return entry !== undefined && this.isCompleted(entry) ? completedTextOf(entry) : undefined;
+    },
+    all: () => this.completedItems(),
+  };
+
+  private *completedItems(): Iterable<[string, string]> {
     for (const entry of this.entries.values()) {
-      if (entry.counted?.status[completedAt] === 1) items.push(completedTextOf(entry));
+      if (this.isCompleted(entry)) yield [entry.hash, completedTextOf(entry)];
     }
-    const text = `[${items.join(',')}]`;
-    if (text === this.sentCompletedText) return undefined;
-    this.sentCompletedText = text;
-    return text;
+  }
+
+  private isCompleted(entry: Entry): boolean {
+    return entry.counted?.status[this.statusKeys.length] === 1;
   }
 }
 

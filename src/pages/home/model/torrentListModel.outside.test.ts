@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   listModelHarness,
   profile,
@@ -124,31 +124,87 @@ describe('background refresh service', () => {
     expect(methods(h)).toEqual(['stopBackgroundService', 'startBackgroundService']);
   });
 
-  it('hears of every applied reply with every completed torrent, whatever the list shows', async () => {
+  /** The completed-list calls since the last look, their texts read. */
+  const completedCalls = (harness: ListModelHarness) =>
+    harness.channel.calls.splice(0).flatMap((call) =>
+      call.method === 'onCompletedListChanged'
+        ? [
+            {
+              replace: call.args?.replace,
+              added: JSON.parse(String(call.args?.added)) as unknown,
+              removed: JSON.parse(String(call.args?.removed)) as unknown,
+            },
+          ]
+        : [],
+    );
+
+  async function reply(scripted: ScriptedListClient, data: Record<string, unknown>) {
+    if (scripted.waiting('fetchMainDataBody').length === 0) void h?.model.refresh(true);
+    scripted.only('fetchMainDataBody').resolve(mainData(data));
+    await settle();
+  }
+
+  const firstReply = {
+    rid: 1,
+    full_update: true,
+    torrents: {
+      d1: { name: 'done', state: 'uploading', progress: 1, added_on: 1 },
+      r1: { name: 'running', state: 'downloading', progress: 0.5, added_on: 2 },
+    },
+  };
+
+  it('is told the whole completed list after the first rows, then only what changed', async () => {
     const scripted = client();
     h = await listModelHarness(scripted, { preferences: notifyingOn });
     await settle();
     h.model.setStatusFilter('downloading');
-    scripted.only('fetchMainDataBody').resolve(
-      mainData({
-        rid: 1,
-        full_update: true,
-        torrents: {
-          d1: { name: 'done', state: 'uploading', progress: 1, added_on: 1 },
-          r1: { name: 'running', state: 'downloading', progress: 0.5, added_on: 2 },
-        },
-      }),
+    await reply(scripted, firstReply);
+    // Every completed torrent, whatever the list shows, after the service has started.
+    expect(methods(h).indexOf('startBackgroundService')).toBeLessThan(
+      methods(h).indexOf('onCompletedListChanged'),
     );
-    // The list is encoded by a background job before it is sent.
-    const sent = await vi.waitFor(() => {
-      const calls = h?.channel.calls.filter((c) => c.method === 'onCompletedList') ?? [];
-      expect(calls).toHaveLength(1);
-      return calls;
-    });
-    expect(JSON.parse(String(sent[0]?.args?.completedList))).toEqual([
-      { hash: 'd1', name: 'done', state: 'uploading' },
+    expect(completedCalls(h)).toEqual([
+      { replace: true, added: [{ hash: 'd1', name: 'done', state: 'uploading' }], removed: [] },
     ]);
     expect(h.model.rows.map((r) => r.torrent.hash)).toEqual(['r1']);
+
+    await reply(scripted, { rid: 2, torrents: { r1: { state: 'stalledUP' }, d1: { dlspeed: 3 } } });
+    await reply(scripted, { rid: 3, torrents: { r1: { upspeed: 9 } } });
+    await reply(scripted, { rid: 4, torrents_removed: ['d1'] });
+    expect(completedCalls(h)).toEqual([
+      {
+        replace: false,
+        added: [{ hash: 'r1', name: 'running', state: 'stalledUP' }],
+        removed: [],
+      },
+      { replace: false, added: [], removed: ['d1'] },
+    ]);
+  });
+
+  it.each<[string, (harness: ListModelHarness) => void]>([
+    [
+      'notifications turned off and on',
+      (harness) => {
+        harness.settings.setNotifyWhenDownloadComplete(false);
+        harness.settings.setNotifyWhenDownloadComplete(true);
+      },
+    ],
+    ['a change of server', (harness) => harness.servers.setCurrent(harness.servers.profiles[1])],
+  ])('is told the whole list again after %s', async (_, change) => {
+    const scripted = client();
+    h = await listModelHarness(scripted, {
+      preferences: notifyingOn,
+      profiles: [profile('one'), profile('two')],
+    });
+    await settle();
+    await reply(scripted, firstReply);
+    completedCalls(h);
+    change(h);
+    await settle();
+    if (scripted.waiting('fetchMainDataBody').length > 0) await reply(scripted, firstReply);
+    expect(completedCalls(h)).toEqual([
+      { replace: true, added: [{ hash: 'd1', name: 'done', state: 'uploading' }], removed: [] },
+    ]);
   });
 
   it('tells it the new profile on a change of server, and nothing while the setting is off', async () => {

@@ -4,7 +4,6 @@ import { Server, serversEqual } from '@/webui/server';
 import { failedReplyStatus } from '@/app/ui/failureVerdict';
 import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import { NotifierViewModelBase } from '@/app/ui/viewModelBase';
-import type { CompletedTorrent } from '@/push/completedTorrent';
 import { ApiError } from '@/webui';
 import type { TransferInfo } from '@/webui/records';
 import type { MainDataReply } from '../list/listEngineProtocol';
@@ -47,10 +46,6 @@ export class TorrentListSession extends NotifierViewModelBase {
   windowStart = 0;
   statusCounts: ReadonlyMap<string, number> = new Map();
   categoryCounts: ReadonlyMap<string, number> = new Map();
-  /** Read from the engine on demand: at tens of thousands of torrents the list is large. */
-  get completedTorrents(): readonly CompletedTorrent[] {
-    return this.deps.engine.completedTorrents;
-  }
   categoryNames: readonly string[] = [];
   transferInfo: TransferInfo | undefined;
   altSpeedEnabled = false;
@@ -81,12 +76,16 @@ export class TorrentListSession extends NotifierViewModelBase {
       settings,
       () => servers.current,
       () => this.texts,
+      {
+        hasSnapshot: () => deps.engine.hasSnapshot,
+        askWholeList: () => this.track(deps.engine.setCompletedListWanted(this.session, true)),
+        stop: () => void this.track(deps.engine.setCompletedListWanted(this.session, false)),
+      },
     );
     this.windowRequests = new RowWindowRequests((range) =>
       this.track(this.deps.engine.setWindow(this.session, range)),
     );
     void deps.engine.reset(this.session, this.texts.localeName);
-    this.tellCompletedListWanted();
 
     this.takeProfile(servers.current);
     if (this.currentProfile !== undefined) {
@@ -105,9 +104,6 @@ export class TorrentListSession extends NotifierViewModelBase {
 
     this.stops.push(settings.autoRefreshRate.addListener(() => this.onRefreshRateChanged()));
     this.stops.push(settings.filterList.addListener(() => this.onFilterListChanged()));
-    this.stops.push(
-      settings.notifyWhenDownloadComplete.addListener(() => this.tellCompletedListWanted()),
-    );
     this.stops.push(this.active.addListener(() => this.onPageActiveChanged()));
   }
 
@@ -250,13 +246,8 @@ export class TorrentListSession extends NotifierViewModelBase {
     const update = await this.deps.engine.applyReply(session, reply);
     if (update === undefined || session !== this.session) return;
     this.takeUpdate(update);
-    if (update.replyApplied) this.background.completedListText(this.deps.engine.completedListText);
-  }
-
-  /** The engine builds the completed list only while the download service reads it. */
-  private tellCompletedListWanted(): void {
-    const wanted = this.deps.settings.notifyWhenDownloadComplete.value;
-    void this.track(this.deps.engine.setCompletedListWanted(this.session, wanted));
+    // The first rows go out without the completed list; it is asked for once they are shown.
+    if (update.replyApplied) this.background.replyApplied();
   }
 
   private onPageActiveChanged(): void {
@@ -380,6 +371,7 @@ export class TorrentListSession extends NotifierViewModelBase {
   private takeUpdate(update: ListUpdate): void {
     if (this.disposed) return;
     const { engine } = this.deps;
+    this.background.completedChanged(update.completedChanges);
     if (update.serverStateChanged) {
       this.altSpeedEnabled = engine.altSpeedEnabled;
       this.transferInfo = engine.transferInfo;
