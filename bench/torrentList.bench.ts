@@ -1,7 +1,8 @@
 // npm run bench: the torrent list at 1,000 to 50,000 torrents. The real list model runs here as
 // on the UI thread, its engine in a worker thread as in the app, and every figure of the UI
 // side counts all the UI thread does for a reply: receiving the worker's answer, taking the
-// update, building what the list renders and the completed list for the download service.
+// update, building what the list renders, and the browser's real download service taking the
+// completed list's changes.
 // The simple way (the whole snapshot copied to a worker and back) runs beside it for a ratio.
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import type { Worker } from 'node:worker_threads';
@@ -12,7 +13,10 @@ import type { ListQuery, TorrentListViewResult } from '../src/pages/home/list/to
 import { listModelHarness, settle } from '../src/pages/home/model/testing/listModelHarness';
 import type { TorrentListModel } from '../src/pages/home/model/torrentListModel';
 import type { TorrentListClient } from '../src/pages/home/model/torrentListModelDeps';
+import type { MethodChannel } from '../src/platform/channels';
 import { residentPort, type ResidentEndpoint } from '../src/platform/compute/residentWorker';
+import { RecordingNotifications } from '../src/platform/notifications/systemNotifications';
+import { WebDownloadNotificationService } from '../src/push/webDownloadNotificationService';
 import { createWorkerRunner, type JobClientPort } from '../src/platform/compute/workerProtocol';
 import type { SyncMainData } from '../src/webui/records';
 import type { DecodeOutcome } from '../src/webui/replyJobs';
@@ -88,6 +92,31 @@ class BenchServer {
   } as unknown as TorrentListClient;
 }
 
+/**
+ * The browser's download service as the app has it, counting the completed-list calls it took.
+ * Its own refreshes (while the app is away) never run here: the bench polls no second server.
+ */
+function downloadService(): { platform: MethodChannel; completedCalls: () => number } {
+  const service = new WebDownloadNotificationService({
+    createSource: () => {
+      throw new Error('The bench runs no refresh of its own');
+    },
+    notifications: new RecordingNotifications(),
+    scheduler: { schedule: () => () => undefined },
+  });
+  let calls = 0;
+  return {
+    platform: {
+      name: service.name,
+      invokeMethod: (method, args) => {
+        if (method.startsWith('onCompletedList')) calls += 1;
+        return service.invokeMethod(method, args);
+      },
+    },
+    completedCalls: () => calls,
+  };
+}
+
 async function residentApproach(): Promise<Approach> {
   const { shape, worker } = startNodeWorker(new URL('./listEngineThread.ts', import.meta.url));
   const engine = new ListEngineClient(
@@ -95,8 +124,10 @@ async function residentApproach(): Promise<Approach> {
   );
   const ready = engine.reset(0, 'en').then(() => undefined);
   const server = new BenchServer();
+  const service = downloadService();
   const harness = await listModelHarness(server.client, {
     engine,
+    notificationPlatform: service.platform,
     preferences: {
       key_notify_when_download_complete: notify,
       key_filter_list: statusFilterKeys,
@@ -124,12 +155,16 @@ async function residentApproach(): Promise<Approach> {
       server.give(bytes);
       await model.refresh(true);
       renderListFrame(model);
-      // The recording platform side keeps every call; a phone's does not.
-      harness.channel.calls.splice(0);
     },
     firstHashes: () => model.rows.slice(0, 50).map((row) => row.torrent.hash!),
     worker,
-    close: () => model.dispose(),
+    close: () => {
+      model.dispose();
+      // Every cycle changes the completed list: a run that handed nothing on measured nothing.
+      if (notify && service.completedCalls() === 0) {
+        throw new Error('The download service was told nothing of the completed list');
+      }
+    },
   };
 }
 

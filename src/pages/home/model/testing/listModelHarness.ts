@@ -1,11 +1,12 @@
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { Server } from '@/webui/server';
 import { ServerListStore } from '@/app/store/serverListStore';
-import { RecordingMethodChannel, channelNames } from '@/platform/channels';
+import { RecordingMethodChannel, channelNames, type MethodChannel } from '@/platform/channels';
 import { RecordingClipboard } from '@/platform/clipboard/clipboard';
 import { RecordingCrashReporter } from '@/platform/crash';
 import { FakeCredentialStore } from '@/platform/credentials/fakeCredentialStore';
 import { FakePreferenceStore } from '@/platform/preferences/fakePreferenceStore';
+import { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
 import { recordingDownloadNotificationChannel } from '@/push/testing/recordingDownloadNotificationChannel';
 import { inProcessListEnginePort, ListEngineClient } from '../../list/listEngineClient';
 import type { IncomingLinkSource } from '../incomingLinks';
@@ -59,6 +60,7 @@ export interface ListModelHarness {
   timers: ManualTimers;
   servers: ServerListStore;
   settings: AppSettingsStore;
+  /** The download-notification channel's platform side; records nothing when one was given. */
   channel: RecordingMethodChannel;
   clipboard: RecordingClipboard;
   links: ScriptedLinks;
@@ -88,6 +90,8 @@ export async function listModelHarness(
     timers?: Timers;
     /** Another list engine (a worker's), in place of the one in this thread. */
     engine?: ListEngineClient;
+    /** The download-notification channel's platform side, in place of the recording one. */
+    notificationPlatform?: MethodChannel;
     beforeModel?: (h: Omit<ListModelHarness, 'model'>) => void;
   } = {},
 ): Promise<ListModelHarness> {
@@ -133,7 +137,10 @@ export async function listModelHarness(
     servers,
     settings,
     engine: options.engine ?? new ListEngineClient(inProcessListEnginePort()),
-    channel: recording.channel,
+    channel:
+      options.notificationPlatform === undefined
+        ? recording.channel
+        : new DownloadNotificationChannel(options.notificationPlatform),
     clipboard: parts.clipboard,
     timers: options.timers ?? parts.timers,
     links: parts.links,
