@@ -40,6 +40,8 @@ async function main(): Promise<void> {
   await client.setQuery(1, queries[0]!);
   const baseline = usedHeapBytes();
   await client.applyReply(1, encoder.encode(server.fullReplyText));
+  // With download notifications on: the engine keeps what the service was told, cycle by cycle.
+  await client.setCompletedListWanted(1, true);
   console.log(`List soak: ${torrentCount} torrents, ${cycles} refresh cycles`);
   console.log(
     ['cycle'.padStart(6), 'heap MB'.padStart(8), 'rows'.padStart(7), 'ms/cycle'].join(' | '),
