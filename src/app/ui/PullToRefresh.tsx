@@ -1,9 +1,5 @@
-import {
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/app/ui/ionic/ionRefresher';
 import { useEffect, useRef } from 'react';
 
 import { useOptionalL10n } from '../l10n/l10nScope';

@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonItem, IonLabel, IonMenu, IonToggle } from '@ionic/react';
+import { IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
+import { IonMenu } from '@/app/ui/ionic/ionMenu';
+import { IonToggle } from '@/app/ui/ionic/ionToggle';
 import { useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';

@@ -1,4 +1,5 @@
-import { IonFooter, IonInput } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
 import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
