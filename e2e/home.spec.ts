@@ -125,7 +125,7 @@ test.describe('home screen, main road', () => {
 
     await longPress(page, 'Lab Documents');
     await expect(homeTitle(page)).toHaveText('1 torrent');
-    await expect(home(page).locator('ion-menu-button')).toHaveCount(0);
+    await expect(home(page).getByTestId('menu-button')).toHaveCount(0);
     await rowNamed(page, 'lab-single-file.iso').click();
     await expect(homeTitle(page)).toHaveText('2 torrents');
     await expect(rowNamed(page, 'lab-single-file.iso')).toHaveAttribute(

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { IonMenu } from '@/app/ui/ionic/ionMenu';
 import { IonToggle } from '@/app/ui/ionic/ionToggle';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import type { PlainRouteKey } from '@/app/routes';
@@ -19,7 +19,7 @@ import { pickServer } from './pickServer';
 import { ServerChooser } from './ServerChooser';
 import './drawer.css';
 
-export const homeDrawerMenuId = 'home-drawer';
+const homeDrawerMenuId = 'home-drawer';
 
 /** The drawer's ways out: routes by name and the server information dialog. */
 export interface DrawerNavigation {
@@ -39,6 +39,8 @@ interface HomeDrawerProps {
   contentId: string;
   serverState: () => ServerState | undefined;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
+  /** Counts the taps on the menu button; each one opens the drawer, also one made before it mounted. */
+  openAsks: number;
 }
 
 /** The home screen's side drawer: server chooser or filters, server entries, night mode. */
@@ -55,6 +57,13 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const enableSearch = useNotifier(settings.enableSearch, (n) => n.value);
   const searchOnAdd = useNotifier(settings.showSearchOnAdd, (n) => n.value);
   const darkMode = useNotifier(settings.darkMode, (n) => n.value);
+
+  useEffect(() => {
+    const element = menu.current;
+    if (props.openAsks === 0 || element === null) return;
+    // The element is upgraded (defined before it was created); its menu is ready after load.
+    void element.componentOnReady().then(() => element.open());
+  }, [props.openAsks]);
 
   const close = (): void => void menu.current?.close();
   // A page pushed from the drawer covers the screen; the drawer would stay above it.
