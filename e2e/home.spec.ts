@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import {
   seedSampleContent,
   seedTorrent,
@@ -203,5 +204,47 @@ test.describe('home screen, main road', () => {
       ...(window as unknown as { touchedRows: Set<string> }).touchedRows,
     ]);
     expect(touched).toEqual([documents?.infoHash]);
+  });
+});
+
+test.describe('home screen before its first list', () => {
+  test('with main data held back, the menu button still opens the drawer and the add button comes and works', async ({
+    page,
+    startLabServer,
+  }) => {
+    await startWithSampleServer(page, startLabServer);
+    const held: Route[] = [];
+    await page.route('**/__bridge/request', async (route) => {
+      if ((route.request().postData() ?? '').includes('/api/v2/sync/maindata')) held.push(route);
+      else await route.continue();
+    });
+    await page.reload();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(rows(page)).toHaveCount(0);
+
+    // A tap before the drawer is there mounts it, and the drawer carries the open out.
+    await expect(drawer(page)).toHaveCount(0);
+    await home(page).getByTestId('menu-button').click();
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByTestId('drawer-server-name')).toHaveText('Lab home');
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await home(page).getByTestId('menu-button').click();
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+
+    // The add button comes without a list (a server that does not answer) and opens its entries.
+    await home(page).locator('ion-fab-button[title="Add new torrent"]').click();
+    await home(page).locator('ion-fab-list ion-fab-button[title="Add from link"]').click();
+    const addDialog = page.getByTestId('add-torrent-dialog');
+    await expect(addDialog).toBeVisible();
+    await addDialog.locator('ion-button', { hasText: /^CANCEL$/ }).click();
+    await expect(addDialog).toHaveCount(0);
+
+    // Released, and the routing gone (it lets requests held since then through).
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute('**/__bridge/request');
+    await expect(rows(page)).toHaveCount(5);
   });
 });

@@ -56,6 +56,7 @@ function BackButton({ back }: { back: PageBack }) {
     case 'menu':
       return (
         <IconButton
+          key="menu"
           label={back.label ?? l10n.openMenuLabel}
           icon={materialIcons.menu}
           testId={back.testId ?? 'menu-button'}

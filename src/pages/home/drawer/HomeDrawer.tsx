@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import { IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { IonMenu } from '@/app/ui/ionic/ionMenu';
 import { IonToggle } from '@/app/ui/ionic/ionToggle';
@@ -59,10 +60,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const darkMode = useNotifier(settings.darkMode, (n) => n.value);
 
   useEffect(() => {
-    const element = menu.current;
-    if (props.openAsks === 0 || element === null) return;
-    // The element is upgraded (defined before it was created); its menu is ready after load.
-    void element.componentOnReady().then(() => element.open());
+    // The controller waits until the menu has registered and drawn itself: a method of the
+    // element called earlier would find its parts missing.
+    if (props.openAsks > 0) void menuController.open(homeDrawerMenuId);
   }, [props.openAsks]);
 
   const close = (): void => void menu.current?.close();
