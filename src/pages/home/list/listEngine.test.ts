@@ -3,12 +3,8 @@ import { L10nEn } from '@/app/l10n';
 import { encodeCompletedList } from '@/push/completedTorrent';
 import { readSyncMainData, transferInfoFromServerState, type SyncMainData } from '@/webui/records';
 import { ListEngine } from './listEngine';
-import {
-  inProcessListEnginePort,
-  ListEngineClient,
-  ListEngineError,
-  type ListEnginePort,
-} from './listEngineClient';
+import { inProcessListEnginePort } from './inProcessListEngine';
+import { ListEngineClient, ListEngineError, type ListEnginePort } from './listEngineClient';
 import type { MainDataReply } from './listEngineProtocol';
 import { applyMainDataReply } from './mainDataMerge';
 import {
