@@ -97,6 +97,8 @@ test.describe('home screen, main road', () => {
     await expect(home(page).getByTestId('mark-status')).toHaveCount(0);
 
     await home(page).getByTestId('open-search').click();
+    // The bar's field takes the focus as it opens.
+    await expect(home(page).locator('[data-testid="name-query"] input')).toBeFocused();
     await home(page).locator('[data-testid="name-query"] input').fill('pending');
     await expect
       .poll(async () => (await visibleNames(page)).sort())

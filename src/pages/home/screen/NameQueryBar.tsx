@@ -1,3 +1,4 @@
+import { componentOnReady } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
@@ -12,8 +13,9 @@ export function NameQueryBar({ model, l10n }: { model: TorrentListModel; l10n: L
   const input = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     const field = input.current;
-    // The field exists once Ionic has upgraded it; focus then.
-    void field?.componentOnReady?.().then(() => field.setFocus());
+    // Ionic's elements of this build have no componentOnReady of their own: its helper waits
+    // until the field has drawn its input, then the field takes the focus.
+    if (field !== null) componentOnReady(field, () => void field.setFocus());
   }, []);
   return (
     <div className="home-bar" data-testid="name-query-bar">
