@@ -14,7 +14,7 @@ import type { ServerState } from '@/webui/records';
 import { Icon } from '@/app/ui/Icon';
 import { IconButton } from '@/app/ui/IconButton';
 import type { HomeListModel } from '../screen/homeListModel';
-import { homeIcons } from '../screen/homeIcons';
+import { drawerIcons } from './drawerIcons';
 import { FilterList } from './FilterList';
 import { pickServer } from './pickServer';
 import { ServerChooser } from './ServerChooser';
@@ -108,27 +108,27 @@ export function HomeDrawer(props: HomeDrawerProps) {
               </span>
             )}
           </span>
-          <Icon icon={serverListShown ? homeIcons.arrow_drop_up : homeIcons.arrow_drop_down} />
+          <Icon icon={serverListShown ? drawerIcons.arrow_drop_up : drawerIcons.arrow_drop_down} />
         </button>
         {current !== undefined && (
           <span className="drawer-server-buttons">
             <IconButton
               fill="clear"
               label={l10n.serverPreferences}
-              icon={homeIcons.tune}
+              icon={drawerIcons.tune}
               onClick={() => whenLoggedIn('click_server_setting', () => push('serverSetting'))}
             />
             <IconButton
               fill="clear"
               label={l10n.serverInfo}
-              icon={homeIcons.info}
+              icon={drawerIcons.info}
               onClick={() => whenLoggedIn('click_server_info', () => navigation.showServerInfo())}
             />
             {enableRss && (
               <IconButton
                 fill="clear"
                 label={l10n.rss}
-                icon={homeIcons.rss_feed}
+                icon={drawerIcons.rss_feed}
                 onClick={() => whenLoggedIn('click_rss', () => push('rss'))}
               />
             )}
@@ -136,7 +136,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IconButton
                 fill="clear"
                 label={l10n.search}
-                icon={homeIcons.search}
+                icon={drawerIcons.search}
                 onClick={() => whenLoggedIn('click_search', () => push('search'))}
               />
             )}
@@ -176,7 +176,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       </IonContent>
       <IonFooter className="drawer-foot">
         <IonItem lines="full" data-testid="night-mode">
-          <Icon slot="start" icon={homeIcons.dark_mode} className="drawer-icon" />
+          <Icon slot="start" icon={drawerIcons.dark_mode} className="drawer-icon" />
           <IonToggle
             justify="space-between"
             checked={darkMode}
@@ -194,7 +194,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             push('setting');
           }}
         >
-          <Icon slot="start" icon={homeIcons.settings} className="drawer-icon" />
+          <Icon slot="start" icon={drawerIcons.settings} className="drawer-icon" />
           <IonLabel>{l10n.setting}</IonLabel>
         </IonItem>
       </IonFooter>
