@@ -105,7 +105,8 @@ async function reload(page: Page): Promise<Reload> {
     const timing = request.timing();
     const startMs = timing.startTime - originWallMs;
     const endMs = timing.responseEnd >= 0 ? startMs + timing.responseEnd : endWallMs - originWallMs;
-    if (endMs > firstRowMs) continue;
+    // What the page before the reload still fetched, or what came after the row, is not counted.
+    if (startMs < 0 || endMs > firstRowMs) continue;
     fetched.push({
       path: describe(request),
       startMs,
