@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { GuardedNotifier } from '@/base/notifier';
 import { ManualTimers } from '@/app/ui/testing/manualTimers';
-import { noListWaitMs, SecondaryPartsLatch, type LatchClock } from './secondaryPartsLatch';
+import { SecondaryPartsLatch, type LatchClock } from './secondaryPartsLatch';
+
+// A server that does not answer: the parts come this long after the screen.
+const noListWaitMs = 3000;
 
 /** Frames that run only when the test paints one; timers on a manual clock. */
 function fakeClock() {

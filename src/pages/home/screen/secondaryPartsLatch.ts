@@ -26,7 +26,7 @@ export interface ListShown {
 }
 
 // A server that does not answer still gets its drawer and add button this long after start.
-export const noListWaitMs = 3000;
+const noListWaitMs = 3000;
 
 /**
  * Decides, once, when the home screen's secondary parts mount: the drawer, the add button and
