@@ -2,7 +2,8 @@
 // history of a 50,000-torrent server (additions, removals, a changing query), with the heap
 // sampled after a full collection. A heap that keeps growing cycle after cycle is a leak.
 import { performance } from 'node:perf_hooks';
-import { inProcessListEnginePort, ListEngineClient } from '../src/pages/home/list/listEngineClient';
+import { inProcessListEnginePort } from '../src/pages/home/list/inProcessListEngine';
+import { ListEngineClient } from '../src/pages/home/list/listEngineClient';
 import type { ListQuery } from '../src/pages/home/list/torrentListView';
 import { generateServer } from './mainDataGenerator';
 import { usedHeapBytes } from './nodeWorkers';

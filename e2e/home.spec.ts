@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import {
   seedSampleContent,
   seedTorrent,
@@ -96,6 +97,8 @@ test.describe('home screen, main road', () => {
     await expect(home(page).getByTestId('mark-status')).toHaveCount(0);
 
     await home(page).getByTestId('open-search').click();
+    // The bar's field takes the focus as it opens.
+    await expect(home(page).locator('[data-testid="name-query"] input')).toBeFocused();
     await home(page).locator('[data-testid="name-query"] input').fill('pending');
     await expect
       .poll(async () => (await visibleNames(page)).sort())
@@ -125,7 +128,7 @@ test.describe('home screen, main road', () => {
 
     await longPress(page, 'Lab Documents');
     await expect(homeTitle(page)).toHaveText('1 torrent');
-    await expect(home(page).locator('ion-menu-button')).toHaveCount(0);
+    await expect(home(page).getByTestId('menu-button')).toHaveCount(0);
     await rowNamed(page, 'lab-single-file.iso').click();
     await expect(homeTitle(page)).toHaveText('2 torrents');
     await expect(rowNamed(page, 'lab-single-file.iso')).toHaveAttribute(
@@ -203,5 +206,47 @@ test.describe('home screen, main road', () => {
       ...(window as unknown as { touchedRows: Set<string> }).touchedRows,
     ]);
     expect(touched).toEqual([documents?.infoHash]);
+  });
+});
+
+test.describe('home screen before its first list', () => {
+  test('with main data held back, the menu button still opens the drawer and the add button comes and works', async ({
+    page,
+    startLabServer,
+  }) => {
+    await startWithSampleServer(page, startLabServer);
+    const held: Route[] = [];
+    await page.route('**/__bridge/request', async (route) => {
+      if ((route.request().postData() ?? '').includes('/api/v2/sync/maindata')) held.push(route);
+      else await route.continue();
+    });
+    await page.reload();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(rows(page)).toHaveCount(0);
+
+    // A tap before the drawer is there mounts it, and the drawer carries the open out.
+    await expect(drawer(page)).toHaveCount(0);
+    await home(page).getByTestId('menu-button').click();
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByTestId('drawer-server-name')).toHaveText('Lab home');
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await home(page).getByTestId('menu-button').click();
+    await expect(drawer(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+
+    // The add button comes without a list (a server that does not answer) and opens its entries.
+    await home(page).locator('ion-fab-button[title="Add new torrent"]').click();
+    await home(page).locator('ion-fab-list ion-fab-button[title="Add from link"]').click();
+    const addDialog = page.getByTestId('add-torrent-dialog');
+    await expect(addDialog).toBeVisible();
+    await addDialog.locator('ion-button', { hasText: /^CANCEL$/ }).click();
+    await expect(addDialog).toHaveCount(0);
+
+    // Released, and the routing gone (it lets requests held since then through).
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute('**/__bridge/request');
+    await expect(rows(page)).toHaveCount(5);
   });
 });

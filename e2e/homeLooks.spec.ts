@@ -27,6 +27,8 @@ test.describe('home screen in both themes', () => {
       await seedSampleContent(lab);
       await startWithProfile(page, lab, 'Living room NAS');
       await expect(rows(page)).toHaveCount(5);
+      // The add button comes just after the first list.
+      await expect(home(page).locator('ion-fab.app-speed-dial')).toBeVisible();
       await page.screenshot({ path: `test-results/home-list-${colorScheme}.png` });
       await expectAccessible(page, { name: 'home list', themes });
 

@@ -65,6 +65,27 @@ test.describe('the WebUI client in the browser', () => {
     expect(onServer).toHaveLength(outcome.torrents);
   });
 
+  test('clients of one page share one bridge transport: its key is fetched once', async ({
+    fixturePage: page,
+    sampleServer: { server },
+  }) => {
+    const keyFetches: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/__bridge/secret') keyFetches.push(request.url());
+    });
+    const versions = await page.evaluate(async (fields) => {
+      const { Server, WebUiClient } = window.velmoraWebUi;
+      const clients = [0, 1].map(
+        () => new WebUiClient({ server: new Server(fields), trace: undefined }),
+      );
+      await Promise.all(clients.map((client) => client.login(fields.username, fields.password)));
+      return Promise.all(clients.map((client) => client.fetchWebApiVersion()));
+    }, targetOf(server));
+    const version = (await server.api.get('app/webapiVersion')).text;
+    expect(versions).toEqual([version, version]);
+    expect(keyFetches).toHaveLength(1);
+  });
+
   test('pins the certificate of a trusted HTTPS server through the bridge', async ({
     fixturePage: page,
     startLabServer,

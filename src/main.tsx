@@ -11,6 +11,7 @@ import { getAdPlatform } from './platform/ads';
 import { startComputeWorker } from './app/computeJobs';
 import { prestartListEngineWorker } from './pages/home/list/listEngineWorker';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
+import { prepareTransport } from './platform/http/platformTransport';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';
 import { wirePlatformHardwareBack } from './platform/lifecycle/hardwareBack';
 import { startFirebaseApp } from './platform/messaging';
@@ -44,6 +45,8 @@ void startApp({
     installWebComputeRunner(startComputeWorker);
     // The torrent list's worker loads while the settings and profiles do.
     prestartListEngineWorker();
+    // The bridge's code and key come while the settings load, not after the first screen.
+    prepareTransport();
   },
   startFirebase: startFirebaseApp,
   initializeAds: (ids) => getAdPlatform().initialize(ids),

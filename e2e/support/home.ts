@@ -45,7 +45,7 @@ export async function startWithSampleServer(
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await home(page).locator('ion-menu-button').click();
+  await home(page).getByTestId('menu-button').click();
   await expect(drawer(page)).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
 import { useState } from 'react';
 
 import { useOptionalL10n } from '../l10n/l10nScope';

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/app/ui/ionic/ionCheckbox';
 
 import './sharedViews.css';
 

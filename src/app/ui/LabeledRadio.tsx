@@ -1,4 +1,4 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '@/app/ui/ionic/ionRadio';
 
 import './sharedViews.css';
 

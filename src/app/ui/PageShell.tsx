@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -22,8 +21,11 @@ export type PageBack =
   | { kind: 'route' }
   /** A back arrow that runs `onBack` (a page over a dialog, a question before leaving). */
   | { kind: 'action'; onBack: () => void; testId?: string; label?: string }
-  /** The drawer's menu button. */
-  | { kind: 'menu'; menu: string; testId?: string; label?: string }
+  /**
+   * The drawer's menu button. `onOpen` opens the drawer: a drawer mounted after the first
+   * screen is drawn cannot be found by a menu id before it is there.
+   */
+  | { kind: 'menu'; onOpen: () => void; testId?: string; label?: string }
   /** No start button: the root screen. */
   | { kind: 'none' };
 
@@ -53,11 +55,12 @@ function BackButton({ back }: { back: PageBack }) {
       );
     case 'menu':
       return (
-        <IonMenuButton
-          autoHide={false}
-          menu={back.menu}
-          aria-label={back.label ?? l10n.openMenuLabel}
-          data-testid={back.testId}
+        <IconButton
+          key="menu"
+          label={back.label ?? l10n.openMenuLabel}
+          icon={materialIcons.menu}
+          testId={back.testId ?? 'menu-button'}
+          onClick={back.onOpen}
         />
       );
     case 'none':

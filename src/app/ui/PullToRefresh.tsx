@@ -1,10 +1,6 @@
-import {
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 
 import { useOptionalL10n } from '../l10n/l10nScope';
 import { useNotifier } from './useNotifier';
@@ -17,14 +13,26 @@ interface PullToRefreshProps {
   label?: string;
   /** What a pull (or a start from code) runs; may return a promise that ends the refresh. */
   onRefresh: () => unknown;
+  /** False holds the pull gesture back (a screen that mounts it after its first frame). */
+  gesture?: boolean;
 }
+
+// The gesture's code is fetched when a list first offers it, not with the first screen.
+const RefresherGesture = lazy(() =>
+  import('./RefresherGesture').then((m) => ({ default: m.RefresherGesture })),
+);
 
 /**
  * The pull-to-refresh of a list, placed first inside its `IonContent`. Ionic's refresher
  * serves the gesture; a refresh started from code shows an indicator of its own, since the
  * refresher cannot be opened from code.
  */
-export function PullToRefresh({ controller, label, onRefresh }: PullToRefreshProps) {
+export function PullToRefresh({
+  controller,
+  label,
+  onRefresh,
+  gesture = true,
+}: PullToRefreshProps) {
   const l10n = useOptionalL10n();
   const indicatorLabel = label ?? l10n?.refreshingLabel;
   const startedFromCode = useNotifier(controller, (c) => c.startedFromCode);
@@ -56,9 +64,11 @@ export function PullToRefresh({ controller, label, onRefresh }: PullToRefreshPro
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {gesture && (
+        <Suspense fallback={null}>
+          <RefresherGesture onPull={onPull} />
+        </Suspense>
+      )}
       {startedFromCode && (
         <div
           className="app-refresh-indicator"

@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton, IonFabList } from '@/app/ui/ionic/ionFab';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import './speedDial.css';

@@ -4,6 +4,7 @@ import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg
 import arrowDropUp from '@material-design-icons/svg/filled/arrow_drop_up.svg';
 import close from '@material-design-icons/svg/filled/close.svg';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg';
+import menu from '@material-design-icons/svg/filled/menu.svg';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg';
 import search from '@material-design-icons/svg/filled/search.svg';
 import sort from '@material-design-icons/svg/filled/sort.svg';
@@ -19,6 +20,7 @@ export const materialIcons = {
   arrow_drop_up: arrowDropUp,
   close,
   delete: deleteIcon,
+  menu,
   more_vert: moreVert,
   search,
   sort,

@@ -1,23 +1,12 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-
 import { ToastQueue } from './toastQueue';
 import './toast.css';
 
-const shortToastMs = 2000;
-
 let queue: ToastQueue | undefined;
 
+// Ionic's toast element is fetched with the first toast, not with the first screen.
 async function presentToast(text: string): Promise<void> {
-  defineCustomElement();
-  const toast = await toastController.create({
-    message: text,
-    duration: shortToastMs,
-    position: 'bottom',
-    cssClass: 'app-toast',
-  });
-  await toast.present();
-  await toast.onDidDismiss();
+  const { presentToastElement } = await import('./toastElement');
+  await presentToastElement(text);
 }
 
 /** The app's one toast: short, at the bottom, white on translucent black. Does not wait. */

@@ -2,12 +2,11 @@ import {
   IonFooter,
   IonLabel,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '@/app/ui/ionic/ionSegment';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 

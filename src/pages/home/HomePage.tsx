@@ -5,7 +5,7 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
@@ -21,7 +21,7 @@ import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { handOverTorrent } from '@/torrents/torrentHandOver';
-import { HomeDrawer, homeDrawerMenuId, type DrawerNavigation } from './drawer/HomeDrawer';
+import type { DrawerNavigation } from './drawer/HomeDrawer';
 import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from '../../torrents/rows/torrentRow';
 import type { ServerState } from '../../webui/records';
@@ -32,13 +32,21 @@ import { usePendingAdds } from './actions/usePendingAdds';
 import { HomeAppBar } from './screen/HomeAppBar';
 import { HomeBottomArea } from './screen/HomeBottomArea';
 import { homeIcons } from './screen/homeIcons';
-import { HomeSpeedDial } from './screen/HomeSpeedDial';
+import { browserLatchClock, SecondaryPartsLatch } from './screen/secondaryPartsLatch';
 import { TorrentListArea } from './screen/TorrentListArea';
 import type { TorrentRowHandlers } from './screen/TorrentRowView';
 import { useHomeBack } from './screen/useHomeBack';
 import './screen/home.css';
 
 const contentId = 'home-content';
+
+// Mounted once the first list is drawn (see SecondaryPartsLatch): fetched apart from it.
+const HomeDrawer = lazy(() =>
+  import('./drawer/HomeDrawer').then((m) => ({ default: m.HomeDrawer })),
+);
+const HomeSpeedDial = lazy(() =>
+  import('./screen/HomeSpeedDial').then((m) => ({ default: m.HomeSpeedDial })),
+);
 
 export interface HomePageProps {
   servers?: ServerListStore;
@@ -115,18 +123,33 @@ export function HomePage({
   const current = useNotifier(servers, (s) => s.current);
   const dial = useRef<SpeedDialHandle | null>(null);
 
+  const [secondaryParts] = useState(() => new SecondaryPartsLatch());
+  useEffect(() => secondaryParts.arm(model.listLoaded, browserLatchClock), [secondaryParts, model]);
+  const partsShown = useNotifier(secondaryParts, (latch) => latch.open);
+  // A tap before the drawer is there mounts it; the drawer carries the open out once it is.
+  const [drawerOpenAsks, setDrawerOpenAsks] = useState(0);
+  const openDrawer = useCallback(() => {
+    secondaryParts.release();
+    setDrawerOpenAsks((asks) => asks + 1);
+  }, [secondaryParts]);
+
   return (
     <>
-      <HomeDrawer
-        model={model}
-        l10n={l10n}
-        servers={servers}
-        settings={settings}
-        navigation={drawerNavigation}
-        contentId={contentId}
-        serverState={() => engine.current?.serverState}
-        logEvent={logAnalyticsEvent}
-      />
+      {partsShown && (
+        <Suspense fallback={null}>
+          <HomeDrawer
+            model={model}
+            l10n={l10n}
+            servers={servers}
+            settings={settings}
+            navigation={drawerNavigation}
+            contentId={contentId}
+            serverState={() => engine.current?.serverState}
+            logEvent={logAnalyticsEvent}
+            openAsks={drawerOpenAsks}
+          />
+        </Suspense>
+      )}
       <IonPage
         id={contentId}
         data-testid="home"
@@ -136,7 +159,11 @@ export function HomePage({
         }}
       >
         {current === undefined ? (
-          <NoServerView l10n={l10n} onAdd={() => navigation.open('serverAdd')} />
+          <NoServerView
+            l10n={l10n}
+            onAdd={() => navigation.open('serverAdd')}
+            onOpenDrawer={openDrawer}
+          />
         ) : (
           <ListView
             model={model}
@@ -146,6 +173,8 @@ export function HomePage({
             profileName={current.name ?? ''}
             actions={actions}
             dial={dial}
+            partsShown={partsShown}
+            onOpenDrawer={openDrawer}
             openDetail={(row) => {
               handOverTorrent(row.torrent);
               navigation.open('detail', { hash: row.torrent.hash ?? '' });
@@ -157,10 +186,16 @@ export function HomePage({
   );
 }
 
-function NoServerView({ l10n, onAdd }: { l10n: L10n; onAdd: () => void }) {
+interface NoServerViewProps {
+  l10n: L10n;
+  onAdd: () => void;
+  onOpenDrawer: () => void;
+}
+
+function NoServerView({ l10n, onAdd, onOpenDrawer }: NoServerViewProps) {
   return (
     <>
-      <PageHeader title="Velmora" back={{ kind: 'menu', menu: homeDrawerMenuId }} />
+      <PageHeader title="Velmora" back={{ kind: 'menu', onOpen: onOpenDrawer }} />
       <IonContent>
         <div className="home-no-server">
           <IonButton fill="clear" onClick={onAdd} data-testid="click-add-server">
@@ -181,6 +216,9 @@ interface ListViewProps {
   profileName: string;
   actions: ReturnType<typeof useHomeActions>;
   dial: React.RefObject<SpeedDialHandle | null>;
+  /** The drawer, the add button and the pull gesture are mounted (after the first list). */
+  partsShown: boolean;
+  onOpenDrawer: () => void;
   openDetail: (row: TorrentRow) => void;
 }
 
@@ -192,6 +230,8 @@ function ListView({
   profileName,
   actions,
   dial,
+  partsShown,
+  onOpenDrawer,
   openDetail,
 }: ListViewProps) {
   const rows = useNotifier(model, (m) => m.rows);
@@ -247,6 +287,7 @@ function ListView({
         model={model}
         l10n={l10n}
         profileName={profileName}
+        onOpenDrawer={onOpenDrawer}
         onResumeAll={() =>
           confirmAll(l10n.resumeAll, l10n.confirmResumeAllTorrents, 'resume_all', (h) =>
             model.resumeTorrentsAction(h),
@@ -272,15 +313,20 @@ function ListView({
         handlers={handlers}
         refresh={refresh}
         onPullToRefresh={onPullToRefresh}
+        pullGesture={partsShown}
       >
-        <HomeSpeedDial
-          l10n={l10n}
-          settings={settings}
-          dial={dial}
-          onFilePicked={(file) => void actions.openAddTorrentFlow(file)}
-          onAddLink={() => void actions.openAddTorrentFlow()}
-          onSearch={actions.openSearchPage}
-        />
+        {partsShown && (
+          <Suspense fallback={null}>
+            <HomeSpeedDial
+              l10n={l10n}
+              settings={settings}
+              dial={dial}
+              onFilePicked={(file) => void actions.openAddTorrentFlow(file)}
+              onAddLink={() => void actions.openAddTorrentFlow()}
+              onSearch={actions.openSearchPage}
+            />
+          </Suspense>
+        )}
       </TorrentListArea>
 
       <HomeBottomArea model={model} l10n={l10n} onToggleAltSpeed={actions.toggleAltSpeedLimits} />

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage, IonProgressBar, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonProgressBar } from '@/app/ui/ionic/ionProgressBar';
 import { menuController } from '@ionic/core/components';
 import { useEffect, useRef, useState } from 'react';
 

@@ -1,15 +1,14 @@
 import {
   IonButton,
   IonContent,
-  IonInput,
   IonPage,
-  IonSelect,
-  IonSelectOption,
   useIonViewDidEnter,
   useIonViewDidLeave,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
+import { IonSelect, IonSelectOption } from '@/app/ui/ionic/ionSelect';
 import { useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';

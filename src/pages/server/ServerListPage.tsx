@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonFab, IonFabButton } from '@/app/ui/ionic/ionFab';
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonCheckbox } from '@/app/ui/ionic/ionCheckbox';
 
 import { useL10n } from '../../app/l10n/l10nScope';
 import { ValueNotifier } from '@/base/notifier';

@@ -64,6 +64,11 @@ export class BridgeTransport implements HttpTransport {
     };
   }
 
+  prepare(): void {
+    // A key that cannot be had now is asked for again by the first request.
+    this.bridgeSecret().catch(() => undefined);
+  }
+
   /** Aborting the page's request makes the bridge stop the server request as well. */
   private async post(body: string, signal: AbortSignal | undefined): Promise<Response> {
     const secret = await this.bridgeSecret();

@@ -1,13 +1,37 @@
 import { Capacitor } from '@capacitor/core';
 import type { HttpTransport, TransportReply, TransportRequest } from './transport';
 
+// One transport per page, shared by every client: the bridge's key is fetched once.
+let chosen: Promise<HttpTransport> | undefined;
+
+function platformTransport(): Promise<HttpTransport> {
+  if (chosen === undefined) {
+    const choice = choosePlatformTransport();
+    // Code that could not be fetched is asked for again by the next request.
+    choice.catch(() => {
+      if (chosen === choice) chosen = undefined;
+    });
+    chosen = choice;
+  }
+  return chosen;
+}
+
+/**
+ * Fetches the platform transport's code, and in a browser the bridge's key, while the app
+ * starts, so that the first login does not wait for them after the first screen is drawn.
+ */
+export function prepareTransport(): void {
+  platformTransport().then(
+    (transport) => transport.prepare?.(),
+    () => undefined,
+  );
+}
+
 /**
  * The transport of the platform the app runs on, chosen at the first request: native HTTP on a
  * phone, the same-origin bridge in a browser, Node's sockets in Node.
  */
 export class PlatformTransport implements HttpTransport {
-  private chosen: Promise<HttpTransport> | undefined;
-
   send(request: TransportRequest): Promise<TransportReply> {
     return this.transport().then((transport) => transport.send(request));
   }
@@ -21,8 +45,7 @@ export class PlatformTransport implements HttpTransport {
   }
 
   private transport(): Promise<HttpTransport> {
-    this.chosen ??= choosePlatformTransport();
-    return this.chosen;
+    return platformTransport();
   }
 }
 

@@ -6,6 +6,8 @@ export interface HttpTransport {
   send(request: TransportRequest): Promise<TransportReply>;
   /** Reads a local file for an upload; only platforms with a file system offer it. */
   readLocalFile?(path: string): Promise<Uint8Array>;
+  /** Gets ready for the first request while the app starts (the bridge fetches its key). */
+  prepare?(): void;
 }
 
 /** How a certificate that fails the platform's verification is judged. */

@@ -1,4 +1,5 @@
-import { IonButton, IonFab, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonFab } from '@/app/ui/ionic/ionFab';
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';

@@ -1,4 +1,5 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
+import { IonTextarea } from '@/app/ui/ionic/ionTextarea';
 import { useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';

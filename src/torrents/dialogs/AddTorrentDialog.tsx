@@ -1,4 +1,6 @@
-import { IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
+import { IonSelect, IonSelectOption } from '@/app/ui/ionic/ionSelect';
+import { IonTextarea } from '@/app/ui/ionic/ionTextarea';
 
 import type { L10n } from '../../app/l10n/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';

@@ -1,4 +1,5 @@
-import { IonButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@/app/ui/ionic/ionSelect';
 import { useEffect, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@/app/ui/ionic/ionCheckbox';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import folderOpenIcon from '@material-design-icons/svg/filled/folder_open.svg';
 import fileIcon from '@material-design-icons/svg/filled/insert_drive_file.svg';

@@ -7,7 +7,7 @@ import { Icon } from '@/app/ui/Icon';
 import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { statusGlyphIcons } from '@/torrents/status/statusIcons';
-import { homeIcons } from '../screen/homeIcons';
+import { drawerIcons } from './drawerIcons';
 import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { countedLabel } from './drawerTexts';
 
@@ -88,7 +88,7 @@ export function FilterList({ model, l10n, logEvent, onEditCategories, close }: F
           fill="clear"
           size="small"
           label={l10n.manageCategories}
-          icon={homeIcons.edit}
+          icon={drawerIcons.edit}
           iconStyle={{ fontSize: 18 }}
           onClick={onEditCategories}
         />
@@ -98,7 +98,7 @@ export function FilterList({ model, l10n, logEvent, onEditCategories, close }: F
           testId="drawer-category"
           data={{ 'data-category': '' }}
           selected={categoryFilter === ''}
-          icon={homeIcons.label_off}
+          icon={drawerIcons.label_off}
           label={countedLabel(l10n.uncategorized, categoryCounts.get(''))}
           onTap={() => pickCategory('', categoryFilter === '')}
         />
@@ -108,7 +108,7 @@ export function FilterList({ model, l10n, logEvent, onEditCategories, close }: F
             testId="drawer-category"
             data={{ 'data-category': name }}
             selected={categoryFilter === name}
-            icon={homeIcons.label}
+            icon={drawerIcons.label}
             label={countedLabel(name, categoryCounts.get(name))}
             onTap={() => pickCategory(name, categoryFilter === name)}
           />

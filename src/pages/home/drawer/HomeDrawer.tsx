@@ -1,5 +1,8 @@
-import { IonContent, IonFooter, IonItem, IonLabel, IonMenu, IonToggle } from '@ionic/react';
-import { useRef } from 'react';
+import { menuController } from '@ionic/core/components';
+import { IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
+import { IonMenu } from '@/app/ui/ionic/ionMenu';
+import { IonToggle } from '@/app/ui/ionic/ionToggle';
+import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import type { PlainRouteKey } from '@/app/routes';
@@ -11,13 +14,13 @@ import type { ServerState } from '@/webui/records';
 import { Icon } from '@/app/ui/Icon';
 import { IconButton } from '@/app/ui/IconButton';
 import type { HomeListModel } from '../screen/homeListModel';
-import { homeIcons } from '../screen/homeIcons';
+import { drawerIcons } from './drawerIcons';
 import { FilterList } from './FilterList';
 import { pickServer } from './pickServer';
 import { ServerChooser } from './ServerChooser';
 import './drawer.css';
 
-export const homeDrawerMenuId = 'home-drawer';
+const homeDrawerMenuId = 'home-drawer';
 
 /** The drawer's ways out: routes by name and the server information dialog. */
 export interface DrawerNavigation {
@@ -37,6 +40,8 @@ interface HomeDrawerProps {
   contentId: string;
   serverState: () => ServerState | undefined;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
+  /** Counts the taps on the menu button; each one opens the drawer, also one made before it mounted. */
+  openAsks: number;
 }
 
 /** The home screen's side drawer: server chooser or filters, server entries, night mode. */
@@ -53,6 +58,12 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const enableSearch = useNotifier(settings.enableSearch, (n) => n.value);
   const searchOnAdd = useNotifier(settings.showSearchOnAdd, (n) => n.value);
   const darkMode = useNotifier(settings.darkMode, (n) => n.value);
+
+  useEffect(() => {
+    // The controller waits until the menu has registered and drawn itself: a method of the
+    // element called earlier would find its parts missing.
+    if (props.openAsks > 0) void menuController.open(homeDrawerMenuId);
+  }, [props.openAsks]);
 
   const close = (): void => void menu.current?.close();
   // A page pushed from the drawer covers the screen; the drawer would stay above it.
@@ -97,27 +108,27 @@ export function HomeDrawer(props: HomeDrawerProps) {
               </span>
             )}
           </span>
-          <Icon icon={serverListShown ? homeIcons.arrow_drop_up : homeIcons.arrow_drop_down} />
+          <Icon icon={serverListShown ? drawerIcons.arrow_drop_up : drawerIcons.arrow_drop_down} />
         </button>
         {current !== undefined && (
           <span className="drawer-server-buttons">
             <IconButton
               fill="clear"
               label={l10n.serverPreferences}
-              icon={homeIcons.tune}
+              icon={drawerIcons.tune}
               onClick={() => whenLoggedIn('click_server_setting', () => push('serverSetting'))}
             />
             <IconButton
               fill="clear"
               label={l10n.serverInfo}
-              icon={homeIcons.info}
+              icon={drawerIcons.info}
               onClick={() => whenLoggedIn('click_server_info', () => navigation.showServerInfo())}
             />
             {enableRss && (
               <IconButton
                 fill="clear"
                 label={l10n.rss}
-                icon={homeIcons.rss_feed}
+                icon={drawerIcons.rss_feed}
                 onClick={() => whenLoggedIn('click_rss', () => push('rss'))}
               />
             )}
@@ -125,7 +136,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
               <IconButton
                 fill="clear"
                 label={l10n.search}
-                icon={homeIcons.search}
+                icon={drawerIcons.search}
                 onClick={() => whenLoggedIn('click_search', () => push('search'))}
               />
             )}
@@ -165,7 +176,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       </IonContent>
       <IonFooter className="drawer-foot">
         <IonItem lines="full" data-testid="night-mode">
-          <Icon slot="start" icon={homeIcons.dark_mode} className="drawer-icon" />
+          <Icon slot="start" icon={drawerIcons.dark_mode} className="drawer-icon" />
           <IonToggle
             justify="space-between"
             checked={darkMode}
@@ -183,7 +194,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
             push('setting');
           }}
         >
-          <Icon slot="start" icon={homeIcons.settings} className="drawer-icon" />
+          <Icon slot="start" icon={drawerIcons.settings} className="drawer-icon" />
           <IonLabel>{l10n.setting}</IonLabel>
         </IonItem>
       </IonFooter>

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import type { L10n } from '@/app/l10n';
 import { logDebug } from '@/base/log';
 import { serversEqual, type Server } from '@/webui/server';
-import { homeIcons } from '../screen/homeIcons';
+import { drawerIcons } from './drawerIcons';
 import { serverSubtitle } from './drawerTexts';
 
 interface ServerChooserProps {
@@ -43,11 +43,11 @@ export function ServerChooser(props: ServerChooserProps) {
         </IonItem>
       ))}
       <IonItem button detail={false} className="drawer-row drawer-compact" onClick={props.onAdd}>
-        <Icon slot="start" icon={homeIcons.add} className="drawer-icon" />
+        <Icon slot="start" icon={drawerIcons.add} className="drawer-icon" />
         <IonLabel>{l10n.addServer}</IonLabel>
       </IonItem>
       <IonItem button detail={false} className="drawer-row drawer-compact" onClick={props.onManage}>
-        <Icon slot="start" icon={homeIcons.dns} className="drawer-icon" />
+        <Icon slot="start" icon={drawerIcons.dns} className="drawer-icon" />
         <IonLabel>{l10n.manageServers}</IonLabel>
       </IonItem>
     </IonList>

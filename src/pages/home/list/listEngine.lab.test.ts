@@ -13,7 +13,8 @@ import {
 } from '../../../../test/lab';
 import { loggedInClient, type LabWebUiClient } from '@/webui/testing/labClient';
 import type { SyncMainData, TorrentInfo } from '@/webui/records';
-import { inProcessListEnginePort, ListEngineClient } from './listEngineClient';
+import { inProcessListEnginePort } from './inProcessListEngine';
+import { ListEngineClient } from './listEngineClient';
 import { applyMainDataReply } from './mainDataMerge';
 import { computeListView, type ListQuery } from './torrentListView';
 

@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { L10nEn } from '@/app/l10n';
 import { readSyncMainData, transferInfoFromServerState, type SyncMainData } from '@/webui/records';
 import { ListEngine } from './listEngine';
-import {
-  inProcessListEnginePort,
-  ListEngineClient,
-  ListEngineError,
-  type ListEnginePort,
-} from './listEngineClient';
+import { inProcessListEnginePort } from './inProcessListEngine';
+import { ListEngineClient, ListEngineError, type ListEnginePort } from './listEngineClient';
 import type { MainDataReply } from './listEngineProtocol';
 import { applyMainDataReply } from './mainDataMerge';
 import { byHash, CompletedListFold, foldingPort } from './testing/completedListFold';

@@ -29,7 +29,6 @@ import { startListEngineWorker } from './listEngineWorker';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import type { Category, ServerState, TransferInfo } from '@/webui/records';
-import { ListEngine, withCatalogueOf } from './listEngine';
 import type {
   ListEngineRequest,
   ListEngineResponse,
@@ -49,18 +48,24 @@ export class ListEngineError extends Error {
   override readonly name = 'ListEngineError';
 }
 
-/** The engine in this thread, with every message and answer copied as a worker would. */
-export function inProcessListEnginePort(engine = new ListEngine()): ListEnginePort {
-  const handle = withCatalogueOf(engine);
+/**
+ * The in-process engine, fetched with the first request: only a platform without workers needs
+ * its code. Requests keep their order, as they wait for the same fetch.
+ */
+function inProcessPortOnFirstUse(): ListEnginePort {
+  let port: Promise<ListEnginePort> | undefined;
   return {
-    send: async (request) => structuredClone(await handle(structuredClone(request))),
+    send: (request) => {
+      port ??= import('./inProcessListEngine').then((m) => m.inProcessListEnginePort());
+      return port.then((engine) => engine.send(request));
+    },
     close: () => undefined,
   };
 }
 
 /** Picks the resident Web Worker where the platform has workers, else the in-process engine. */
 export function createListEngineClient(): ListEngineClient {
-  return new ListEngineClient(startListEngineWorker() ?? inProcessListEnginePort());
+  return new ListEngineClient(startListEngineWorker() ?? inProcessPortOnFirstUse());
 }
 
 export class ListEngineClient {

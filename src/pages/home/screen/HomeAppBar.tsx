@@ -6,7 +6,6 @@ import { useNotifier } from '@/app/ui/useNotifier';
 import { PageHeader } from '@/app/ui/PageShell';
 import { IconButton } from '@/app/ui/IconButton';
 import { MenuItem, MenuList, MenuPopover } from '@/app/ui/MenuList';
-import { homeDrawerMenuId } from '../drawer/HomeDrawer';
 import { SortMenuItems } from '@/app/ui/SortMenuItems';
 
 import { statusFilterGlyph } from '@/torrents/status/statusGlyphs';
@@ -27,6 +26,7 @@ export interface HomeAppBarProps {
   model: TorrentListModel;
   l10n: L10n;
   profileName: string;
+  onOpenDrawer: () => void;
   onResumeAll: () => void;
   onPauseAll: () => void;
   onToggleSelectAll: () => void;
@@ -101,7 +101,7 @@ export function HomeAppBar(props: HomeAppBarProps) {
       back={
         selectionMode
           ? { kind: 'action', onBack: () => model.setSelectionMode(false) }
-          : { kind: 'menu', menu: homeDrawerMenuId }
+          : { kind: 'menu', onOpen: props.onOpenDrawer }
       }
       title={
         <span className="home-title">

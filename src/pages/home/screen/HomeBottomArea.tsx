@@ -1,5 +1,5 @@
-import { IonFooter, IonInput } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonFooter } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
@@ -16,6 +16,11 @@ interface HomeBottomAreaProps {
   l10n: L10n;
   onToggleAltSpeed: () => void;
 }
+
+// Fetched when the bar is first opened: its field is the first screen's only text input.
+const NameQueryBar = lazy(() =>
+  import('./NameQueryBar').then((m) => ({ default: m.NameQueryBar })),
+);
 
 function SpeedFigure({
   bytesPerSecond,
@@ -69,37 +74,6 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
   );
 }
 
-function NameQueryBar({ model, l10n }: { model: TorrentListModel; l10n: L10n }) {
-  const input = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const field = input.current;
-    // The field exists once Ionic has upgraded it; focus then.
-    void field?.componentOnReady?.().then(() => field.setFocus());
-  }, []);
-  return (
-    <div className="home-bar" data-testid="name-query-bar">
-      <IconButton
-        fill="clear"
-        className="home-bar-button"
-        label={l10n.backLabel}
-        icon={homeIcons.arrow_back}
-        iconClassName="home-flip-rtl"
-        onClick={() => model.closeSearchBar()}
-      />
-      <Icon icon={homeIcons.search} className="home-query-icon" />
-      <IonInput
-        ref={input}
-        className="home-query-input"
-        placeholder={l10n.filterCurrentList}
-        aria-label={l10n.filterCurrentList}
-        enterkeyhint="done"
-        data-testid="name-query"
-        onIonInput={(event) => model.setSearchText(String(event.detail.value ?? ''))}
-      />
-    </div>
-  );
-}
-
 /** The banner, then the transfer bar or the name query bar. */
 export function HomeBottomArea(props: HomeBottomAreaProps) {
   const { model } = props;
@@ -114,7 +88,9 @@ export function HomeBottomArea(props: HomeBottomAreaProps) {
         />
       </div>
       {searchBarOpen ? (
-        <NameQueryBar model={model} l10n={props.l10n} />
+        <Suspense fallback={<div className="home-bar" />}>
+          <NameQueryBar model={model} l10n={props.l10n} />
+        </Suspense>
       ) : (
         <TransferBar {...props} />
       )}

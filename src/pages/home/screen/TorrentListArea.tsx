@@ -21,6 +21,8 @@ interface TorrentListAreaProps {
   handlers: TorrentRowHandlers;
   refresh: RefreshController;
   onPullToRefresh: () => unknown;
+  /** Whether the pull gesture is mounted yet (it comes after the first list). */
+  pullGesture: boolean;
   /** Fixed above the list: the floating add button. */
   children?: ReactNode;
 }
@@ -40,7 +42,7 @@ const estimateSize = () => estimatedRowPx;
  */
 export function TorrentListArea(props: TorrentListAreaProps) {
   const { rows, rowCount, windowStart, l10n, useStatusIcon, handlers, refresh } = props;
-  const { onPullToRefresh, onShowRows, children } = props;
+  const { onPullToRefresh, onShowRows, pullGesture, children } = props;
   const scroller = useRef<HTMLDivElement>(null);
   // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -59,6 +61,7 @@ export function TorrentListArea(props: TorrentListAreaProps) {
         controller={refresh}
         label={l10n.refreshingLabel}
         onRefresh={onPullToRefresh}
+        gesture={pullGesture}
       />
       <div ref={scroller} className="ion-content-scroll-host home-list-scroller">
         {rowCount === 0 ? (

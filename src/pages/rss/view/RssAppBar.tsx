@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import { IonButton, IonIcon } from '@ionic/react';
 
 import type { L10n } from '@/app/l10n';
@@ -53,7 +54,12 @@ export function RssAppBar({
               label: l10n.leaveSelectionLabel,
               testId: 'rss-leave-selection',
             }
-          : { kind: 'menu', menu: rssDrawerMenuId, label: l10n.feedListLabel, testId: 'rss-menu' }
+          : {
+              kind: 'menu',
+              onOpen: () => void menuController.open(rssDrawerMenuId),
+              label: l10n.feedListLabel,
+              testId: 'rss-menu',
+            }
       }
       end={
         selectionMode ? (

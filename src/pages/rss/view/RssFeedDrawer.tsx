@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonMenu } from '@/app/ui/ionic/ionMenu';
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 import type { L10n } from '@/app/l10n';

@@ -1,4 +1,6 @@
-import { IonButton, IonFab, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonFab } from '@/app/ui/ionic/ionFab';
+import { IonToggle } from '@/app/ui/ionic/ionToggle';
 
 import { IconButton } from '@/app/ui/IconButton';
 import type { L10n } from '@/app/l10n';

@@ -1,4 +1,5 @@
-import { IonInput, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
 import { IconButton } from '@/app/ui/IconButton';
 import { menuController } from '@ionic/core/components';
 import { useState } from 'react';

@@ -1,4 +1,7 @@
-import { IonContent, IonInput, IonMenu, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
+import { IonMenu } from '@/app/ui/ionic/ionMenu';
+import { IonSelect, IonSelectOption } from '@/app/ui/ionic/ionSelect';
 
 import { IconButton } from '@/app/ui/IconButton';
 import type { L10n } from '@/app/l10n';

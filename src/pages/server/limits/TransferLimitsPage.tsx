@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonInput } from '@/app/ui/ionic/ionInput';
 import { useEffect } from 'react';
 
 import type { L10n } from '@/app/l10n/l10n';

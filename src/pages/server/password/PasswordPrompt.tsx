@@ -1,10 +1,7 @@
-import { IonInput, IonNote } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
-import { useL10n } from '@/app/l10n/l10nScope';
 import { ServerListStore } from '@/app/store/serverListStore';
-import { DialogButton, DialogFrame } from '@/app/ui/dialogs/DialogFrame';
-import { autofocusMark, presentDialog } from '@/app/ui/dialogs/dialogHost';
+import { presentDialog } from '@/app/ui/dialogs/dialogHost';
 import { PasswordPromptModel, type PromptedServers } from './passwordPromptModel';
 
 /** Watches the current profile and asks for the password a restored profile lacks. */
@@ -33,42 +30,10 @@ export function PasswordPrompt({ servers }: { servers?: PromptedServers }) {
   return null;
 }
 
-function askPassword(name: string): Promise<string | undefined> {
+// The dialog's code is fetched when a restored profile first needs it.
+async function askPassword(name: string): Promise<string | undefined> {
+  const { PasswordDialog } = await import('./PasswordDialog');
   return presentDialog<string>({ name: 'server-password-dialog' }, (close) => (
     <PasswordDialog name={name} close={close} />
   ));
-}
-
-function PasswordDialog({ name, close }: { name: string; close: (value?: string) => void }) {
-  const l10n = useL10n();
-  const [password, setPassword] = useState('');
-  return (
-    <DialogFrame
-      title={l10n.serverPasswordTitle(name)}
-      actions={
-        <>
-          <DialogButton label={l10n.cancelButton} onClick={() => close(undefined)} />
-          <DialogButton
-            label={l10n.confirm}
-            disabled={password === ''}
-            onClick={() => close(password)}
-          />
-        </>
-      }
-    >
-      <IonInput
-        className="app-text-field"
-        data-testid="server-password"
-        type="password"
-        fill="outline"
-        label={l10n.passwordLabel}
-        labelPlacement="stacked"
-        autocomplete="current-password"
-        value={password}
-        {...{ [autofocusMark]: true }}
-        onIonInput={(event) => setPassword(String(event.detail.value ?? ''))}
-      />
-      <IonNote>{l10n.serverPasswordHint}</IonNote>
-    </DialogFrame>
-  );
 }

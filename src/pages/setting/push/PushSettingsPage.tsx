@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonToggle } from '@/app/ui/ionic/ionToggle';
 import { useEffect, useState } from 'react';
 
 import type { L10n } from '@/app/l10n/l10n';

@@ -8,7 +8,8 @@ import { FakeCredentialStore } from '@/platform/credentials/fakeCredentialStore'
 import { FakePreferenceStore } from '@/platform/preferences/fakePreferenceStore';
 import { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
 import { recordingDownloadNotificationChannel } from '@/push/testing/recordingDownloadNotificationChannel';
-import { inProcessListEnginePort, ListEngineClient } from '../../list/listEngineClient';
+import { inProcessListEnginePort } from '../../list/inProcessListEngine';
+import { ListEngineClient } from '../../list/listEngineClient';
 import type { IncomingLinkSource } from '../incomingLinks';
 import type { Timers } from '@/app/ui/pollingLoop';
 import { TorrentListModel } from '../torrentListModel';
