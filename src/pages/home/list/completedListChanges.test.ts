@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
-import { inProcessListEnginePort, ListEngineClient } from './listEngineClient';
+import { inProcessListEnginePort } from './inProcessListEngine';
+import { ListEngineClient } from './listEngineClient';
 import { CompletedListFold, foldingPort } from './testing/completedListFold';
 import type { Json } from './testing/randomMainData';
 
