@@ -35,7 +35,7 @@ function copyingFailure(json: unknown): string {
 }
 
 /** `count` good torrents sharing one key order, then `last`. */
-function replyEndingWith(last: Record<string, unknown>, count = 300): Record<string, unknown> {
+function replyEndingWith(last: unknown, count = 300): Record<string, unknown> {
   const torrents: Record<string, unknown> = {};
   for (let i = 0; i < count; i += 1) torrents[`t${i}`] = goodTorrent(i);
   torrents.last = last;
@@ -66,7 +66,7 @@ describe('reading torrents in place', () => {
     ['an array', [goodTorrent(1)]],
     ['a text', 'torrent'],
   ])('refuses a torrent that is %s', (_, bad) => {
-    const json = replyEndingWith(bad as Record<string, unknown>);
+    const json = replyEndingWith(bad);
     expect(() => readSyncMainDataInPlace(parsed(json))).toThrow(copyingFailure(json));
   });
 
