@@ -196,9 +196,9 @@ export function mapOf<V>(element: FieldKind<V>, elementName: string): FieldKind<
     read: (value) => {
       if (!isJsonObject(value)) mismatch(`an object of ${elementName}`, value);
       const result = new Map<string, V>();
-      // `for…in` rather than `Object.entries`: no pair array per item, for maps of 50,000 torrents.
-      for (const key in value) {
-        if (!Object.hasOwn(value, key)) continue;
+      // The keys alone rather than `Object.entries`: no pair array per item, and one lookup per
+      // key of an object that may hold 50,000 torrents.
+      for (const key of Object.keys(value)) {
         const item = value[key];
         if (item === null) mismatch(elementName, null);
         result.set(key, element.read(item));

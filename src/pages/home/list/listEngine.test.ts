@@ -137,6 +137,24 @@ describe('the resident engine against the plain functions', () => {
   );
 });
 
+describe('status counts over many filter keys', () => {
+  // Past twenty keys the flags are no longer shared between torrents.
+  it.each([
+    ['every key once', [...statusKeys, 'errored', 'stalled', 'resumed']],
+    ['more keys than shared flags hold', [...statusKeys, ...sortKeys.map((key) => `x-${key}`)]],
+  ])('counts as the plain functions with %s', async (_, keys) => {
+    const { dice, client } = await freshEngine(21);
+    const query: ListQuery = { ...queryAll, statusFilterKeys: keys, statusFilter: 'seeding' };
+    await client.setQuery(1, query);
+    const history = await startHistory(dice, client, 80);
+    expectSameAsPlain(client, history.snapshot, query, new Set());
+    for (let rid = 2; rid < 8; rid += 1) {
+      await stepHistory(dice, client, history, 0.3, rid);
+      expectSameAsPlain(client, history.snapshot, query, new Set());
+    }
+  });
+});
+
 describe('a window of the list', () => {
   it.each([21, 22, 23])(
     'holds the rows of the window the screen asks for, on random histories (seed %i)',
