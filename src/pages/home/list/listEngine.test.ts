@@ -137,6 +137,40 @@ describe('the resident engine against the plain functions', () => {
   );
 });
 
+describe('a long list, its window put in order first', () => {
+  /** The window's rows, the counts and the completed list as the plain functions give them. */
+  function expectWindowAsPlain(client: ListEngineClient, snapshot: SyncMainData, query: ListQuery) {
+    const plain = plainView(snapshot, query, new Set());
+    const start = client.windowStart;
+    expect(client.visibleRows()).toEqual(plain.rows.slice(start, start + 120));
+    expect(client.total).toBe(plain.rows.length);
+    expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
+    expect(new Map(client.categoryCounts)).toEqual(plain.categoryCounts);
+    expect(client.completedTorrents).toEqual(plain.completedTorrents);
+    return plain.rows.map((row) => row.torrent.hash);
+  }
+
+  it.each([
+    ['name', false],
+    ['name', true],
+    ['added_on', true],
+    ['state', false],
+  ])(
+    'shows what the plain functions show, sorted by %s (reversed: %s)',
+    async (sortKey, reverse) => {
+      const { dice, client } = await freshEngine(31);
+      const query: ListQuery = { ...queryAll, statusFilterKeys: statusKeys, sortKey, reverse };
+      await client.setQuery(1, query);
+      const history = await startHistory(dice, client, 1500);
+      const plainHashes = expectWindowAsPlain(client, history.snapshot, query);
+      expect(await client.visibleHashes(1)).toEqual(plainHashes);
+      await stepHistory(dice, client, history, 0.05, 2);
+      await client.setWindow(1, { start: 1300, size: 120 });
+      expectWindowAsPlain(client, history.snapshot, query);
+    },
+  );
+});
+
 describe('status counts over many filter keys', () => {
   // Past twenty keys the flags are no longer shared between torrents.
   it.each([

@@ -96,6 +96,11 @@ export class ResidentListView {
     this.window.setRange(defaultRowWindow);
   }
 
+  /** Finishes what the last computation left for after its answer (the order past the window). */
+  settle(): void {
+    this.order.complete();
+  }
+
   /** Every visible hash in display order. */
   displayOrder(): string[] {
     const hashes: string[] = [];
@@ -232,7 +237,9 @@ export class ResidentListView {
         shown.push(entry);
       }
     }
-    this.order.replaceAll(shown);
+    // The window's rows first: the rest of the order is made once the answer is out (`settle`).
+    const { start, size } = this.window.requested;
+    this.order.replaceAll(shown, { count: start + size, atEnd: query.reverse });
     this.completedDirty = true;
   }
 
