@@ -86,7 +86,8 @@ describe('a list order put in order at one end first', () => {
 
     it.each(ends)('shows the rows at that end as the full sort does (%j)', (needed) => {
       const order = new ListOrder<Item>();
-      order.replaceAll([...list], needed);
+      order.firstNeeded = needed;
+      order.replaceAll([...list]);
       expect(endOf(order, needed)).toEqual(endOf(plain, needed));
       // Reaching past that end, or completing, gives the whole order.
       expect(orderOf(order)).toEqual(plain);
@@ -105,7 +106,8 @@ describe('a list order put in order at one end first', () => {
       ];
       for (const [change, after] of changes) {
         const order = new ListOrder<Item>();
-        order.replaceAll([...copy], needed);
+        order.firstNeeded = needed;
+        order.replaceAll([...copy]);
         change(order);
         const expected = plainOrder(after);
         // The rows at the end the screen reads first, before anything completes the order.

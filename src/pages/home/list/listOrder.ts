@@ -21,15 +21,16 @@ export interface FirstNeeded {
  * sort gives. A changed item is taken out and put back by binary search, so a merge that
  * touches a few hundred of fifty thousand torrents does not sort them all again.
  *
- * A new list can be put in order at one end only (the rows a screen shows first), the rest by
- * `complete`, called once the first answer is out; anything that reaches past that end, or
- * changes the order, completes it first.
+ * With `firstNeeded`, a new list is put in order at that end only (the rows a screen shows
+ * first), the rest by `complete`, called once the answer is out; anything that reaches past that
+ * end, or changes the order, completes it first.
  */
 export class ListOrder<T extends Placed> {
   private items: T[] = [];
   /** While only one end is in order: that end's items, sorted; `items` is then unsorted. */
   private sortedEnd: T[] | undefined;
   private sortedAtEnd = false;
+  firstNeeded: FirstNeeded | undefined;
 
   get length(): number {
     return this.items.length;
@@ -45,7 +46,8 @@ export class ListOrder<T extends Placed> {
     return this.items[index]!;
   }
 
-  replaceAll(items: T[], firstNeeded?: FirstNeeded): void {
+  replaceAll(items: T[]): void {
+    const { firstNeeded } = this;
     this.items = items;
     this.sortedEnd = undefined;
     // Picking pays only while the end is a small part of the whole.

@@ -28,20 +28,14 @@ export interface ListViewChanges {
   completedListText: string | undefined;
 }
 
-/** Shared by every torrent of the same status and category, never written. */
-interface Counted {
-  status: Uint8Array;
-  category: string;
-}
-
 /** What is known of one torrent, valid while the snapshot holds the same torrent object. */
 interface Entry extends Placed {
   hash: string;
   torrent: TorrentInfo;
-  /** One flag per status key, then whether the torrent counts as completed (shared, never written). */
+  /** One flag per status key, then whether it counts as completed (shared: never written). */
   status: Uint8Array | undefined;
   /** The status and category this entry adds to the counts; `undefined` while not counted. */
-  counted: Counted | undefined;
+  counted: { status: Uint8Array; category: string } | undefined;
   /** Passes the filters and is placed in the order. */
   shown: boolean;
   row: TorrentRow | undefined;
@@ -63,7 +57,6 @@ export class ResidentListView {
   private statusTests: ((torrent: TorrentInfo) => boolean)[] = [];
   /** The status flags by their bits: torrents share a few combinations, so one array each. */
   private statusVectors = new Map<number, Uint8Array>();
-  private countedMarks = new Map<Uint8Array, Map<string, Counted>>();
   private keyCounts: number[] = [];
   private categoryCounts = new Map<string, number>();
   private order = new ListOrder<Entry>();
@@ -228,6 +221,9 @@ export class ResidentListView {
     const shown: Entry[] = [];
     const passes = this.filterOf(query);
     const sortValue = sortValueOf(query);
+    // The window's rows first: the rest of the order is made once the answer is out (`settle`).
+    const { start, size } = this.window.requested;
+    this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
     for (const entry of this.entries.values()) {
       entry.counted = undefined;
       this.count(entry);
@@ -237,9 +233,7 @@ export class ResidentListView {
         shown.push(entry);
       }
     }
-    // The window's rows first: the rest of the order is made once the answer is out (`settle`).
-    const { start, size } = this.window.requested;
-    this.order.replaceAll(shown, { count: start + size, atEnd: query.reverse });
+    this.order.replaceAll(shown);
     this.completedDirty = true;
   }
 
@@ -272,23 +266,7 @@ export class ResidentListView {
     const category = entry.torrent.category ?? '';
     this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
     if (status[this.statusKeys.length] === 1) this.completedDirty = true;
-    entry.counted = this.countedMark(status, category);
-  }
-
-  private countedMark(status: Uint8Array, category: string): Counted {
-    // Status arrays of their own (a very long key list) are not shared: nor are these.
-    if (this.statusTests.length > maxInternedKeys) return { status, category };
-    let byCategory = this.countedMarks.get(status);
-    if (byCategory === undefined) {
-      byCategory = new Map();
-      this.countedMarks.set(status, byCategory);
-    }
-    let mark = byCategory.get(category);
-    if (mark === undefined) {
-      mark = { status, category };
-      byCategory.set(category, mark);
-    }
-    return mark;
+    entry.counted = { status, category };
   }
 
   /** The query's filter with its status test looked up once, not once per torrent. */
@@ -310,7 +288,6 @@ export class ResidentListView {
     this.statusKeys = keys;
     this.statusTests = keys.map(statusPredicate);
     this.statusVectors = new Map();
-    this.countedMarks = new Map();
     for (const entry of this.entries.values()) entry.status = undefined;
     return true;
   }
