@@ -11,4 +11,5 @@ const engine = new ListEngine();
 serveResident(
   workerScope() as unknown as ResidentScope<ListEngineRequest, ListEngineResponse>,
   (request) => engine.handle(request),
+  () => engine.settle(),
 );

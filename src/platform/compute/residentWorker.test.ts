@@ -14,10 +14,15 @@ afterEach(() => {
 
 // The serving side sits on the far end of a real message channel, so requests and answers are
 // structured clones, as between a page and its worker.
-function channel<Request, Response>(handle: (request: Request) => Response) {
+function channel<Request, Response>(
+  handle: (request: Request) => Response,
+  afterAnswer?: () => void,
+  scopeOf: (port: MessagePort) => ResidentScope<Request, Response> = (port) =>
+    port as unknown as ResidentScope<Request, Response>,
+) {
   const { port1, port2 } = new MessageChannel();
   openPorts.push(port1, port2);
-  serveResident(port2 as unknown as ResidentScope<Request, Response>, handle);
+  serveResident(scopeOf(port2), handle, afterAnswer);
   const endpoint = port1 as unknown as ResidentEndpoint<Request, Response>;
   return { endpoint, port: residentPort(endpoint) };
 }
@@ -28,6 +33,28 @@ describe('resident worker port', () => {
     const { port } = channel((n: number) => (total += n));
     const answers = await Promise.all([1, 2, 3, 4].map((n) => port.send(n)));
     expect(answers).toEqual([1, 3, 6, 10]);
+  });
+
+  it('does the work left from an answer once it is out, before the next request', async () => {
+    const log: string[] = [];
+    const { port } = channel(
+      (n: number) => {
+        log.push(`handle ${n}`);
+        return n;
+      },
+      () => log.push('after'),
+      (port2) => {
+        const scope = port2 as unknown as ResidentScope<number, number>;
+        const post = scope.postMessage.bind(scope);
+        scope.postMessage = (message) => {
+          log.push(`post ${message.body}`);
+          post(message);
+        };
+        return scope;
+      },
+    );
+    await Promise.all([port.send(1), port.send(2)]);
+    expect(log).toEqual(['handle 1', 'post 1', 'after', 'handle 2', 'post 2', 'after']);
   });
 
   it('hands transferred bytes over without leaving a copy behind', async () => {

@@ -70,36 +70,47 @@ export interface ResidentScope<Request, Response> {
 /**
  * Answers each request with `handle`'s response. A handler that must wait (for a chunk of code,
  * say) returns a promise; the answers still go out one by one in the order of the requests.
+ * `afterAnswer` runs right after each answer is posted, before the next request is handled: work
+ * the answer did not need waits there instead of delaying it.
  */
 export function serveResident<Request, Response>(
   scope: ResidentScope<Request, Response>,
   handle: (request: Request) => Response | Promise<Response>,
+  afterAnswer: () => void = () => undefined,
 ): void {
   let previous: Promise<void> = Promise.resolve();
+  const answerWith = (id: number, response: Response): void => {
+    scope.postMessage({ id, body: response });
+    try {
+      afterAnswer();
+    } catch (error) {
+      workerFailure(error);
+    }
+  };
   scope.onmessage = (event) => {
     const { id, body } = event.data;
     const answer = handle(body);
     if (!(answer instanceof Promise)) {
-      previous = previous.then(() => scope.postMessage({ id, body: answer }));
+      previous = previous.then(() => answerWith(id, answer));
       return;
     }
     previous = previous
       .then(() => answer)
-      .then(
-        (response) => scope.postMessage({ id, body: response }),
-        (error: unknown) => {
-          // A handler that fails as a whole is a worker failure: the app's side fails what waits.
-          setTimeout(() => {
-            throw error;
-          });
-        },
-      );
+      .then((response) => answerWith(id, response), workerFailure);
   };
+}
+
+/** A handler that fails as a whole is a worker failure: the app's side fails what waits. */
+function workerFailure(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
 }
 
 /** Serves requests inside the Web Worker this module runs in. */
 export function serveResidentInWorker<Request, Response>(
   handle: (request: Request) => Response | Promise<Response>,
+  afterAnswer?: () => void,
 ): void {
-  serveResident(self as unknown as ResidentScope<Request, Response>, handle);
+  serveResident(self as unknown as ResidentScope<Request, Response>, handle, afterAnswer);
 }

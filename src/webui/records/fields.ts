@@ -84,7 +84,8 @@ export function formatReal(value: number): string {
  * the map form, the JSON text form and the plain text form.
  */
 export interface FieldKind<V> {
-  read(value: unknown): V;
+  // A property, not a method: the in-place reader tells the plain kinds apart by this function.
+  read: (value: unknown) => V;
   whenMissing?: () => V;
   toMap(value: V): unknown;
   toJson(value: V): string;
@@ -195,7 +196,10 @@ export function mapOf<V>(element: FieldKind<V>, elementName: string): FieldKind<
     read: (value) => {
       if (!isJsonObject(value)) mismatch(`an object of ${elementName}`, value);
       const result = new Map<string, V>();
-      for (const [key, item] of Object.entries(value)) {
+      // The keys alone rather than `Object.entries`: no pair array per item, and one lookup per
+      // key of an object that may hold 50,000 torrents.
+      for (const key of Object.keys(value)) {
+        const item = value[key];
         if (item === null) mismatch(elementName, null);
         result.set(key, element.read(item));
       }
@@ -247,7 +251,7 @@ export interface FieldTable<R> {
 }
 
 type LooseEntry = readonly [string, FieldKind<unknown>, string?];
-const looseFields = <R>(table: FieldTable<R>): readonly LooseEntry[] => table.fields;
+export const looseFields = <R>(table: FieldTable<R>): readonly LooseEntry[] => table.fields;
 
 /**
  * Reads a decoded JSON object by its table. Keys the table does not list are ignored; a missing
@@ -274,74 +278,10 @@ export function readTable<R>(json: unknown, table: FieldTable<R>): R {
 }
 
 /** A field's failed read as an error that names the record and the field. */
-function fieldFailure<R>(table: FieldTable<R>, key: string, error: unknown): unknown {
+export function fieldFailure<R>(table: FieldTable<R>, key: string, error: unknown): unknown {
   if (error instanceof KindMismatch) return new RecordReadError(table.record, key, error.message);
   if (error instanceof RecordReadError) return error.nestedIn(table.record, key);
   return error;
-}
-
-/**
- * `readTable` done on the object itself, for an object fresh from `JSON.parse` that nothing else
- * holds: the same checks, a changed value written back and a null taken out, so that nothing is
- * copied and V8 keeps the parser's fast object layout. Keys the table does not list stay on it.
- */
-export function readTableInPlace<R>(json: unknown, table: FieldTable<R>): R {
-  const source = expectJsonObject(json, table.record);
-  const { byJsonKey, withDefault } = inPlaceIndex(table);
-  // The object's own keys in its own order, not the table's: V8 walks a parsed object's keys
-  // far faster than it looks up fifty names one by one, and this runs for every torrent.
-  let key = '';
-  try {
-    for (key in source) {
-      const field = byJsonKey.get(key);
-      if (field === undefined) continue;
-      const value = source[key];
-      if (value === null) {
-        delete source[key];
-        continue;
-      }
-      const [prop, kind] = field;
-      const read = kind.read(value);
-      if (key !== prop) {
-        delete source[key];
-        source[prop] = read;
-      } else if (read !== value) {
-        source[prop] = read;
-      }
-    }
-    for (const [prop, kind] of withDefault) {
-      key = prop;
-      if (source[prop] === undefined) source[prop] = kind.whenMissing!();
-    }
-  } catch (error) {
-    throw fieldFailure(table, key, error);
-  }
-  return source as R;
-}
-
-interface InPlaceIndex {
-  byJsonKey: Map<string, LooseEntry>;
-  withDefault: LooseEntry[];
-}
-
-const inPlaceIndexes = new WeakMap<object, InPlaceIndex>();
-
-function inPlaceIndex<R>(table: FieldTable<R>): InPlaceIndex {
-  let index = inPlaceIndexes.get(table);
-  if (index === undefined) {
-    const fields = looseFields(table);
-    index = {
-      byJsonKey: new Map(fields.map((field) => [field[2] ?? field[0], field])),
-      withDefault: fields.filter((field) => field[1].whenMissing !== undefined),
-    };
-    inPlaceIndexes.set(table, index);
-  }
-  return index;
-}
-
-/** A nested record read in place (see `readTableInPlace`); written as `recordOf` writes. */
-export function recordInPlaceOf<R extends object>(table: FieldTable<R>): FieldKind<R> {
-  return { ...recordOf(table), read: (value) => readTableInPlace(value, table) };
 }
 
 /** Every listed key in table order, an absent value as null. */

@@ -4,7 +4,6 @@ import {
   mapOf,
   orDefault,
   readTable,
-  recordInPlaceOf,
   recordOf,
   tableToJson,
   tableToMap,
@@ -12,6 +11,7 @@ import {
   whole,
   type FieldTable,
 } from './fields';
+import { recordInPlaceOf } from './inPlaceRead';
 import { categoryTable, type Category } from './smallRecords';
 import { torrentInfoTable, type TorrentInfo } from './torrentInfo';
 import { fieldsEqual, fieldsHash } from './valueEquality';

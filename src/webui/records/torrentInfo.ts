@@ -146,28 +146,48 @@ export function torrentStateName(torrent: TorrentInfo): string | undefined {
   return state === undefined ? undefined : (renamedStates.get(state) ?? state);
 }
 
-const stateIs = (torrent: TorrentInfo, ...words: string[]): boolean => {
-  const state = torrentStateName(torrent);
-  return state !== undefined && words.includes(state);
+/** A test of the state against a fixed set of names, made once rather than per call. */
+const stateIn = (...words: string[]): ((torrent: TorrentInfo) => boolean) => {
+  const names = new Set(words);
+  return (torrent) => {
+    const state = torrentStateName(torrent);
+    return state !== undefined && names.has(state);
+  };
 };
 
 const stateHas = (torrent: TorrentInfo, part: string): boolean =>
   torrentStateName(torrent)?.includes(part) ?? false;
 
+const errored = stateIn('error', 'unknown', 'missingFiles');
+const stalledDownloading = stateIn('stalledDL');
+const stalledUploading = stateIn('stalledUP');
+const stalled = stateIn('stalledUP', 'stalledDL');
+const uploading = stateIn('uploading');
+const seeding = stateIn('uploading', 'forcedUP', 'stalledUP', 'queuedUP', 'checkingUP');
+const downloading = stateIn('downloading');
+const transferring = stateIn(
+  'metaDL',
+  'downloading',
+  'forcedDL',
+  'uploading',
+  'forcedUP',
+  'moving',
+);
+
 export function isTorrentErrored(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'error', 'unknown', 'missingFiles');
+  return errored(torrent);
 }
 
 export function isTorrentStalledDownloading(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'stalledDL');
+  return stalledDownloading(torrent);
 }
 
 export function isTorrentStalledUploading(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'stalledUP');
+  return stalledUploading(torrent);
 }
 
 export function isTorrentStalled(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'stalledUP', 'stalledDL');
+  return stalled(torrent);
 }
 
 /** Exactly the negation of `isTorrentPaused`, so an absent state counts as resumed. */
@@ -176,7 +196,7 @@ export function isTorrentResumed(torrent: TorrentInfo): boolean {
 }
 
 export function isTorrentCompleted(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'uploading') || stateHas(torrent, 'UP');
+  return uploading(torrent) || stateHas(torrent, 'UP');
 }
 
 export function isTorrentPaused(torrent: TorrentInfo): boolean {
@@ -184,15 +204,15 @@ export function isTorrentPaused(torrent: TorrentInfo): boolean {
 }
 
 export function isTorrentSeeding(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'uploading', 'forcedUP', 'stalledUP', 'queuedUP', 'checkingUP');
+  return seeding(torrent);
 }
 
 export function isTorrentDownloading(torrent: TorrentInfo): boolean {
-  return stateIs(torrent, 'downloading') || stateHas(torrent, 'DL');
+  return downloading(torrent) || stateHas(torrent, 'DL');
 }
 
 /** A stalled download counts as active only while it uploads; an absent `upspeed` counts as 0. */
 export function isTorrentActive(torrent: TorrentInfo): boolean {
-  if (stateIs(torrent, 'stalledDL')) return (torrent.upspeed ?? 0) > 0;
-  return stateIs(torrent, 'metaDL', 'downloading', 'forcedDL', 'uploading', 'forcedUP', 'moving');
+  if (stalledDownloading(torrent)) return (torrent.upspeed ?? 0) > 0;
+  return transferring(torrent);
 }

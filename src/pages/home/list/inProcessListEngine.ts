@@ -5,7 +5,11 @@ import type { ListEnginePort } from './listEngineClient';
 export function inProcessListEnginePort(engine = new ListEngine()): ListEnginePort {
   const handle = withCatalogueOf(engine);
   return {
-    send: async (request) => structuredClone(await handle(structuredClone(request))),
+    send: async (request) => {
+      const response = structuredClone(await handle(structuredClone(request)));
+      engine.settle();
+      return response;
+    },
     close: () => undefined,
   };
 }

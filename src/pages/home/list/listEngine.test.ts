@@ -147,6 +147,62 @@ describe('the resident engine against the plain functions', () => {
   );
 });
 
+describe('a long list, its window put in order first', () => {
+  /** The window's rows, the counts and the completed list as the plain functions give them. */
+  function expectWindowAsPlain(
+    { client, completed }: Engine,
+    snapshot: SyncMainData,
+    query: ListQuery,
+  ) {
+    const plain = plainView(snapshot, query, new Set());
+    const start = client.windowStart;
+    expect(client.visibleRows()).toEqual(plain.rows.slice(start, start + 120));
+    expect(client.total).toBe(plain.rows.length);
+    expect(new Map(client.statusCounts)).toEqual(plain.statusCounts);
+    expect(new Map(client.categoryCounts)).toEqual(plain.categoryCounts);
+    expect(completed.sorted()).toEqual(byHash(plain.completedTorrents));
+    return plain.rows.map((row) => row.torrent.hash);
+  }
+
+  it.each([
+    ['name', false],
+    ['name', true],
+    ['added_on', true],
+    ['state', false],
+  ])(
+    'shows what the plain functions show, sorted by %s (reversed: %s)',
+    async (sortKey, reverse) => {
+      const { dice, engine, client } = await freshEngine(31);
+      const query: ListQuery = { ...queryAll, statusFilterKeys: statusKeys, sortKey, reverse };
+      await client.setQuery(1, query);
+      const history = await startHistory(dice, client, 1500);
+      const plainHashes = expectWindowAsPlain(engine, history.snapshot, query);
+      expect(await client.visibleHashes(1)).toEqual(plainHashes);
+      await stepHistory(dice, client, history, 0.05, 2);
+      await client.setWindow(1, { start: 1300, size: 120 });
+      expectWindowAsPlain(engine, history.snapshot, query);
+    },
+  );
+});
+
+describe('status counts over many filter keys', () => {
+  // Past twenty keys the flags are no longer shared between torrents.
+  it.each([
+    ['every key once', [...statusKeys, 'errored', 'stalled', 'resumed']],
+    ['more keys than shared flags hold', [...statusKeys, ...sortKeys.map((key) => `x-${key}`)]],
+  ])('counts as the plain functions with %s', async (_, keys) => {
+    const { dice, engine, client } = await freshEngine(21);
+    const query: ListQuery = { ...queryAll, statusFilterKeys: keys, statusFilter: 'seeding' };
+    await client.setQuery(1, query);
+    const history = await startHistory(dice, client, 80);
+    expectSameAsPlain(engine, history.snapshot, query, new Set());
+    for (let rid = 2; rid < 8; rid += 1) {
+      await stepHistory(dice, client, history, 0.3, rid);
+      expectSameAsPlain(engine, history.snapshot, query, new Set());
+    }
+  });
+});
+
 describe('a window of the list', () => {
   it.each([21, 22, 23])(
     'holds the rows of the window the screen asks for, on random histories (seed %i)',

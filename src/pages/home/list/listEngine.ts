@@ -39,6 +39,11 @@ export class ListEngine {
     }
   }
 
+  /** Work left from the last answer, done before the next request: call it once the answer is out. */
+  settle(): void {
+    this.view.settle();
+  }
+
   private startSession(sessionTag: number): void {
     this.sessionTag = sessionTag;
     this.snapshot = undefined;

@@ -3,4 +3,4 @@ import { serveResidentInWorker } from '@/platform/compute/residentWorker';
 import { ListEngine, withCatalogueOf } from './listEngine';
 
 const engine = new ListEngine();
-serveResidentInWorker(withCatalogueOf(engine));
+serveResidentInWorker(withCatalogueOf(engine), () => engine.settle());

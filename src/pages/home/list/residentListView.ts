@@ -32,7 +32,7 @@ export interface ListViewChanges {
 interface Entry extends Placed {
   hash: string;
   torrent: TorrentInfo;
-  /** One flag per status key, then whether the torrent counts as completed. */
+  /** One flag per status key, then whether it counts as completed (shared: never written). */
   status: Uint8Array | undefined;
   /** The status and category this entry adds to the counts; `undefined` while not counted. */
   counted: { status: Uint8Array; category: string } | undefined;
@@ -54,6 +54,9 @@ export class ResidentListView {
   private entries = new Map<string, Entry>();
   private nextSeq = 0;
   private statusKeys: string[] = [];
+  private statusTests: ((torrent: TorrentInfo) => boolean)[] = [];
+  /** The status flags by their bits: torrents share a few combinations, so one array each. */
+  private statusVectors = new Map<number, Uint8Array>();
   private keyCounts: number[] = [];
   private categoryCounts = new Map<string, number>();
   private order = new ListOrder<Entry>();
@@ -82,6 +85,11 @@ export class ResidentListView {
     this.completed.stop();
     this.window.forget();
     this.window.setRange(defaultRowWindow);
+  }
+
+  /** Finishes what the last computation left for after its answer (the order past the window). */
+  settle(): void {
+    this.order.complete();
   }
 
   /** Every visible hash in display order. */
@@ -207,12 +215,17 @@ export class ResidentListView {
     this.keyCounts = new Array<number>(this.statusKeys.length).fill(0);
     this.categoryCounts = new Map();
     const shown: Entry[] = [];
+    const passes = this.filterOf(query);
+    const sortValue = sortValueOf(query);
+    // The window's rows first: the rest of the order is made once the answer is out (`settle`).
+    const { start, size } = this.window.requested;
+    this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
     for (const entry of this.entries.values()) {
       entry.counted = undefined;
       this.count(entry);
-      entry.shown = this.passes(entry.torrent, query);
+      entry.shown = passes(entry.torrent);
       if (entry.shown) {
-        entry.sortValue = this.sortValueOf(entry.torrent, query);
+        entry.sortValue = sortValue(entry.torrent);
         shown.push(entry);
       }
     }
@@ -222,9 +235,9 @@ export class ResidentListView {
 
   private place(entry: Entry, query: ListQuery): void {
     this.count(entry);
-    entry.shown = this.passes(entry.torrent, query);
+    entry.shown = this.filterOf(query)(entry.torrent);
     if (!entry.shown) return;
-    entry.sortValue = this.sortValueOf(entry.torrent, query);
+    entry.sortValue = sortValueOf(query)(entry.torrent);
     this.order.insert(entry);
   }
 
@@ -252,16 +265,14 @@ export class ResidentListView {
     entry.counted = { status, category };
   }
 
-  private passes(torrent: TorrentInfo, query: ListQuery): boolean {
-    return (
-      (query.category === null || (torrent.category ?? '') === query.category) &&
-      statusPredicate(query.statusFilter)(torrent) &&
-      matchesSearchText(torrent.name, query.searchText)
-    );
-  }
-
-  private sortValueOf(torrent: TorrentInfo, query: ListQuery): number | string {
-    return sortValueForKey(query.sortKey)?.(torrent) ?? 0;
+  /** The query's filter with its status test looked up once, not once per torrent. */
+  private filterOf(query: ListQuery): (torrent: TorrentInfo) => boolean {
+    const { category, searchText } = query;
+    const status = statusPredicate(query.statusFilter);
+    return (torrent) =>
+      (category === null || (torrent.category ?? '') === category) &&
+      status(torrent) &&
+      matchesSearchText(torrent.name, searchText);
   }
 
   /** Whether the keys changed (the counts must then be made again). */
@@ -271,21 +282,37 @@ export class ResidentListView {
       return false;
     }
     this.statusKeys = keys;
+    this.statusTests = keys.map(statusPredicate);
+    this.statusVectors = new Map();
     for (const entry of this.entries.values()) entry.status = undefined;
     return true;
   }
 
   private statusOf(entry: Entry): Uint8Array {
     if (entry.status === undefined) {
-      const keys = this.statusKeys;
-      const status = new Uint8Array(keys.length + 1);
-      for (let i = 0; i < keys.length; i += 1) {
-        status[i] = statusPredicate(keys[i]!)(entry.torrent) ? 1 : 0;
-      }
-      status[keys.length] = isTorrentCompleted(entry.torrent) ? 1 : 0;
-      entry.status = status;
+      const tests = this.statusTests;
+      // A key list too long for the bits of one number (no drawer offers one) gets its own arrays.
+      if (tests.length > maxInternedKeys) return (entry.status = this.statusVectorOf(entry));
+      let bits = isTorrentCompleted(entry.torrent) ? 1 << tests.length : 0;
+      for (let i = 0; i < tests.length; i += 1) if (tests[i]!(entry.torrent)) bits |= 1 << i;
+      entry.status = this.statusVectors.get(bits) ?? this.newStatusVector(bits);
     }
     return entry.status;
+  }
+
+  private statusVectorOf(entry: Entry): Uint8Array {
+    const tests = this.statusTests;
+    const status = new Uint8Array(tests.length + 1);
+    for (let i = 0; i < tests.length; i += 1) status[i] = tests[i]!(entry.torrent) ? 1 : 0;
+    status[tests.length] = isTorrentCompleted(entry.torrent) ? 1 : 0;
+    return status;
+  }
+
+  private newStatusVector(bits: number): Uint8Array {
+    const status = new Uint8Array(this.statusTests.length + 1);
+    for (let i = 0; i < status.length; i += 1) status[i] = (bits >> i) & 1;
+    this.statusVectors.set(bits, status);
+    return status;
   }
 
   private selectionOf(selected: ReadonlySet<string>): { shown: string[]; hidden: string[] } {
@@ -340,6 +367,12 @@ export class ResidentListView {
   private isCompleted(entry: Entry): boolean {
     return entry.counted?.status[this.statusKeys.length] === 1;
   }
+}
+
+const maxInternedKeys = 20;
+
+function sortValueOf(query: ListQuery): (torrent: TorrentInfo) => number | string {
+  return sortValueForKey(query.sortKey) ?? (() => 0);
 }
 
 function forgetDerived(entry: Entry, torrent: TorrentInfo): void {
