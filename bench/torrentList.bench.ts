@@ -272,6 +272,32 @@ function bareParseMs(size: number): number {
   return best;
 }
 
+/**
+ * The same read and parse in a fresh worker thread, bytes handed over as the app hands them to
+ * the list engine: a new thread's heap grows while it parses, which the main thread's warm
+ * best of three does not show. The best of three threads.
+ */
+async function workerParseMs(size: number): Promise<number> {
+  const text = generateServer(size).fullReplyText;
+  let best = Infinity;
+  for (let i = 0; i < 3; i += 1) {
+    const { shape } = startNodeWorker(new URL('./bareParseThread.ts', import.meta.url));
+    const answer = () =>
+      new Promise<unknown>((resolve) => {
+        shape.onmessage = ({ data }) => resolve(data);
+      });
+    if ((await answer()) !== 'ready') throw new Error('The parse thread did not start');
+    const bytes = encoder.encode(text);
+    const parsed = answer();
+    const start = performance.now();
+    shape.postMessage(bytes, [bytes.buffer]);
+    if ((await parsed) !== 'parsed') throw new Error('The parse thread parsed nothing');
+    best = Math.min(best, performance.now() - start);
+    shape.terminate();
+  }
+  return best;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -287,6 +313,7 @@ async function main(): Promise<void> {
     'way',
     'worker start ms',
     'JSON.parse ms',
+    'in worker ms',
     'load ms',
     'load UI ms',
     'cycle UI ms',
@@ -299,6 +326,7 @@ async function main(): Promise<void> {
   const summaries: string[] = [];
   for (const size of sizes) {
     const parseMs = bareParseMs(size);
+    const workerParse = await workerParseMs(size);
     const resident = await runApproach(residentApproach, size);
     const simple = await runApproach(simpleApproach, size);
     if (resident.firstHashes.join() !== simple.firstHashes.join())
@@ -309,6 +337,7 @@ async function main(): Promise<void> {
         way,
         fixed(r.workerStart.wallMs),
         fixed(parseMs),
+        fixed(workerParse),
         fixed(r.firstLoad.wallMs),
         fixed(r.firstLoad.busyMs),
         fixed(cycleBusy(r), 2),
@@ -330,7 +359,8 @@ async function main(): Promise<void> {
     summaries.push(
       `${size} torrents: ui per cycle ${fixed(cycleBusy(resident))} ms, ` +
         `reply to list ${Math.round(cycleWall(resident))} ms, ` +
-        `first load ${fixed(resident.firstLoad.wallMs / parseMs)}x JSON.parse, ` +
+        `first load ${fixed(resident.firstLoad.wallMs / parseMs)}x JSON.parse ` +
+        `(${fixed(resident.firstLoad.wallMs / workerParse)}x in a fresh worker), ` +
         `longest ui block ${Math.round(resident.longestBlockMs)} ms, ` +
         `ui heap ${Math.round(resident.uiHeapMb)} MB`,
     );
