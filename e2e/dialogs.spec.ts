@@ -354,6 +354,8 @@ test.describe('share-limit and speed-limit dialogs', () => {
       fixturePage: page,
     }) => {
       await page.evaluate(() => window.velmoraDialogs.shareLimit());
+      // The back key reaches only a dialog that is open: its form controls load with it.
+      await expect(page.getByTestId('share-limit-dialog')).toBeVisible();
       if (how === 'CANCEL') await dialogButton(page, 'share-limit-dialog', 'CANCEL').click();
       else await backAction(page);
       await expect(log(page)).toHaveText([`share dialog ${result}`]);
