@@ -119,8 +119,11 @@ results.push(
     /error|warning|problems?|All matched files/i,
   ),
 );
-const vitestSummary = /^\s*(Test Files|Tests|Errors)\s/;
-const playwrightSummary = /^\s*\d+ (passed|failed|flaky|skipped|interrupted|did not run)/;
+// Besides the counts, the summary names each failed test, so a short excerpt of the log still
+// tells which one it was.
+const vitestSummary = /^\s*(Test Files|Tests|Errors)\s|^\s*FAIL\s+\S+\.test\.\w+/;
+const playwrightSummary =
+  /^\s*\d+ (passed|failed|flaky|skipped|interrupted|did not run)|^\s+(\[\w+\] › )?[\w/.-]+\.spec\.ts:\d+:\d+ › /;
 const cores = availableParallelism();
 const versionEnv = (version) => ({ [labVersionVariable]: version });
 // Lab tests mostly wait on servers: a few workers per version keep the machine responsive.
@@ -192,7 +195,7 @@ results.push(
 console.log('\n=== Summary');
 for (const result of results) {
   console.log(`${result.ok ? 'PASS' : 'FAIL'}  ${result.name}`);
-  for (const line of result.summary.slice(-6)) console.log(`      ${line}`);
+  for (const line of result.summary.slice(-16)) console.log(`      ${line}`);
 }
 for (const result of results.filter((r) => /^(qBittorrent |unit tests)/.test(r.name))) {
   const counts = countTests([result]);
@@ -212,7 +215,8 @@ function countTests(stageResults) {
   let failedCount = 0;
   for (const result of stageResults) {
     for (const line of result.summary) {
-      if (/^Test Files\s/.test(line)) continue;
+      // Test names may hold "N passed" themselves: only the count lines are read.
+      if (/^Test Files\s/.test(line) || /^FAIL\s| › /.test(line)) continue;
       for (const [, count, outcome] of line.matchAll(/(\d+) (passed|failed)/g)) {
         if (outcome === 'passed') passed += Number(count);
         else failedCount += Number(count);
