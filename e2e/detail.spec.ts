@@ -92,6 +92,9 @@ const infoValue = (page: Page, label: string) =>
     .locator('+ dd');
 
 test.describe('torrent detail screen', () => {
+  // Each test starts two servers and a live swarm, then waits on the tabs' own polling.
+  test.describe.configure({ timeout: 120_000 });
+
   test('info, files, trackers and peers against the server, each tab polling only while shown', async ({
     page,
     startLabServer,

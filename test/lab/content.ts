@@ -135,7 +135,7 @@ export async function startLiveSwarm(
   const torrent = makeTorrent({
     name: `Lab Live Swarm ${fakeInfoHash(String(Math.random())).slice(0, 6)}`,
     files: [{ path: 'payload.bin', size: Math.round(sizeMb * 1024 * 1024) }],
-    pieceLength: 256 * 1024,
+    pieceLength: livePieceLength(rateKiBps),
   });
   await seedTorrent(seeder, torrent, { skipChecking: true });
   await leecher.api.addTorrentFile(torrent.torrentBuffer, {
@@ -161,6 +161,16 @@ export async function startLiveSwarm(
       await leecher.api.post('torrents/delete', { hashes: torrent.infoHash, deleteFiles: true });
     },
   };
+}
+
+/**
+ * Pieces that take about a second at the swarm's rate: progress counts only whole pieces, so
+ * with larger ones the leecher showed none for the first many seconds.
+ */
+function livePieceLength(rateKiBps: number): number {
+  let kib = 16;
+  while (kib * 2 <= Math.min(rateKiBps, 256)) kib *= 2;
+  return kib * 1024;
 }
 
 /** pausedUP/pausedDL up to 4.x, stoppedUP/stoppedDL from 5.0. */

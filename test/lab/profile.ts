@@ -74,6 +74,9 @@ export function writeProfile(settings: ProfileSettings): string {
     'Session\\AddTrackersEnabled=false',
     'Session\\IgnoreLimitsOnLAN=false',
     'Session\\uTPRateLimited=true',
+    // Peers speak TCP only: over loopback a μTP connect could hang for many seconds before
+    // libtorrent tried TCP, so a lab swarm took up to 20 s to start moving data.
+    'Session\\BTProtocol=TCP',
     // Torrent states update this often (1500 ms by default); tests wait on them.
     'Session\\RefreshInterval=300',
     'Session\\QueueingSystemEnabled=true',
