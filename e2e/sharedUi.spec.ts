@@ -79,6 +79,45 @@ test.describe('screen activity', () => {
   });
 });
 
+test.describe('overlays and screen readers', () => {
+  test('a menu still closing while a dialog opens and closes leaves the screen readable', async ({
+    ui,
+  }) => {
+    // A menu and a dialog, once each, so that both kinds of overlay are defined.
+    await button(ui, 'sort').click();
+    await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
+    await ui.keyboard.press('Escape');
+    await button(ui, 'confirm').click();
+    await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+    await expect(ui.locator('ion-alert')).toHaveCount(0);
+
+    // Both start closing while the other is still open: each sees the other.
+    const outletHidden = await ui.evaluate(async () => {
+      interface Overlay extends HTMLElement {
+        present(): Promise<void>;
+        dismiss(): Promise<boolean>;
+      }
+      const app = document.querySelector('ion-app')!;
+      const menu = document.createElement('ion-popover') as Overlay;
+      menu.textContent = 'menu';
+      app.append(menu);
+      await menu.present();
+      const dialog = Object.assign(document.createElement('ion-alert'), {
+        header: 'dialog',
+        buttons: ['OK'],
+      }) as unknown as Overlay;
+      app.append(dialog);
+      await dialog.present();
+      const hiddenWhileOpen = document.querySelector('ion-router-outlet')?.ariaHidden;
+      await Promise.all([menu.dismiss(), dialog.dismiss()]);
+      return [hiddenWhileOpen, document.querySelector('ion-router-outlet')?.ariaHidden ?? null];
+    });
+    expect(outletHidden).toEqual(['true', null]);
+    await expect(ui.getByRole('button', { name: 'confirm', exact: true })).toBeVisible();
+    await expect(ui.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+  });
+});
+
 test.describe('confirm dialog', () => {
   test('CONFIRM runs the action, closes only the dialog and answers true', async ({ ui }) => {
     await button(ui, 'confirm').click();

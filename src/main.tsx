@@ -5,6 +5,7 @@ import { loadL10n, resolveLocaleName } from './app/l10n';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startup';
 import { testDeviceIds } from './app/ui/ads/adUnits';
+import { keepPageShownAfterOverlays } from './app/ui/overlayPageHiding';
 import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
@@ -40,6 +41,7 @@ function render(): void {
 void startApp({
   initToolkit: () => {
     setupIonicReact({ mode: 'md' });
+    keepPageShownAfterOverlays();
     wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
     installWebComputeRunner(startComputeWorker);
