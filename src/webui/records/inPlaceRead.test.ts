@@ -137,4 +137,34 @@ describe('readTableInPlace on other tables', () => {
   it('names the renamed key of a failing field', () => {
     expect(() => readTableInPlace(parsed({ n: 'two' }), table)).toThrow('Thing.n');
   });
+
+  // A listed key that is also a name on Object.prototype is read by walking the object's own
+  // keys: a load by name would find the prototype's function where the key is missing.
+  const withPrototypeName: FieldTable<{ constructor?: string; size?: number }> = {
+    record: 'Odd',
+    fields: [
+      ['constructor', text],
+      ['size', whole],
+    ],
+  };
+
+  it.each([
+    [{ size: 3 }, { size: 3 }],
+    [
+      { constructor: 'c', size: 1 },
+      { constructor: 'c', size: 1 },
+    ],
+  ])('reads %j with a listed key named as a prototype member', (json, expected) => {
+    for (let i = 0; i < 2; i += 1) {
+      const read = readTableInPlace(parsed(json), withPrototypeName);
+      expect({ ...read }).toEqual(expected);
+      expect(readTable(parsed(json), withPrototypeName)).toEqual(read);
+    }
+  });
+
+  it('names the failing key when walking the keys', () => {
+    expect(() =>
+      readTableInPlace(parsed({ constructor: 'c', size: 1.5 }), withPrototypeName),
+    ).toThrow('Odd.size');
+  });
 });

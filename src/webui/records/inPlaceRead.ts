@@ -64,43 +64,102 @@ function keptAsParsed(check: Check, value: unknown): boolean {
   }
 }
 
+/** The check of every listed field of one object, as straight-line code (see `compileChecks`). */
+type CompiledChecks = (
+  source: JsonObject,
+  slow: (source: JsonObject, index: number, value: unknown) => void,
+) => void;
+
+// The test that keeps a value as parsed, as an expression on `v`.
+const conditionOf: Record<Check, string> = {
+  [byRead]: 'false',
+  [isString]: 'typeof v === "string"',
+  [isWhole]: 'typeof v === "number" && Number.isInteger(v)',
+  [isNumber]: 'typeof v === "number"',
+  [isBoolean]: 'typeof v === "boolean"',
+};
+
+/**
+ * One function that loads each listed key by its name and tests its value. The torrents of a
+ * reply share one object layout, so each load is a monomorphic property access: about twice as
+ * fast as walking the keys, which matters for a reply of two million fields. The code is made
+ * only from the table's own keys (quoted by `JSON.stringify`), never from a reply. Where code
+ * cannot be made (a page that forbids it) or a key is also a name on `Object.prototype` (the
+ * load would find it there), the key walk of `InPlaceReader.walk` is used instead.
+ */
+function compileChecks(
+  fields: readonly (Field & { jsonKey: string })[],
+): CompiledChecks | undefined {
+  if (fields.some((field) => field.jsonKey in Object.prototype)) return undefined;
+  const lines = fields.map(
+    (field, index) =>
+      `v = o[${JSON.stringify(field.jsonKey)}];\n` +
+      `if (v !== undefined && !(${conditionOf[field.check]})) slow(o, ${index}, v);`,
+  );
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- made from the table alone
+    return new Function('o', 'slow', `let v;\n${lines.join('\n')}`) as CompiledChecks;
+  } catch {
+    return undefined;
+  }
+}
+
 class InPlaceReader<R> {
+  private readonly listed: (Field & { jsonKey: string })[] = [];
   private readonly byJsonKey = new Map<string, Field>();
   private readonly withDefault: Field[] = [];
-  // The key order of the object read last, with each key's field. The torrents of one reply
+  private readonly compiled: CompiledChecks | undefined;
+  // The key order of the object walked last, with each key's field. The torrents of one reply
   // share one order, so a key is matched by its position and no name is looked up.
   private readonly keys: string[] = [];
   private readonly fields: (Field | undefined)[] = [];
+  // The JSON key of the field being read, for the message of a failure.
+  private key = '';
 
   constructor(private readonly table: FieldTable<R>) {
     for (const [prop, kind, jsonKey] of looseFields(table)) {
-      const field: Field = { prop, kind, check: checkOf(kind, (jsonKey ?? prop) !== prop) };
-      this.byJsonKey.set(jsonKey ?? prop, field);
+      const key = jsonKey ?? prop;
+      const field: Field = { prop, kind, check: checkOf(kind, key !== prop) };
+      this.listed.push({ ...field, jsonKey: key });
+      this.byJsonKey.set(key, field);
       if (kind.whenMissing !== undefined) this.withDefault.push(field);
     }
+    this.compiled = compileChecks(this.listed);
   }
 
   read(json: unknown): R {
     const source = expectJsonObject(json, this.table.record);
-    const { keys, fields } = this;
-    let key = '';
-    let at = 0;
     try {
-      for (key in source) {
-        const field = keys[at] === key ? fields[at] : this.learn(at, key);
-        at += 1;
-        if (field === undefined) continue;
-        const value = source[key];
-        if (!keptAsParsed(field.check, value)) readField(source, key, value, field);
-      }
+      if (this.compiled !== undefined) this.compiled(source, this.readListed);
+      else this.walk(source);
       for (const field of this.withDefault) {
-        key = field.prop;
-        if (source[key] === undefined) source[key] = field.kind.whenMissing!();
+        this.key = field.prop;
+        if (source[field.prop] === undefined) source[field.prop] = field.kind.whenMissing!();
       }
     } catch (error) {
-      throw fieldFailure(this.table, key, error);
+      throw fieldFailure(this.table, this.key, error);
     }
     return source as R;
+  }
+
+  /** A value the compiled checks did not keep as parsed. */
+  private readonly readListed = (source: JsonObject, index: number, value: unknown): void => {
+    const field = this.listed[index]!;
+    this.key = field.jsonKey;
+    readField(source, field.jsonKey, value, field);
+  };
+
+  private walk(source: JsonObject): void {
+    const { keys, fields } = this;
+    let at = 0;
+    for (const key in source) {
+      this.key = key;
+      const field = keys[at] === key ? fields[at] : this.learn(at, key);
+      at += 1;
+      if (field === undefined) continue;
+      const value = source[key];
+      if (!keptAsParsed(field.check, value)) readField(source, key, value, field);
+    }
   }
 
   private learn(at: number, key: string): Field | undefined {
