@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import {
   addMagnet,
   fakeInfoHash,
@@ -22,7 +24,7 @@ import {
   test,
 } from './dialogsFixture';
 
-const field = (page: import('@playwright/test').Page, dialog: string, testId: string) =>
+const field = (page: Page, dialog: string, testId: string) =>
   page.getByTestId(dialog).getByTestId(testId).locator('input, textarea').last();
 
 test.describe('add-torrent dialog', () => {
@@ -238,6 +240,27 @@ test.describe('delete dialog', () => {
   });
 });
 
+/** The contrast of the category select's label against the dialog it sits on. */
+function focusedLabelContrast(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const select = document.querySelector('[data-testid="category-select"]')!;
+    const label = select.shadowRoot!.querySelector('.label-text')!;
+    const frame = select.closest('.app-dialog-frame')!;
+    const luminance = (colour: string): number => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [light, dark] = [
+      luminance(getComputedStyle(label).color),
+      luminance(getComputedStyle(frame).backgroundColor),
+    ].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
+
 test.describe('category picker', () => {
   test('a category added on the page opened from the picker is set on the torrent', async ({
     fixturePage: page,
@@ -271,6 +294,12 @@ test.describe('category picker', () => {
     await expect(picker).toBeVisible();
 
     await pickInSelect(page, 'category-select', 'Films');
+    // Focus goes back to the select: its label is then drawn in the highlight colour.
+    await expect(page.getByTestId('category-select')).toHaveClass(/has-focus/);
+    await page.evaluate(() => document.documentElement.classList.add('ion-palette-dark'));
+    // The colour moves over a short transition: polled until it settles where it must be.
+    await expect.poll(() => focusedLabelContrast(page), { timeout: 3000 }).toBeGreaterThan(4.5);
+    await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
     await screenshotBothThemes(page, 'category-picker');
     await expectAccessible(page, { name: 'category-picker' });
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
