@@ -132,7 +132,8 @@ export function torrentInfoToJson(torrent: TorrentInfo): string {
 
 // State predicates behind the status filters. They mix exact words and substrings on purpose:
 // every state holding "UP" counts as completed and every state holding "DL" as downloading.
-// An absent state matches nothing.
+// An absent state matches nothing. They read nothing of a torrent but its `state` and whether it
+// uploads (`torrentUploads`): torrents alike in both pass the same predicates.
 
 /** qBittorrent 5 calls the paused states stoppedUP/stoppedDL; both families read as one. */
 const renamedStates = new Map([
@@ -211,8 +212,13 @@ export function isTorrentDownloading(torrent: TorrentInfo): boolean {
   return downloading(torrent) || stateHas(torrent, 'DL');
 }
 
-/** A stalled download counts as active only while it uploads; an absent `upspeed` counts as 0. */
+/** Whether it sends data now; an absent `upspeed` counts as 0. */
+export function torrentUploads(torrent: TorrentInfo): boolean {
+  return (torrent.upspeed ?? 0) > 0;
+}
+
+/** A stalled download counts as active only while it uploads. */
 export function isTorrentActive(torrent: TorrentInfo): boolean {
-  if (stalledDownloading(torrent)) return (torrent.upspeed ?? 0) > 0;
+  if (stalledDownloading(torrent)) return torrentUploads(torrent);
   return transferring(torrent);
 }

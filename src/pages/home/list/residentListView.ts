@@ -6,7 +6,7 @@ import {
   type RowWindowRange,
   type RowWindowUpdate,
 } from '@/app/ui/rowWindow/rowWindow';
-import { isTorrentCompleted, type TorrentInfo } from '@/webui/records';
+import { isTorrentCompleted, torrentUploads, type TorrentInfo } from '@/webui/records';
 import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
 import { statusPredicate } from '@/torrents/status/statusFilters';
 import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
@@ -55,8 +55,11 @@ export class ResidentListView {
   private nextSeq = 0;
   private statusKeys: string[] = [];
   private statusTests: ((torrent: TorrentInfo) => boolean)[] = [];
-  /** The status flags by their bits: torrents share a few combinations, so one array each. */
-  private statusVectors = new Map<number, Uint8Array>();
+  /**
+   * The status flags by state, then by whether the torrent uploads: all the status tests read.
+   * Fifty thousand torrents share a few dozen of these, so each is tested once.
+   */
+  private statusByState = new Map<string | undefined, [Uint8Array?, Uint8Array?]>();
   private keyCounts: number[] = [];
   private categoryCounts = new Map<string, number>();
   private order = new ListOrder<Entry>();
@@ -283,35 +286,26 @@ export class ResidentListView {
     }
     this.statusKeys = keys;
     this.statusTests = keys.map(statusPredicate);
-    this.statusVectors = new Map();
+    this.statusByState = new Map();
     for (const entry of this.entries.values()) entry.status = undefined;
     return true;
   }
 
   private statusOf(entry: Entry): Uint8Array {
     if (entry.status === undefined) {
-      const tests = this.statusTests;
-      // A key list too long for the bits of one number (no drawer offers one) gets its own arrays.
-      if (tests.length > maxInternedKeys) return (entry.status = this.statusVectorOf(entry));
-      let bits = isTorrentCompleted(entry.torrent) ? 1 << tests.length : 0;
-      for (let i = 0; i < tests.length; i += 1) if (tests[i]!(entry.torrent)) bits |= 1 << i;
-      entry.status = this.statusVectors.get(bits) ?? this.newStatusVector(bits);
+      const { torrent } = entry;
+      let byUpload = this.statusByState.get(torrent.state);
+      if (byUpload === undefined) this.statusByState.set(torrent.state, (byUpload = []));
+      entry.status = byUpload[torrentUploads(torrent) ? 1 : 0] ??= this.testedStatus(torrent);
     }
     return entry.status;
   }
 
-  private statusVectorOf(entry: Entry): Uint8Array {
+  private testedStatus(torrent: TorrentInfo): Uint8Array {
     const tests = this.statusTests;
     const status = new Uint8Array(tests.length + 1);
-    for (let i = 0; i < tests.length; i += 1) status[i] = tests[i]!(entry.torrent) ? 1 : 0;
-    status[tests.length] = isTorrentCompleted(entry.torrent) ? 1 : 0;
-    return status;
-  }
-
-  private newStatusVector(bits: number): Uint8Array {
-    const status = new Uint8Array(this.statusTests.length + 1);
-    for (let i = 0; i < status.length; i += 1) status[i] = (bits >> i) & 1;
-    this.statusVectors.set(bits, status);
+    for (let i = 0; i < tests.length; i += 1) status[i] = tests[i]!(torrent) ? 1 : 0;
+    status[tests.length] = isTorrentCompleted(torrent) ? 1 : 0;
     return status;
   }
 
@@ -368,8 +362,6 @@ export class ResidentListView {
     return entry.counted?.status[this.statusKeys.length] === 1;
   }
 }
-
-const maxInternedKeys = 20;
 
 function sortValueOf(query: ListQuery): (torrent: TorrentInfo) => number | string {
   return sortValueForKey(query.sortKey) ?? (() => 0);
