@@ -219,6 +219,8 @@ interface Report {
   /** Growth of the main thread's heap from before the first load: what the list keeps there. */
   uiHeapMb: number;
   workerHeapMb: number;
+  /** Growth of the worker's heap from before the first load: what it keeps of the list. */
+  workerGrowthMb: number;
   longestBlockMs: number;
   firstHashes: string[];
 }
@@ -235,6 +237,7 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
     await approach.ready;
   });
   const started = approach!;
+  const workerBaselineBytes = await workerHeapBytes(started.worker);
   const baselineHeapBytes = usedHeapBytes();
   const blocks = monitorEventLoopDelay({ resolution: 1 });
   blocks.enable();
@@ -246,7 +249,9 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
   }
   blocks.disable();
   const uiHeapMb = (usedHeapBytes() - baselineHeapBytes) / 1_048_576;
-  const workerHeapMb = (await workerHeapBytes(started.worker)) / 1_048_576;
+  const workerHeapBytesNow = await workerHeapBytes(started.worker);
+  const workerHeapMb = workerHeapBytesNow / 1_048_576;
+  const workerGrowthMb = (workerHeapBytesNow - workerBaselineBytes) / 1_048_576;
   const firstHashes = started.firstHashes();
   started.close();
   return {
@@ -255,6 +260,7 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
     cycles,
     uiHeapMb,
     workerHeapMb,
+    workerGrowthMb,
     longestBlockMs: blocks.max / 1e6,
     firstHashes,
   };
@@ -275,27 +281,35 @@ function bareParseMs(size: number): number {
 /**
  * The same read and parse in a fresh worker thread, bytes handed over as the app hands them to
  * the list engine: a new thread's heap grows while it parses, which the main thread's warm
- * best of three does not show. The best of three threads.
+ * best of three does not show. The best of three threads, and the heap the parsed reply holds.
  */
-async function workerParseMs(size: number): Promise<number> {
+async function workerParse(size: number): Promise<{ ms: number; parsedMb: number }> {
   const text = generateServer(size).fullReplyText;
   let best = Infinity;
+  let parsedMb = 0;
   for (let i = 0; i < 3; i += 1) {
     const { shape } = startNodeWorker(new URL('./bareParseThread.ts', import.meta.url));
-    const answer = () =>
-      new Promise<unknown>((resolve) => {
-        shape.onmessage = ({ data }) => resolve(data);
-      });
+    const answers: unknown[] = [];
+    let wake: (() => void) | undefined;
+    shape.onmessage = ({ data }) => {
+      answers.push(data);
+      wake?.();
+    };
+    const answer = async (): Promise<unknown> => {
+      while (answers.length === 0) await new Promise<void>((resolve) => (wake = resolve));
+      return answers.shift();
+    };
     if ((await answer()) !== 'ready') throw new Error('The parse thread did not start');
     const bytes = encoder.encode(text);
-    const parsed = answer();
     const start = performance.now();
     shape.postMessage(bytes, [bytes.buffer]);
-    if ((await parsed) !== 'parsed') throw new Error('The parse thread parsed nothing');
+    if ((await answer()) !== 'parsed') throw new Error('The parse thread parsed nothing');
     best = Math.min(best, performance.now() - start);
+    const { parsedHeapBytes } = (await answer()) as { parsedHeapBytes: number };
+    parsedMb = parsedHeapBytes / 1_048_576;
     shape.terminate();
   }
-  return best;
+  return { ms: best, parsedMb };
 }
 
 const median = (values: number[]) => {
@@ -321,12 +335,13 @@ async function main(): Promise<void> {
     'longest UI ms',
     'UI heap MB',
     'worker MB',
+    'parsed MB',
   ];
   console.log(columns.join(' | '));
   const summaries: string[] = [];
   for (const size of sizes) {
     const parseMs = bareParseMs(size);
-    const workerParse = await workerParseMs(size);
+    const { ms: workerParseMs, parsedMb } = await workerParse(size);
     const resident = await runApproach(residentApproach, size);
     const simple = await runApproach(simpleApproach, size);
     if (resident.firstHashes.join() !== simple.firstHashes.join())
@@ -337,7 +352,7 @@ async function main(): Promise<void> {
         way,
         fixed(r.workerStart.wallMs),
         fixed(parseMs),
-        fixed(workerParse),
+        fixed(workerParseMs),
         fixed(r.firstLoad.wallMs),
         fixed(r.firstLoad.busyMs),
         fixed(cycleBusy(r), 2),
@@ -345,6 +360,7 @@ async function main(): Promise<void> {
         fixed(r.longestBlockMs),
         fixed(r.uiHeapMb),
         fixed(r.workerHeapMb),
+        fixed(parsedMb),
       ]
         .map((cell, i) => cell.padStart(columns[i]!.length))
         .join(' | ');
@@ -360,9 +376,10 @@ async function main(): Promise<void> {
       `${size} torrents: ui per cycle ${fixed(cycleBusy(resident))} ms, ` +
         `reply to list ${Math.round(cycleWall(resident))} ms, ` +
         `first load ${fixed(resident.firstLoad.wallMs / parseMs)}x JSON.parse ` +
-        `(${fixed(resident.firstLoad.wallMs / workerParse)}x in a fresh worker), ` +
+        `(${fixed(resident.firstLoad.wallMs / workerParseMs)}x in a fresh worker), ` +
         `longest ui block ${Math.round(resident.longestBlockMs)} ms, ` +
-        `ui heap ${Math.round(resident.uiHeapMb)} MB`,
+        `ui heap ${Math.round(resident.uiHeapMb)} MB, ` +
+        `worker heap growth ${fixed(resident.workerGrowthMb / parsedMb)}x the parsed reply`,
     );
   }
   console.log('');
