@@ -28,6 +28,7 @@ import { renderListFrame } from './listFrame';
 const sizes = process.env.BENCH_SIZES?.split(',').map(Number) ?? [1_000, 10_000, 50_000];
 const warmupCycles = 3;
 const measuredCycles = (size: number) => (size >= 50_000 ? 10 : 20);
+const firstLoadTries = 3;
 const statusFilterKeys = ['all', 'downloading', 'seeding', 'completed', 'paused', 'active'];
 const query: ListQuery = {
   statusFilterKeys,
@@ -63,6 +64,8 @@ interface Approach {
   firstHashes(): string[];
   worker: Worker;
   close(): void;
+  /** Ends a try that only loaded, its worker too, once the work its load started is done. */
+  discard(): Promise<void>;
 }
 
 /** Hands the model each reply the bench gives it; the model's first request waits for one. */
@@ -165,6 +168,17 @@ async function residentApproach(): Promise<Approach> {
         throw new Error('The download service was told nothing of the completed list');
       }
     },
+    discard: async () => {
+      // The completed list is asked for once the first rows are out: its answer is awaited, so
+      // that no request is left to a worker that is gone.
+      const deadline = performance.now() + 10_000;
+      while (notify && service.completedCalls() === 0 && performance.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await settle();
+      model.dispose();
+      await worker.terminate();
+    },
   };
 }
 
@@ -209,6 +223,7 @@ function simpleApproach(): Promise<Approach> {
     firstHashes: () => view!.rows.slice(0, 50).map((row) => row.torrent.hash!),
     worker,
     close: () => void worker.terminate(),
+    discard: async () => void (await worker.terminate()),
   });
 }
 
@@ -230,6 +245,16 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
   const deltas = Array.from({ length: warmupCycles + measuredCycles(size) }, () =>
     encoder.encode(generated.nextDeltaText()),
   );
+  // The bare parse is its best of three: the first load is too, each in an app started anew
+  // (its bytes are handed over, so each takes its own copy). The last one goes on to the cycles.
+  const firstLoads: Sample[] = [];
+  for (let i = 1; i < firstLoadTries; i += 1) {
+    const trial = await make();
+    await trial.ready;
+    const bytes = encoder.encode(generated.fullReplyText);
+    firstLoads.push(await measure(() => trial.firstLoad(bytes)));
+    await trial.discard();
+  }
   const full = encoder.encode(generated.fullReplyText);
   let approach: Approach | undefined;
   const workerStart = await measure(async () => {
@@ -241,7 +266,8 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
   const baselineHeapBytes = usedHeapBytes();
   const blocks = monitorEventLoopDelay({ resolution: 1 });
   blocks.enable();
-  const firstLoad = await measure(() => started.firstLoad(full));
+  firstLoads.push(await measure(() => started.firstLoad(full)));
+  const firstLoad = firstLoads.reduce((best, load) => (load.wallMs < best.wallMs ? load : best));
   const cycles: Sample[] = [];
   for (const [i, delta] of deltas.entries()) {
     const sample = await measure(() => started.cycle(delta));
