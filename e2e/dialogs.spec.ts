@@ -13,6 +13,7 @@ import {
   waitFor,
 } from '../test/lab';
 import { expectAccessible } from './support/accessibility';
+import { applyTheme } from './support/theme';
 import {
   backAction,
   connect,
@@ -296,10 +297,9 @@ test.describe('category picker', () => {
     await pickInSelect(page, 'category-select', 'Films');
     // Focus goes back to the select: its label is then drawn in the highlight colour.
     await expect(page.getByTestId('category-select')).toHaveClass(/has-focus/);
-    await page.evaluate(() => document.documentElement.classList.add('ion-palette-dark'));
-    // The colour moves over a short transition: polled until it settles where it must be.
-    await expect.poll(() => focusedLabelContrast(page), { timeout: 3000 }).toBeGreaterThan(4.5);
-    await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+    await applyTheme(page, 'dark');
+    expect(await focusedLabelContrast(page)).toBeGreaterThan(4.5);
+    await applyTheme(page, 'light');
     await screenshotBothThemes(page, 'category-picker');
     await expectAccessible(page, { name: 'category-picker' });
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();

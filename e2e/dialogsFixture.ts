@@ -1,4 +1,4 @@
-import { test as playwrightTest, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
@@ -64,13 +64,4 @@ export async function pickInSelect(page: Page, select: string, option: string): 
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-export async function screenshotBothThemes(page: Page, name: string): Promise<void> {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.evaluate(
-      (dark) => document.documentElement.classList.toggle('ion-palette-dark', dark),
-      theme === 'dark',
-    );
-    await page.screenshot({ path: playwrightTest.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
-}
+export { screenshotBothThemes } from './support/theme';

@@ -11,6 +11,7 @@ import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, startWithProfile } from './support/home';
 import { shownPage } from './support/shownPage';
+import { screenshotBothThemes } from './support/theme';
 
 // One lab server and one plugin server for the whole file; the steps build on each other.
 test.describe.configure({ mode: 'serial' });
@@ -36,17 +37,6 @@ const header = (page: Page) => searchPage(page).getByTestId('search-results-head
 
 async function serverPlugins() {
   return lab.api.json<{ name: string; enabled: boolean; version: string }[]>('search/plugins');
-}
-
-async function screenshots(page: Page, name: string): Promise<void> {
-  for (const theme of ['light', 'dark'] as const) {
-    await page.evaluate(
-      (dark) => document.documentElement.classList.toggle('ion-palette-dark', dark),
-      theme === 'dark',
-    );
-    await page.screenshot({ path: test.info().outputPath(`${name}-${theme}.png`) });
-  }
-  await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
 }
 
 /** The status of every results page the server sent the app, read from the bridge's replies. */
@@ -119,7 +109,7 @@ test('plugin manager: install from the loopback address, disable and enable, a f
       : undefined,
   );
   await expect(toggle).toBeChecked();
-  await screenshots(page, 'search-plugins');
+  await screenshotBothThemes(page, 'search-plugins');
   await expectAccessible(page, { name: 'search plugin list' });
 
   // The server accepts the request; only the list that never shows the plugin tells.
@@ -164,7 +154,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   const results = searchPage(page).getByTestId('search-result');
   await expect(results.first()).toContainText('Lab result 1200 for many');
   await expect(results.first()).toContainText('Seeds: 12000');
-  await screenshots(page, 'search-results');
+  await screenshotBothThemes(page, 'search-results');
   await expectAccessible(page, { name: 'search results' });
   // Only a window of rows lives on the page; the far end is fetched from the worker on scroll.
   expect(await results.count()).toBeLessThan(200);
@@ -183,7 +173,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await panel.getByTestId('search-result-filter').locator('input').fill('result 119');
   // "119" in the name: 119, 1119 and 1190-1199.
   await expect(header(page)).toHaveText('Results (showing 12 out of 1200)');
-  await screenshots(page, 'search-filter-panel');
+  await screenshotBothThemes(page, 'search-filter-panel');
   await expectAccessible(page, { name: 'search filter panel' });
   await panel.getByRole('button', { name: 'Clear input' }).click();
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)');
@@ -237,7 +227,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await searchPage(page).getByTestId('search-history-button').click();
   const history = page.getByTestId('search-history');
   await expect(history.getByTestId('search-history-keyword')).toHaveText(['slow', 'many']);
-  await screenshots(page, 'search-history');
+  await screenshotBothThemes(page, 'search-history');
   await expectAccessible(page, { name: 'search history popup' });
   await history.getByTestId('search-history-keyword').getByText('many').click();
   await expect(history).toHaveCount(0);

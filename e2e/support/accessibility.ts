@@ -2,8 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { applyTheme, type Theme } from './theme';
 
-type Theme = 'light' | 'dark';
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type NodeResult = Result['nodes'][number];
 
@@ -52,13 +52,6 @@ function reportOf(theme: Theme, violations: Result[]): string[] {
   return lines;
 }
 
-function setTheme(page: Page, theme: Theme): Promise<boolean> {
-  return page.evaluate(
-    (dark) => document.documentElement.classList.toggle('ion-palette-dark', dark),
-    theme === 'dark',
-  );
-}
-
 export interface AccessibilityScan {
   /** Shown in the failure message: which screen or dialog was scanned. */
   name: string;
@@ -80,14 +73,14 @@ export async function expectAccessible(page: Page, scan: AccessibilityScan): Pro
   const found: string[] = [];
   try {
     for (const theme of themes) {
-      await setTheme(page, theme);
+      await applyTheme(page, theme);
       let builder = new AxeBuilder({ page }).withTags(wcag21AA);
       for (const selector of include) builder = builder.include(selector);
       const { violations } = await builder.analyze();
       found.push(...reportOf(theme, violations));
     }
   } finally {
-    await setTheme(page, wasDark ? 'dark' : 'light');
+    await applyTheme(page, wasDark ? 'dark' : 'light');
   }
   if (found.length > 0) {
     await test.info().attach(`axe-${name}.txt`, { body: found.join('\n') });
