@@ -78,6 +78,18 @@ async function openSearch(page: Page): Promise<void> {
   await expect(searchPage(page)).toBeVisible();
 }
 
+/** How far the toast reaches down over the top of the screen's floating button, in pixels. */
+function toastOverlapOfFab(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const toast = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+    const fab = document.querySelector(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-fab.fab-vertical-bottom',
+    );
+    if (!toast || !fab) return Infinity;
+    return toast.getBoundingClientRect().bottom - fab.getBoundingClientRect().top;
+  });
+}
+
 async function search(page: Page, word: string): Promise<void> {
   await searchPage(page).getByTestId('search-keyword').locator('input').fill(word);
   await searchPage(page).getByTestId('search-start').click();
@@ -89,6 +101,8 @@ test('plugin manager: install from the loopback address, disable and enable, a f
   await openPluginManager(page);
   await installFromDialog(page, plugins.pluginUrl, 'plugin install dialog');
   await expectToast(page, 'Success');
+  // The toast stands above the screen's floating button instead of covering it.
+  await expect.poll(() => toastOverlapOfFab(page)).toBeLessThanOrEqual(0);
   // The row shows the version as the server reports it: "1.0" on 4.5.2, "1" on 5.3.
   const installed = (await serverPlugins()).find((p) => p.name === plugins.pluginName);
   expect(installed).toBeDefined();
