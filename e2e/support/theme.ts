@@ -1,15 +1,15 @@
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 export type Theme = 'light' | 'dark';
 
 /**
  * Sets the app's theme class and waits until the colours have arrived: Ionic's fields move
  * their colours over short transitions, and a screenshot or a contrast scan taken meanwhile sees
- * colours of neither theme. Endless animations (spinners) are not waited for; nor is anything
- * past two seconds.
+ * colours of neither theme. Endless animations (spinners) are not waited for; transitions still
+ * running after five seconds fail the test.
  */
 export async function applyTheme(page: Page, theme: Theme): Promise<void> {
-  await page.evaluate(async (dark) => {
+  const ended = await page.evaluate(async (dark) => {
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     // The document's animations leave out those inside shadow roots, which are asked one by one.
     // Asking brings the style up to date first, so the new transitions are in.
@@ -23,8 +23,12 @@ export async function applyTheme(page: Page, theme: Theme): Promise<void> {
       .flatMap((root) => root.getAnimations())
       .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
       .map((animation) => animation.finished.catch(() => undefined));
-    await Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 2000))]);
+    return Promise.race([
+      Promise.all(ending).then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000)),
+    ]);
   }, theme === 'dark');
+  expect(ended, `the ${theme} theme's transitions ended`).toBe(true);
 }
 
 /** A screenshot in each theme, into the test's output folder; the light theme again after. */

@@ -1,6 +1,8 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
+import { openOverlays } from '@/platform/lifecycle/appLifecycle';
+
 const shortToastMs = 2000;
 
 /** Shows one toast, short, at the bottom, and resolves when it is gone. */
@@ -21,12 +23,10 @@ export async function presentToastElement(text: string): Promise<void> {
 
 /**
  * The floating button at the bottom of the screen in front, if it shows one; none while a
- * dialog covers the screen.
+ * dialog, sheet or menu covers the screen.
  */
 function bottomFloatingButton(doc: Document): HTMLElement | undefined {
-  if (doc.querySelector('ion-modal.show-modal, ion-alert, ion-action-sheet') !== null) {
-    return undefined;
-  }
+  if (openOverlays().anyOpen) return undefined;
   const pages = doc.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   const front = pages[pages.length - 1];
   // By class: React hands `vertical` over as a property, so no attribute says it.

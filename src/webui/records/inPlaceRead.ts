@@ -26,6 +26,8 @@ type Check = typeof byRead | typeof isString | typeof isWhole | typeof isNumber 
 
 interface Field {
   prop: string;
+  /** The key the server writes it under: `prop` unless the table renames it. */
+  jsonKey: string;
   kind: FieldKind<unknown>;
   check: Check;
 }
@@ -87,9 +89,7 @@ const conditionOf: Record<Check, string> = {
  * cannot be made (a page that forbids it) or a key is also a name on `Object.prototype` (the
  * load would find it there), the key walk of `InPlaceReader.walk` is used instead.
  */
-function compileChecks(
-  fields: readonly (Field & { jsonKey: string })[],
-): CompiledChecks | undefined {
+function compileChecks(fields: readonly Field[]): CompiledChecks | undefined {
   if (fields.some((field) => field.jsonKey in Object.prototype)) return undefined;
   const lines = fields.map(
     (field, index) =>
@@ -105,7 +105,7 @@ function compileChecks(
 }
 
 class InPlaceReader<R> {
-  private readonly listed: (Field & { jsonKey: string })[] = [];
+  private readonly listed: Field[] = [];
   private readonly byJsonKey = new Map<string, Field>();
   private readonly withDefault: Field[] = [];
   private readonly compiled: CompiledChecks | undefined;
@@ -119,8 +119,8 @@ class InPlaceReader<R> {
   constructor(private readonly table: FieldTable<R>) {
     for (const [prop, kind, jsonKey] of looseFields(table)) {
       const key = jsonKey ?? prop;
-      const field: Field = { prop, kind, check: checkOf(kind, key !== prop) };
-      this.listed.push({ ...field, jsonKey: key });
+      const field: Field = { prop, jsonKey: key, kind, check: checkOf(kind, key !== prop) };
+      this.listed.push(field);
       this.byJsonKey.set(key, field);
       if (kind.whenMissing !== undefined) this.withDefault.push(field);
     }
