@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sameOriginBridge } from './bridge/sameOriginBridge';
 import { sourceAliases } from './aliases';
+import { materialIconUrls } from './iconUrls';
 
 // Ionic's package declares no side-effect-free modules, so every component it has would stay in
 // the build. A component module only defines a class until its React wrapper registers it: an
@@ -9,7 +10,7 @@ import { sourceAliases } from './aliases';
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), sameOriginBridge()],
+  plugins: [react(), sameOriginBridge(), materialIconUrls()],
   resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
