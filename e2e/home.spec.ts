@@ -26,6 +26,8 @@ import {
   sortBy,
   recordWebUiCalls,
   mainDataCalls,
+  loginCalls,
+  expectToast,
 } from './support/home';
 
 test.describe('home screen, main road', () => {
@@ -210,6 +212,29 @@ test.describe('home screen, main road', () => {
 });
 
 test.describe('home screen before its first list', () => {
+  test('a restart sends one login, the early one joined by the home screen, and a refused one fails once', async ({
+    page,
+    startLabServer,
+  }) => {
+    const { lab } = await startWithSampleServer(page, startLabServer);
+    const calls = recordWebUiCalls(page);
+    await page.reload();
+    await expect(rows(page)).toHaveCount(5);
+    expect(loginCalls(calls)).toHaveLength(1);
+    expect(calls[0]?.path).toBe('/api/v2/auth/login');
+
+    // The server's password changes under the stored profile.
+    const changed = await lab.api.post('/api/v2/app/setPreferences', {
+      json: JSON.stringify({ web_ui_password: 'another-password' }),
+    });
+    expect(changed.status).toBe(200);
+    calls.length = 0;
+    await page.reload();
+    await expectToast(page, 'Login failed');
+    expect(loginCalls(calls)).toHaveLength(1);
+    expect(mainDataCalls(calls)).toHaveLength(0);
+  });
+
   test('with main data held back, the menu button still opens the drawer and the add button comes and works', async ({
     page,
     startLabServer,

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import { loadL10n, resolveLocaleName } from './app/l10n';
+import { loginAhead } from './app/loginAhead';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startup';
 import { testDeviceIds } from './app/ui/ads/adUnits';
@@ -28,6 +29,8 @@ function showRoot(): void {
 function render(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // Out before the render starts: React renders in a task of its own, after this one.
+  loginAhead();
   createRoot(container, {
     // Errors that React caught in rendering never reach the page's error event.
     onUncaughtError: (error, info) => {

@@ -12,7 +12,7 @@ import {
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Server } from './server';
 import { startServer, stopAll, type LabServer } from '../../test/lab';
-import { HttpRequestError } from './httpErrors';
+import { ApiError, HttpRequestError } from './httpErrors';
 import {
   reportedApiVersion,
   labClient,
@@ -63,6 +63,29 @@ describe('certificates', () => {
     const error = await failureOf(moved.login(otherSecure.username, otherSecure.password));
     expect(error?.kind).toBe('other');
     expect(error?.message).toMatch(/certificate .* changed/i);
+  });
+});
+
+describe('logins under way', () => {
+  it('joins a login with the same credentials, and sends any other or any later one', async () => {
+    const transport = new RecordingNodeTransport();
+    const client = labClient(labProfile(plain), { transport });
+    const logins = () => transport.lines.filter((line) => line === 'POST /api/v2/auth/login');
+
+    // All three leave before any answer is in, so none carries the session cookie yet (a server
+    // that sees one answers any login with "Ok.").
+    const [first, joined, wrong] = [
+      client.login(plain.username, plain.password),
+      client.login(plain.username, plain.password),
+      failureOf(client.login(plain.username, 'not-the-password')),
+    ];
+    await expect(Promise.all([first, joined])).resolves.toEqual([true, true]);
+    expect(await wrong).toBeInstanceOf(ApiError);
+    expect(logins()).toHaveLength(2);
+
+    await client.login(plain.username, plain.password);
+    expect(logins()).toHaveLength(3);
+    await expect(client.fetchWebApiVersion()).resolves.toBe(await reportedApiVersion(plain));
   });
 });
 

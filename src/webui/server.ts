@@ -51,6 +51,14 @@ export class Server extends ChangeNotifier implements ServerFields {
     this.passwordNeeded = fields.passwordNeeded;
   }
 
+  /**
+   * Restored without the password it needs: until it is given again, a login would only be
+   * refused (and count against the server's ban on failed logins).
+   */
+  get awaitsPassword(): boolean {
+    return this.passwordNeeded === true && this.password === undefined;
+  }
+
   /** scheme "://" host, then ":" port when not empty, then "/" path when not empty. */
   get baseUrl(): string {
     let url = `${this.scheme ?? ''}://${this.host ?? ''}`;

@@ -63,6 +63,9 @@ export class WebUiSession {
   readonly baseUrl: string;
   private readonly jar = new WebUiCookieJar();
   private pendingLogin: Promise<boolean> | undefined;
+  private loginInFlight:
+    | { username: string | undefined; password: string | undefined; outcome: Promise<boolean> }
+    | undefined;
   /** Set when the client moved on to another profile; such a session repeats nothing. */
   retired = false;
   /** The server's WebUI API level, read once after a login. */
@@ -85,8 +88,25 @@ export class WebUiSession {
   /**
    * A 2xx reply that is empty (5.3's 204) or holds "Ok" logs in; "Fails." or a 401 (5.3) is a
    * wrong login. The session cookie is whichever the server set (SID, or QBT_SID_<port> on 5.3).
+   * A login with the same credentials that is still under way is joined: one login answers both,
+   * and a wrong password costs one failed attempt against the server's ban, not two.
    */
-  async login(username: string | undefined, password: string | undefined): Promise<boolean> {
+  login(username: string | undefined, password: string | undefined): Promise<boolean> {
+    const flight = this.loginInFlight;
+    if (flight !== undefined && flight.username === username && flight.password === password) {
+      return flight.outcome;
+    }
+    const outcome = this.sendLogin(username, password).finally(() => {
+      if (this.loginInFlight?.outcome === outcome) this.loginInFlight = undefined;
+    });
+    this.loginInFlight = { username, password, outcome };
+    return outcome;
+  }
+
+  private async sendLogin(
+    username: string | undefined,
+    password: string | undefined,
+  ): Promise<boolean> {
     let reply: HttpReply;
     try {
       reply = await this.sendOnce({

@@ -202,9 +202,8 @@ export class TorrentListSession extends NotifierViewModelBase {
   }
 
   private async runLogin(profile: Server, session: number): Promise<void> {
-    // A profile restored without its password waits for the prompt that asks for it: a login
-    // without it would only be refused (and count against the server's ban on failed logins).
-    if (profile.passwordNeeded === true && profile.password === undefined) {
+    // A profile restored without its password waits for the prompt that asks for it.
+    if (profile.awaitsPassword) {
       this.showError(this.texts.serverPasswordHint);
       this.setListLoaded(true);
       return;

@@ -54,8 +54,7 @@ export class PasswordPromptModel extends ChangeNotifier {
 
   private follow(): void {
     const current = this.servers.current;
-    const needs =
-      current !== undefined && current.passwordNeeded === true && current.password === undefined;
+    const needs = current?.awaitsPassword === true;
     if (current?.id !== this.dismissedId) this.dismissedId = undefined;
     const next = needs && current.id !== this.dismissedId ? current : undefined;
     if (next?.id === this.asking?.id && next === this.asking) return;
