@@ -1,9 +1,15 @@
 // Main data as a busy server sends it: a full reply of `count` torrents keyed by hash (with no
 // `hash` inside, as the server writes them), then per cycle a few hundred torrents with new
-// speeds and progress, some finishing or starting again, a few added and a few removed.
+// speeds and progress, some finishing or starting again, a few added and a few removed. Keys
+// come in the server's order: qBittorrent writes every JSON object with its keys sorted, so the
+// torrents arrive by hash, in no order of any sort key.
 import { Dice, randomHash, seededRandom } from '../src/pages/home/list/testing/randomMainData';
 
 type Json = Record<string, unknown>;
+
+/** The object with its keys in code-unit order, as the server writes it. */
+const sortedKeys = (object: Json): Json =>
+  Object.fromEntries(Object.entries(object).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 
 const words = ['Ubuntu', 'Debian', 'Fedora', 'Arch', 'Mint', 'Album', 'Live', 'Remaster', 'x264'];
 const states = ['stalledUP', 'stalledUP', 'stalledUP', 'uploading', 'pausedUP', 'downloading'];
@@ -90,19 +96,19 @@ export function generateServer(count: number, seed = 7): GeneratedServer {
     (url, i) => (trackerMap[url] = hashes.filter((_, j) => j % trackers.length === i)),
   );
   const fullReplyText = JSON.stringify({
-    rid,
-    full_update: true,
-    torrents,
     categories: Object.fromEntries(
       categories.filter(Boolean).map((name) => [name, { name, savePath: `/downloads/${name}` }]),
     ),
+    full_update: true,
+    rid,
     server_state: {
       connection_status: 'connected',
       dl_info_speed: 0,
       up_info_speed: 0,
       use_alt_speed_limits: false,
     },
-    trackers: trackerMap,
+    torrents: sortedKeys(torrents),
+    trackers: sortedKeys(trackerMap),
   });
 
   const changingPerCycle = Math.min(300, Math.ceil(count * 0.3));
@@ -112,19 +118,19 @@ export function generateServer(count: number, seed = 7): GeneratedServer {
     for (let i = 0; i < changingPerCycle; i += 1) {
       changed[hashes[dice.int(hashes.length)]!] = {
         dlspeed: dice.int(5_000_000),
-        upspeed: dice.int(1_000_000),
         eta: dice.int(50_000),
-        num_seeds: dice.int(30),
-        num_leechs: dice.int(30),
-        progress: dice.int(1000) / 1000,
         last_activity: 1_700_000_000 + rid,
+        num_leechs: dice.int(30),
+        num_seeds: dice.int(30),
+        progress: dice.int(1000) / 1000,
+        upspeed: dice.int(1_000_000),
       };
     }
     // A few torrents finish or are started again: the completed list changes.
     for (let i = 0; i < 4; i += 1) {
       changed[hashes[dice.int(hashes.length)]!] = {
-        state: dice.pick(i % 2 === 0 ? states : moreStates),
         progress: i % 2 === 0 ? 1 : 0.5,
+        state: dice.pick(i % 2 === 0 ? states : moreStates),
       };
     }
     const removed = Array.from({ length: 3 }, () => hashes.splice(dice.int(hashes.length), 1)[0]!);
@@ -135,9 +141,9 @@ export function generateServer(count: number, seed = 7): GeneratedServer {
     }
     return JSON.stringify({
       rid,
-      torrents: changed,
-      torrents_removed: removed,
       server_state: { dl_info_speed: dice.int(50_000_000), up_info_speed: dice.int(9_000_000) },
+      torrents: sortedKeys(changed),
+      torrents_removed: removed,
     });
   };
 
