@@ -34,8 +34,12 @@ interface Entry extends Placed {
   torrent: TorrentInfo;
   /** One flag per status key, then whether it counts as completed (shared: never written). */
   status: Uint8Array | undefined;
-  /** The status and category this entry adds to the counts; `undefined` while not counted. */
-  counted: { status: Uint8Array; category: string } | undefined;
+  /**
+   * The status and category this entry adds to the counts; `undefined` status while not
+   * counted. Two fields rather than one object: a full load counts fifty thousand entries.
+   */
+  countedStatus: Uint8Array | undefined;
+  countedCategory: string;
   /** Passes the filters and is placed in the order. */
   shown: boolean;
   row: TorrentRow | undefined;
@@ -188,6 +192,11 @@ export class ResidentListView {
     const previous = this.entries;
     this.entries = new Map();
     this.nextSeq = 0;
+    if (previous.size === 0) {
+      // A first snapshot: nothing to keep.
+      for (const [hash, torrent] of torrents) this.entries.set(hash, this.newEntry(hash, torrent));
+      return 'all';
+    }
     for (const [hash, torrent] of torrents) {
       const entry = previous.get(hash) ?? this.newEntry(hash, torrent);
       if (entry.torrent !== torrent) forgetDerived(entry, torrent);
@@ -205,7 +214,8 @@ export class ResidentListView {
       sortValue: 0,
       torrent,
       status: undefined,
-      counted: undefined,
+      countedStatus: undefined,
+      countedCategory: '',
       shown: false,
       row: undefined,
       selectedRow: undefined,
@@ -224,7 +234,7 @@ export class ResidentListView {
     const { start, size } = this.window.requested;
     this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
     for (const entry of this.entries.values()) {
-      entry.counted = undefined;
+      entry.countedStatus = undefined;
       this.count(entry);
       entry.shown = passes(entry.torrent);
       if (entry.shown) {
@@ -246,14 +256,15 @@ export class ResidentListView {
 
   /** Takes a changed or gone entry out of the counts and the order. */
   private retract(entry: Entry): void {
-    const counted = entry.counted;
-    if (counted !== undefined) {
-      for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! -= counted.status[i]!;
-      const left = (this.categoryCounts.get(counted.category) ?? 0) - 1;
-      if (left > 0) this.categoryCounts.set(counted.category, left);
-      else this.categoryCounts.delete(counted.category);
-      if (counted.status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
-      entry.counted = undefined;
+    const status = entry.countedStatus;
+    if (status !== undefined) {
+      const category = entry.countedCategory;
+      for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! -= status[i]!;
+      const left = (this.categoryCounts.get(category) ?? 0) - 1;
+      if (left > 0) this.categoryCounts.set(category, left);
+      else this.categoryCounts.delete(category);
+      if (status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
+      entry.countedStatus = undefined;
     }
     if (entry.shown) this.order.remove(entry);
     entry.shown = false;
@@ -265,7 +276,8 @@ export class ResidentListView {
     const category = entry.torrent.category ?? '';
     this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
     if (status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
-    entry.counted = { status, category };
+    entry.countedStatus = status;
+    entry.countedCategory = category;
   }
 
   /** The query's filter with its status test looked up once, not once per torrent. */
@@ -359,7 +371,7 @@ export class ResidentListView {
   }
 
   private isCompleted(entry: Entry): boolean {
-    return entry.counted?.status[this.statusKeys.length] === 1;
+    return entry.countedStatus?.[this.statusKeys.length] === 1;
   }
 }
 
