@@ -31,6 +31,30 @@ test.describe('home screen in both themes', () => {
       await expect(home(page).locator('ion-fab.app-speed-dial')).toBeVisible();
       await page.screenshot({ path: `test-results/home-list-${colorScheme}.png` });
       await expectAccessible(page, { name: 'home list', themes });
+      // A row's icons are CSS masks: each must be an image the browser decodes, at its size.
+      const icons = await rows(page)
+        .first()
+        .locator('.app-mask-icon')
+        .evaluateAll((spans) =>
+          Promise.all(
+            spans.map(async (span) => {
+              const mask = getComputedStyle(span).maskImage;
+              const image = new Image();
+              image.src = /^url\("(.*)"\)$/.exec(mask)?.[1] ?? '';
+              const decoded = await image.decode().then(
+                () => image.naturalWidth > 0,
+                () => false,
+              );
+              const { width, height } = span.getBoundingClientRect();
+              return { decoded, width, height };
+            }),
+          ),
+        );
+      expect(icons.map((icon) => [icon.decoded, icon.width, icon.height])).toEqual([
+        [true, 30, 30],
+        [true, 12, 12],
+        [true, 12, 12],
+      ]);
 
       await home(page).getByTestId('sort-menu').click();
       await expect(page.locator('ion-popover [role="menuitem"]').first()).toBeVisible();

@@ -6,7 +6,7 @@ import { useNotifier } from '@/app/ui/useNotifier';
 import { BannerAd } from '@/app/ui/ads/BannerAd';
 import { bannerUnitId } from '@/app/ui/ads/adUnits';
 import { formatSize } from '@/app/ui/format';
-import { Icon } from '@/app/ui/Icon';
+import { MaskIcon } from '@/app/ui/MaskIcon';
 import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { homeIcons } from './homeIcons';
@@ -33,7 +33,7 @@ function SpeedFigure({
 }) {
   return (
     <span className="home-transfer-figure" data-testid={down ? 'transfer-down' : 'transfer-up'}>
-      <Icon
+      <MaskIcon
         className={down ? 'home-arrow-down' : 'home-arrow-up'}
         icon={down ? homeIcons.arrow_downward : homeIcons.arrow_upward}
       />

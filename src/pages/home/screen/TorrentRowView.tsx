@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
@@ -14,6 +13,7 @@ import {
 import { torrentStatusGlyph } from '@/torrents/status/statusGlyphs';
 import type { L10n } from '@/app/l10n';
 import { statusGlyphIcons } from '@/torrents/status/statusIcons';
+import { MaskIcon } from '@/app/ui/MaskIcon';
 import { homeIcons } from './homeIcons';
 
 /** What a row's gestures do; the list hands the same object to every row. */
@@ -76,7 +76,7 @@ function StartView({
       onContextMenu={(event) => event.stopPropagation()}
       onKeyDown={(event) => event.stopPropagation()}
     >
-      {icon !== undefined && <IonIcon icon={icon} aria-hidden="true" />}
+      {icon !== undefined && <MaskIcon icon={icon} />}
     </button>
   );
 }
@@ -172,12 +172,12 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
         <div className="home-row-line">
           <span className="home-row-grow">{row.sizeText}</span>
           <span>{row.downloadSpeedText}</span>
-          <IonIcon className="home-arrow-down" icon={homeIcons.arrow_downward} aria-hidden="true" />
+          <MaskIcon className="home-arrow-down" icon={homeIcons.arrow_downward} />
         </div>
         <div className="home-row-line">
           <span className="home-row-grow">{row.uploadText}</span>
           <span>{row.uploadSpeedText}</span>
-          <IonIcon className="home-arrow-up" icon={homeIcons.arrow_upward} aria-hidden="true" />
+          <MaskIcon className="home-arrow-up" icon={homeIcons.arrow_upward} />
         </div>
         <div
           className="home-row-progress"
