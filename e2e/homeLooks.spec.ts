@@ -56,6 +56,8 @@ test.describe('home screen in both themes', () => {
         [true, 12, 12],
       ]);
 
+      // Closed menus are not on the page until they first open.
+      await expect(page.locator('ion-popover')).toHaveCount(0);
       await home(page).getByTestId('sort-menu').click();
       await expect(page.locator('ion-popover [role="menuitem"]').first()).toBeVisible();
       await expectAccessible(page, { name: 'sort menu', themes });

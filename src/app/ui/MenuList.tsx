@@ -1,5 +1,5 @@
 import { IonPopover, IonRippleEffect } from '@ionic/react';
-import type { ComponentProps, KeyboardEvent, ReactNode } from 'react';
+import { useState, type ComponentProps, type KeyboardEvent, type ReactNode } from 'react';
 
 import './menuList.css';
 
@@ -85,8 +85,13 @@ type PopoverProps = Omit<ComponentProps<typeof IonPopover>, 'role' | 'aria-label
 
 /**
  * The popover a menu opens in, named for screen readers. Ionic marks its popover `aria-modal`,
- * which only a dialog may carry, so the popover takes the dialog role.
+ * which only a dialog may carry, so the popover takes the dialog role. It joins the page when it
+ * first opens, and stays for the close to play out: a screen's closed menus cost its first
+ * render nothing.
  */
 export function MenuPopover({ label, ...popover }: PopoverProps & { label: string }) {
+  const [opened, setOpened] = useState(popover.isOpen === true);
+  if (popover.isOpen === true && !opened) setOpened(true);
+  if (!opened) return null;
   return <IonPopover role="dialog" aria-label={label} {...popover} />;
 }
