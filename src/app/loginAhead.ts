@@ -1,5 +1,4 @@
 import { webUiClient } from '../webui';
-import type { WebUiCore } from '../webui/webUiCore';
 import { ServerListStore } from './store/serverListStore';
 
 /**
@@ -8,11 +7,8 @@ import { ServerListStore } from './store/serverListStore';
  * the render is over. The home screen's own login joins this one, which is still under way then.
  * Its failure is the home screen's to show: here it is only kept from going unhandled.
  */
-export function loginAhead(
-  servers: Pick<ServerListStore, 'current'> = ServerListStore.instance(),
-  client: Pick<WebUiCore, 'login'> = webUiClient,
-): void {
-  const server = servers.current;
+export function loginAhead(): void {
+  const server = ServerListStore.instance().current;
   if (server === undefined || server.awaitsPassword) return;
-  client.login(server.username, server.password).catch(() => undefined);
+  webUiClient.login(server.username, server.password).catch(() => undefined);
 }

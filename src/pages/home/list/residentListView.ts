@@ -192,11 +192,6 @@ export class ResidentListView {
     const previous = this.entries;
     this.entries = new Map();
     this.nextSeq = 0;
-    if (previous.size === 0) {
-      // A first snapshot: nothing to keep.
-      for (const [hash, torrent] of torrents) this.entries.set(hash, this.newEntry(hash, torrent));
-      return 'all';
-    }
     for (const [hash, torrent] of torrents) {
       const entry = previous.get(hash) ?? this.newEntry(hash, torrent);
       if (entry.torrent !== torrent) forgetDerived(entry, torrent);
