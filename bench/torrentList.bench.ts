@@ -28,7 +28,9 @@ import { renderListFrame } from './listFrame';
 const sizes = process.env.BENCH_SIZES?.split(',').map(Number) ?? [1_000, 10_000, 50_000];
 const warmupCycles = 3;
 const measuredCycles = (size: number) => (size >= 50_000 ? 10 : 20);
-const firstLoadTries = 3;
+// The first load and both bare parses beside it are each the best of this many tries: a busy
+// machine slows single tries by a fifth and more.
+const bestOf = 5;
 const statusFilterKeys = ['all', 'downloading', 'seeding', 'completed', 'paused', 'active'];
 const query: ListQuery = {
   statusFilterKeys,
@@ -245,10 +247,10 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
   const deltas = Array.from({ length: warmupCycles + measuredCycles(size) }, () =>
     encoder.encode(generated.nextDeltaText()),
   );
-  // The bare parse is its best of three: the first load is too, each in an app started anew
+  // Like the bare parse, the first load is a best of several, each in an app started anew
   // (its bytes are handed over, so each takes its own copy). The last one goes on to the cycles.
   const firstLoads: Sample[] = [];
-  for (let i = 1; i < firstLoadTries; i += 1) {
+  for (let i = 1; i < bestOf; i += 1) {
     const trial = await make();
     await trial.ready;
     const bytes = encoder.encode(generated.fullReplyText);
@@ -292,11 +294,11 @@ async function runApproach(make: () => Promise<Approach>, size: number): Promise
   };
 }
 
-/** A bare read and `JSON.parse` of the full reply's bytes, the best of three. */
+/** A bare read and `JSON.parse` of the full reply's bytes, the best of several. */
 function bareParseMs(size: number): number {
   const bytes = encoder.encode(generateServer(size).fullReplyText);
   let best = Infinity;
-  for (let i = 0; i < 3; i += 1) {
+  for (let i = 0; i < bestOf; i += 1) {
     const start = performance.now();
     JSON.parse(new TextDecoder().decode(bytes));
     best = Math.min(best, performance.now() - start);
@@ -307,13 +309,13 @@ function bareParseMs(size: number): number {
 /**
  * The same read and parse in a fresh worker thread, bytes handed over as the app hands them to
  * the list engine: a new thread's heap grows while it parses, which the main thread's warm
- * best of three does not show. The best of three threads, and the heap the parsed reply holds.
+ * best of several does not show. The best of several threads, and the heap the parsed reply holds.
  */
 async function workerParse(size: number): Promise<{ ms: number; parsedMb: number }> {
   const text = generateServer(size).fullReplyText;
   let best = Infinity;
   let parsedMb = 0;
-  for (let i = 0; i < 3; i += 1) {
+  for (let i = 0; i < bestOf; i += 1) {
     const { shape } = startNodeWorker(new URL('./bareParseThread.ts', import.meta.url));
     const answers: unknown[] = [];
     let wake: (() => void) | undefined;
