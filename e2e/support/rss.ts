@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { waitFor, type LabServer } from '../../test/lab';
+import {
+  addFetchedFeed as addLabFeed,
+  serverFeeds as labServerFeeds,
+  type LabServer,
+} from '../../test/lab';
 import { expect } from '../fixtures';
 import { drawer as homeDrawer, openDrawer as openHomeDrawer } from './home';
 import { shownPage } from './shownPage';
@@ -61,30 +65,12 @@ export async function answerTextDialog(page: Page, text: string): Promise<void> 
   await expect(alert).toHaveCount(0);
 }
 
-interface ServerArticle {
-  id?: string;
-  title?: string;
-  isRead?: boolean;
-}
-interface ServerFeed {
-  url?: string;
-  hasError?: boolean;
-  isLoading?: boolean;
-  articles?: ServerArticle[];
-}
-
 /** The server's RSS tree, top level: item name to feed. */
-export const serverFeeds = (lab: LabServer) =>
-  lab.api.json<Record<string, ServerFeed>>('rss/items', { withData: true });
+export const serverFeeds = (lab: LabServer) => labServerFeeds(lab.api);
 
 /** Adds a feed under a name and waits until the server has fetched it (or failed to). */
 export async function addFetchedFeed(lab: LabServer, url: string, path: string): Promise<void> {
-  await lab.api.post('rss/addFeed', { url, path });
-  await waitFor(`the feed ${path} to be fetched`, async () => {
-    await lab.api.post('rss/refreshItem', { itemPath: path });
-    const feed = (await serverFeeds(lab))[path];
-    return feed?.articles?.length || feed?.hasError ? true : undefined;
-  });
+  await addLabFeed(lab.api, url, path);
 }
 
 /** The form bodies the page posts to one WebUI path through the bridge, decoded. */

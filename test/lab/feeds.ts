@@ -1,5 +1,7 @@
+import type { LabApi } from './api';
 import { escapeXml, startLoopbackHttp } from './httpFixture';
 import { makeTorrent, type MadeTorrent } from './torrent';
+import { waitFor } from './waitFor';
 
 export interface FeedItem {
   title: string;
@@ -137,4 +139,33 @@ export async function startFeedServer(): Promise<FeedServer> {
     },
     stop: http.stop,
   };
+}
+
+/** A feed as the server's `rss/items?withData=true` lists it. */
+export interface ServerFeed {
+  url?: string;
+  title?: string;
+  hasError?: boolean;
+  isLoading?: boolean;
+  articles?: { id?: string; title?: string; isRead?: boolean; torrentURL?: string }[];
+}
+
+/** The server's RSS tree, top level: item name to feed. */
+export const serverFeeds = (api: LabApi) =>
+  api.json<Record<string, ServerFeed>>('rss/items', { withData: true });
+
+/**
+ * Subscribes the server to `url` under `path` and waits until it has fetched the feed, or failed
+ * to. A refresh while the server fetches a feed cancels that download, and with qBittorrent 4.5 a
+ * cancelled download can hold up every later fetch from the same host: the feed is asked for
+ * again only while the server is not fetching it.
+ */
+export async function addFetchedFeed(api: LabApi, url: string, path: string): Promise<ServerFeed> {
+  await api.post('rss/addFeed', { url, path });
+  return waitFor(`the feed ${path} to be fetched`, async () => {
+    const feed = (await serverFeeds(api))[path];
+    if (feed?.articles?.length || feed?.hasError) return feed;
+    if (feed?.isLoading !== true) await api.post('rss/refreshItem', { itemPath: path });
+    return undefined;
+  });
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  addFetchedFeed,
   defaultFeedName,
   startFeedServer,
   startPluginServer,
@@ -10,16 +11,6 @@ import {
   type LabServer,
   type PluginServer,
 } from './index';
-
-interface FeedArticle {
-  title: string;
-  torrentURL?: string;
-}
-interface FeedNode {
-  url?: string;
-  title?: string;
-  articles?: FeedArticle[];
-}
 
 let server: LabServer;
 let feeds: FeedServer;
@@ -36,12 +27,7 @@ afterAll(stopAll);
 
 describe('feed server', () => {
   it('feeds the server items whose enclosures link to torrents it serves', async () => {
-    await server.api.post('rss/addFeed', { url: feeds.url(defaultFeedName), path: 'Lab' });
-    const feed = await waitFor('the feed to be fetched', async () => {
-      await server.api.post('rss/refreshItem', { itemPath: 'Lab' });
-      const tree = await server.api.json<Record<string, FeedNode>>('rss/items', { withData: true });
-      return tree.Lab?.articles?.length ? tree.Lab : undefined;
-    });
+    const feed = await addFetchedFeed(server.api, feeds.url(defaultFeedName), 'Lab');
     expect(feed.title).toBe(feeds.feedTitle(defaultFeedName));
     expect(feed.articles?.map((a) => a.title).sort()).toEqual([
       'Lab Episode 1',
@@ -72,13 +58,8 @@ describe('feed server', () => {
     const reply = await fetch(feeds.url('other'));
     const xml = await reply.text();
     expect(xml).not.toContain('<script>');
-    await server.api.post('rss/addFeed', { url: feeds.url('other'), path: 'Other' });
-    const articles = await waitFor('the second feed to be fetched', async () => {
-      await server.api.post('rss/refreshItem', { itemPath: 'Other' });
-      const tree = await server.api.json<Record<string, FeedNode>>('rss/items', { withData: true });
-      return tree.Other?.articles?.length ? tree.Other.articles : undefined;
-    });
-    expect(articles.map((a) => a.title)).toEqual([hostile]);
+    const other = await addFetchedFeed(server.api, feeds.url('other'), 'Other');
+    expect(other.articles?.map((a) => a.title)).toEqual([hostile]);
     expect((await fetch(feeds.url('unknown'))).status).toBe(404);
   });
 });

@@ -32,7 +32,7 @@ export {
 } from './content';
 export type { SampleContent, SeedOptions, LiveSwarm } from './content';
 export { waitFor } from './waitFor';
-export { startFeedServer, defaultFeedName } from './feeds';
-export type { FeedServer, FeedItem, FeedFault } from './feeds';
+export { startFeedServer, defaultFeedName, addFetchedFeed, serverFeeds } from './feeds';
+export type { FeedServer, FeedItem, FeedFault, ServerFeed } from './feeds';
 export { startPluginServer } from './plugins';
 export type { PluginServer, PluginServerOptions } from './plugins';
