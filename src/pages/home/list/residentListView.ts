@@ -124,7 +124,7 @@ export class ResidentListView {
       query.sortKey,
     ]);
     if (placedFor !== this.placedFor) touched = 'all';
-    const changed = this.follow(torrents, touched);
+    const changed = this.follow(torrents, touched, sortValueOf(query));
     if (changed === 'all') this.placeAll(query);
     else for (const entry of changed) this.place(entry, query);
     this.placedFor = placedFor;
@@ -166,6 +166,7 @@ export class ResidentListView {
   private follow(
     torrents: ReadonlyMap<string, TorrentInfo>,
     touched: ReadonlySet<string> | 'all',
+    sortValue: (torrent: TorrentInfo) => number | string,
   ): Entry[] | 'all' {
     if (touched !== 'all') {
       const changed: Entry[] = [];
@@ -177,7 +178,7 @@ export class ResidentListView {
           if (entry !== undefined) this.retract(entry);
           this.entries.delete(hash);
         } else if (entry === undefined) {
-          const added = this.newEntry(hash, torrent);
+          const added = this.newEntry(hash, torrent, sortValue);
           this.entries.set(hash, added);
           changed.push(added);
         } else if (entry.torrent !== torrent) {
@@ -193,7 +194,7 @@ export class ResidentListView {
     this.entries = new Map();
     this.nextSeq = 0;
     for (const [hash, torrent] of torrents) {
-      const entry = previous.get(hash) ?? this.newEntry(hash, torrent);
+      const entry = previous.get(hash) ?? this.newEntry(hash, torrent, sortValue);
       if (entry.torrent !== torrent) forgetDerived(entry, torrent);
       entry.seq = this.nextSeq++;
       previous.delete(hash);
@@ -202,11 +203,21 @@ export class ResidentListView {
     return 'all';
   }
 
-  private newEntry(hash: string, torrent: TorrentInfo): Entry {
+  /**
+   * A new entry holds its sort value from the start, not a placeholder of another kind: a time
+   * past 2³⁰ is no small integer where V8 compresses pointers (as in Chromium), so a placeholder 0
+   * would change the field's representation on the first store, and every other entry of a full
+   * load would be migrated to the new layout one by one.
+   */
+  private newEntry(
+    hash: string,
+    torrent: TorrentInfo,
+    sortValue: (torrent: TorrentInfo) => number | string,
+  ): Entry {
     return {
       hash,
       seq: this.nextSeq++,
-      sortValue: 0,
+      sortValue: sortValue(torrent),
       torrent,
       status: undefined,
       countedStatus: undefined,
