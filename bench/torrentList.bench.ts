@@ -9,7 +9,7 @@ import type { Worker } from 'node:worker_threads';
 import { ListEngineClient } from '../src/pages/home/list/listEngineClient';
 import type { MainDataReply } from '../src/pages/home/list/listEngineProtocol';
 import type { MainDataMergeResult } from '../src/pages/home/list/mainDataMerge';
-import type { ListQuery, TorrentListViewResult } from '../src/pages/home/list/torrentListView';
+import type { TorrentListViewResult } from '../src/pages/home/list/torrentListView';
 import { listModelHarness, settle } from '../src/pages/home/model/testing/listModelHarness';
 import type { TorrentListModel } from '../src/pages/home/model/torrentListModel';
 import type { TorrentListClient } from '../src/pages/home/model/torrentListModelDeps';
@@ -23,6 +23,7 @@ import type { DecodeOutcome } from '../src/webui/replyJobs';
 import { generateServer } from './mainDataGenerator';
 import { startNodeWorker, usedHeapBytes, workerHeapBytes } from './nodeWorkers';
 import { renderListFrame } from './listFrame';
+import { benchListQuery, benchStatusFilterKeys } from './listQuery';
 
 // BENCH_SIZES=1000,10000 runs only those sizes.
 const sizes = process.env.BENCH_SIZES?.split(',').map(Number) ?? [1_000, 10_000, 50_000];
@@ -31,15 +32,6 @@ const measuredCycles = (size: number) => (size >= 50_000 ? 10 : 20);
 // The first load and both bare parses beside it are each the best of this many tries: a busy
 // machine slows single tries by a fifth and more.
 const bestOf = 5;
-const statusFilterKeys = ['all', 'downloading', 'seeding', 'completed', 'paused', 'active'];
-const query: ListQuery = {
-  statusFilterKeys,
-  statusFilter: 'all',
-  category: null,
-  searchText: null,
-  sortKey: 'added_on',
-  reverse: true,
-};
 const encoder = new TextEncoder();
 // With notifications on, every applied reply hands the completed list to the download service.
 const notify = process.env.BENCH_NOTIFY !== '0';
@@ -135,7 +127,7 @@ async function residentApproach(): Promise<Approach> {
     notificationPlatform: service.platform,
     preferences: {
       key_notify_when_download_complete: notify,
-      key_filter_list: statusFilterKeys,
+      key_filter_list: benchStatusFilterKeys,
     },
   });
   const model: TorrentListModel = harness.model;
@@ -204,7 +196,7 @@ function simpleApproach(): Promise<Approach> {
   const computeView = async (): Promise<void> => {
     view = (await run('computeListView', {
       torrents: snapshot!.torrents,
-      query,
+      query: benchListQuery,
       selectedHashes: new Set<string>(),
       localeName: 'en',
     })) as TorrentListViewResult;

@@ -1,7 +1,8 @@
 // npm run bench: runs the benchmarks with TypeScript loaded by tsx and garbage collection exposed
 // (for the heap figures). Not part of npm test. `node scripts/bench.mjs <file>` runs one of them.
-// The first-row benchmark needs a lab server and Chromium: the run then moves into a
-// loopback-only network namespace and serves `vite preview` of dist/ (built when stale).
+// The browser benchmarks run the production build in Chromium, and the first-row one a lab server
+// too: the run then moves into a loopback-only network namespace and serves `vite preview` of
+// dist/ (built when stale).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import {
 } from './processes.mjs';
 
 const firstRowBench = 'bench/firstRow.bench.ts';
+const browserBenches = [firstRowBench, 'bench/browserFirstLoad.bench.ts'];
 const benchmarks =
   process.argv.length > 2
     ? process.argv.slice(2)
@@ -24,14 +26,14 @@ const benchmarks =
         'bench/searchResults.bench.ts',
         'bench/listSoak.bench.ts',
         'bench/bridgeReply.bench.ts',
-        firstRowBench,
+        ...browserBenches,
       ];
 
 ensureNodeModules();
 let preview;
 let env = process.env;
-if (benchmarks.includes(firstRowBench)) {
-  ensureLabFolders([process.env[labVersionVariable] ?? '']);
+if (benchmarks.some((file) => browserBenches.includes(file))) {
+  if (benchmarks.includes(firstRowBench)) ensureLabFolders([process.env[labVersionVariable] ?? '']);
   reexecInsideLoopbackNamespace();
   if (buildIsStale()) {
     const build = spawnSync(bin('vite'), ['build'], { cwd: repoRoot, stdio: 'inherit' });
