@@ -28,6 +28,9 @@ export interface ListViewChanges {
   categoryCounts: Map<string, number>;
 }
 
+type TorrentFilter = (torrent: TorrentInfo) => boolean;
+type SortValueOf = (torrent: TorrentInfo) => number | string;
+
 /** What is known of one torrent, valid while the snapshot holds the same torrent object. */
 interface Entry extends Placed {
   hash: string;
@@ -124,9 +127,12 @@ export class ResidentListView {
       query.sortKey,
     ]);
     if (placedFor !== this.placedFor) touched = 'all';
-    const changed = this.follow(torrents, touched, sortValueOf(query));
-    if (changed === 'all') this.placeAll(query);
-    else for (const entry of changed) this.place(entry, query);
+    // Looked up once for every entry this computation places.
+    const sortValue = sortValueOf(query);
+    const passes = this.filterOf(query);
+    const changed = this.follow(torrents, touched, sortValue);
+    if (changed === 'all') this.placeAll(query.reverse, passes, sortValue);
+    else for (const entry of changed) this.place(entry, passes, sortValue);
     this.placedFor = placedFor;
     this.reverse = query.reverse;
 
@@ -166,7 +172,7 @@ export class ResidentListView {
   private follow(
     torrents: ReadonlyMap<string, TorrentInfo>,
     touched: ReadonlySet<string> | 'all',
-    sortValue: (torrent: TorrentInfo) => number | string,
+    sortValue: SortValueOf,
   ): Entry[] | 'all' {
     if (touched !== 'all') {
       const changed: Entry[] = [];
@@ -209,11 +215,7 @@ export class ResidentListView {
    * would change the field's representation on the first store, and every other entry of a full
    * load would be migrated to the new layout one by one.
    */
-  private newEntry(
-    hash: string,
-    torrent: TorrentInfo,
-    sortValue: (torrent: TorrentInfo) => number | string,
-  ): Entry {
+  private newEntry(hash: string, torrent: TorrentInfo, sortValue: SortValueOf): Entry {
     return {
       hash,
       seq: this.nextSeq++,
@@ -230,15 +232,13 @@ export class ResidentListView {
   }
 
   /** Counts, tests and places every entry again. */
-  private placeAll(query: ListQuery): void {
+  private placeAll(reverse: boolean, passes: TorrentFilter, sortValue: SortValueOf): void {
     this.keyCounts = new Array<number>(this.statusKeys.length).fill(0);
     this.categoryCounts = new Map();
     const shown: Entry[] = [];
-    const passes = this.filterOf(query);
-    const sortValue = sortValueOf(query);
     // The window's rows first: the rest of the order is made once the answer is out (`settle`).
     const { start, size } = this.window.requested;
-    this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
+    this.order.firstNeeded = { count: start + size, atEnd: reverse };
     for (const entry of this.entries.values()) {
       entry.countedStatus = undefined;
       this.count(entry);
@@ -252,11 +252,11 @@ export class ResidentListView {
     this.completed.touchAll();
   }
 
-  private place(entry: Entry, query: ListQuery): void {
+  private place(entry: Entry, passes: TorrentFilter, sortValue: SortValueOf): void {
     this.count(entry);
-    entry.shown = this.filterOf(query)(entry.torrent);
+    entry.shown = passes(entry.torrent);
     if (!entry.shown) return;
-    entry.sortValue = sortValueOf(query)(entry.torrent);
+    entry.sortValue = sortValue(entry.torrent);
     this.order.insert(entry);
   }
 
@@ -287,7 +287,7 @@ export class ResidentListView {
   }
 
   /** The query's filter with its status test looked up once, not once per torrent. */
-  private filterOf(query: ListQuery): (torrent: TorrentInfo) => boolean {
+  private filterOf(query: ListQuery): TorrentFilter {
     const { category, searchText } = query;
     const status = statusPredicate(query.statusFilter);
     return (torrent) =>
@@ -381,7 +381,7 @@ export class ResidentListView {
   }
 }
 
-function sortValueOf(query: ListQuery): (torrent: TorrentInfo) => number | string {
+function sortValueOf(query: ListQuery): SortValueOf {
   return sortValueForKey(query.sortKey) ?? (() => 0);
 }
 
