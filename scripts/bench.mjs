@@ -21,12 +21,13 @@ const benchmarks =
   process.argv.length > 2
     ? process.argv.slice(2)
     : [
-        'bench/torrentList.bench.ts',
         'bench/contentTree.bench.ts',
         'bench/searchResults.bench.ts',
         'bench/listSoak.bench.ts',
         'bench/bridgeReply.bench.ts',
         ...browserBenches,
+        // Last, so that the run ends with its one line per size.
+        'bench/torrentList.bench.ts',
       ];
 
 ensureNodeModules();
