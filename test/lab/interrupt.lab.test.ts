@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { describe, expect, it } from 'vitest';
 import { waitFor } from './index';
+import { portClaimsOf } from './ports';
 
 const holder = join(import.meta.dirname, 'fixtures', 'holdServer.ts');
 
@@ -49,9 +50,13 @@ describe('a process using the lab that gets interrupted', () => {
       Promise.resolve(isAlive(pid) ? undefined : true),
     );
     expect(existsSync(profileDir)).toBe(!folderRemoved);
+    // The ports it claimed are released with the folder, or left to be cleared here.
+    const claims = portClaimsOf(child.pid!);
+    expect(claims.length > 0).toBe(!folderRemoved);
     if (!folderRemoved) {
       const { rmSync } = await import('node:fs');
       rmSync(profileDir, { recursive: true, force: true });
+      for (const claim of claims) rmSync(claim, { force: true });
     }
   });
 });

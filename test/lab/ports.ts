@@ -1,4 +1,12 @@
-import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +51,25 @@ function claim(port: number): boolean {
     }
   }
   return false;
+}
+
+/** The claim files a process holds: what a process killed outright leaves behind. */
+export function portClaimsOf(pid: number): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(claimsDir);
+  } catch {
+    return [];
+  }
+  return names
+    .map((name) => join(claimsDir, name))
+    .filter((path) => {
+      try {
+        return Number(readFileSync(path, 'utf8')) === pid;
+      } catch {
+        return false;
+      }
+    });
 }
 
 function canBind(port: number, host: string): Promise<boolean> {
