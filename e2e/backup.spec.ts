@@ -159,6 +159,8 @@ test('a wrong or corrupt backup changes nothing', async ({ page, sampleServer })
   await expect(dialog.getByTestId('backup-dialog-error')).toHaveText(
     'Restore failed: the passphrase is wrong; nothing was changed',
   );
+  // The failure's toast shows above the dialog: Escape still closes the dialog.
+  await expectToast(page, 'Restore failed: the passphrase is wrong; nothing was changed');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 

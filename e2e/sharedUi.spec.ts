@@ -158,6 +158,26 @@ test.describe('the back action', () => {
   }
 });
 
+test.describe('a toast above a dialog', () => {
+  for (const [key, press] of [
+    ['Escape', (ui: Page) => ui.keyboard.press('Escape')],
+    [
+      'the back action',
+      (ui: Page) => ui.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ],
+  ] as const) {
+    test(`leaves ${key} to the dialog, which closes with no result`, async ({ ui }) => {
+      await button(ui, 'confirm under toast').click();
+      await expect(ui.locator('ion-alert')).toBeVisible();
+      await expect(ui.locator('ion-toast')).toHaveText('Server error: 502');
+      await press(ui);
+      await expect(log(ui)).toHaveText(['confirm result undefined']);
+      await expect(ui.locator('ion-alert')).toHaveCount(0);
+      expect(new URL(ui.url()).pathname).toBe('/');
+    });
+  }
+});
+
 test.describe('text input dialog', () => {
   test('hands on the text exactly as typed, after a tap outside did nothing', async ({ ui }) => {
     await button(ui, 'rename').click();

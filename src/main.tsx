@@ -6,6 +6,7 @@ import { loginAhead } from './app/loginAhead';
 import { RootApp } from './app/RootApp';
 import { startApp } from './app/startup';
 import { testDeviceIds } from './app/ui/ads/adUnits';
+import { closeOverlaysUnderToasts } from './app/ui/overlaysUnderToasts';
 import { keepPageShownAfterOverlays } from './app/ui/overlayPageHiding';
 import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
@@ -45,6 +46,7 @@ void startApp({
   initToolkit: () => {
     setupIonicReact({ mode: 'md' });
     keepPageShownAfterOverlays();
+    closeOverlaysUnderToasts();
     wirePlatformHardwareBack();
     // Reply decoding and the other background jobs run on Web Workers from here on.
     installWebComputeRunner(startComputeWorker);

@@ -1,3 +1,5 @@
+import { coveringOverlayTags, isShownOverlay, type OverlayElement } from './ionicOverlays';
+
 // While a dialog, menu or sheet is open, Ionic hides the page behind it from screen readers
 // (`aria-hidden` on the router outlet) and stops it scrolling, and undoes both when the last one
 // closes. But each overlay decides that when it starts to close: when one opens while another is
@@ -5,7 +7,6 @@
 // page then stays hidden from screen readers for good. After every overlay has closed, this
 // shows the page again when no overlay is left open.
 
-const overlayTags = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover'];
 const didDismissEvents = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
@@ -14,16 +15,10 @@ const didDismissEvents = [
   'ionPopoverDidDismiss',
 ];
 
-interface OverlayElement extends HTMLElement {
-  showBackdrop?: boolean;
-  focusTrap?: boolean;
-  backdropBreakpoint?: number;
-}
-
 /** An overlay that is open and, as Ionic counts them, hides the page while it is. */
 function hidesThePage(overlay: OverlayElement): boolean {
   return (
-    !overlay.classList.contains('overlay-hidden') &&
+    isShownOverlay(overlay) &&
     overlay.focusTrap !== false &&
     overlay.showBackdrop !== false &&
     !((overlay.backdropBreakpoint ?? 0) > 0)
@@ -35,7 +30,7 @@ export function keepPageShownAfterOverlays(doc: Document = document): () => void
   const check = (event: Event): void => {
     // The overlay that sent the event is still in its closing steps: it does not count.
     const closing = event.target;
-    const stillOpen = [...doc.querySelectorAll<OverlayElement>(overlayTags.join(','))].some(
+    const stillOpen = [...doc.querySelectorAll<OverlayElement>(coveringOverlayTags.join(','))].some(
       (overlay) => overlay !== closing && hidesThePage(overlay),
     );
     if (stillOpen) return;
