@@ -56,6 +56,7 @@ describe('formatEta', () => {
     [60, undefined, '1m'],
     [3599, undefined, '59m'],
     [3600, undefined, '1h 0m'],
+    [89999, undefined, '1d 0h'],
     [90061, undefined, '1d 1h'],
     [31536000, undefined, '1y 0d'],
     [8640000, 8640000, '∞'],

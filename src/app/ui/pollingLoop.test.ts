@@ -43,9 +43,13 @@ describe('PollingLoop', () => {
     expect(ends).toHaveLength(1);
     // While the load is under way nothing is armed, however long it takes.
     expect(timers.armedDelaysMs).toEqual([]);
-    void loop.run(() => Promise.resolve());
+    let overlapped = false;
+    void loop.run(() => {
+      overlapped = true;
+      return Promise.resolve();
+    });
     timers.advance(10_000);
-    expect(ends).toHaveLength(1);
+    expect([ends.length, overlapped]).toEqual([1, false]);
     ends[0]?.end();
     await settle();
     expect(timers.armedDelaysMs).toEqual([1000]);
@@ -166,6 +170,46 @@ describe('PollingLoop', () => {
     timers.advance(0);
     await settle();
     expect([errors.length, loop.isRunning, timers.armedDelaysMs]).toEqual([1, true, [2000]]);
+    loop.dispose();
+  });
+
+  it('without onError a failed load still ends quietly and arms the next wait', async () => {
+    const timers = new ManualTimers();
+    const loop = new PollingLoop({
+      timers,
+      intervalMs: 2000,
+      load: () => Promise.reject(replyError(500)),
+    });
+    loop.start(false);
+    await expect(loop.run(() => Promise.reject(replyError(500)))).resolves.toBeUndefined();
+    expect(timers.armedDelaysMs).toEqual([2000]);
+    loop.dispose();
+  });
+
+  it('on the system timers it polls, and a cancelled wait never fires', async () => {
+    let loads = 0;
+    let loaded: () => void = () => undefined;
+    const loop = new PollingLoop({
+      intervalMs: 20,
+      load: () => {
+        loads++;
+        loaded();
+        return Promise.resolve();
+      },
+    });
+    const threeLoads = new Promise<void>((resolve) => {
+      loaded = () => loads >= 3 && resolve();
+    });
+    loop.start();
+    await threeLoads;
+    // Once the third load has ended, its next wait is armed; stopping cancels it.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(loop.isArmed).toBe(true);
+    loop.stop();
+    const stoppedAt = loads;
+    // Timers fire in the order they fall due: a wait cancelled above would have fired by now.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([stoppedAt, loads]).toEqual([3, 3]);
     loop.dispose();
   });
 

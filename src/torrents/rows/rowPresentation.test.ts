@@ -63,6 +63,8 @@ describe('buildTorrentRow', () => {
     ['an infinite speed', { upspeed: Infinity }, 'uploadSpeedText', 'unknown'],
     ['a ratio of -1e308', { ratio: -1e308 }, 'uploadText', '512 B (ratio: unknown)'],
     ['a huge ratio', { ratio: 1e308 }, 'uploadText', '512 B (ratio: ∞)'],
+    // The largest ratio the server shows as a number.
+    ['a ratio of 9999', { ratio: 9999 }, 'uploadText', '512 B (ratio: 9999)'],
     ['an ETA of -1e308', { eta: -1e308 }, 'etaText', '∞'],
   ])('shows %s', (_, changes, field, text) => {
     const row = buildTorrentRow(en, { ...torrent, ...changes });

@@ -148,6 +148,7 @@ describe('state predicates', () => {
     ['uploading', 0, ['resumed', 'completed', 'seeding', 'active']],
     ['queuedDL', 0, ['resumed', 'downloading']],
     ['metaDL', 0, ['resumed', 'downloading', 'active']],
+    ['forcedDL', 0, ['resumed', 'downloading', 'active']],
     ['checkingUP', 0, ['resumed', 'completed', 'seeding']],
     ['error', 0, ['errored', 'resumed']],
   ])('state %s with upspeed %d is exactly %j', (state, upspeed, expected) => {

@@ -66,6 +66,11 @@ describe('building the tree', () => {
       [{ name: 'a/y' }, { name: 'b' }, { name: 'a/x' }],
       ['a', '  a/x', '  a/y', 'b'],
     ],
+    [
+      "a subfolder's file right after a file of its parent or of a sibling folder",
+      [{ name: 'a/x' }, { name: 'a/b/y' }, { name: 'a/c/z' }],
+      ['a', '  a/b', '    a/b/y', '  a/c', '    a/c/z', '  a/x'],
+    ],
   ])('%s', (_, files, expected) => {
     expect(paths(load(files).update)).toEqual(expected);
   });
@@ -169,6 +174,19 @@ describe('building the tree', () => {
     ).toEqual(['Zed', 'app', 'apple', 'big', 'mid']);
   });
 
+  it.each([
+    ['progress', ['b', 'c', 'a']],
+    ['priority', ['c', 'a', 'b']],
+    ['remaining', ['a', 'c', 'b']],
+  ])('sorts by %s, an order that is neither the names nor the reply', (sortKey, expected) => {
+    const files = [
+      { name: 'a', size: 100, progress: 0.9, priority: 1 },
+      { name: 'b', size: 100, progress: 0.1, priority: 7 },
+      { name: 'c', size: 100, progress: 0.5, priority: 0 },
+    ];
+    expect(paths(load(files, { sortKey }).update)).toEqual(expected);
+  });
+
   it('keeps file ids as the reply positions and files as lists of ids, never texts', () => {
     const { engine } = load([{ name: 'd/a' }, { name: 'x' }, { name: 'd/b' }, { name: 'd/e/f' }]);
     const update = ok(engine.handle({ kind: 'check', path: 'd', checked: false, window: all }));
@@ -239,6 +257,7 @@ describe('changing the rows in place', () => {
     const { engine } = load([
       { name: 'd/a', priority: 1 },
       { name: 'd/b', priority: 1, size: 10 },
+      { name: 'n/a', priority: 1 },
     ]);
     const polled = ok(
       engine.handle({
@@ -246,12 +265,16 @@ describe('changing the rows in place', () => {
         body: reply([
           { name: 'd/a', priority: 6 },
           { name: 'd/b', priority: 0, size: 10, progress: 1 },
+          { name: 'n/a', priority: 1 },
         ]),
         options: options(),
         window: all,
       }),
     );
-    expect(polled.rows[0]).toMatchObject({ priority: 4, checked: 'mixed', progress: 10 / 11 });
+    const row = (path: string) => polled.rows.find((r) => r.path === path);
+    expect(row('d')).toMatchObject({ priority: 4, checked: 'mixed', progress: 10 / 11 });
+    // A normal-priority file is as checked after the poll as before it.
+    expect([row('n')?.checked, row('n/a')?.checked]).toEqual([true, true]);
   });
 
   it('checks a folder: its whole subtree, collapsed parts too, and its parents follow', () => {
@@ -270,6 +293,22 @@ describe('changing the rows in place', () => {
     const one = ok(engine.handle({ kind: 'check', path: 'A/z', checked: true, window: all }));
     expect(one.fileIds).toEqual([2]);
     expect(one.rows.map((r) => r.checked)).toEqual(['mixed', false, true]);
+  });
+
+  it.each([
+    ['unticking the files of a ticked folder one by one', 1, false, ['mixed', false]],
+    ['ticking the files of an unticked folder one by one', 0, true, ['mixed', true]],
+  ])('%s: the folder and its parent follow each tick', (_, priority, checked, expected) => {
+    const { engine } = load([
+      { name: 'A/B/x', priority },
+      { name: 'A/B/y', priority },
+    ]);
+    const states = ['A/B/x', 'A/B/y'].map((path) => {
+      const update = ok(engine.handle({ kind: 'check', path, checked, window: all }));
+      const box = (folder: string) => update.rows.find((r) => r.path === folder)?.checked;
+      return [box('A'), box('A/B')];
+    });
+    expect(states).toEqual(expected.map((state) => [state, state]));
   });
 
   it('with a filter, a folder action reaches only the files the filter shows', () => {

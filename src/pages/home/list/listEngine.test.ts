@@ -437,6 +437,20 @@ describe('what an update carries', () => {
     expect(update?.changedRows.map((row) => row.torrent.state)).toEqual(['pausedDL']);
   });
 
+  it('a full reply that replaces a record redraws its row with the new texts', async () => {
+    const client = new ListEngineClient(inProcessListEnginePort());
+    await client.reset(1, 'en');
+    await client.setQuery(1, queryAll);
+    await client.applyReply(1, JSON.stringify(many(2)));
+    const full = many(2) as { rid: number; torrents: Record<string, Json> };
+    full.rid = 2;
+    full.torrents.h1 = { name: 'Renamed', dlspeed: 2048, progress: 0.5, state: 'downloading' };
+    const update = await client.applyReply(1, JSON.stringify(full));
+    expect(update?.changedRows.map((row) => row.torrent.hash)).toContain('h1');
+    expect(client.rows.get('h1')).toMatchObject({ name: 'Renamed', downloadSpeedText: '2 KB/s' });
+    expect(client.rows.get('h1')?.torrent.progress).toBe(0.5);
+  });
+
   it('makes the texts in the language it is told', async () => {
     const client = new ListEngineClient(inProcessListEnginePort());
     await client.reset(1, 'en');

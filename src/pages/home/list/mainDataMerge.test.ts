@@ -132,11 +132,11 @@ describe('mergeMainData', () => {
 });
 
 describe('applyMainDataReply', () => {
-  it('keeps the old rid for a reply without one and takes the new one otherwise', () => {
+  it('applies an incremental reply: keeps the old rid for one without and takes the new one', () => {
     const kept = applyMainDataReply(base(), read({ torrents: { a: { eta: 1 } } }));
-    expect(kept.snapshot?.rid).toBe(5);
+    expect(kept).toMatchObject({ applied: true, snapshot: { rid: 5 } });
     const taken = applyMainDataReply(base(), read({ rid: 6 }));
-    expect(taken.snapshot?.rid).toBe(6);
+    expect(taken).toMatchObject({ applied: true, snapshot: { rid: 6 } });
   });
 
   it('replaces the whole snapshot with a full reply, trackers and rid included', () => {
