@@ -7,13 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureLabFolders, labVersionVariable } from './labFolders.mjs';
-import {
-  bin,
-  ensureNodeModules,
-  reexecInsideLoopbackNamespace,
-  repoRoot,
-  startPreview,
-} from './processes.mjs';
+import { bin, reexecInsideLoopbackNamespace, repoRoot, startPreview } from './processes.mjs';
+import { ensureNodeModules } from './setup.mjs';
 
 const firstRowBench = 'bench/firstRow.bench.ts';
 const browserBenches = [firstRowBench, 'bench/browserFirstLoad.bench.ts'];

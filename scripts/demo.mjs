@@ -2,22 +2,12 @@
 // by a second lab server) and the Vite dev server, all on 127.0.0.1. Ctrl-C stops everything.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  bin,
-  ensureNodeModules,
-  findOnPath,
-  freePort,
-  startGroup,
-  waitForHttp,
-} from './processes.mjs';
+import { bin, freePort, startGroup, waitForHttp } from './processes.mjs';
+import { ensureNodeModules, ensureTools } from './setup.mjs';
 
+// The demo's servers run searches with python3, as the lab's do.
+ensureTools('npm start', ['qbittorrent-nox', 'python3']);
 ensureNodeModules();
-if (!findOnPath('qbittorrent-nox', ['/usr/bin'])) {
-  console.error(
-    'npm start needs qbittorrent-nox: run "sudo apt-get install -y qbittorrent-nox openssl".',
-  );
-  process.exit(1);
-}
 
 // The lab is TypeScript; tsx loads it (node_modules exists by now).
 const { register } = await import('tsx/esm/api');

@@ -4,14 +4,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureLabFolders, labVersionVariable } from './labFolders.mjs';
-import {
-  bin,
-  ensureNodeModules,
-  reexecInsideLoopbackNamespace,
-  repoRoot,
-  startPreview,
-} from './processes.mjs';
+import { bin, reexecInsideLoopbackNamespace, repoRoot, startPreview } from './processes.mjs';
+import { ensureNodeModules, ensureTools, labTools, namespaceTools } from './setup.mjs';
 
+ensureTools('npm run test:e2e', [...namespaceTools, ...labTools, 'chromium']);
 ensureNodeModules();
 // The qBittorrent 5 folders need the mirror: made before entering the namespace.
 ensureLabFolders([process.env[labVersionVariable] ?? '']);
@@ -28,10 +24,14 @@ if (!skipBuild || !existsSync(join(repoRoot, 'dist', 'index.html'))) {
 
 let status = 1;
 let preview;
+let playwright;
+// Registered before the preview's own handlers, which end this script at once: Playwright ends
+// with it, whoever sent the signal.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => playwright?.kill(signal));
 try {
   preview = await startPreview();
   const { baseUrl } = preview;
-  const playwright = spawn(
+  playwright = spawn(
     bin('playwright'),
     ['test', '--config', 'e2e/playwright.config.ts', ...playwrightArgs],
     { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, VELMORA_E2E_BASE_URL: baseUrl } },

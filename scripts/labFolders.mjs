@@ -1,9 +1,19 @@
 // The Debian folders the lab runs qBittorrent 5.x from (chroot), made with debootstrap from the
 // mirror the machine's apt already uses and kept between runs.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, renameSync, rmSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { aptInstall, findOnPath, isRoot, repoRoot } from './processes.mjs';
+import { isRoot, repoRoot } from './processes.mjs';
+import { aptMirror, ensureTools } from './setup.mjs';
 
 const table = JSON.parse(readFileSync(join(repoRoot, 'test', 'lab', 'versions.json'), 'utf8'));
 
@@ -12,25 +22,6 @@ export const allLabVersions = Object.keys(table.versions);
 
 export function labCacheDir() {
   return process.env[table.cacheVariable]?.trim() || table.defaultCacheDir;
-}
-
-/** The first Debian mirror in the machine's apt sources (deb822 or one-line form). */
-export function aptMirror() {
-  const texts = [];
-  const dir = '/etc/apt/sources.list.d';
-  if (existsSync(dir)) {
-    for (const name of readdirSync(dir).sort()) {
-      if (name.endsWith('.sources') || name.endsWith('.list'))
-        texts.push(readFileSync(join(dir, name), 'utf8'));
-    }
-  }
-  if (existsSync('/etc/apt/sources.list'))
-    texts.push(readFileSync('/etc/apt/sources.list', 'utf8'));
-  const mirrors = texts.flatMap((text) => [
-    ...[...text.matchAll(/^URIs:\s*(\S+)/gim)].map((m) => m[1]),
-    ...[...text.matchAll(/^deb\s+(?:\[[^\]]*\]\s+)?(\S+)/gim)].map((m) => m[1]),
-  ]);
-  return mirrors.find((uri) => !/security/.test(uri)) ?? mirrors[0];
 }
 
 /**
@@ -50,7 +41,7 @@ export function ensureLabFolders(versions) {
       );
       process.exit(1);
     }
-    installDebootstrap();
+    ensureTools('Making the qBittorrent 5 lab folders', ['debootstrap']);
     const mirror = aptMirror();
     if (!mirror) {
       console.error('No Debian mirror found in /etc/apt/sources*: cannot make the lab folders.');
@@ -70,20 +61,32 @@ export function ensureLabFolders(versions) {
         : []),
     ];
     console.log(`Making the Debian "${entry.debianSuite}" folder for qBittorrent ${version}...`);
-    const result = spawnSync('debootstrap', args, { stdio: 'inherit' });
-    if (result.status !== 0) {
+    if (!debootstrap(args)) {
       rmSync(building, { recursive: true, force: true });
-      console.error(`debootstrap ${entry.debianSuite} failed.`);
+      console.error(
+        `debootstrap ${entry.debianSuite} failed: qBittorrent ${version} needs a Debian "${entry.debianSuite}" folder from ${mirror}; is that mirror reachable?`,
+      );
       process.exit(1);
     }
     renameSync(building, target);
   }
 }
 
-function installDebootstrap() {
-  if (findOnPath('debootstrap', ['/usr/sbin', '/sbin'])) return;
-  if (!aptInstall(['debootstrap'])) {
-    console.error('apt-get could not install debootstrap.');
-    process.exit(1);
+/**
+ * Runs debootstrap with its downloads held to short time-outs: wget's own defaults (20 tries,
+ * 15-minute reads) and debootstrap's retries would keep an unreachable mirror waiting for hours.
+ */
+function debootstrap(args) {
+  const settings = mkdtempSync(join(tmpdir(), 'velmora-wget-'));
+  try {
+    const wgetrc = join(settings, 'wgetrc');
+    writeFileSync(wgetrc, 'tries = 2\nconnect_timeout = 20\nread_timeout = 60\n');
+    const result = spawnSync('debootstrap', args, {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, WGETRC: wgetrc },
+    });
+    return result.status === 0;
+  } finally {
+    rmSync(settings, { recursive: true, force: true });
   }
 }

@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { repoRoot } from './processes.mjs';
+import { npmInstallInto } from './setup.mjs';
 
 const node22Dir = join(repoRoot, 'node_modules', '.cache', 'node22');
 const node22 = join(node22Dir, 'node_modules', '.bin', 'node');
@@ -42,21 +43,7 @@ const ownPlugins = [
 export function ensureNode22() {
   if (existsSync(node22)) return;
   console.log('Installing Node 22 for the Capacitor CLI (npm package node@22)...');
-  const result = spawnSync(
-    'npm',
-    [
-      'install',
-      '--prefix',
-      node22Dir,
-      '--no-save',
-      '--no-package-lock',
-      '--no-audit',
-      '--no-fund',
-      'node@22',
-    ],
-    { cwd: repoRoot, stdio: 'inherit', input: '' },
-  );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  npmInstallInto(node22Dir, 'node@22', 'the Capacitor CLI of the native-shells stage');
 }
 
 function filesUnder(dir) {

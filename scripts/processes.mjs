@@ -53,29 +53,6 @@ export function findOnPath(name, extraDirs = []) {
   return undefined;
 }
 
-/** apt-get update, then install `packages`; false when either fails. */
-export function aptInstall(packages) {
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', ...packages]]) {
-    const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
-    if (result.status !== 0) return false;
-  }
-  return true;
-}
-
-/** Installs npm dependencies when node_modules is missing. */
-export function ensureNodeModules() {
-  if (existsSync(join(repoRoot, 'node_modules', '.bin', 'vite'))) return;
-  console.log('Installing npm dependencies (node_modules is missing)...');
-  const hasLock = existsSync(join(repoRoot, 'package-lock.json'));
-  const result = spawnSync('npm', [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
 /** Starts `command` as the leader of its own process group; `stop()` ends the whole group. */
 export function startGroup(command, args, options = {}) {
   const child = spawn(command, args, { cwd: repoRoot, detached: true, ...options });
