@@ -4,6 +4,8 @@ import { expect, openApp, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { expectToast, home, rows, startWithProfile } from './support/home';
 import { actionRow, checkBox, openSettings, settingsPage } from './support/settings';
+import { shownDialog } from './support/shownPage';
+import { recordShownToasts } from './support/toasts';
 
 const historyKey = 'velmora.store_key_search_history';
 
@@ -21,12 +23,13 @@ async function freshPage(browser: Browser): Promise<Page> {
   await page.addInitScript(() => {
     Object.assign(window, { Ionic: { config: { animated: false } } });
   });
+  await recordShownToasts(page);
   return page;
 }
 
 async function downloadBackup(page: Page, passphrase?: string): Promise<string> {
   await actionRow(page, 'backup').click();
-  const dialog = page.getByTestId('backup-dialog');
+  const dialog = shownDialog(page, 'backup-dialog');
   if (passphrase !== undefined) {
     await dialog.getByTestId('backup-passphrase').locator('input').fill(passphrase);
   }
@@ -35,6 +38,7 @@ async function downloadBackup(page: Page, passphrase?: string): Promise<string> 
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^velmora-backup-\d{8}-\d{6}\.json$/);
   await expectToast(page, 'Backup succeeded');
+  await expect(page.getByTestId('backup-dialog')).toHaveCount(0);
   return readFile(await file.path(), 'utf8');
 }
 
@@ -89,7 +93,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   const fresh = await freshPage(browser);
   await openApp(fresh, '/setting');
   await pickBackup(fresh, open);
-  const restore = fresh.getByTestId('restore-dialog');
+  const restore = shownDialog(fresh, 'restore-dialog');
   await expect(restore.locator('ion-checkbox')).toHaveCount(3);
   await expect(restore.getByTestId('backup-passphrase')).toHaveCount(0);
   await screenshots(fresh, 'restore-dialog');
@@ -103,7 +107,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
     'debian',
   ]);
   await openApp(fresh, '/');
-  const prompt = fresh.getByTestId('server-password-dialog');
+  const prompt = shownDialog(fresh, 'server-password-dialog');
   await expect(prompt).toContainText('Password for Backed up');
   await screenshots(fresh, 'server-password-prompt');
   await expectAccessible(fresh, { name: 'server password prompt' });
@@ -116,7 +120,7 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   const other = await freshPage(browser);
   await openApp(other, '/setting');
   await pickBackup(other, sealed);
-  const unlock = other.getByTestId('restore-dialog');
+  const unlock = shownDialog(other, 'restore-dialog');
   await unlock.getByTestId('backup-passphrase').locator('input').fill('tidal hollow 42');
   await screenshots(other, 'restore-dialog-protected');
   await expectAccessible(other, { name: 'restore dialog with a passphrase' });
@@ -145,13 +149,13 @@ test('a wrong or corrupt backup changes nothing', async ({ page, sampleServer })
       servers: [{ name: 'Intruder', host: '127.0.0.1' }],
     }),
   );
-  const dialog = page.getByTestId('restore-dialog');
+  const dialog = shownDialog(page, 'restore-dialog');
   await dialog.getByText('CONFIRM', { exact: true }).click();
   await expect(dialog.getByTestId('backup-dialog-error')).toHaveText(
     'Restore failed: “Setting” is invalid (key_auto_refresh_rate); nothing was changed',
   );
   await page.mouse.click(5, 5);
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('restore-dialog')).toHaveCount(0);
 
   await pickBackup(page, sealed);
   await dialog.getByTestId('backup-passphrase').locator('input').fill('wrong words');
@@ -162,7 +166,7 @@ test('a wrong or corrupt backup changes nothing', async ({ page, sampleServer })
   // The failure's toast shows above the dialog: Escape still closes the dialog.
   await expectToast(page, 'Restore failed: the passphrase is wrong; nothing was changed');
   await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('restore-dialog')).toHaveCount(0);
 
   expect(await storage(page)).toEqual(before);
   await expect(settingsPage(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expectAccessible } from './support/accessibility';
 import { connect, dialogButton, expect, screenshotBothThemes, test } from './dialogsFixture';
+import { alertButton, expectToast, shownAlert, shownDialog, shownPage } from './support/shownPage';
 
 interface StoredCategory {
   name: string;
@@ -18,18 +19,18 @@ test.describe('categories page', () => {
       ).map(({ name, savePath }) => ({ name, savePath }));
     await connect(page, [{ server, name: 'lab' }]);
     await page.evaluate(() => window.velmoraDialogs.showCategoriesPage());
-    const screen = page.getByTestId('categories-page');
+    const screen = shownPage(page, 'categories-page');
     await expect(screen.locator('ion-title')).toHaveText('Manage Categories');
     await expect(screen.getByTestId('categories-list')).toBeVisible();
     await expect(screen.getByTestId('category-row')).toHaveCount(0);
 
     await screen.getByTestId('categories-add').click();
-    const edit = page.getByTestId('category-edit-dialog');
+    const edit = shownDialog(page, 'category-edit-dialog');
     await expect(edit.locator('h2')).toHaveText('Add Category');
     await expect(edit.getByTestId('category-name').locator('input')).toBeFocused();
     await edit.getByTestId('category-name').locator('input').fill('Films');
     await dialogButton(page, 'category-edit-dialog', 'CONFIRM').click();
-    await expect(page.locator('ion-toast')).toContainText('Added successfully');
+    await expectToast(page, 'Added successfully');
     await expect(screen.getByTestId('category-row')).toHaveText(['Films']);
     expect(await onServer()).toEqual([{ name: 'Films', savePath: '' }]);
 
@@ -49,9 +50,8 @@ test.describe('categories page', () => {
     await expectAccessible(page, { name: 'categories-page' });
 
     await screen.getByTestId('category-row').locator('ion-button[title="Delete"]').click();
-    const confirm = page.locator('ion-alert');
-    await expect(confirm).toContainText('Are you sure you want to delete this category?');
-    await confirm.locator('button', { hasText: 'CONFIRM' }).click();
+    await expect(shownAlert(page)).toContainText('Are you sure you want to delete this category?');
+    await alertButton(page, 'CONFIRM').click();
     await expect(screen.getByTestId('category-row')).toHaveCount(0);
     expect(await onServer()).toEqual([]);
   });
@@ -63,10 +63,10 @@ test.describe('categories page', () => {
     const server = await startLabServer();
     await connect(page, [{ server, name: 'lab' }]);
     await page.evaluate(() => window.velmoraDialogs.showCategoriesPage());
-    const screen = page.getByTestId('categories-page');
+    const screen = shownPage(page, 'categories-page');
     await expect(screen.getByTestId('categories-list')).toBeVisible();
     await screen.getByTestId('categories-add').click();
-    const name = page.getByTestId('category-edit-dialog').getByTestId('category-name');
+    const name = shownDialog(page, 'category-edit-dialog').getByTestId('category-name');
     const confirm = dialogButton(page, 'category-edit-dialog', 'CONFIRM');
     // Ionic marks a disabled button on its host element.
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
@@ -87,12 +87,12 @@ test.describe('categories page', () => {
     await server.api.post('torrents/createCategory', { category: 'Kept', savePath: '' });
     await connect(page, [{ server, name: 'lab' }]);
     await page.evaluate(() => window.velmoraDialogs.showCategoriesPage());
-    const screen = page.getByTestId('categories-page');
+    const screen = shownPage(page, 'categories-page');
     await expect(screen.getByTestId('category-row')).toHaveText(['Kept']);
     await server.stop();
 
     await screen.getByTestId('category-row').locator('ion-button[title="Delete"]').click();
-    await page.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
+    await alertButton(page, 'CONFIRM').click();
     await expect(screen.getByTestId('categories-error')).not.toBeEmpty();
     await expect(screen.getByTestId('categories-list')).toHaveCount(0);
   });

@@ -4,14 +4,21 @@ import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { home, recordWebUiCalls, rowNamed, rows, startWithProfile } from './support/home';
-import { shownPage } from './support/shownPage';
+import {
+  alertButton,
+  answerTextDialog,
+  shownActionSheet,
+  shownAlert,
+  shownPage,
+  shownPopover,
+} from './support/shownPage';
 
 const detail = (page: Page) => shownPage(page, 'detail');
 const panel = (page: Page, name: string) => detail(page).getByTestId(`panel-${name}`);
 const fileRow = (page: Page, path: string) =>
   panel(page, 'files').locator(`[data-testid="file-row"][data-path="${path}"]`);
 const sheetButton = (page: Page, name: string) =>
-  page.locator('ion-action-sheet').getByRole('button', { name, exact: true });
+  shownActionSheet(page).getByRole('button', { name, exact: true });
 
 async function openDetail(page: Page, name: string): Promise<void> {
   await rowNamed(page, name).click();
@@ -28,21 +35,13 @@ async function showTab(page: Page, index: number, name: string): Promise<void> {
   await expect(panel(page, name)).toBeVisible();
 }
 
-async function answerLinesDialog(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.locator('textarea').fill(text);
-  await alert.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 /** Opens the menu of the header button `testId`, scans it with axe and closes it. */
 async function scanMenu(page: Page, testId: string, name: string): Promise<void> {
   await detail(page).getByTestId(testId).click();
-  const items = page.locator('ion-popover [role="menuitem"]');
-  await expect(items.first()).toBeVisible();
+  await expect(shownPopover(page).locator('[role="menuitem"]').first()).toBeVisible();
   await expectAccessible(page, { name });
   await page.keyboard.press('Escape');
-  await expect(items).toHaveCount(0);
+  await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
 }
 
 interface ServerFile {
@@ -135,7 +134,7 @@ test.describe('torrent detail screen', () => {
     );
     await fileRow(page, `${album.name}/Disc 1/Track 01.flac`).locator('button').click();
     await sheetButton(page, 'Rename').click();
-    await answerLinesDialog(page, 'Opening.flac');
+    await answerTextDialog(page, 'Opening.flac');
     // Closing the first two discs brings the third into view.
     for (const disc of ['Disc 1', 'Disc 2']) {
       await fileRow(page, `${album.name}/${disc}`).locator('button').click();
@@ -143,7 +142,7 @@ test.describe('torrent detail screen', () => {
     }
     await fileRow(page, `${album.name}/Disc 3`).locator('button').click({ button: 'right' });
     await sheetButton(page, 'Rename').click();
-    await answerLinesDialog(page, 'Bonus Disc');
+    await answerTextDialog(page, 'Bonus Disc');
     await expect
       .poll(async () => (await serverFiles(lab, album.infoHash)).map((f) => f.name))
       .toEqual(
@@ -157,11 +156,11 @@ test.describe('torrent detail screen', () => {
     // Trackers: the built-in rows offer only adding; add two, edit one, remove one.
     await showTab(page, 2, 'trackers');
     await panel(page, 'trackers').getByTestId('tracker-row').first().click();
-    await expect(page.locator('ion-action-sheet button')).toHaveCount(1);
+    await expect(shownActionSheet(page).locator('button')).toHaveCount(1);
     await sheetButton(page, 'Add new trackers').click();
     const first = 'http://127.0.0.1:9/alpha/announce';
     const second = 'http://127.0.0.1:9/beta/announce';
-    await answerLinesDialog(page, `${first}\n${second}`);
+    await answerTextDialog(page, `${first}\n${second}`);
     const trackerUrls = async () =>
       (await lab.api.json<{ url: string }[]>('torrents/trackers', { hash: album.infoHash }))
         .map((t) => t.url)
@@ -172,7 +171,7 @@ test.describe('torrent detail screen', () => {
     await panel(page, 'trackers').getByTestId('tracker-row').filter({ hasText: second }).click();
     await sheetButton(page, 'Edit tracker url').click();
     const edited = 'http://127.0.0.1:9/gamma/announce';
-    await answerLinesDialog(page, edited);
+    await answerTextDialog(page, edited);
     await expect.poll(trackerUrls).toEqual([first, edited]);
     await panel(page, 'trackers').getByTestId('tracker-row').filter({ hasText: first }).click();
     await sheetButton(page, 'Remove tracker').click();
@@ -199,11 +198,8 @@ test.describe('torrent detail screen', () => {
 
     // The action menu: a rename reaches the server; the title keeps the name it opened with.
     await detail(page).getByTestId('detail-actions').click();
-    await page
-      .locator('ion-popover')
-      .getByRole('menuitem', { name: 'Rename', exact: true })
-      .click();
-    await answerLinesDialog(page, 'Lab Album Renamed');
+    await shownPopover(page).getByRole('menuitem', { name: 'Rename', exact: true }).click();
+    await answerTextDialog(page, 'Lab Album Renamed');
     await expect
       .poll(async () => (await lab.api.torrents({ hashes: album.infoHash }))[0]?.name)
       .toBe('Lab Album Renamed');
@@ -229,7 +225,7 @@ test.describe('torrent detail screen', () => {
     await expect(peerRow).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-peers-light.png' });
     await peerRow.click();
-    await expect(page.locator('ion-action-sheet button')).toHaveCount(3);
+    await expect(shownActionSheet(page).locator('button')).toHaveCount(3);
     await sheetButton(page, 'Ban peer permanently').click();
     await expect
       .poll(async () =>
@@ -263,12 +259,12 @@ test.describe('torrent detail screen', () => {
     await expectAccessible(page, { name: 'detail files tab' });
     await scanMenu(page, 'content-sort', 'detail files sort menu');
     await panel(page, 'files').getByTestId('file-row').first().click({ button: 'right' });
-    await expect(page.locator('ion-action-sheet button').first()).toBeVisible();
+    await expect(shownActionSheet(page).locator('button').first()).toBeVisible();
     await expectAccessible(page, { name: 'detail file action sheet' });
     await sheetButton(page, 'Rename').click();
-    await expect(page.locator('ion-alert textarea')).toBeVisible();
+    await expect(shownAlert(page).locator('textarea')).toBeVisible();
     await expectAccessible(page, { name: 'detail rename dialog' });
-    await page.locator('ion-alert').getByRole('button', { name: 'CANCEL' }).click();
+    await alertButton(page, 'CANCEL').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await showTab(page, 2, 'trackers');
     await expect(panel(page, 'trackers').getByTestId('tracker-row').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   addMagnet,
@@ -24,9 +24,12 @@ import {
   screenshotBothThemes,
   test,
 } from './dialogsFixture';
+import { expectToast, shownDialog, shownPopover } from './support/shownPage';
 
 const field = (page: Page, dialog: string, testId: string) =>
-  page.getByTestId(dialog).getByTestId(testId).locator('input, textarea').last();
+  shownDialog(page, dialog).getByTestId(testId).locator('input, textarea').last();
+const addDialog = (page: Page) => shownDialog(page, 'add-torrent-dialog');
+const radios = (page: Page) => shownPopover(page).locator('ion-radio');
 
 test.describe('add-torrent dialog', () => {
   test('adds a torrent file with options and two magnet links, as the server shows', async ({
@@ -53,11 +56,10 @@ test.describe('add-torrent dialog', () => {
     const dialog = 'add-torrent-dialog';
     await expect(field(page, dialog, 'field-link')).toHaveValue('holiday.torrent');
     await expect(field(page, dialog, 'field-link')).toBeDisabled();
-    await page.getByTestId('category-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Films' }).click();
-    await page.getByTestId('switch-full-form').locator('ion-checkbox').click();
+    await pickInSelect(page, dialog, 'category-select', 'Films');
+    await addDialog(page).getByTestId('switch-full-form').locator('ion-checkbox').click();
     await field(page, dialog, 'field-downloadLimit').fill('50');
-    await page.getByTestId('switch-startTorrent').locator('ion-checkbox').click();
+    await addDialog(page).getByTestId('switch-startTorrent').locator('ion-checkbox').click();
     await screenshotBothThemes(page, 'add-torrent-dialog-full');
     await expectAccessible(page, { name: 'add-torrent-dialog-full' });
     await dialogButton(page, dialog, 'CONFIRM').click();
@@ -93,8 +95,8 @@ test.describe('add-torrent dialog', () => {
     await page.evaluate(() => window.velmoraDialogs.add({ categoryNames: [] }));
     await expect(field(page, 'add-torrent-dialog', 'field-link')).toBeFocused();
     await dialogButton(page, 'add-torrent-dialog', 'CONFIRM').click();
-    await expect(page.locator('ion-toast')).toContainText('Please input the torrent link');
-    await expect(page.getByTestId('add-torrent-dialog')).toBeVisible();
+    await expectToast(page, 'Please input the torrent link');
+    await expect(addDialog(page)).toBeVisible();
     await backAction(page);
     await expect(log(page)).toHaveText(['add none']);
     await expect(page.getByTestId('add-torrent-dialog')).toHaveCount(0);
@@ -118,13 +120,14 @@ test.describe('add-torrent dialog', () => {
     const hash = fakeInfoHash('switched');
     await page.evaluate(() => window.velmoraDialogs.add({ categoryNames: [] }));
     await field(page, 'add-torrent-dialog', 'field-link').fill(magnetLink(hash, 'switched'));
-    await page.getByTestId('category-select').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['OnlyFirst']);
-    await page.locator('ion-popover ion-radio', { hasText: 'OnlyFirst' }).click();
-    await pickInSelect(page, 'server-select', 'second');
-    await page.getByTestId('category-select').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['OnlySecond']);
-    await page.locator('ion-popover ion-radio', { hasText: 'OnlySecond' }).click();
+    await addDialog(page).getByTestId('category-select').click();
+    await expect(radios(page)).toHaveText(['OnlyFirst']);
+    await radios(page).filter({ hasText: 'OnlyFirst' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await pickInSelect(page, 'add-torrent-dialog', 'server-select', 'second');
+    await addDialog(page).getByTestId('category-select').click();
+    await expect(radios(page)).toHaveText(['OnlySecond']);
+    await radios(page).filter({ hasText: 'OnlySecond' }).click();
     await dialogButton(page, 'add-torrent-dialog', 'CONFIRM').click();
     await expect(log(page)).toHaveText([/^add .*"category":"OnlySecond"/]);
     await waitFor('the magnet on the second server', async () => {
@@ -142,10 +145,11 @@ test.describe('add-torrent dialog options', () => {
     sampleServer: { server },
   }) => {
     await connect(page, [{ server, name: 'lab' }], { key_remember_download_setting: true });
-    const dialog = page.getByTestId('add-torrent-dialog');
+    const dialog = addDialog(page);
     await page.evaluate(() => window.velmoraDialogs.add({ link: 'magnet:?xt=none' }));
+    await expect(dialog.getByTestId('switch-full-form')).toBeVisible();
     await expect(dialog.getByTestId('switch-root_folder')).toHaveCount(0);
-    await page.getByTestId('switch-full-form').locator('ion-checkbox').click();
+    await dialog.getByTestId('switch-full-form').locator('ion-checkbox').click();
     await expect(dialog.getByTestId('switch-root_folder')).toBeVisible();
     await expect(dialog.getByTestId('content-layout-select')).toHaveCount(0);
     await page.evaluate(() => window.velmoraDialogs.learnApiVersion('2.8.19'));
@@ -208,10 +212,9 @@ test.describe('delete dialog', () => {
     await connect(page, [{ server, name: 'lab' }]);
 
     await page.evaluate((hash) => window.velmoraDialogs.delete([hash], false), made.infoHash);
-    await expect(page.getByTestId('delete-torrent-dialog')).toContainText(
-      'Are you sure to delete the selected 1 torrent?',
-    );
-    await page.getByTestId('delete-torrent-dialog').locator('ion-checkbox').click();
+    const dialog = shownDialog(page, 'delete-torrent-dialog');
+    await expect(dialog).toContainText('Are you sure to delete the selected 1 torrent?');
+    await dialog.locator('ion-checkbox').click();
     await screenshotBothThemes(page, 'delete-torrent-dialog');
     await expectAccessible(page, { name: 'delete-torrent-dialog' });
     await dialogButton(page, 'delete-torrent-dialog', 'CONFIRM').click();
@@ -231,7 +234,7 @@ test.describe('delete dialog', () => {
     await connect(page, [{ server, name: 'lab' }]);
     const hash = content.torrents[0]?.infoHash ?? '';
     await page.evaluate((h) => window.velmoraDialogs.delete([h, 'other'], true), hash);
-    await expect(page.getByTestId('delete-torrent-dialog')).toContainText('selected 2 torrents?');
+    await expect(shownDialog(page, 'delete-torrent-dialog')).toContainText('selected 2 torrents?');
     await dialogButton(page, 'delete-torrent-dialog', 'CANCEL').click();
     await expect(log(page)).toHaveText([
       'event click_delete_torrent_dialog_cancel none',
@@ -242,11 +245,10 @@ test.describe('delete dialog', () => {
 });
 
 /** The contrast of the category select's label against the dialog it sits on. */
-function focusedLabelContrast(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const select = document.querySelector('[data-testid="category-select"]')!;
-    const label = select.shadowRoot!.querySelector('.label-text')!;
-    const frame = select.closest('.app-dialog-frame')!;
+function focusedLabelContrast(select: Locator): Promise<number> {
+  return select.evaluate((element) => {
+    const label = element.shadowRoot!.querySelector('.label-text')!;
+    const frame = element.closest('.app-dialog-frame')!;
     const luminance = (colour: string): number => {
       const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
         const s = c / 255;
@@ -273,17 +275,16 @@ test.describe('category picker', () => {
     await connect(page, [{ server, name: 'lab' }]);
 
     await page.evaluate((h) => window.velmoraDialogs.pickCategory([h], ''), hash);
-    const picker = page.getByTestId('category-picker-dialog');
+    const picker = shownDialog(page, 'category-picker-dialog');
     await expect(picker.getByTestId('no-category')).toHaveText('No Category');
     await screenshotBothThemes(page, 'category-picker-empty');
     await expectAccessible(page, { name: 'category-picker-empty' });
     await picker.locator('ion-button', { hasText: 'Edit Category' }).click();
 
-    const categories = page.getByTestId('categories-over-dialog');
+    const categories = shownDialog(page, 'categories-over-dialog');
     await expect(categories.locator('ion-title')).toHaveText('Manage Categories');
     await categories.getByTestId('categories-add').click();
-    await page
-      .getByTestId('category-edit-dialog')
+    await shownDialog(page, 'category-edit-dialog')
       .getByTestId('category-name')
       .locator('input')
       .fill('Films');
@@ -291,14 +292,15 @@ test.describe('category picker', () => {
     await expect(categories.getByTestId('category-row')).toHaveText(['Films']);
     // The back action closes only the page on top; the picker under it stays open.
     await backAction(page);
-    await expect(categories).toHaveCount(0);
+    await expect(page.getByTestId('categories-over-dialog')).toHaveCount(0);
     await expect(picker).toBeVisible();
 
-    await pickInSelect(page, 'category-select', 'Films');
+    await pickInSelect(page, 'category-picker-dialog', 'category-select', 'Films');
     // Focus goes back to the select: its label is then drawn in the highlight colour.
-    await expect(page.getByTestId('category-select')).toHaveClass(/has-focus/);
+    const select = picker.getByTestId('category-select');
+    await expect(select).toHaveClass(/has-focus/);
     await applyTheme(page, 'dark');
-    expect(await focusedLabelContrast(page)).toBeGreaterThan(4.5);
+    expect(await focusedLabelContrast(select)).toBeGreaterThan(4.5);
     await applyTheme(page, 'light');
     await screenshotBothThemes(page, 'category-picker');
     await expectAccessible(page, { name: 'category-picker' });
@@ -314,7 +316,8 @@ test.describe('category picker', () => {
   }) => {
     await connect(page, [{ server, name: 'lab' }]);
     await page.evaluate(() => window.velmoraDialogs.pickCategory([], 'Gone', ['Gone']));
-    await expect(page.getByTestId('category-select')).toBeVisible();
+    const select = shownDialog(page, 'category-picker-dialog').getByTestId('category-select');
+    await expect(select).toBeVisible();
     // Escape closes a popover only once it has finished opening.
     const presented = page.evaluate(
       () =>
@@ -322,9 +325,9 @@ test.describe('category picker', () => {
           document.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true });
         }),
     );
-    await page.getByTestId('category-select').click();
+    await select.click();
     const offered = Object.keys(await server.api.json<object>('torrents/categories'));
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(offered);
+    await expect(radios(page)).toHaveText(offered);
     await presented;
     await page.keyboard.press('Escape');
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
@@ -338,11 +341,11 @@ test('the page shown above a dialog closes by its back button and tells its open
 }) => {
   await connect(page, [{ server, name: 'lab' }]);
   await page.evaluate(() => window.velmoraDialogs.categoriesOverDialog());
-  const categories = page.getByTestId('categories-over-dialog');
+  const categories = shownDialog(page, 'categories-over-dialog');
   await expect(categories.getByTestId('category-row')).toHaveCount(2);
   await categories.getByTestId('categories-back').click();
   await expect(log(page)).toHaveText(['categories closed']);
-  await expect(categories).toHaveCount(0);
+  await expect(page.getByTestId('categories-over-dialog')).toHaveCount(0);
 });
 
 test.describe('share-limit and speed-limit dialogs', () => {
@@ -350,7 +353,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
     fixturePage: page,
   }) => {
     await page.evaluate(() => window.velmoraDialogs.speedLimit(100 * 1024 + 512, 2048));
-    const dialog = page.getByTestId('speed-limit-dialog');
+    const dialog = shownDialog(page, 'speed-limit-dialog');
     await expect(dialog.getByTestId('download').locator('ion-input input')).toHaveValue('100');
     await expect(dialog.getByTestId('upload').locator('ion-input input')).toHaveValue('2');
     await screenshotBothThemes(page, 'speed-limit-dialog');
@@ -364,7 +367,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
     fixturePage: page,
   }) => {
     await page.evaluate(() => window.velmoraDialogs.shareLimit(1.5, 60));
-    const dialog = page.getByTestId('share-limit-dialog');
+    const dialog = shownDialog(page, 'share-limit-dialog');
     await expect(dialog.getByTestId('ratio').locator('ion-input input')).toHaveValue('1.5');
     await expect(dialog.getByTestId('seeding').locator('ion-input input')).toHaveValue('60');
     await screenshotBothThemes(page, 'share-limit-dialog');
@@ -384,7 +387,7 @@ test.describe('share-limit and speed-limit dialogs', () => {
     }) => {
       await page.evaluate(() => window.velmoraDialogs.shareLimit());
       // The back key reaches only a dialog that is open: its form controls load with it.
-      await expect(page.getByTestId('share-limit-dialog')).toBeVisible();
+      await expect(shownDialog(page, 'share-limit-dialog')).toBeVisible();
       if (how === 'CANCEL') await dialogButton(page, 'share-limit-dialog', 'CANCEL').click();
       else await backAction(page);
       await expect(log(page)).toHaveText([`share dialog ${result}`]);

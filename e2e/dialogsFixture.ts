@@ -7,6 +7,7 @@ import type { DialogsApi } from './fixtures/dialogs/dialogsApi';
 import { expect } from './fixtures';
 import { testOnFixturePage } from './support/fixturePageTest';
 import { pressBackKey } from './support/backKey';
+import { shownDialog, shownPopover } from './support/shownPage';
 
 declare global {
   interface Window {
@@ -51,16 +52,21 @@ export async function connect(
 
 export const log = (page: Page) => page.getByTestId('log').locator('li');
 
-/** A dialog's button by its text. */
+/** A button of the dialog on top, by its text. */
 export const dialogButton = (page: Page, dialog: string, text: string) =>
-  page.getByTestId(dialog).locator('ion-button', { hasText: new RegExp(`^${text}$`) });
+  shownDialog(page, dialog).locator('ion-button', { hasText: new RegExp(`^${text}$`) });
 
 export const backAction = pressBackKey;
 
-/** Picks `option` in the popover of the select with test id `select`. */
-export async function pickInSelect(page: Page, select: string, option: string): Promise<void> {
-  await page.getByTestId(select).click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
+/** Picks `option` in the popover of the select with test id `select` in the dialog on top. */
+export async function pickInSelect(
+  page: Page,
+  dialog: string,
+  select: string,
+  option: string,
+): Promise<void> {
+  await shownDialog(page, dialog).getByTestId(select).click();
+  await shownPopover(page).locator('ion-radio', { hasText: option }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 

@@ -7,6 +7,8 @@ import {
   type SampleContent,
   type ServerOptions,
 } from '../test/lab';
+import { registerTopOverlayEngine } from './support/topOverlay';
+import { recordShownToasts } from './support/toasts';
 
 export interface E2eFixtures {
   /** Starts a lab server for this test only; it is stopped when the test ends. */
@@ -16,6 +18,8 @@ export interface E2eFixtures {
 export interface E2eWorkerFixtures {
   /** One lab server per worker holding seedSampleContent(); tests may read it, not empty it. */
   sampleServer: { server: LabServer; content: SampleContent };
+  /** The `top-overlay=` selector engine, registered before the worker's first page. */
+  topOverlaySelector: void;
 }
 
 export const test = base.extend<E2eFixtures, E2eWorkerFixtures>({
@@ -24,6 +28,7 @@ export const test = base.extend<E2eFixtures, E2eWorkerFixtures>({
     await page.addInitScript(() => {
       Object.assign(window, { Ionic: { config: { animated: false } } });
     });
+    await recordShownToasts(page);
     await provide(page);
   },
   // Playwright reads a fixture's dependencies from this pattern; these have none.
@@ -46,6 +51,14 @@ export const test = base.extend<E2eFixtures, E2eWorkerFixtures>({
       await stopAll();
     },
     { scope: 'worker' },
+  ],
+  topOverlaySelector: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await registerTopOverlayEngine();
+      await provide();
+    },
+    { scope: 'worker', auto: true },
   ],
 });
 

@@ -8,6 +8,7 @@ import {
 } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { enableBackKey, pressBackKey } from './support/backKey';
+import { expectMenuOpen, shownDialog } from './support/shownPage';
 import {
   addProfileFromHome,
   drawer,
@@ -252,22 +253,22 @@ test.describe('home screen before its first list', () => {
     // A tap before the drawer is there mounts it, and the drawer carries the open out.
     await expect(drawer(page)).toHaveCount(0);
     await home(page).getByTestId('menu-button').click();
-    await expect(drawer(page)).toBeVisible();
+    await expectMenuOpen(drawer(page));
     await expect(drawer(page).getByTestId('drawer-server-name')).toHaveText('Lab home');
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
     await home(page).getByTestId('menu-button').click();
-    await expect(drawer(page)).toBeVisible();
+    await expectMenuOpen(drawer(page));
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
 
     // The add button comes without a list (a server that does not answer) and opens its entries.
     await home(page).locator('ion-fab-button[title="Add new torrent"]').click();
     await home(page).locator('ion-fab-list ion-fab-button[title="Add from link"]').click();
-    const addDialog = page.getByTestId('add-torrent-dialog');
+    const addDialog = shownDialog(page, 'add-torrent-dialog');
     await expect(addDialog).toBeVisible();
     await addDialog.locator('ion-button', { hasText: /^CANCEL$/ }).click();
-    await expect(addDialog).toHaveCount(0);
+    await expect(page.getByTestId('add-torrent-dialog')).toHaveCount(0);
 
     // Released, and the routing gone (it lets requests held since then through).
     for (const route of held.splice(0)) await route.continue();

@@ -14,10 +14,14 @@ import {
   rows,
   startWithSampleServer,
 } from './support/home';
+import {
+  answerTextDialog,
+  shownAlert,
+  shownDialog as dialog,
+  shownPopover,
+} from './support/shownPage';
 import type { Page } from '@playwright/test';
 
-// A closed dialog may stay in the document for a moment, hidden: only the one on show counts.
-const dialog = (page: Page, name: string) => page.getByTestId(name).filter({ visible: true });
 const dialogButton = (page: Page, name: string, text: string) =>
   dialog(page, name).locator('ion-button', { hasText: new RegExp(`^${text}$`) });
 
@@ -25,13 +29,6 @@ async function torrentNamed(lab: LabServer, name: string) {
   const found = (await lab.api.torrents()).find((t) => t.name === name);
   if (!found) throw new Error(`The server has no torrent named ${name}`);
   return found;
-}
-
-async function answerTextDialog(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.locator('textarea').fill(text);
-  await alert.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test.describe('home screen actions', () => {
@@ -66,7 +63,7 @@ test.describe('home screen actions', () => {
     // The picker stayed open under the page and knows the new category now.
     const picker = dialog(page, 'category-picker-dialog');
     await picker.getByTestId('category-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Films' }).click();
+    await shownPopover(page).locator('ion-radio', { hasText: 'Films' }).click();
     await dialogButton(page, 'category-picker-dialog', 'CONFIRM').click();
     await expect(picker).toBeHidden();
     await expect(homeTitle(page)).toHaveText('Lab home');
@@ -82,7 +79,7 @@ test.describe('home screen actions', () => {
     await rowNamed(page, 'Lab Sample Album').click();
     await openActionMenu(page);
     await pickMenuItem(page, 'Set SavePath');
-    await expect(page.locator('ion-alert textarea')).toHaveValue(documents.save_path);
+    await expect(shownAlert(page).locator('textarea')).toHaveValue(documents.save_path);
     await answerTextDialog(page, target);
     await expect(homeTitle(page)).toHaveText('Lab home');
     await expect
@@ -126,7 +123,7 @@ test.describe('home screen actions', () => {
     await longPress(page, 'Lab Documents');
     await home(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await dialogButton(page, 'delete-torrent-dialog', 'CANCEL').click();
-    await expect(dialog(page, 'delete-torrent-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('delete-torrent-dialog')).toHaveCount(0);
     await expect(homeTitle(page)).toHaveText('1 torrent');
 
     await home(page).getByRole('button', { name: 'Delete', exact: true }).click();
@@ -165,7 +162,7 @@ test.describe('home screen actions', () => {
       dialog(page, add).getByTestId(testId).locator('input, textarea').last();
     await expect(field('field-link')).toHaveValue('lab-added.torrent');
     await dialog(page, add).getByTestId('category-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Music' }).click();
+    await shownPopover(page).locator('ion-radio', { hasText: 'Music' }).click();
     await dialog(page, add).getByTestId('switch-full-form').locator('ion-checkbox').click();
     await field('field-downloadLimit').fill('50');
     await dialog(page, add).getByTestId('switch-startTorrent').locator('ion-checkbox').click();

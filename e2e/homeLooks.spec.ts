@@ -1,6 +1,7 @@
 import { seedSampleContent } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { shownPopover } from './support/shownPage';
 import {
   drawer,
   home,
@@ -59,7 +60,7 @@ test.describe('home screen in both themes', () => {
       // Closed menus are not on the page until they first open.
       await expect(page.locator('ion-popover')).toHaveCount(0);
       await home(page).getByTestId('sort-menu').click();
-      await expect(page.locator('ion-popover [role="menuitem"]').first()).toBeVisible();
+      await expect(shownPopover(page).locator('[role="menuitem"]').first()).toBeVisible();
       await expectAccessible(page, { name: 'sort menu', themes });
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);

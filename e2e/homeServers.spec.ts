@@ -20,10 +20,12 @@ import {
   recordWebUiCalls,
   rowNamed,
   rows,
+  serverRows,
   startWithProfile,
   startWithSampleServer,
   visibleNames,
 } from './support/home';
+import { alertButton, shownAlert } from './support/shownPage';
 import { editor, saveProfile } from './support/serverEditor';
 
 test.describe('home screen and its servers', () => {
@@ -102,10 +104,10 @@ test.describe('home screen and its servers', () => {
     await expect.poll(async () => (await visibleNames(page)).sort()).toEqual(namesOnFirst);
 
     await openServerList(page);
-    await page.getByTestId('server-row').click();
+    await serverRows(page).click();
     await expect(editor(page).locator('ion-title')).toHaveText('Edit Server');
     await saveProfile(page, second, {});
-    await expect(page.getByTestId('server-row')).toContainText(`:${second.port}`);
+    await expect(serverRows(page)).toContainText(`:${second.port}`);
     await leaveServerList(page);
 
     await expect(homeTitle(page)).toHaveText('Moving');
@@ -114,10 +116,10 @@ test.describe('home screen and its servers', () => {
     expect(mainDataCalls(calls).at(-1)?.port).toBe(String(second.port));
 
     await openServerList(page);
-    await page.getByTestId('server-row').click();
+    await serverRows(page).click();
     await editor(page).getByRole('button', { name: 'Delete', exact: true }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(page.getByTestId('server-row')).toHaveCount(0);
+    await alertButton(page, 'CONFIRM').click();
+    await expect(serverRows(page)).toHaveCount(0);
     await leaveServerList(page);
 
     await expect(home(page).getByText('Click to add a server', { exact: true })).toBeVisible();
@@ -179,8 +181,7 @@ test.describe('home screen and its servers', () => {
     await expect(rows(page)).toHaveCount(5);
 
     await home(page).getByTitle('Pause all').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Are you sure you want to pause all torrents?');
+    await expect(shownAlert(page)).toContainText('Are you sure you want to pause all torrents?');
     const before = mainDataCalls(calls).length;
     // Longer than one refresh interval.
     await page.waitForTimeout(7000);
@@ -192,7 +193,7 @@ test.describe('home screen and its servers', () => {
         (request.postData() ?? '').includes('/api/v2/sync/maindata'),
       { timeout: 2500 },
     );
-    await alert.getByRole('button', { name: 'CANCEL' }).click();
+    await alertButton(page, 'CANCEL').click();
     await next;
     expect((await lab.api.torrents()).every((t) => !stoppedState.test(t.state))).toBe(true);
   });

@@ -6,9 +6,8 @@ import { startStandInRelay, type StandInRelay } from '../test/relay/standInRelay
 import { expect, test as base } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { serveFixturePage, waitUntilReady } from './support/fixturePage';
-import { expectToast } from './support/shownPage';
 import { actionRow, settingsPage } from './support/settings';
-import { shownPage } from './support/shownPage';
+import { alertButton, expectToast, shownPage } from './support/shownPage';
 
 // The app on a test page of its own (e2e/fixtures/push) whose push relay is the stand-in relay
 // on loopback; the page's messaging service is the browser's stand-in with a token of its own.
@@ -83,9 +82,9 @@ test('push settings against the relay: create a user, copy it, unregister', asyn
   await expect.poll(() => app.evaluate(() => navigator.clipboard.readText())).toBe(user);
 
   await push.getByRole('button', { name: 'Unregister', exact: true }).click();
-  await expect(app.locator('ion-alert button', { hasText: 'CONFIRM' })).toBeVisible();
+  await expect(alertButton(app, 'CONFIRM')).toBeVisible();
   await expectAccessible(app, { name: 'push unregister confirmation' });
-  await app.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
+  await alertButton(app, 'CONFIRM').click();
   await expectToast(app, 'Unregister user success');
   await expect(push.getByTestId('push-no-user')).toBeVisible();
   expect(relay.devices.has(user)).toBe(false);
@@ -103,9 +102,9 @@ test('switching push off unregisters the device at the relay', async ({ app, rel
   const user = (await name.textContent()) ?? '';
 
   await push.getByTestId('push-switch').click();
-  await expect(app.locator('ion-alert button', { hasText: 'CONFIRM' })).toBeVisible();
+  await expect(alertButton(app, 'CONFIRM')).toBeVisible();
   await expectAccessible(app, { name: 'push unregister confirmation' });
-  await app.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
+  await alertButton(app, 'CONFIRM').click();
   await expectToast(app, 'Unregister user success');
   await expect(push.getByTestId('push-switch')).toHaveJSProperty('checked', false);
   await expect(push.getByTestId('push-user-area')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { home as homePage } from './support/home';
 
 // Toolbar colours of the two palettes: blue 500 in light, blue-grey 600 in dark (white text on
 // blue-grey 500 reaches only 4.37:1).
@@ -24,7 +25,7 @@ test.describe('root app theme', () => {
         [darkMode, followSystem],
       );
       await openApp(page);
-      const toolbar = page.locator('ion-toolbar').first();
+      const toolbar = homePage(page).locator('ion-toolbar').first();
       const painted = await toolbar.evaluate(
         (element) =>
           getComputedStyle(element.shadowRoot?.querySelector('.toolbar-background') ?? element)
@@ -44,7 +45,7 @@ test('follows a change of the system scheme at once and keeps the home screen', 
 }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await openApp(page);
-  const home = page.getByTestId('home');
+  const home = homePage(page);
   await home.evaluate((element) => element.setAttribute('data-first-render', 'kept'));
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
@@ -56,7 +57,9 @@ test('follows a change of the system scheme at once and keeps the home screen', 
 
 test('a location that is no route opens the home screen', async ({ page }) => {
   await openApp(page, '/no/such/route');
-  await expect(page.locator('ion-title').getByText('Velmora', { exact: true })).toBeVisible();
+  await expect(
+    homePage(page).locator('ion-title').getByText('Velmora', { exact: true }),
+  ).toBeVisible();
 });
 
 for (const [deviceLocale, localeName, lang] of [

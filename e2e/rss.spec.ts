@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, rows, startWithProfile } from './support/home';
+import { alertButton } from './support/shownPage';
 import {
   addFetchedFeed,
   answerTextDialog,
@@ -85,12 +86,7 @@ test.describe('RSS screen', () => {
     await rssDrawer(page).getByTestId('rss-drawer-update-all').click();
     // The failing feeds are named; the others are fetched and counted. The server fetches the
     // five feeds of one host in turn, which under a loaded machine takes longer than a toast wait.
-    await expect(
-      page
-        .locator('ion-toast')
-        .getByText('Some feeds could not be updated', { exact: true })
-        .first(),
-    ).toBeVisible({ timeout: 45_000 });
+    await expectToast(page, 'Some feeds could not be updated', { timeout: 45_000 });
     await expect(feedRow(page, 'Failing')).toContainText('This feed could not be fetched');
     await expect(feedRow(page, 'Broken')).toContainText('This feed could not be fetched');
     const server = await serverFeeds(lab);
@@ -170,7 +166,7 @@ test.describe('RSS screen', () => {
     await expect.poll(async () => Object.keys(await serverFeeds(lab))).toContain('Lab News');
     await longPressFeed(page, 'Broken');
     await shownDialog(page, 'rss-feed-dialog').getByText('Delete', { exact: true }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await alertButton(page, 'CONFIRM').click();
     await expectToast(page, 'Successfully deleted');
     await expect
       .poll(async () => Object.keys(await serverFeeds(lab)).sort())
@@ -273,7 +269,7 @@ test.describe('RSS screen', () => {
     const third = feeds.torrent('lab-episode-3');
     await article(page, 'Lab Episode 3').dblclick();
     await expectToast(page, 'Added successfully');
-    await expect(shownDialog(page, 'add-torrent-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('add-torrent-dialog')).toHaveCount(0);
     await expect
       .poll(async () => (await lab.api.torrents({ hashes: third.infoHash })).length)
       .toBe(1);

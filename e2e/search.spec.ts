@@ -10,7 +10,17 @@ import { expect, openApp, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, startWithProfile } from './support/home';
-import { shownPage } from './support/shownPage';
+import {
+  alertButton,
+  answerTextDialog,
+  dialogOnTop,
+  expectMenuOpen,
+  openOverlays,
+  shownAlert,
+  shownDialog,
+  shownPage,
+  shownPopover,
+} from './support/shownPage';
 import { screenshotBothThemes } from './support/theme';
 
 // One lab server and one plugin server for the whole file; the steps build on each other.
@@ -58,12 +68,9 @@ function recordResultStatuses(page: Page): string[] {
 /** `scan` names the dialog for an axe scan once it is open. */
 async function installFromDialog(page: Page, source: string, scan?: string): Promise<void> {
   await pluginsPage(page).getByTestId('search-plugins-install').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('Install plugin');
+  await expect(shownAlert(page)).toContainText('Install plugin');
   if (scan !== undefined) await expectAccessible(page, { name: scan });
-  await alert.locator('textarea').fill(source);
-  await alert.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(alert).toHaveCount(0);
+  await answerTextDialog(page, source);
 }
 
 async function openPluginManager(page: Page): Promise<void> {
@@ -81,7 +88,8 @@ async function openSearch(page: Page): Promise<void> {
 /** How far the toast reaches down over the top of the screen's floating button, in pixels. */
 function toastOverlapOfFab(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const toast = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper');
+    const toasts = document.querySelectorAll('ion-toast:not(.overlay-hidden)');
+    const toast = toasts[toasts.length - 1]?.shadowRoot?.querySelector('.toast-wrapper');
     const fab = document.querySelector(
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-fab.fab-vertical-bottom',
     );
@@ -128,9 +136,7 @@ test('plugin manager: install from the loopback address, disable and enable, a f
 
   // The server accepts the request; only the list that never shows the plugin tells.
   await installFromDialog(page, plugins.brokenPluginUrl);
-  await expect(
-    page.locator('ion-toast').getByText('The plugin could not be installed', { exact: true }),
-  ).toBeVisible({ timeout: 30_000 });
+  await expectToast(page, 'The plugin could not be installed', { timeout: 30_000 });
   expect((await serverPlugins()).map((p) => p.name)).not.toContain('broken');
 });
 
@@ -146,9 +152,12 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   // Picking the lab's plugin brings its categories, the first one chosen.
   await searchPage(page).getByTestId('search-options').click();
   const panel = page.getByTestId('search-filter-panel');
+  await expectMenuOpen(panel);
   await expect(panel.getByTestId('search-category-choice')).toHaveCount(0);
   await panel.getByTestId('search-plugin-choice').click();
-  await page.locator('ion-select-popover ion-item', { hasText: plugins.pluginName }).click();
+  await shownPopover(page)
+    .locator('ion-select-popover ion-item', { hasText: plugins.pluginName })
+    .click();
   const category = panel.getByTestId('search-category-choice');
   await expect(category).toBeVisible();
   await expect(category).toHaveJSProperty('value', 'all');
@@ -161,10 +170,11 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(searchPage(page).getByTestId('search-start')).toBeVisible();
 
   // Seeds descending: the lab's result i has 10 * i seeders.
-  await searchPage(page).getByTestId('search-sort').click();
-  await page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' }).click();
-  await searchPage(page).getByTestId('search-sort').click();
-  await page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' }).click();
+  for (let press = 0; press < 2; press++) {
+    await searchPage(page).getByTestId('search-sort').click();
+    await shownPopover(page).locator('[role="menuitem"]', { hasText: 'Seeds' }).click();
+    await expect(openOverlays(page, 'ion-popover')).toHaveCount(0);
+  }
   const results = searchPage(page).getByTestId('search-result');
   await expect(results.first()).toContainText('Lab result 1200 for many');
   await expect(results.first()).toContainText('Seeds: 12000');
@@ -183,7 +193,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(results.first()).toContainText('Lab result 1200 for many');
 
   await searchPage(page).getByTestId('search-options').click();
-  await expect(panel).toBeVisible();
+  await expectMenuOpen(panel);
   await panel.getByTestId('search-result-filter').locator('input').fill('result 119');
   // "119" in the name: 119, 1119 and 1190-1199.
   await expect(header(page)).toHaveText('Results (showing 12 out of 1200)');
@@ -212,9 +222,9 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
 
   // Add the top result through the add dialog and find it on the server.
   await results.first().click();
-  const actions = page.getByTestId('search-result-actions');
+  const actions = shownDialog(page, 'search-result-actions');
   await actions.getByText('Download torrent', { exact: true }).click();
-  const addDialog = page.getByTestId('add-torrent-dialog').filter({ visible: true });
+  const addDialog = shownDialog(page, 'add-torrent-dialog');
   await expect(addDialog).toBeVisible();
   await addDialog.locator('ion-button', { hasText: /^CONFIRM$/ }).click();
   await expectToast(page, 'Added successfully');
@@ -239,12 +249,12 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
 
   // The history keeps both words, newest first; a tap runs one again.
   await searchPage(page).getByTestId('search-history-button').click();
-  const history = page.getByTestId('search-history');
+  const history = dialogOnTop(page, 'ion-modal').getByTestId('search-history');
   await expect(history.getByTestId('search-history-keyword')).toHaveText(['slow', 'many']);
   await screenshotBothThemes(page, 'search-history');
   await expectAccessible(page, { name: 'search history popup' });
   await history.getByTestId('search-history-keyword').getByText('many').click();
-  await expect(history).toHaveCount(0);
+  await expect(page.getByTestId('search-history')).toHaveCount(0);
   await expect(searchPage(page).getByTestId('search-keyword').locator('input')).toHaveValue('many');
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
 
@@ -259,9 +269,8 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
 test('plugin manager: uninstall', async ({ page }) => {
   await openPluginManager(page);
   await pluginRow(page, plugins.pluginName).getByTestId('search-plugin-uninstall').click();
-  const confirm = page.locator('ion-alert');
-  await expect(confirm).toContainText('Are you sure you want to uninstall this plugin?');
-  await confirm.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(shownAlert(page)).toContainText('Are you sure you want to uninstall this plugin?');
+  await alertButton(page, 'CONFIRM').click();
   await expectToast(page, 'Success');
   await expect(pluginRow(page, plugins.pluginName)).toHaveCount(0);
   expect((await serverPlugins()).map((p) => p.name)).not.toContain(plugins.pluginName);

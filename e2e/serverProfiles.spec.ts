@@ -11,7 +11,8 @@ import {
   inEditor,
   saveProfile,
 } from './support/serverEditor';
-import { expectToast, shownPage } from './support/shownPage';
+import { serverList, serverRows } from './support/home';
+import { alertButton, expectToast, shownAlert, shownPopover } from './support/shownPage';
 
 interface StoredProfile {
   id?: number;
@@ -42,17 +43,19 @@ async function storedProfiles(page: Page): Promise<StoredProfile[]> {
     : [];
 }
 
+const addButton = (page: Page) => serverList(page).getByRole('button', { name: 'Add A Server' });
+
 async function openEmptyList(page: Page): Promise<void> {
   await openApp(page, '/server/manage');
-  await expect(shownPage(page, 'server-list-page')).toBeVisible();
-  await expect(page.getByTestId('server-row')).toHaveCount(0);
+  await expect(serverList(page)).toBeVisible();
+  await expect(serverRows(page)).toHaveCount(0);
 }
 
 async function addThroughEditor(page: Page, lab: LabServer, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Add A Server' }).click();
+  await addButton(page).click();
   await expect(editor(page)).toBeVisible();
   await saveProfile(page, lab, { name });
-  await expect(shownPage(page, 'server-list-page')).toBeVisible();
+  await expect(serverList(page)).toBeVisible();
 }
 
 test.describe('server profiles', () => {
@@ -62,7 +65,7 @@ test.describe('server profiles', () => {
   }) => {
     const lab = await startLabServer();
     await openEmptyList(page);
-    await page.getByRole('button', { name: 'Add A Server' }).click();
+    await addButton(page).click();
     await expect(editor(page).locator('ion-title')).toHaveText('Add A Server');
 
     await inEditor(page, 'server-test').click();
@@ -81,7 +84,7 @@ test.describe('server profiles', () => {
     );
 
     await inEditor(page, 'server-confirm').click();
-    const row = page.getByTestId('server-row');
+    const row = serverRows(page);
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Lab plain');
     await expect(row).toContainText(`http://127.0.0.1:${lab.port}`);
@@ -100,7 +103,7 @@ test.describe('server profiles', () => {
     );
 
     // Same host and port under another name: refused, nothing is added.
-    await page.getByRole('button', { name: 'Add A Server' }).click();
+    await addButton(page).click();
     await fillProfile(page, lab, { name: 'Lab twin' });
     await inEditor(page, 'server-confirm').click();
     await expectToast(page, 'Server already exists');
@@ -114,7 +117,7 @@ test.describe('server profiles', () => {
   }) => {
     const lab = await startLabServer({ https: true });
     await openEmptyList(page);
-    await page.getByRole('button', { name: 'Add A Server' }).click();
+    await addButton(page).click();
     await fillProfile(page, lab, { name: 'Lab https' });
 
     await inEditor(page, 'server-test').click();
@@ -131,7 +134,7 @@ test.describe('server profiles', () => {
     );
 
     await inEditor(page, 'server-confirm').click();
-    await expect(page.getByTestId('server-row')).toContainText(`https://127.0.0.1:${lab.port}`);
+    await expect(serverRows(page)).toContainText(`https://127.0.0.1:${lab.port}`);
     expect(await storedCurrent(page)).toMatchObject({
       trustCertificates: true,
       certificateFingerprint: lab.certificateSha256,
@@ -149,39 +152,40 @@ test.describe('server profiles', () => {
     await addThroughEditor(page, lab, 'Before');
 
     // Untouched: back leaves at once.
-    await page.getByTestId('server-row').click();
+    await serverRows(page).click();
     await expect(editor(page).locator('ion-title')).toHaveText('Edit Server');
     await editor(page).getByRole('button', { name: 'Toggle visibility' }).click();
     await editor(page).getByRole('button', { name: 'back' }).click();
-    await expect(shownPage(page, 'server-list-page')).toBeVisible();
+    await expect(serverList(page)).toBeVisible();
 
     // Changed: back asks first; CANCEL stays, CONFIRM leaves without saving.
-    await page.getByTestId('server-row').click();
+    await serverRows(page).click();
     await editorField(page, 'name').fill('Discarded');
     await editor(page).getByRole('button', { name: 'back' }).click();
-    const dialog = page.locator('ion-alert');
-    await expect(dialog).toContainText('Not Saved');
-    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(shownAlert(page)).toContainText('Not Saved');
+    await alertButton(page, 'CANCEL').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(editor(page)).toBeVisible();
     // The phone's back button asks the same question.
     await pressBackKey(page);
-    await dialog.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(page.getByTestId('server-row')).toContainText('Before');
+    await expect(shownAlert(page)).toContainText('Not Saved');
+    await alertButton(page, 'CONFIRM').click();
+    await expect(serverRows(page)).toContainText('Before');
 
     // Saved: the list and the current profile follow.
-    await page.getByTestId('server-row').click();
+    await serverRows(page).click();
     await editorField(page, 'name').fill('  After  ');
     await inEditor(page, 'server-confirm').click();
-    await expect(page.getByTestId('server-row')).toContainText('After');
+    await expect(serverRows(page)).toContainText('After');
     expect(await storedCurrent(page)).toMatchObject({ id: 1, name: 'After' });
 
     // Deleted from the editor: dialog and editor close, no profile is left current.
-    await page.getByTestId('server-row').click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect(dialog).toContainText('Are you sure you want to delete this server?');
-    await dialog.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(shownPage(page, 'server-list-page')).toBeVisible();
-    await expect(page.getByTestId('server-row')).toHaveCount(0);
+    await serverRows(page).click();
+    await editor(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(shownAlert(page)).toContainText('Are you sure you want to delete this server?');
+    await alertButton(page, 'CONFIRM').click();
+    await expect(serverList(page)).toBeVisible();
+    await expect(serverRows(page)).toHaveCount(0);
     expect(await storedText(page, 'current_server')).toBe('');
     expect(await storedProfiles(page)).toEqual([]);
   });
@@ -194,19 +198,20 @@ test.describe('server profiles', () => {
     await openEmptyList(page);
     await addThroughEditor(page, first, 'First');
     await addThroughEditor(page, second, 'Second');
-    const rows = page.getByTestId('server-row');
+    const rows = serverRows(page);
     await expect(rows).toHaveCount(2);
 
     const deleteFirst = rows.first().getByRole('button', { name: 'Delete', exact: true });
     await deleteFirst.click();
-    await page.locator('ion-alert').getByRole('button', { name: 'CANCEL' }).click();
+    await alertButton(page, 'CANCEL').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(rows).toHaveCount(2);
 
     await deleteFirst.click();
-    await page.locator('ion-alert').getByRole('button', { name: 'CONFIRM' }).click();
+    await alertButton(page, 'CONFIRM').click();
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText('Second');
-    await expect(shownPage(page, 'server-list-page')).toBeVisible();
+    await expect(serverList(page)).toBeVisible();
     expect(await storedCurrent(page)).toMatchObject({ name: 'Second', port: String(second.port) });
   });
 });
@@ -215,7 +220,7 @@ test('the editor form: first focus, next-field keys, password visibility, the tr
   page,
 }) => {
   await openEmptyList(page);
-  await page.getByRole('button', { name: 'Add A Server' }).click();
+  await addButton(page).click();
   await expect(editorField(page, 'name')).toBeFocused();
   for (const [from, to] of [
     ['name', 'host'],
@@ -256,18 +261,22 @@ test.describe('server screens in both themes', () => {
       await page.screenshot({ path: `test-results/server-list-${colorScheme}.png` });
       await expectAccessible(page, { name: 'server list', themes: [colorScheme] });
 
-      await page.getByTestId('server-row').click();
+      await serverRows(page).click();
       await inEditor(page, 'server-test').click();
       await expect(inEditor(page, 'server-version')).toBeVisible();
       await page.screenshot({ path: `test-results/server-editor-${colorScheme}.png` });
       await expectAccessible(page, { name: 'server editor', themes: [colorScheme] });
-      await page.getByTestId('server-scheme').click();
-      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
-      await expect(page.locator('ion-select-popover ion-list')).toHaveAttribute('role', 'none');
+      await inEditor(page, 'server-scheme').click();
+      await expect(shownPopover(page).locator('ion-radio').first()).toBeVisible();
+      await expect(shownPopover(page).locator('ion-select-popover ion-list')).toHaveAttribute(
+        'role',
+        'none',
+      );
       await expectAccessible(page, { name: 'server editor scheme', themes: [colorScheme] });
       await page.keyboard.press('Escape');
-      await editor(page).getByRole('button', { name: 'Delete' }).click();
-      await expect(page.locator('ion-alert')).toBeVisible();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await editor(page).getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(shownAlert(page)).toBeVisible();
       await expectAccessible(page, { name: 'server delete question', themes: [colorScheme] });
       expect(errors).toEqual([]);
     });

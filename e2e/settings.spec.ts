@@ -12,7 +12,7 @@ import {
   openSettings,
   settingsPage,
 } from './support/settings';
-import { shownPage } from './support/shownPage';
+import { shownDialog, shownPage } from './support/shownPage';
 
 const l10n = new L10nEn();
 
@@ -36,7 +36,7 @@ test('the server information dialog shows the server’s own figures', async ({
   await startWithProfile(page, server, 'Info');
   await expect(rows(page)).toHaveCount(5);
   await drawerButton(page, 'Server Info');
-  const dialog = page.getByTestId('server-info-dialog');
+  const dialog = shownDialog(page, 'server-info-dialog');
   const row = (label: string) =>
     dialog.getByTestId('server-info-row').filter({ hasText: new RegExp(`^${label}: `) });
   await expect(dialog.getByTestId('server-info-row')).toHaveCount(20);
@@ -66,7 +66,7 @@ test('the server information dialog shows the server’s own figures', async ({
   );
   // A tap outside closes it.
   await page.mouse.click(5, 900);
-  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('server-info-dialog')).toHaveCount(0);
 });
 
 test('the speed-limit screen reads, changes and saves only the four limits', async ({
@@ -153,13 +153,17 @@ test.describe('settings rows', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('data-theme', 'light');
 
     await actionRow(page, 'refreshInterval').click();
-    await page.getByTestId('interval-picker-refresh').getByRole('radio', { name: '1 sec' }).click();
+    await shownDialog(page, 'interval-picker-refresh')
+      .getByRole('radio', { name: '1 sec' })
+      .click();
+    await expect(page.getByTestId('interval-picker-refresh')).toHaveCount(0);
     await actionRow(page, 'statusFilters').click();
-    const filters = page.getByTestId('filter-list-dialog');
+    const filters = shownDialog(page, 'filter-list-dialog');
     await filters.getByText('Paused', { exact: true }).click();
     await filters.getByText('Completed', { exact: true }).click();
     await filters.getByText('Stalled', { exact: true }).click();
     await filters.getByText('CONFIRM', { exact: true }).click();
+    await expect(page.getByTestId('filter-list-dialog')).toHaveCount(0);
 
     await openApp(page, '/');
     await expect(home(page)).toBeVisible();
@@ -176,6 +180,7 @@ test.describe('settings rows', () => {
     // RSS was on and is off now: the drawer offers no RSS screen.
     await expect(drawer(page).locator('ion-button[title="RSS"]')).toHaveCount(0);
     await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
 
     // One second between main-data requests now, against two before.
     const from = times.length;

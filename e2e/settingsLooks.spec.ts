@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { rows, startWithProfile } from './support/home';
 import { drawerButton, openSettings, settingsPage } from './support/settings';
-import { shownPage } from './support/shownPage';
+import { shownDialog, shownPage } from './support/shownPage';
 
 test.describe('settings screens in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -20,11 +20,12 @@ test.describe('settings screens in both themes', () => {
         colorScheme === 'light' ? expectAccessible(page, { name }) : Promise.resolve();
 
       await drawerButton(page, 'Server Info');
-      const info = page.getByTestId('server-info-dialog');
+      const info = shownDialog(page, 'server-info-dialog');
       await expect(info.getByTestId('server-info-row')).toHaveCount(20);
       await page.screenshot({ path: `test-results/server-info-${colorScheme}.png` });
       await scan('server information dialog');
       await page.keyboard.press('Escape');
+      await expect(page.getByTestId('server-info-dialog')).toHaveCount(0);
 
       await openSettings(page);
       await page.screenshot({ path: `test-results/settings-top-${colorScheme}.png` });
@@ -35,21 +36,28 @@ test.describe('settings screens in both themes', () => {
           await (content as HTMLIonContentElement).scrollToBottom(0);
         });
       await page.screenshot({ path: `test-results/settings-bottom-${colorScheme}.png` });
-      await settingsPage(page).getByTestId('setting-row-refreshInterval').click();
-      await page.screenshot({ path: `test-results/settings-interval-${colorScheme}.png` });
-      await scan('refresh interval picker');
-      await page.getByTestId('interval-picker-refresh').getByText('CANCEL').click();
-      await settingsPage(page).getByTestId('setting-row-statusFilters').click();
-      await page.screenshot({ path: `test-results/settings-filters-${colorScheme}.png` });
-      await scan('status filter list dialog');
-      await page.getByTestId('filter-list-dialog').getByText('CANCEL').click();
+      // Each dialog in turn: shown before its picture and scan, gone before the next opens.
+      for (const [row, dialog, name] of [
+        ['refreshInterval', 'interval-picker-refresh', 'refresh interval picker'],
+        ['statusFilters', 'filter-list-dialog', 'status filter list dialog'],
+      ] as const) {
+        await settingsPage(page).getByTestId(`setting-row-${row}`).click();
+        await expect(shownDialog(page, dialog).getByText('CANCEL')).toBeVisible();
+        await page.screenshot({ path: `test-results/settings-${row}-${colorScheme}.png` });
+        await scan(name);
+        await shownDialog(page, dialog).getByText('CANCEL').click();
+        await expect(page.getByTestId(dialog)).toHaveCount(0);
+      }
       await settingsPage(page).getByTestId('setting-row-about').click();
-      await expect(page.getByTestId('about-version')).toHaveText(/^\d+\.\d+\.\d+/);
+      await expect(shownDialog(page, 'about-dialog').getByTestId('about-version')).toHaveText(
+        /^\d+\.\d+\.\d+/,
+      );
       await page.screenshot({ path: `test-results/settings-about-${colorScheme}.png` });
       await scan('about dialog');
       await page.mouse.click(5, 5);
       await expect(page.getByTestId('about-dialog')).toHaveCount(0);
       await settingsPage(page).getByTestId('setting-row-backup').click();
+      await expect(shownDialog(page, 'backup-dialog')).toBeVisible();
       await page.screenshot({ path: `test-results/settings-backup-${colorScheme}.png` });
       await scan('backup and restore dialog');
       expect(errors).toEqual([]);

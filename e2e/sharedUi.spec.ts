@@ -3,7 +3,16 @@ import react from '@vitejs/plugin-react';
 import { expect, test as base } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { serveFixturePage } from './support/fixturePage';
-import type { Page } from '@playwright/test';
+import {
+  alertButton,
+  dialogOnTop,
+  expectToast,
+  openOverlays,
+  shownAlert,
+  shownPage,
+  shownPopover,
+} from './support/shownPage';
+import type { Locator, Page } from '@playwright/test';
 
 // The shared dialogs and views are mounted on a test page of their own (e2e/fixtures/ui),
 // built once per worker and served from loopback.
@@ -20,26 +29,34 @@ const test = base.extend<{ ui: Page }, { uiUrl: string }>({
   },
 });
 
+// The test page's own read-outs stay readable while another page covers it.
 const activity = (page: Page) => page.getByTestId('active');
 const log = (page: Page) => page.getByTestId('log').locator('li');
+const shared = (page: Page) => shownPage(page, 'shared-ui-page');
 const button = (page: Page, name: string) =>
-  page.locator('ion-button').filter({ hasText: new RegExp(`^${name}$`, 'i') });
+  shared(page)
+    .locator('ion-button')
+    .filter({ hasText: new RegExp(`^${name}$`, 'i') });
+const sortItems = (page: Page) => shownPopover(page).locator('.app-sort-item');
+const popupContent = (page: Page) =>
+  dialogOnTop(page, 'ion-modal').locator('.app-anchored-popup-content');
 
 test.describe('screen activity', () => {
   test('a dialog makes the screen inactive until it closes', async ({ ui }) => {
     await button(ui, 'confirm').click();
-    await expect(ui.locator('ion-alert')).toBeVisible();
+    await expect(shownAlert(ui)).toBeVisible();
     await expect(activity(ui)).toHaveText('inactive');
-    await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+    await alertButton(ui, 'CANCEL').click();
     await expect(activity(ui)).toHaveText('active');
     await expect(log(ui)).toHaveText(['confirm result false']);
   });
 
   test('a covering page makes the screen inactive until it is popped', async ({ ui }) => {
     await button(ui, 'cover').click();
-    await expect(ui.getByText('A page over the shared views.')).toBeVisible();
+    const cover = shownPage(ui, 'covering-page');
+    await expect(cover.getByText('A page over the shared views.')).toBeVisible();
     await expect(activity(ui)).toHaveText('inactive');
-    await ui.locator('ion-back-button').click();
+    await cover.locator('ion-back-button').click();
     await expect(activity(ui)).toHaveText('active');
   });
 
@@ -58,21 +75,21 @@ test.describe('screen activity', () => {
   test('a dialog taken out of the page while open no longer covers it', async ({ ui }) => {
     await button(ui, 'inline sheet').click();
     await expect(activity(ui)).toHaveText('inactive');
-    await ui.locator('ion-modal ion-button', { hasText: 'remove sheet' }).click();
+    await dialogOnTop(ui, 'ion-modal').locator('ion-button', { hasText: 'remove sheet' }).click();
     await expect(ui.getByText('remove sheet')).toHaveCount(0);
     await expect(activity(ui)).toHaveText('active');
   });
 
   test('the drawer and a toast leave the screen active; a popover does not', async ({ ui }) => {
-    await ui.locator('ion-menu-button').click();
+    await shared(ui).locator('ion-menu-button').click();
     await expect(ui.getByTestId('drawer')).toBeVisible();
     await expect(activity(ui)).toHaveText('active');
     await ui.evaluate(() => document.querySelector('ion-menu')?.close());
     await button(ui, 'toast twice').click();
-    await expect(ui.locator('ion-toast')).toBeVisible();
+    await expectToast(ui, 'Server error: 500');
     await expect(activity(ui)).toHaveText('active');
     await button(ui, 'sort').click();
-    await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
+    await expect(sortItems(ui).first()).toBeVisible();
     await expect(activity(ui)).toHaveText('inactive');
     await ui.keyboard.press('Escape');
     await expect(activity(ui)).toHaveText('active');
@@ -85,10 +102,11 @@ test.describe('overlays and screen readers', () => {
   }) => {
     // A menu and a dialog, once each, so that both kinds of overlay are defined.
     await button(ui, 'sort').click();
-    await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
+    await expect(sortItems(ui).first()).toBeVisible();
     await ui.keyboard.press('Escape');
+    await expect(openOverlays(ui, 'ion-popover')).toHaveCount(0);
     await button(ui, 'confirm').click();
-    await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+    await alertButton(ui, 'CANCEL').click();
     await expect(ui.locator('ion-alert')).toHaveCount(0);
 
     // Both start closing while the other is still open: each sees the other.
@@ -113,7 +131,7 @@ test.describe('overlays and screen readers', () => {
       return [hiddenWhileOpen, document.querySelector('ion-router-outlet')?.ariaHidden ?? null];
     });
     expect(outletHidden).toEqual(['true', null]);
-    await expect(ui.getByRole('button', { name: 'confirm', exact: true })).toBeVisible();
+    await expect(shared(ui).getByRole('button', { name: 'confirm', exact: true })).toBeVisible();
     await expect(ui.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
   });
 });
@@ -121,18 +139,18 @@ test.describe('overlays and screen readers', () => {
 test.describe('confirm dialog', () => {
   test('CONFIRM runs the action, closes only the dialog and answers true', async ({ ui }) => {
     await button(ui, 'confirm').click();
-    const alert = ui.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Resume all');
-    await alert.locator('button', { hasText: 'CONFIRM' }).click();
+    await expect(shownAlert(ui).locator('.alert-title')).toHaveText('Resume all');
+    await alertButton(ui, 'CONFIRM').click();
     await expect(log(ui)).toHaveText(['confirmed', 'confirm result true']);
-    await expect(alert).toHaveCount(0);
+    await expect(ui.locator('ion-alert')).toHaveCount(0);
     await expect(activity(ui)).toHaveText('active');
     expect(new URL(ui.url()).pathname).toBe('/');
   });
 
   test('a tap outside neither confirms nor cancels', async ({ ui }) => {
     await button(ui, 'confirm untitled').click();
-    const alert = ui.locator('ion-alert');
+    const alert = shownAlert(ui);
+    await expect(alert.locator('.alert-message')).toBeVisible();
     await expect(alert.locator('.alert-title')).toHaveCount(0);
     await expect(alert.locator('.alert-message')).toHaveText(
       'Are you sure you want to delete this category?',
@@ -149,7 +167,7 @@ test.describe('the back action', () => {
   ] as const) {
     test(`closes the ${dialog} dialog with no result`, async ({ ui }) => {
       await button(ui, dialog).click();
-      await expect(ui.locator('ion-alert')).toBeVisible();
+      await expect(shownAlert(ui)).toBeVisible();
       await ui.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expect(log(ui)).toHaveText([expected]);
       await expect(ui.locator('ion-alert')).toHaveCount(0);
@@ -168,8 +186,8 @@ test.describe('a toast above a dialog', () => {
   ] as const) {
     test(`leaves ${key} to the dialog, which closes with no result`, async ({ ui }) => {
       await button(ui, 'confirm under toast').click();
-      await expect(ui.locator('ion-alert')).toBeVisible();
-      await expect(ui.locator('ion-toast')).toHaveText('Server error: 502');
+      await expect(shownAlert(ui)).toBeVisible();
+      await expectToast(ui, 'Server error: 502');
       await press(ui);
       await expect(log(ui)).toHaveText(['confirm result undefined']);
       await expect(ui.locator('ion-alert')).toHaveCount(0);
@@ -181,16 +199,53 @@ test.describe('a toast above a dialog', () => {
 test.describe('text input dialog', () => {
   test('hands on the text exactly as typed, after a tap outside did nothing', async ({ ui }) => {
     await button(ui, 'rename').click();
-    const field = ui.locator('ion-alert textarea');
+    const field = shownAlert(ui).locator('textarea');
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('ubuntu.iso');
     await ui.mouse.click(10, 10);
     await expect(field).toBeVisible();
     await field.press('End');
     await field.pressSequentially(' (1) \nsecond line');
-    await ui.locator('ion-alert button', { hasText: 'CONFIRM' }).click();
+    await alertButton(ui, 'CONFIRM').click();
     await expect(log(ui)).toHaveText(['text "ubuntu.iso (1) \\nsecond line"', 'input result true']);
   });
+
+  // With Ionic's animations on and held by the browser, the field is on screen while the dialog
+  // is still opening, as on a phone during its opening animation: what a quick user does then
+  // holds once the dialog has finished opening.
+  for (const [name, whileOpening, typed, expected] of [
+    ['a selection made', (field: Locator) => field.selectText(), 'renamed.iso', 'renamed.iso'],
+    ['nothing done', () => Promise.resolve(), ' (1)', 'ubuntu.iso (1)'],
+  ] as const) {
+    test(`${name} while the dialog opens holds when it has opened`, async ({ ui }) => {
+      await ui.addInitScript(() =>
+        Object.assign(window, { Ionic: { config: { animated: true } } }),
+      );
+      await ui.reload();
+      await expect(activity(ui)).toHaveText('active');
+      const browser = await ui.context().newCDPSession(ui);
+      await browser.send('Animation.enable');
+      await browser.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      await button(ui, 'rename').click();
+      const field = shownAlert(ui).locator('textarea');
+      await expect(field).toHaveValue('ubuntu.iso');
+      await whileOpening(field);
+      await ui.evaluate(() => {
+        // The dialog's own steps after presenting run in the same task as this event.
+        const opened = new Promise<void>((resolve) => {
+          const settle = () => setTimeout(resolve, 0);
+          document.addEventListener('ionAlertDidPresent', settle, { once: true });
+        });
+        Object.assign(window, { alertOpened: opened });
+      });
+      await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await ui.evaluate(() => (window as unknown as { alertOpened: Promise<void> }).alertOpened);
+      await expect(field).toBeFocused();
+      await ui.keyboard.type(typed);
+      await alertButton(ui, 'CONFIRM').click();
+      await expect(log(ui)).toHaveText([`text ${JSON.stringify(expected)}`, 'input result true']);
+    });
+  }
 
   for (const [action, expected] of [
     ['CONFIRM', ['text ""', 'input result true']],
@@ -198,8 +253,8 @@ test.describe('text input dialog', () => {
   ] as const) {
     test(`${action} on an empty field`, async ({ ui }) => {
       await button(ui, 'empty input').click();
-      await expect(ui.locator('ion-alert textarea')).toHaveValue('');
-      await ui.locator('ion-alert button', { hasText: action }).click();
+      await expect(shownAlert(ui).locator('textarea')).toHaveValue('');
+      await alertButton(ui, action).click();
       await expect(log(ui)).toHaveText([...expected]);
     });
   }
@@ -207,52 +262,39 @@ test.describe('text input dialog', () => {
 
 test.describe('toasts and refresh', () => {
   test('the same message twice is shown twice', async ({ ui }) => {
-    await ui.evaluate(() => {
-      const counts = { presented: 0 };
-      Object.assign(window, { toastCounts: counts });
-      document.addEventListener('ionToastDidPresent', () => counts.presented++);
-    });
     await button(ui, 'toast twice').click();
-    await expect(ui.locator('ion-toast')).toHaveText('Server error: 500');
-    await expect
-      .poll(
-        () =>
-          ui.evaluate(
-            () =>
-              (window as unknown as { toastCounts: { presented: number } }).toastCounts.presented,
-          ),
-        { timeout: 10_000 },
-      )
-      .toBe(2);
+    // Each check takes one presented toast of its own.
+    await expectToast(ui, 'Server error: 500');
+    await expectToast(ui, 'Server error: 500');
   });
 
   test('a refresh started from code shows its indicator once until it ends', async ({ ui }) => {
     await button(ui, 'refresh from code').click();
     await button(ui, 'refresh from code').click();
-    await expect(ui.locator('.app-refresh-indicator')).toBeVisible();
+    await expect(shared(ui).locator('.app-refresh-indicator')).toBeVisible();
     await expect(ui.getByTestId('refreshing')).toHaveText('refreshing');
     await expect(log(ui)).toHaveText(['refresh']);
     await button(ui, 'end refresh').click();
-    await expect(ui.locator('.app-refresh-indicator')).toHaveCount(0);
+    await expect(shared(ui).locator('.app-refresh-indicator')).toHaveCount(0);
     await expect(ui.getByTestId('refreshing')).toHaveText('idle');
   });
 });
 
 test.describe('shared views', () => {
   test('labelled check boxes and radios take taps on their labels', async ({ ui }) => {
-    await ui.getByText('Delete files').click();
-    await ui.getByText('Skip hash check').click({ force: true });
-    await ui.getByText('Global').click();
-    await ui.getByText('No limit').click();
+    await shared(ui).getByText('Delete files').click();
+    await shared(ui).getByText('Skip hash check').click({ force: true });
+    await shared(ui).getByText('Global').click();
+    await shared(ui).getByText('No limit').click();
     await expect(log(ui)).toHaveText(['checkbox true', 'radio global', 'radio none']);
-    await expect(ui.getByRole('radio', { name: 'No limit' })).toHaveAttribute(
+    await expect(shared(ui).getByRole('radio', { name: 'No limit' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
   });
 
   test('a speed dial entry closes the dial and runs its action', async ({ ui }) => {
-    const fab = ui.locator('ion-fab.app-speed-dial');
+    const fab = shared(ui).locator('ion-fab.app-speed-dial');
     await fab.locator('ion-fab-button[title="Add torrent"]').click();
     const entry = fab.locator('ion-fab-list ion-fab-button[title="Add link"]');
     await expect(entry).toBeVisible();
@@ -263,7 +305,7 @@ test.describe('shared views', () => {
   });
 
   test('a second tap on the main button while the dial opens does nothing', async ({ ui }) => {
-    const fab = ui.locator('ion-fab.app-speed-dial');
+    const fab = shared(ui).locator('ion-fab.app-speed-dial');
     // Both taps in one task: the second lands well inside the opening animation.
     await fab.locator('ion-fab-button[title="Add torrent"]').evaluate((main: HTMLElement) => {
       main.click();
@@ -275,18 +317,18 @@ test.describe('shared views', () => {
 
   test('the sort menu marks only the current key and hands back the picked one', async ({ ui }) => {
     await button(ui, 'sort').click();
-    const arrows = ui.locator('ion-popover .app-sort-item ion-icon');
+    const arrows = sortItems(ui).locator('ion-icon');
     await expect(arrows).toHaveCount(3);
     const shown = await arrows.evaluateAll((icons) =>
       icons.map((icon) => getComputedStyle(icon).visibility),
     );
     expect(shown).toEqual(['hidden', 'visible', 'hidden']);
-    await ui.locator('ion-popover .app-sort-item', { hasText: 'NAME' }).click();
+    await sortItems(ui).filter({ hasText: 'NAME' }).click();
     await expect(log(ui)).toHaveText(['sort name']);
   });
 
   test('the search field opens into a field, hands on its text and folds again', async ({ ui }) => {
-    const field = ui.locator('.app-search-field');
+    const field = shared(ui).locator('.app-search-field');
     await field.locator('ion-button').click();
     const input = field.locator('input');
     await expect(input).toBeFocused();
@@ -300,7 +342,7 @@ test.describe('shared views', () => {
     const anchor = button(ui, 'popup');
     await anchor.click();
     const anchorBox = await anchor.boundingBox();
-    const content = ui.locator('.app-anchored-popup-content');
+    const content = popupContent(ui);
     await expect(content).toBeVisible();
     const box = await content.boundingBox();
     expect(box && anchorBox && [Math.round(box.y), Math.round(box.x)]).toEqual(
@@ -322,30 +364,35 @@ test.describe('screenshots', () => {
           animations: 'disabled',
         });
       await button(ui, 'toast twice').click();
-      await expect(ui.locator('ion-toast')).toBeVisible();
+      await expectToast(ui, 'Server error: 500');
       await shot('closed');
       await expectAccessible(ui, { name: 'shared views, closed', themes: [colorScheme] });
-      await ui.locator('.app-search-field ion-button').click();
-      await ui.locator('ion-fab-button[title="Add torrent"]').click();
+      await shared(ui).locator('.app-search-field ion-button').click();
+      await shared(ui).locator('ion-fab-button[title="Add torrent"]').click();
       await button(ui, 'refresh from code').click();
       await shot('page');
       await expectAccessible(ui, { name: 'shared views, open', themes: [colorScheme] });
       await button(ui, 'end refresh').click();
       await button(ui, 'rename').click();
+      await expect(shownAlert(ui).locator('textarea')).toBeFocused();
       await shot('text-input');
       await expectAccessible(ui, { name: 'text input dialog', themes: [colorScheme] });
-      await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+      await alertButton(ui, 'CANCEL').click();
+      await expect(ui.locator('ion-alert')).toHaveCount(0);
       await button(ui, 'confirm').click();
+      await expect(shownAlert(ui)).toBeVisible();
       await shot('confirm');
       await expectAccessible(ui, { name: 'confirm dialog', themes: [colorScheme] });
-      await ui.locator('ion-alert button', { hasText: 'CANCEL' }).click();
+      await alertButton(ui, 'CANCEL').click();
+      await expect(ui.locator('ion-alert')).toHaveCount(0);
       await button(ui, 'sort').click();
-      await expect(ui.locator('ion-popover .app-sort-item').first()).toBeVisible();
+      await expect(sortItems(ui).first()).toBeVisible();
       await shot('sort');
       await expectAccessible(ui, { name: 'sort menu', themes: [colorScheme] });
       await ui.keyboard.press('Escape');
+      await expect(openOverlays(ui, 'ion-popover')).toHaveCount(0);
       await button(ui, 'popup').click();
-      await expect(ui.locator('.app-anchored-popup-content')).toBeVisible();
+      await expect(popupContent(ui)).toBeVisible();
       await shot('popup');
       await expectAccessible(ui, { name: 'anchored popup', themes: [colorScheme] });
     });

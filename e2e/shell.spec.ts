@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { home } from './support/home';
 
 /** Mean of the red, green and blue channels of a CSS rgb()/rgba() colour. */
 function brightness(cssColor: string): number {
@@ -18,11 +19,11 @@ test.describe('app shell', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await openApp(page);
       await expect(
-        page.locator('ion-title').getByText('Velmora', { exact: true }).first(),
+        home(page).locator('ion-title').getByText('Velmora', { exact: true }).first(),
       ).toBeVisible();
       await expect(page).toHaveTitle('Velmora');
 
-      const background = await page
+      const background = await home(page)
         .locator('ion-content')
         .first()
         .evaluate((element) => {

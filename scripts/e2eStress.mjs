@@ -60,7 +60,7 @@ console.log(
 );
 let results;
 try {
-  results = await endToEndStages(playwrightArgs);
+  results = await endToEndStages(playwrightArgs, { live: true });
 } finally {
   stopBurners();
 }

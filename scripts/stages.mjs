@@ -18,7 +18,8 @@ const playwrightSummary =
 
 /**
  * Runs one stage with its output kept, so its summary can be repeated at the end. Shown live,
- * or, for stages running side by side (`together`), in one piece when the stage ends.
+ * or, for stages running side by side (`together`), in one piece when the stage ends, or live
+ * with each line after `linePrefix` (a long run side by side that should show its progress).
  */
 const runningStages = new Set();
 
@@ -27,9 +28,16 @@ export function signalRunningStages(signal) {
   for (const child of runningStages) child.kill(signal);
 }
 
-export function runStage(name, command, args, summaryPattern, { env = {}, together = false } = {}) {
+export function runStage(
+  name,
+  command,
+  args,
+  summaryPattern,
+  { env = {}, together = false, linePrefix } = {},
+) {
   const title = `\n=== ${name}: ${[command.replace(`${repoRoot}/`, ''), ...args].join(' ')}`;
   if (!together) console.log(title);
+  const prefixed = linePrefix === undefined ? undefined : prefixLines(linePrefix);
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: repoRoot,
@@ -44,7 +52,8 @@ export function runStage(name, command, args, summaryPattern, { env = {}, togeth
     runningStages.add(child);
     let output = '';
     const keep = (stream) => (chunk) => {
-      if (!together) stream.write(chunk);
+      if (prefixed !== undefined) prefixed.write(stream, chunk.toString());
+      else if (!together) stream.write(chunk);
       output += chunk.toString();
     };
     child.stdout.on('data', keep(process.stdout));
@@ -52,7 +61,8 @@ export function runStage(name, command, args, summaryPattern, { env = {}, togeth
     child.once('error', (error) => resolve({ name, ok: false, summary: [error.message] }));
     child.once('close', (code) => {
       runningStages.delete(child);
-      if (together) process.stdout.write(`${title}\n${output}`);
+      prefixed?.flush();
+      if (together && prefixed === undefined) process.stdout.write(`${title}\n${output}`);
       const summary = stripVTControlCharacters(output)
         .split('\n')
         .filter((line) => summaryPattern.test(line))
@@ -62,11 +72,28 @@ export function runStage(name, command, args, summaryPattern, { env = {}, togeth
   });
 }
 
+/** Writes whole lines only, each after `prefix`, so that two streams can share a terminal. */
+function prefixLines(prefix) {
+  const partial = new Map();
+  return {
+    write(stream, text) {
+      const lines = `${partial.get(stream) ?? ''}${text}`.split('\n');
+      partial.set(stream, lines.pop());
+      for (const line of lines) stream.write(`${prefix}${line}\n`);
+    },
+    flush() {
+      for (const [stream, rest] of partial) if (rest) stream.write(`${prefix}${rest}\n`);
+      partial.clear();
+    },
+  };
+}
+
 /**
  * The end-to-end suites against every full version, side by side, on the build in dist/;
- * `playwrightArgs` go to each Playwright run.
+ * `playwrightArgs` go to each Playwright run. `live` shows their output as it comes, each line
+ * after its version.
  */
-export function endToEndStages(playwrightArgs = []) {
+export function endToEndStages(playwrightArgs = [], { live = false } = {}) {
   return Promise.all(
     fullVersions.map((version) =>
       runStage(
@@ -74,7 +101,11 @@ export function endToEndStages(playwrightArgs = []) {
         process.execPath,
         ['scripts/e2e.mjs', '--no-build', ...playwrightArgs],
         playwrightSummary,
-        { env: versionEnv(version), together: true },
+        {
+          env: versionEnv(version),
+          together: true,
+          ...(live ? { linePrefix: `${version.padEnd(6)}│ ` } : {}),
+        },
       ),
     ),
   );

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedSampleContent, type LabServer, type SampleContent } from '../../test/lab';
 import { expect, openApp } from '../fixtures';
 import { saveProfile } from './serverEditor';
-import { shownPage } from './shownPage';
+import { expectMenuOpen, shownPage, shownPopover } from './shownPage';
 
 export { expectToast } from './shownPage';
 export { loginCalls, mainDataCalls, recordWebUiCalls } from './webUiCalls';
@@ -44,22 +44,27 @@ export async function startWithSampleServer(
   return { lab, content };
 }
 
+/** Opens the drawer once it has closed: a drawer still sliding takes no open. */
 export async function openDrawer(page: Page): Promise<void> {
+  await expect(drawer(page)).toBeHidden();
   await home(page).getByTestId('menu-button').click();
-  await expect(drawer(page)).toBeVisible();
+  await expectMenuOpen(drawer(page));
 }
+
+export const serverList = (page: Page) => shownPage(page, 'server-list-page');
+export const serverRows = (page: Page) => serverList(page).getByTestId('server-row');
 
 /** The server list, opened from the drawer's server chooser. */
 export async function openServerList(page: Page): Promise<void> {
   await openDrawer(page);
   await drawer(page).getByTestId('drawer-server-name').click();
   await drawer(page).getByText('Manage Servers', { exact: true }).click();
-  await expect(shownPage(page, 'server-list-page')).toBeVisible();
+  await expect(serverList(page)).toBeVisible();
 }
 
 /** Back from the server list to the home screen. */
 export async function leaveServerList(page: Page): Promise<void> {
-  await shownPage(page, 'server-list-page').getByRole('button', { name: 'back' }).click();
+  await serverList(page).getByRole('button', { name: 'back' }).click();
   await expect(home(page)).toBeVisible();
 }
 
@@ -80,8 +85,8 @@ export async function torrentStates(lab: LabServer): Promise<Map<string, string>
 
 /** An item of the open popup menu, by its exact text. */
 export const menuItem = (page: Page, name: string) =>
-  page
-    .locator('ion-popover [role="menuitem"]')
+  shownPopover(page)
+    .locator('[role="menuitem"]')
     .filter({ hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 export async function openActionMenu(page: Page): Promise<void> {

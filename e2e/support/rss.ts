@@ -6,7 +6,9 @@ import {
 } from '../../test/lab';
 import { expect } from '../fixtures';
 import { drawer as homeDrawer, openDrawer as openHomeDrawer } from './home';
-import { shownPage } from './shownPage';
+import { expectMenuOpen, shownDialog, shownPage } from './shownPage';
+
+export { answerTextDialog, shownDialog } from './shownPage';
 
 export const rssPage = (page: Page) => shownPage(page, 'rss');
 export const rssTitle = (page: Page) => rssPage(page).getByTestId('rss-title');
@@ -18,9 +20,6 @@ export const feedRow = (page: Page, name: string) =>
   rssDrawer(page)
     .getByTestId('rss-drawer-feed')
     .filter({ has: page.locator('.rss-drawer-label', { hasText: new RegExp(`^${name}$`) }) });
-// A closed dialog may stay in the document for a moment, hidden: only the one on show counts.
-export const shownDialog = (page: Page, name: string) =>
-  page.getByTestId(name).filter({ visible: true });
 
 /** From the home screen through its drawer's RSS button. */
 export async function openRssFromHome(page: Page): Promise<void> {
@@ -29,9 +28,11 @@ export async function openRssFromHome(page: Page): Promise<void> {
   await expect(rssPage(page)).toBeVisible();
 }
 
+/** Opens the drawer once it has closed: a drawer still sliding takes no open. */
 export async function openRssDrawer(page: Page): Promise<void> {
+  await expect(rssDrawer(page)).toBeHidden();
   await rssPage(page).getByTestId('rss-menu').click();
-  await expect(rssDrawer(page)).toBeVisible();
+  await expectMenuOpen(rssDrawer(page));
 }
 
 export async function closeRssDrawer(page: Page): Promise<void> {
@@ -56,13 +57,6 @@ export async function longPressArticle(page: Page, title: string): Promise<void>
   await page.mouse.down();
   await expect(rssTitle(page)).toHaveText(/^\d+ items?$/);
   await page.mouse.up();
-}
-
-export async function answerTextDialog(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.locator('textarea').fill(text);
-  await alert.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The server's RSS tree, top level: item name to feed. */

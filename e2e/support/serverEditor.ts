@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LabServer } from '../../test/lab';
 import { expect } from '../fixtures';
-import { shownPage } from './shownPage';
+import { shownPage, shownPopover } from './shownPage';
 
 export const editor = (page: Page) => shownPage(page, 'server-editor-page');
 export const inEditor = (page: Page, testId: string) => editor(page).getByTestId(testId);
@@ -10,7 +10,7 @@ export const editorField = (page: Page, name: string) =>
 
 export async function chooseScheme(page: Page, scheme: 'http' | 'https'): Promise<void> {
   await inEditor(page, 'server-scheme').click();
-  await page.locator(`ion-popover ion-radio[value="${scheme}"]`).click();
+  await shownPopover(page).locator(`ion-radio[value="${scheme}"]`).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { drawer, home, openDrawer } from './home';
-import { shownPage } from './shownPage';
+import { expectMenuOpen, shownPage } from './shownPage';
 
 export const settingsPage = (page: Page) => shownPage(page, 'settings-page');
 export const checkRow = (page: Page, key: string) =>
@@ -13,7 +13,8 @@ export const checkBox = (page: Page, key: string) => checkRow(page, key).locator
 
 /** Opens the drawer unless it is open already (a dialog opened from it leaves it open). */
 async function showDrawer(page: Page): Promise<void> {
-  if (!(await drawer(page).isVisible())) await openDrawer(page);
+  if (await drawer(page).isVisible()) await expectMenuOpen(drawer(page));
+  else await openDrawer(page);
 }
 
 export async function openSettings(page: Page): Promise<void> {

@@ -59,10 +59,13 @@ export async function showTextInputDialog(
   };
   document.addEventListener('ionBackButton', onBack);
   try {
-    await alert.present();
+    // The caret goes to the end before the field can be reached. Ionic focuses the dialog itself
+    // once it is presented, so the field takes the focus back then, with whatever selection a
+    // quick user made meanwhile: moving the caret at that point would undo it.
     const field = alert.querySelector('textarea');
-    field?.focus();
     field?.setSelectionRange(field.value.length, field.value.length);
+    await alert.present();
+    field?.focus();
     const { role } = await alert.onDidDismiss();
     return dialogResult(role);
   } finally {

@@ -91,7 +91,8 @@ export async function showLinesDialog(l10n: L10n, options: LinesDialogOptions): 
   };
   document.addEventListener('ionBackButton', onBack);
   try {
-    await alert.present();
+    // The filter is in place before the field can take input; the focus comes back to the field
+    // after Ionic has focused the presented dialog itself.
     const field = alert.querySelector('textarea');
     const filter = options.filter;
     if (field !== null && filter !== undefined) {
@@ -100,6 +101,7 @@ export async function showLinesDialog(l10n: L10n, options: LinesDialogOptions): 
         if (kept !== field.value) field.value = kept;
       });
     }
+    await alert.present();
     field?.focus();
     await alert.onDidDismiss();
   } finally {
