@@ -3,7 +3,13 @@ import { ApiError, HttpRequestError } from '../webui/httpErrors';
 // Which failures become crash reports. Network trouble and refusals by the server are facts of
 // the user's setup, not faults of the app; everything else is worth a report.
 
-const quietRequestKinds = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout', 'cancel']);
+const quietRequestKinds = new Set([
+  'connectTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'certificateChanged',
+  'cancel',
+]);
 
 // Error codes of Node's sockets, TLS and HTTP parser and of undici, as they appear on the cause
 // chain of a failed fetch.

@@ -2,76 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { isCrashReportable } from './crashDecision';
 import { certificateServersForFile } from '@/webui/testing/certificateServers';
 import { labClient, labProfile } from '@/webui/testing/labClient';
-import { base64ToBytes, bytesToBase64 } from '@/platform/http/bridgeProtocol';
 import { NodeTransport } from '@/platform/http/nodeTransport';
 import {
   NativeTransport,
   PinnedHttpTransport,
-  type PinnedHttpOptions,
   type PinnedHttpPlugin,
-  type PinnedHttpReply,
 } from '@/platform/http/pinnedHttpTransport';
+import { RecordingPinnedHttp } from '@/platform/http/testing/recordingPinnedHttp';
 import {
   TransportFailure,
   type HttpTransport,
   type TransportRequest,
 } from '@/platform/http/transport';
-
-/**
- * Stands in for the native PinnedHttp plugin, which cannot run here: it keeps what it was asked
- * and reaches the real server over Node's TLS, which judges a refused certificate by the same
- * rule as the native sides. It answers in the shape of the platform it plays: iOS joins repeated
- * header names into one line, Android keeps them apart; a changed pin fails with CERT_CHANGED.
- */
-class RecordingPinnedHttp implements PinnedHttpPlugin {
-  readonly asked: PinnedHttpOptions[] = [];
-  private readonly node = new NodeTransport();
-
-  constructor(private readonly platform: 'android' | 'ios') {}
-
-  async request(options: PinnedHttpOptions): Promise<PinnedHttpReply> {
-    this.asked.push(structuredClone(options));
-    const reply = await this.node
-      .send({
-        url: options.url,
-        method: options.method,
-        headers: options.headers,
-        ...(options.body === undefined ? {} : { body: base64ToBytes(options.body) }),
-        certificate: {
-          trustCertificates: true,
-          ...(options.pinnedSha256 === undefined ? {} : { pinnedSha256: options.pinnedSha256 }),
-        },
-        timeouts: {
-          connectTimeoutMs: options.connectTimeoutMs,
-          sendTimeoutMs: options.receiveTimeoutMs,
-          receiveTimeoutMs: options.receiveTimeoutMs,
-        },
-      })
-      .catch((error: unknown) => {
-        const message = error instanceof Error ? error.message : String(error);
-        throw Object.assign(new Error(message), {
-          code: /changed/.test(message) ? 'CERT_CHANGED' : 'ConnectException',
-        });
-      });
-    return {
-      status: reply.status,
-      headers: this.platform === 'ios' ? joinRepeated(reply.headers) : reply.headers,
-      body: bytesToBase64(reply.body),
-      ...(reply.trustedCertificateSha256 === undefined
-        ? {}
-        : { acceptedSha256: reply.trustedCertificateSha256.toUpperCase() }),
-    };
-  }
-}
-
-function joinRepeated(headers: [string, string][]): [string, string][] {
-  const joined = new Map<string, string>();
-  for (const [name, value] of headers) {
-    const known = joined.get(name);
-    joined.set(name, known === undefined ? value : `${known}, ${value}`);
-  }
-  return [...joined];
-}
 
 /** Capacitor's own HTTP plugin, which must not see a trusted https profile's requests. */
 class RecordingPlainTransport implements HttpTransport {
@@ -122,7 +64,7 @@ describe('PinnedHttp on phones', () => {
           () => undefined,
           (error: unknown) => error,
         );
-      expect(failure).toMatchObject({ kind: 'other' });
+      expect(failure).toMatchObject({ kind: 'certificateChanged' });
       expect((failure as Error).message).toMatch(/certificate .* changed/i);
       expect(native.asked.at(-1)?.pinnedSha256).toBe(servers.secure.certificateSha256);
       expect(isCrashReportable(failure)).toBe(false);

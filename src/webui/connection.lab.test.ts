@@ -61,7 +61,7 @@ describe('certificates', () => {
     profile.port = String(otherSecure.port);
     const moved = labClient(profile);
     const error = await failureOf(moved.login(otherSecure.username, otherSecure.password));
-    expect(error?.kind).toBe('other');
+    expect(error?.kind).toBe('certificateChanged');
     expect(error?.message).toMatch(/certificate .* changed/i);
   });
 });

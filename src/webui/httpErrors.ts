@@ -1,7 +1,13 @@
 import type { HttpReply } from './httpReply';
 
 export type HttpRequestErrorKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'certificateChanged'
+  | 'response'
+  | 'cancel'
+  | 'other';
 
 /** The request as it was sent, kept for error handlers; its body and headers never print. */
 export interface SentRequest {

@@ -64,6 +64,8 @@ export class L10nCs extends L10n {
 
   // Error handler
   readonly networkConnectionFail = 'Připojení k síti selhalo';
+  readonly certificateChanged =
+    'Certifikát serveru se změnil od chvíle, kdy mu byla poprvé udělena důvěra; požadavek byl odmítnut';
   readonly networkConnectionTimeout = 'Vypršel časový limit připojení k síti';
   readonly serverError = 'Chyba serveru';
 
@@ -331,6 +333,8 @@ export class L10nCs extends L10n {
   readonly testSuccess = 'Test proběhl úspěšně';
   readonly toggleVisibility = 'Přepnout viditelnost';
   readonly trustSelfSignedSslCertificates = 'Důvěřovat samopodepsaným certifikátům SSL';
+  readonly certificateChangedHint =
+    'Chcete-li důvěřovat novému certifikátu, zrušte a znovu zaškrtněte „Důvěřovat samopodepsaným certifikátům SSL“ a test zopakujte';
   readonly usernameLabel = 'Uživatelské jméno';
 
   // Server information

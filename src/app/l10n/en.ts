@@ -60,6 +60,8 @@ export class L10nEn extends L10n {
 
   // Error handler
   readonly networkConnectionFail = 'Network connection fail';
+  readonly certificateChanged =
+    'The server’s certificate changed since it was first trusted; the request was refused';
   readonly networkConnectionTimeout = 'Network connection timeout';
   readonly serverError = 'Server error';
 
@@ -323,6 +325,8 @@ export class L10nEn extends L10n {
   readonly testSuccess = 'Test Success';
   readonly toggleVisibility = 'Toggle visibility';
   readonly trustSelfSignedSslCertificates = 'Trust self signed ssl certificates';
+  readonly certificateChangedHint =
+    'To trust the new certificate, untick and tick “Trust self signed ssl certificates”, then test again';
   readonly usernameLabel = 'UserName';
 
   // Server information

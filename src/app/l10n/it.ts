@@ -60,6 +60,8 @@ export class L10nIt extends L10n {
 
   // Error handler
   readonly networkConnectionFail = 'Connessione di rete non riuscita';
+  readonly certificateChanged =
+    'Il certificato del server è cambiato da quando è stato considerato attendibile; la richiesta è stata rifiutata';
   readonly networkConnectionTimeout = 'Timeout della connessione di rete';
   readonly serverError = 'Errore del server';
 
@@ -324,6 +326,8 @@ export class L10nIt extends L10n {
   readonly testSuccess = 'Prova riuscita';
   readonly toggleVisibility = 'Mostra/nascondi';
   readonly trustSelfSignedSslCertificates = 'Considera attendibili i certificati SSL autofirmati';
+  readonly certificateChangedHint =
+    'Per considerare attendibile il nuovo certificato, deseleziona e seleziona di nuovo «Considera attendibili i certificati SSL autofirmati», poi ripeti la prova';
   readonly usernameLabel = 'Nome utente';
 
   // Server information

@@ -110,6 +110,8 @@ export abstract class L10n {
   // Error handler
   /** "Network connection fail" */
   abstract readonly networkConnectionFail: string;
+  /** "The server’s certificate changed since it was first trusted; the request was refused" */
+  abstract readonly certificateChanged: string;
   /** "Network connection timeout" */
   abstract readonly networkConnectionTimeout: string;
   /** "Server error" */
@@ -556,6 +558,8 @@ export abstract class L10n {
   abstract readonly toggleVisibility: string;
   /** "Trust self signed ssl certificates" */
   abstract readonly trustSelfSignedSslCertificates: string;
+  /** "To trust the new certificate, untick and tick “Trust self signed ssl certificates”, then test again" */
+  abstract readonly certificateChangedHint: string;
   /** "UserName" */
   abstract readonly usernameLabel: string;
 

@@ -64,6 +64,8 @@ export class L10nPl extends L10n {
 
   // Error handler
   readonly networkConnectionFail = 'Błąd połączenia sieciowego';
+  readonly certificateChanged =
+    'Certyfikat serwera zmienił się od czasu, gdy po raz pierwszy mu zaufano; żądanie zostało odrzucone';
   readonly networkConnectionTimeout = 'Przekroczono limit czasu połączenia sieciowego';
   readonly serverError = 'Błąd serwera';
 
@@ -333,6 +335,8 @@ export class L10nPl extends L10n {
   readonly testSuccess = 'Test udany';
   readonly toggleVisibility = 'Przełącz widoczność';
   readonly trustSelfSignedSslCertificates = 'Ufaj samopodpisanym certyfikatom SSL';
+  readonly certificateChangedHint =
+    'Aby zaufać nowemu certyfikatowi, odznacz i ponownie zaznacz „Ufaj samopodpisanym certyfikatom SSL”, a następnie powtórz test';
   readonly usernameLabel = 'Nazwa użytkownika';
 
   // Server information

@@ -64,6 +64,8 @@ export class L10nRu extends L10n {
 
   // Error handler
   readonly networkConnectionFail = 'Ошибка сетевого подключения';
+  readonly certificateChanged =
+    'Сертификат сервера изменился с тех пор, как ему впервые доверились; запрос отклонён';
   readonly networkConnectionTimeout = 'Истекло время ожидания сетевого подключения';
   readonly serverError = 'Ошибка сервера';
 
@@ -331,6 +333,8 @@ export class L10nRu extends L10n {
   readonly testSuccess = 'Проверка пройдена';
   readonly toggleVisibility = 'Показать или скрыть';
   readonly trustSelfSignedSslCertificates = 'Доверять самоподписанным SSL-сертификатам';
+  readonly certificateChangedHint =
+    'Чтобы доверять новому сертификату, снимите и снова поставьте флажок «Доверять самоподписанным SSL-сертификатам», затем повторите проверку';
   readonly usernameLabel = 'Имя пользователя';
 
   // Server information

@@ -60,6 +60,8 @@ export class L10nSv extends L10n {
 
   // Error handler
   readonly networkConnectionFail = 'Nätverksanslutningen misslyckades';
+  readonly certificateChanged =
+    'Serverns certifikat har ändrats sedan det först betroddes; begäran avvisades';
   readonly networkConnectionTimeout = 'Tidsgränsen för nätverksanslutningen överskreds';
   readonly serverError = 'Serverfel';
 
@@ -325,6 +327,8 @@ export class L10nSv extends L10n {
   readonly testSuccess = 'Testet lyckades';
   readonly toggleVisibility = 'Visa/dölj';
   readonly trustSelfSignedSslCertificates = 'Lita på självsignerade SSL-certifikat';
+  readonly certificateChangedHint =
+    'Avmarkera och markera ”Lita på självsignerade SSL-certifikat” igen och testa sedan på nytt för att lita på det nya certifikatet';
   readonly usernameLabel = 'Användarnamn';
 
   // Server information

@@ -61,6 +61,7 @@ export class L10nZh extends L10n {
 
   // Error handler
   readonly networkConnectionFail: string = '网络连接失败';
+  readonly certificateChanged: string = '服务器证书自首次信任以来已更改，请求已被拒绝';
   readonly networkConnectionTimeout: string = '网络连接超时';
   readonly serverError: string = '服务器错误';
 
@@ -320,6 +321,8 @@ export class L10nZh extends L10n {
   readonly testSuccess: string = '配置正确';
   readonly toggleVisibility: string = '显示/隐藏';
   readonly trustSelfSignedSslCertificates: string = '信任自签名 SSL 证书';
+  readonly certificateChangedHint: string =
+    '要信任新证书，请取消勾选后重新勾选“信任自签名 SSL 证书”，然后再次测试';
   readonly usernameLabel: string = '用户名';
 
   // Server information

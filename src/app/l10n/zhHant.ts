@@ -51,6 +51,7 @@ export class L10nZhHant extends L10nZh {
 
   // Error handler
   override readonly networkConnectionFail = '網路連線失敗';
+  override readonly certificateChanged = '伺服器憑證自首次信任以來已變更，請求已被拒絕';
   override readonly networkConnectionTimeout = '網路連線逾時';
   override readonly serverError = '伺服器錯誤';
 
@@ -271,6 +272,8 @@ export class L10nZhHant extends L10nZh {
   override readonly testSuccess = '設定正確';
   override readonly toggleVisibility = '顯示/隱藏';
   override readonly trustSelfSignedSslCertificates = '信任自我簽署的 SSL 憑證';
+  override readonly certificateChangedHint =
+    '若要信任新憑證，請取消勾選後重新勾選「信任自我簽署的 SSL 憑證」，然後再次測試';
   override readonly usernameLabel = '使用者名稱';
 
   // Server information

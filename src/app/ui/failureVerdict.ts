@@ -10,7 +10,7 @@ export interface FailureVerdict {
 
 export type FailureTexts = Pick<
   L10n,
-  'networkConnectionTimeout' | 'serverError' | 'networkConnectionFail'
+  'networkConnectionTimeout' | 'serverError' | 'networkConnectionFail' | 'certificateChanged'
 >;
 
 /** The status of a failed reply, when the failure is one. */
@@ -44,6 +44,8 @@ function failureMessage(error: unknown, texts: FailureTexts): string {
           ? status
           : `${status}, ${bodyText(reply.data)}`;
       }
+      case 'certificateChanged':
+        return texts.certificateChanged;
       case 'cancel':
       case 'other':
         return texts.networkConnectionFail;

@@ -14,6 +14,7 @@ const texts = {
   networkConnectionTimeout: 'timed out',
   networkConnectionFail: 'no connection',
   serverError: 'server error',
+  certificateChanged: 'certificate changed',
 };
 
 /** Sends one request through the transport whose native call fails as given, read as a screen does. */

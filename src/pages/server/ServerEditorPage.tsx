@@ -157,7 +157,7 @@ function ServerEditorScreen({
   };
 
   const versionInfo = model.versionInfo;
-  const fingerprint = model.trustCertificates === true ? model.certificateFingerprint : undefined;
+  const fingerprint = model.certificateFingerprint;
 
   return (
     <>
@@ -245,6 +245,11 @@ function ServerEditorScreen({
           {fingerprint !== undefined && (
             <p className="server-editor-fingerprint" data-testid="server-fingerprint">
               {`SHA-256: ${formatFingerprint(fingerprint)}`}
+            </p>
+          )}
+          {model.certificateRefused && (
+            <p className="server-editor-certificate-hint" data-testid="server-certificate-hint">
+              {l10n.certificateChangedHint}
             </p>
           )}
           <div className="server-editor-buttons">

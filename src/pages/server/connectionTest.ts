@@ -1,6 +1,6 @@
 import { Server } from '../../webui/server';
 import type { HttpTransport } from '../../platform/http/transport';
-import { ApiError, WebUiClient } from '../../webui';
+import { ApiError, HttpRequestError, WebUiClient } from '../../webui';
 import { effectiveScheme, type ServerFormValues } from './serverForm';
 
 /** The versions a tested server reports; each absent when its reply had no text. */
@@ -39,8 +39,13 @@ export type LoginOutcome =
       versions: () => Promise<ServerVersionInfo>;
     };
 
-/** The profile a test talks to: the form as it stands, without any earlier certificate pin. */
-export function testProfile(values: ServerFormValues): Server {
+/**
+ * The profile a test talks to: the form as it stands, held to the certificate pinned for it, so
+ * that a test is refused where the profile's own requests would be.
+ */
+export function testProfile(
+  values: ServerFormValues & { certificateFingerprint?: string | undefined },
+): Server {
   return new Server({
     name: values.name,
     scheme: effectiveScheme(values.scheme),
@@ -50,7 +55,13 @@ export function testProfile(values: ServerFormValues): Server {
     trustCertificates: values.trustCertificates === true,
     username: values.username,
     password: values.password,
+    certificateFingerprint: values.certificateFingerprint,
   });
+}
+
+/** The server showed another certificate than the one pinned for the profile. */
+export function isCertificateChange(error: unknown): boolean {
+  return error instanceof HttpRequestError && error.kind === 'certificateChanged';
 }
 
 /**
@@ -58,7 +69,7 @@ export function testProfile(values: ServerFormValues): Server {
  * every other failure (no connection, a refused certificate, an error status) is thrown.
  */
 export async function tryLogin(
-  values: ServerFormValues,
+  values: Parameters<typeof testProfile>[0],
   createClient: ConnectionTestClientFactory,
 ): Promise<LoginOutcome> {
   const server = testProfile(values);

@@ -9,6 +9,11 @@ import type { HttpTransport, TransportRequest } from '../../platform/http/transp
 import { FakePreferenceStore } from '../../platform/preferences/fakePreferenceStore';
 import { WebUiClient } from '../../webui';
 import { certificateServersForFile } from '../../webui/testing/certificateServers';
+import { judgeFailure } from '../../app/ui/failureVerdict';
+import { L10nEn } from '../../app/l10n/en';
+import { NativeTransport, PinnedHttpTransport } from '../../platform/http/pinnedHttpTransport';
+import { RecordingPinnedHttp } from '../../platform/http/testing/recordingPinnedHttp';
+import { labClient, labProfile } from '../../webui/testing/labClient';
 import { connectionTestClientFactory } from './connectionTest';
 import { ServerEditorModel } from './serverEditorModel';
 
@@ -41,7 +46,7 @@ const formOf = (lab: LabServer, change: Partial<Form> = {}): Form => ({
   ...change,
 });
 
-async function testedEditor(form: Form) {
+async function emptyStore(): Promise<ServerListStore> {
   const store = new ServerListStore({
     preferences: new FakePreferenceStore(),
     credentials: new FakeCredentialStore(),
@@ -49,6 +54,11 @@ async function testedEditor(form: Form) {
     logError: () => undefined,
   });
   await store.ready();
+  return store;
+}
+
+async function testedEditor(form: Form) {
+  const store = await emptyStore();
   const transport = new RecordingTransport();
   const events: string[] = [];
   const reported: unknown[] = [];
@@ -167,4 +177,89 @@ describe('a self-signed certificate', () => {
       refused.login(servers.otherSecure.username, servers.otherSecure.password),
     ).rejects.toThrow(/changed since it was first trusted/);
   });
+});
+
+describe('a profile pinned to its first certificate', () => {
+  /**
+   * The profile trusted `secure`'s certificate; at its address a server with another one
+   * answers now (`otherSecure`, as after a replaced server or a machine in the middle).
+   */
+  async function pinnedEditor(transport: HttpTransport) {
+    const store = await emptyStore();
+    const pinned = labProfile(servers.otherSecure, {
+      trustCertificates: true,
+      certificateFingerprint: servers.secure.certificateSha256,
+    });
+    await store.addServer(pinned);
+    const events: string[] = [];
+    const model = new ServerEditorModel(store.profiles[0], {
+      store,
+      createTestClient: connectionTestClientFactory(transport),
+      logEvent: (name) => events.push(name),
+      reportError: () => Promise.resolve(),
+    });
+    const toasts: string[] = [];
+    model.infoMessage.addListener(() => toasts.push(model.infoMessage.value));
+    model.errorMessage.addListener(() => toasts.push(model.errorMessage.value));
+    return { model, store, events, toasts };
+  }
+
+  it('is refused at the test as its own requests are; only ticking the box again re-pins', async () => {
+    const transport = new RecordingTransport();
+    const { model, store, events, toasts } = await pinnedEditor(transport);
+    const listFailure = await labClient(store.profiles[0] ?? new Server())
+      .login(servers.otherSecure.username, servers.otherSecure.password)
+      .catch((error: unknown) => error);
+
+    await model.testConnection();
+    const english = new L10nEn();
+    expect(toasts).toEqual([judgeFailure(listFailure, english).message]);
+    expect(toasts).toEqual([english.certificateChanged]);
+    expect(events).toEqual([]);
+    expect(transport.requests.map((request) => request.certificate.pinnedSha256)).toEqual([
+      servers.secure.certificateSha256,
+    ]);
+    expect(model.certificateRefused).toBe(true);
+    // Saving after the refusal keeps the first certificate's pin.
+    expect(model.certificateFingerprint).toBe(servers.secure.certificateSha256);
+    expect(model.save()).toEqual({ saved: true });
+    expect(store.profiles[0]?.certificateFingerprint).toBe(servers.secure.certificateSha256);
+
+    // The user forgets the old pin on purpose and trusts what the server shows now.
+    model.setTrustCertificates(false);
+    model.setTrustCertificates(true);
+    expect(model.certificateRefused).toBe(false);
+    expect(model.certificateFingerprint).toBeUndefined();
+    await model.testConnection();
+    expect(toasts.at(-1)).toBe('Test Success');
+    expect(model.certificateFingerprint).toBe(servers.otherSecure.certificateSha256);
+    expect(model.save()).toEqual({ saved: true });
+    expect(store.profiles[0]?.certificateFingerprint).toBe(servers.otherSecure.certificateSha256);
+  });
+
+  it('keeps the pin of its own address while the form points elsewhere and back', async () => {
+    const { model, toasts } = await pinnedEditor(new NodeTransport());
+    model.setText('port', String(servers.secure.port));
+    expect(model.certificateFingerprint).toBeUndefined();
+    model.setText('port', String(servers.otherSecure.port));
+    await model.testConnection();
+    expect(toasts).toEqual([new L10nEn().certificateChanged]);
+    expect(model.certificateFingerprint).toBe(servers.secure.certificateSha256);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: the test hands the pin to PinnedHttp and is refused there',
+    async (platform) => {
+      const native = new RecordingPinnedHttp(platform);
+      const transport = new NativeTransport(new NodeTransport(), new PinnedHttpTransport(native));
+      const { model, events, toasts } = await pinnedEditor(transport);
+      await model.testConnection();
+      expect(native.asked.map((asked) => asked.pinnedSha256)).toEqual([
+        servers.secure.certificateSha256,
+      ]);
+      expect(toasts).toEqual([new L10nEn().certificateChanged]);
+      expect(events).toEqual([]);
+      expect(model.certificateFingerprint).toBe(servers.secure.certificateSha256);
+    },
+  );
 });

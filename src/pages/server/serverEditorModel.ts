@@ -6,6 +6,7 @@ import type { ServerListStore } from '../../app/store/serverListStore';
 import { BasicViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
 import {
   connectionTestClientFactory,
+  isCertificateChange,
   tryLogin,
   type ConnectionTestClientFactory,
   type ServerVersionInfo,
@@ -35,6 +36,11 @@ export interface ServerEditorDependencies {
   reportError?: (error: unknown) => Promise<void>;
 }
 
+interface AddressPin {
+  sha256: string;
+  origin: string;
+}
+
 export type SaveOutcome = { saved: true } | { saved: false; problem: string };
 
 let english: L10n | undefined;
@@ -55,12 +61,15 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
   username: string | undefined;
   password: string | undefined;
   trustCertificates: boolean | undefined;
-  /** The pin the profile will keep: the edited profile's, or the one the last test accepted. */
-  certificateFingerprint: string | undefined;
   dirty = false;
   passwordObscured = true;
   versionInfo: ServerVersionInfo | undefined;
+  /** The last test was refused: the server showed another certificate than the pin. */
+  certificateRefused = false;
 
+  /** The edited profile's pin and the one a test accepted, each for the address it was made at. */
+  private storedPin: AddressPin | undefined;
+  private testedPin: AddressPin | undefined;
   private readonly store: ServerProfileStore;
   private readonly createTestClient: ConnectionTestClientFactory;
   private readonly logEvent: (name: string, params?: Record<string, unknown>) => void;
@@ -80,7 +89,9 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     this.username = profile?.username;
     this.password = profile?.password;
     this.trustCertificates = profile === undefined ? false : profile.trustCertificates;
-    this.certificateFingerprint = profile?.certificateFingerprint;
+    if (profile?.certificateFingerprint !== undefined) {
+      this.storedPin = { sha256: profile.certificateFingerprint, origin: this.testOrigin };
+    }
     this.store = dependencies.store;
     this.createTestClient = dependencies.createTestClient ?? connectionTestClientFactory();
     this.logEvent = dependencies.logEvent ?? logAnalyticsEvent;
@@ -95,6 +106,20 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     return testBaseUrl(this);
   }
 
+  /**
+   * The pin every test and the saved profile hold to, while the box is ticked: the one made at
+   * the address the form points at now. Only unticking the box forgets it, so a certificate is
+   * trusted anew only when the user asks for that.
+   */
+  get certificateFingerprint(): string | undefined {
+    if (this.trustCertificates !== true) return undefined;
+    const origin = this.testOrigin;
+    for (const pin of [this.testedPin, this.storedPin]) {
+      if (pin?.origin === origin) return pin.sha256;
+    }
+    return undefined;
+  }
+
   get trustEditable(): boolean {
     return canTrustCertificates(this.scheme);
   }
@@ -103,18 +128,18 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
   setText(field: ServerTextField, text: string): void {
     const value = field === 'password' ? text : text.trim();
     if (this[field] === value) return;
-    const before = this.testBaseUrl;
+    const before = this.certificateFingerprint;
     this[field] = value;
     this.dirty = true;
-    if (field !== 'path' && this.testBaseUrl !== before) this.dropFingerprint();
+    this.certificateRefused &&= field !== 'host' && field !== 'port';
+    if (this.certificateFingerprint !== before) this.notifyListeners();
   }
 
   setScheme(scheme: string): void {
     if (scheme === this.scheme) return;
-    const before = this.effectiveScheme;
     this.scheme = scheme;
     this.dirty = true;
-    if (this.effectiveScheme !== before) this.dropFingerprint();
+    this.certificateRefused = false;
     this.notifyListeners();
   }
 
@@ -122,7 +147,11 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     if (trust === this.trustCertificates) return;
     this.trustCertificates = trust;
     this.dirty = true;
-    if (!trust) this.dropFingerprint();
+    if (!trust) {
+      this.storedPin = undefined;
+      this.testedPin = undefined;
+    }
+    this.certificateRefused = false;
     this.notifyListeners();
   }
 
@@ -144,8 +173,7 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
       return { saved: false, problem: this.texts.serverAlreadyExists };
     }
     const server = serverFromForm(this);
-    if (this.trustCertificates === true)
-      server.certificateFingerprint = this.certificateFingerprint;
+    server.certificateFingerprint = this.certificateFingerprint;
     if (this.profile === undefined) {
       void this.store.addServer(server);
     } else {
@@ -178,7 +206,7 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
    * handled; the version look-up that follows a success runs on by itself.
    */
   async testConnection(): Promise<void> {
-    const testedUrl = this.testBaseUrl;
+    const testedOrigin = this.testOrigin;
     const params = {
       scheme: this.effectiveScheme,
       path: this.path ?? null,
@@ -188,8 +216,14 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     try {
       outcome = await tryLogin(this, this.createTestClient);
     } catch (error) {
+      this.certificateRefused = isCertificateChange(error);
+      if (this.certificateRefused) this.notifyListeners();
       await this.handleError(error);
       return;
+    }
+    if (this.certificateRefused) {
+      this.certificateRefused = false;
+      this.notifyListeners();
     }
     if (outcome.kind === 'refused') {
       this.showMessage(this.texts.testFailed);
@@ -198,13 +232,9 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     }
     this.showMessage(this.texts.testSuccess);
     this.logEvent('test_server_success', params);
-    // Kept only while the form still points where the test went and still trusts.
-    if (
-      outcome.certificateFingerprint !== undefined &&
-      this.trustCertificates === true &&
-      this.testBaseUrl === testedUrl
-    ) {
-      this.certificateFingerprint = outcome.certificateFingerprint;
+    // Kept only while the box is still ticked; it holds for the address the test went to.
+    if (outcome.certificateFingerprint !== undefined && this.trustCertificates === true) {
+      this.testedPin = { sha256: outcome.certificateFingerprint, origin: testedOrigin };
       this.notifyListeners();
     }
     void this.fetchServerInfo(outcome.versions);
@@ -228,10 +258,9 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
     });
   }
 
-  private dropFingerprint(): void {
-    if (this.certificateFingerprint === undefined) return;
-    this.certificateFingerprint = undefined;
-    this.notifyListeners();
+  /** What a certificate is bound to: scheme, host and port (the path shares the server's). */
+  private get testOrigin(): string {
+    return testBaseUrl({ scheme: this.scheme, host: this.host, port: this.port });
   }
 
   private get texts(): L10n {

@@ -5,7 +5,7 @@ import net from 'node:net';
 import tls from 'node:tls';
 import { timerDelayMs } from './requestDeadline';
 import {
-  certificateChangedMessage,
+  certificateChangedFailure,
   TransportFailure,
   type HeaderList,
   type HttpTransport,
@@ -175,7 +175,7 @@ function judgeCertificate(
   if (raw === undefined) return new TransportFailure('other', `${url.host} sent no certificate`);
   const fingerprint = createHash('sha256').update(raw).digest('hex');
   if (pinnedSha256 !== undefined && pinnedSha256 !== fingerprint) {
-    return new TransportFailure('other', certificateChangedMessage(url.host));
+    return certificateChangedFailure(url.host);
   }
   return { trustedCertificateSha256: fingerprint };
 }

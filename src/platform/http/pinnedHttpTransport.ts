@@ -4,7 +4,7 @@ import { headerList } from './capacitorTransport';
 import { readNativeLocalFile, type LocalFileReader } from './nativeLocalFiles';
 import { nativeTransportFailure } from './nativeFailures';
 import {
-  certificateChangedMessage,
+  certificateChangedFailure,
   TransportFailure,
   type HttpTransport,
   type TransportReply,
@@ -65,7 +65,7 @@ export class PinnedHttpTransport implements HttpTransport {
       });
     } catch (error) {
       if ((error as { code?: unknown }).code === 'CERT_CHANGED') {
-        throw new TransportFailure('other', certificateChangedMessage(new URL(request.url).host));
+        throw certificateChangedFailure(new URL(request.url).host);
       }
       throw nativeTransportFailure(error);
     }
@@ -78,7 +78,7 @@ export class PinnedHttpTransport implements HttpTransport {
     const accepted = reply.acceptedSha256?.toLowerCase();
     if (accepted !== undefined && pinnedSha256 !== undefined && accepted !== pinnedSha256) {
       // The native side judges the pin; a reply that contradicts it is refused all the same.
-      throw new TransportFailure('other', certificateChangedMessage(new URL(request.url).host));
+      throw certificateChangedFailure(new URL(request.url).host);
     }
     return {
       status: reply.status,

@@ -50,7 +50,9 @@ export interface TransportReply {
   trustedCertificateSha256?: string;
 }
 
-export type TransportFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'other';
+/** `certificateChanged`: a trusted profile's server showed another certificate than its pin. */
+export type TransportFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'certificateChanged' | 'other';
 
 /** A request that got no usable reply. */
 export class TransportFailure extends Error {
@@ -65,6 +67,9 @@ export class TransportFailure extends Error {
   }
 }
 
-export function certificateChangedMessage(host: string): string {
-  return `The certificate of ${host} changed since it was first trusted; the request was refused`;
+export function certificateChangedFailure(host: string): TransportFailure {
+  return new TransportFailure(
+    'certificateChanged',
+    `The certificate of ${host} changed since it was first trusted; the request was refused`,
+  );
 }
