@@ -59,9 +59,14 @@ export class TorrentEndpoints extends AppEndpoints {
     return readTorrentProperties(replyObject(await this.get(path, { hash }), path));
   }
 
-  async fetchTorrentFiles(hash: string): Promise<TorrentContentModel[]> {
+  /** All files, or only those of the given indexes (servers before WebAPI 2.8.2 send all). */
+  async fetchTorrentFiles(
+    hash: string,
+    indexes?: readonly number[],
+  ): Promise<TorrentContentModel[]> {
     const path = '/api/v2/torrents/files';
-    return readTorrentContentList(replyArray(await this.get(path, { hash }), path));
+    const query = indexes === undefined ? { hash } : { hash, indexes: indexes.join('|') };
+    return readTorrentContentList(replyArray(await this.get(path, query), path));
   }
 
   /**

@@ -547,8 +547,11 @@ export class L10nCs extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint = 'Ve výchozím stavu prázdné';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded = 'Nebyli přidáni žádní peeři';
+  readonly invalidFileName =
+    'Název nesmí být prázdný, „.“ ani „..“ a nesmí obsahovat „/“, „\\“ ani řídicí znaky';
+  readonly renameNotApplied = 'Přejmenování selhalo: server ponechal původní název';
   readonly detailActionsLabel = 'Akce torrentu';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -538,8 +538,11 @@ export class L10nEn extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint = 'Blank by default';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded = 'No peers were added';
+  readonly invalidFileName =
+    'A name cannot be empty, “.” or “..”, nor contain “/”, “\\” or control characters';
+  readonly renameNotApplied = 'Rename failed: the server kept the old name';
   readonly detailActionsLabel = 'Torrent actions';
 
   // Accessibility: names of icon-only controls and states read by screen readers

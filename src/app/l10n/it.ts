@@ -547,8 +547,11 @@ export class L10nIt extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint = 'Vuoto per impostazione predefinita';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded = 'Nessun peer è stato aggiunto';
+  readonly invalidFileName =
+    'Un nome non può essere vuoto, «.» o «..», né contenere «/», «\\» o caratteri di controllo';
+  readonly renameNotApplied = 'Rinomina non riuscita: il server ha mantenuto il nome precedente';
   readonly detailActionsLabel = 'Azioni del torrent';
 
   // Accessibility: names of icon-only controls and states read by screen readers

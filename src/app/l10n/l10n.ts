@@ -923,9 +923,13 @@ export abstract class L10n {
   /** "Blank by default" (every language: the same text as `blankByDefault`) */
   abstract readonly categorySavePathHint: string;
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   /** "No peers were added" */
   abstract readonly noPeersAdded: string;
+  /** "A name cannot be empty, “.” or “..”, nor contain “/”, “\” or control characters" */
+  abstract readonly invalidFileName: string;
+  /** "Rename failed: the server kept the old name" */
+  abstract readonly renameNotApplied: string;
   /** "Torrent actions" */
   abstract readonly detailActionsLabel: string;
 

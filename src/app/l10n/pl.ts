@@ -551,8 +551,11 @@ export class L10nPl extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint = 'Domyślnie puste';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded = 'Nie dodano żadnych peerów';
+  readonly invalidFileName =
+    'Nazwa nie może być pusta, „.” ani „..” i nie może zawierać „/”, „\\” ani znaków sterujących';
+  readonly renameNotApplied = 'Zmiana nazwy nie powiodła się: serwer zachował poprzednią nazwę';
   readonly detailActionsLabel = 'Akcje torrenta';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -552,8 +552,11 @@ export class L10nRu extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint = 'По умолчанию пусто';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded = 'Ни один пир не был добавлен';
+  readonly invalidFileName =
+    'Имя не может быть пустым, «.» или «..» и не может содержать «/», «\\» или управляющие символы';
+  readonly renameNotApplied = 'Не удалось переименовать: сервер оставил прежнее имя';
   readonly detailActionsLabel = 'Действия с торрентом';
 
   // Accessibility: names of icon-only controls and states read by screen readers

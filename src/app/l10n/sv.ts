@@ -545,8 +545,11 @@ export class L10nSv extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint = 'Tomt som standard';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded = 'Inga peers lades till';
+  readonly invalidFileName =
+    'Ett namn får inte vara tomt, ”.” eller ”..” och får inte innehålla ”/”, ”\\” eller styrtecken';
+  readonly renameNotApplied = 'Namnbytet misslyckades: servern behöll det gamla namnet';
   readonly detailActionsLabel = 'Torrentåtgärder';
 
   // Accessibility: names of icon-only controls and states read by screen readers

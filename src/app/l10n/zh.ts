@@ -529,8 +529,10 @@ export class L10nZh extends L10n {
   // Categories page and category dialog
   readonly categorySavePathHint: string = '默认为空';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   readonly noPeersAdded: string = '没有添加任何 Peer';
+  readonly invalidFileName: string = '名称不能为空，不能是“.”或“..”，也不能包含“/”、“\\”或控制字符';
+  readonly renameNotApplied: string = '重命名失败：服务器保留了原名称';
   readonly detailActionsLabel: string = '种子操作';
 
   // Accessibility: names of icon-only controls and states read by screen readers

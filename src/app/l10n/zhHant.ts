@@ -468,8 +468,11 @@ export class L10nZhHant extends L10nZh {
   // Categories page and category dialog
   override readonly categorySavePathHint = '預設為空';
 
-  // Torrent detail screen: the add-peers outcome and the action menu's accessible name
+  // Torrent detail screen: the outcomes of adding peers and renaming files, the action menu's name
   override readonly noPeersAdded = '沒有新增任何 Peer';
+  override readonly invalidFileName =
+    '名稱不能為空，不能是「.」或「..」，也不能包含「/」、「\\」或控制字元';
+  override readonly renameNotApplied = '重新命名失敗：伺服器保留了原名稱';
   override readonly detailActionsLabel = '種子操作';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -2,6 +2,7 @@ import { alertController, type BackButtonEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 import { dialogResult, type DialogTexts } from './dialogResult';
+import { showToast } from './showToast';
 import './dialogs.css';
 
 // Ionic's overlays take the back action at 100.
@@ -14,6 +15,8 @@ export interface TextInputDialogOptions {
   hint: string;
   /** Gets the text exactly as typed: untrimmed, possibly empty. Checking it is the caller's. */
   onConfirm: (text: string) => void;
+  /** What is wrong with the text, shown as a toast while the dialog stays open; or undefined. */
+  check?: (text: string) => string | undefined;
   /** Whether a tap outside closes the dialog (with no result); off unless asked for. */
   dismissOnTapOutside?: boolean;
 }
@@ -46,7 +49,14 @@ export async function showTextInputDialog(
         text: l10n.confirm,
         role: 'confirm',
         handler: (values: { text?: unknown }) => {
-          options.onConfirm(typeof values.text === 'string' ? values.text : '');
+          const text = typeof values.text === 'string' ? values.text : '';
+          const problem = options.check?.(text);
+          if (problem !== undefined) {
+            showToast(problem);
+            return false;
+          }
+          options.onConfirm(text);
+          return true;
         },
       },
     ],

@@ -10,6 +10,7 @@ import {
   type SampleContent,
 } from '../../../test/lab';
 import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
+import { systemTimers } from '../../app/ui/pollingLoop';
 import { ContentTabModel } from './content/contentTabModel';
 import { ContentTreeClient, inProcessContentTreePort } from './content/contentTreeClient';
 import type { ContentRow } from './content/contentTreeProtocol';
@@ -37,17 +38,36 @@ interface ServerFile {
 }
 const serverFiles = (hash: string) => lab.api.json<ServerFile[]>('torrents/files', { hash });
 
-function contentTab(record: DetailRecord, hash: string) {
+/** The real client, keeping the rename requests it was asked to send. */
+class RenameRecordingClient {
+  readonly renames: string[] = [];
+  readonly fetchTorrentFilesBody = client.fetchTorrentFilesBody.bind(client);
+  readonly fetchTorrentFiles = client.fetchTorrentFiles.bind(client);
+  readonly setFilePriority = client.setFilePriority.bind(client);
+  readonly renameFile: LabWebUiClient['renameFile'] = (...args) => {
+    this.renames.push(args[3]);
+    return client.renameFile(...args);
+  };
+  readonly renameFolder: LabWebUiClient['renameFolder'] = (...args) => {
+    this.renames.push(args[2]);
+    return client.renameFolder(...args);
+  };
+}
+
+/** With `realTimers`, waits after a rename pass for real, so the server's list can catch up. */
+function contentTab(record: DetailRecord, hash: string, options: { realTimers?: boolean } = {}) {
   const detail = detailModel(record, client, { hash });
   detail.tabIndex.value = DetailTab.files;
+  const recording = new RenameRecordingClient();
   const model = record.watch(
-    new ContentTabModel({ hash }, detail, client, {
+    new ContentTabModel({ hash }, detail, recording, {
       ...record.tabDeps(),
+      ...(options.realTimers === true ? { timers: systemTimers } : {}),
       tree: new ContentTreeClient(inProcessContentTreePort()),
       expandAll: () => true,
     }),
   );
-  return { detail, model };
+  return { detail, model, renames: recording.renames };
 }
 
 function rowOf(model: ContentTabModel, path: string): ContentRow {
@@ -143,26 +163,89 @@ describe('content tab against a real server', () => {
     model.dispose();
   });
 
-  it('renames a file and a folder; the server lists the new paths', async () => {
+  it('renames a file and a folder; "Success" once the server lists the new paths', async () => {
     const record = new DetailRecord();
     const hash = sample.torrents[2]!.infoHash;
-    const { model } = contentTab(record, hash);
+    const { model } = contentTab(record, hash, { realTimers: true });
     await model.load();
     const root = (await serverFiles(hash))[0]!.name.split('/')[0]!;
     await model.renameNode(rowOf(model, `${root}/readme.txt`), 'read-me.txt');
     await model.renameNode(rowOf(model, `${root}/manual`), 'guide');
     expect(record.errors).toEqual([]);
-    await waitFor('the renames on the server', async () => {
-      const names = (await serverFiles(hash)).map((f) => f.name).sort();
-      return names.join() ===
-        [`${root}/guide/chapter-1.pdf`, `${root}/guide/chapter-2.pdf`, `${root}/read-me.txt`].join()
-        ? names
-        : undefined;
-    });
+    expect(record.messages).toEqual(['Success', 'Success']);
+    expect((await serverFiles(hash)).map((f) => f.name).sort()).toEqual([
+      `${root}/guide/chapter-1.pdf`,
+      `${root}/guide/chapter-2.pdf`,
+      `${root}/read-me.txt`,
+    ]);
     await model.load();
     expect(rowOf(model, `${root}/guide`).isFolder).toBe(true);
     model.dispose();
   });
+
+  it('sends no new name that is not one name in its folder', async () => {
+    const record = new DetailRecord();
+    const hash = sample.torrents[2]!.infoHash;
+    const { model, renames } = contentTab(record, hash);
+    await model.load();
+    const before = await serverFiles(hash);
+    const root = before[0]!.name.split('/')[0]!;
+    const refused = [
+      'sub/../../../escaped.txt',
+      '../../escaped',
+      'a/b',
+      'a\\b',
+      '.',
+      '..',
+      '',
+      '   ',
+      'bell\u0007',
+      'two\nlines',
+      'nul\u0000',
+      'c1\u0085',
+    ];
+    // A file and a folder inside the torrent's folder, whatever earlier tests renamed them to.
+    model.setVisibleRange(0, model.rowCount);
+    const inside = model.rows.filter((row) => row.parent === root);
+    const file = inside.find((row) => !row.isFolder)!;
+    const folder = inside.find((row) => row.isFolder)!;
+    for (const name of refused) {
+      for (const row of [file, folder]) {
+        expect(model.renameProblem(row, name)).toBe(record.l10n.invalidFileName);
+        await model.renameNode(row, name);
+      }
+    }
+    expect(renames).toEqual([]);
+    expect(record.errors).toEqual(Array(refused.length * 2).fill(record.l10n.invalidFileName));
+    expect(record.messages).toEqual([]);
+    expect(await serverFiles(hash)).toEqual(before);
+  });
+
+  it.each([
+    ['a file', () => sample.torrents[1]!, () => sample.torrents[1]!.name],
+    ['a folder', () => sample.manyFiles, () => `${sample.manyFiles.name}/Disc 3`],
+  ])(
+    'an over-long name for %s that the server does not apply is a failure',
+    async (_, torrent, path) => {
+      const record = new DetailRecord();
+      const hash = torrent().infoHash;
+      const { model, renames } = contentTab(record, hash, { realTimers: true });
+      await model.load();
+      const before = await serverFiles(hash);
+      const long = `${'x'.repeat(300)}.bin`;
+      const row = rowOf(model, path());
+      expect(model.renameProblem(row, long)).toBeUndefined();
+      await model.renameNode(row, long);
+      expect(renames.map((newPath) => newPath.split('/').pop())).toEqual([long]);
+      expect(record.messages).toEqual([]);
+      // 4.5.2 answers 200 and keeps the old name; 5.x refuses with 409.
+      expect(record.errors).toEqual([
+        expect.stringMatching(/^(Rename failed: the server kept the old name|Server error: 409\b)/),
+      ]);
+      expect(await serverFiles(hash)).toEqual(before);
+      model.dispose();
+    },
+  );
 
   it('a failed priority change shows the server error and no success', async () => {
     const record = new DetailRecord();

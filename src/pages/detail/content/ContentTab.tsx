@@ -88,6 +88,7 @@ export function ContentTab({
             title: l10n.rename,
             initialText: row.name,
             hint: l10n.newName,
+            check: (text) => model.renameProblem(row, text),
             onConfirm: (text) => {
               logAnalyticsEvent('rename_file');
               void model.renameNode(row, text);

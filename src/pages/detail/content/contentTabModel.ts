@@ -5,6 +5,7 @@ import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import type { ContentTreeClient } from './contentTreeClient';
+import { isSingleName, renameShows } from './renameCheck';
 import type {
   ContentRow,
   ContentTreeOptions,
@@ -15,7 +16,7 @@ import type {
 
 export type ContentClient = Pick<
   WebUiClient,
-  'fetchTorrentFilesBody' | 'setFilePriority' | 'renameFile' | 'renameFolder'
+  'fetchTorrentFilesBody' | 'fetchTorrentFiles' | 'setFilePriority' | 'renameFile' | 'renameFolder'
 >;
 
 export interface ContentTabDeps extends TabModelDeps {
@@ -130,22 +131,43 @@ export class ContentTabModel extends TabPollingModel {
     return this.applyToNode(row, priority !== 0, priority);
   }
 
-  renameNode(row: ContentRow, newName: string): Promise<void> {
-    if (newName === row.name) return Promise.resolve();
+  /** Why the text cannot be the row's new name, or undefined: it renames in place only. */
+  renameProblem(row: ContentRow, newName: string): string | undefined {
+    if (newName === row.name || isSingleName(newName)) return undefined;
+    return textsOf(this).invalidFileName;
+  }
+
+  /** "Success" only once the server's file list shows the new name. */
+  async renameNode(row: ContentRow, newName: string): Promise<void> {
+    if (newName === row.name) return;
+    const problem = this.renameProblem(row, newName);
+    if (problem !== undefined) {
+      this.showError(problem);
+      return;
+    }
     const newPath = row.parent === undefined ? newName : `${row.parent}/${newName}`;
-    const request = row.isFolder
-      ? this.client.renameFolder(this.hash, row.path, newPath)
-      : this.client.renameFile(
-          this.hash,
-          row.fileId ?? 0,
-          newName,
-          newPath,
-          row.fileName ?? row.path,
-        );
-    return request.then(
-      () => this.onFileActionDone(),
-      (error: unknown) => this.handleError(error),
-    );
+    let shown: boolean | undefined;
+    try {
+      await (row.isFolder
+        ? this.client.renameFolder(this.hash, row.path, newPath)
+        : this.client.renameFile(
+            this.hash,
+            row.fileId ?? 0,
+            newName,
+            newPath,
+            row.fileName ?? row.path,
+          ));
+      shown = await renameShows(this.client, this.deps.timers, this.hash, row, () => this.disposed);
+    } catch (error) {
+      await this.handleError(error);
+      return;
+    }
+    if (shown === true) {
+      this.onFileActionDone();
+    } else if (shown === false) {
+      this.showError(textsOf(this).renameNotApplied);
+      this.loop.schedule(true);
+    }
   }
 
   copyFileName(row: ContentRow): void {

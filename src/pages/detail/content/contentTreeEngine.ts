@@ -196,7 +196,14 @@ function rowOf(node: FileNode): ContentRow {
     checked: checkState(node),
     fileId: node.isFolder ? undefined : node.fileId,
     fileName: node.isFolder ? undefined : node.path,
+    firstFileId: node.isFolder ? firstFile(node)?.fileId : undefined,
   };
+}
+
+function firstFile(folder: FileNode): FileNode | undefined {
+  let node: FileNode | undefined = folder;
+  while (node?.children !== undefined) node = node.children[0];
+  return node;
 }
 
 /**

@@ -19,6 +19,8 @@ export interface ContentRow {
   fileId: number | undefined;
   /** A file's full name as the server reported it (the old path of a rename). */
   fileName: string | undefined;
+  /** A folder's first file: the server's list shows by it whether a rename of the folder held. */
+  firstFileId: number | undefined;
 }
 
 export interface ContentTreeOptions {
