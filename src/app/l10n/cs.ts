@@ -450,15 +450,16 @@ export class L10nCs extends L10n {
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase = 'Heslová fráze (nepovinné)';
   readonly backupPassphraseHint =
-    'S heslovou frází se hesla serverů uloží zašifrovaná, bez ní se vynechají';
+    'S heslovou frází se hesla serverů a uživatelské jméno pro push uloží zašifrovaná, bez ní se vynechají';
   readonly restorePassphrase = 'Heslová fráze';
   readonly restorePassphraseHint =
-    'Tato záloha obsahuje zašifrovaná hesla serverů; bez heslové fráze se servery obnoví bez nich';
+    'Tato záloha obsahuje zašifrovaná hesla serverů; bez heslové fráze si servery známé tomuto zařízení ponechají uložená hesla a ostatní si o ně řeknou při použití';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : ` (${where})`;
     return `Obnovení selhalo: část „${part}“ je neplatná${place}; nic se nezměnilo`;
   }
   readonly restoreWrongPassphrase = 'Obnovení selhalo: heslová fráze je chybná; nic se nezměnilo';
+  readonly restoreNotABackup = 'Obnovení selhalo: tento soubor není zálohou této aplikace';
   serverPasswordTitle(name: string): string {
     return `Heslo pro ${name}`;
   }

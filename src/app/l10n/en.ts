@@ -441,15 +441,16 @@ export class L10nEn extends L10n {
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase = 'Passphrase (optional)';
   readonly backupPassphraseHint =
-    'With a passphrase the server passwords are saved encrypted; without one they are left out';
+    'With a passphrase the server passwords and the push user name are saved encrypted; without one they are left out';
   readonly restorePassphrase = 'Passphrase';
   readonly restorePassphraseHint =
-    'This backup holds encrypted server passwords; without the passphrase the servers are restored without them';
+    'This backup holds encrypted server passwords; without the passphrase, servers this device knows keep their stored passwords and the others ask for theirs when used';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : ` (${where})`;
     return `Restore failed: “${part}” is invalid${place}; nothing was changed`;
   }
   readonly restoreWrongPassphrase = 'Restore failed: the passphrase is wrong; nothing was changed';
+  readonly restoreNotABackup = 'Restore failed: this file is not a backup of this app';
   serverPasswordTitle(name: string): string {
     return `Password for ${name}`;
   }

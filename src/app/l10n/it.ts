@@ -448,16 +448,17 @@ export class L10nIt extends L10n {
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase = 'Passphrase (facoltativa)';
   readonly backupPassphraseHint =
-    'Con una passphrase le password dei server vengono salvate cifrate; senza vengono omesse';
+    'Con una passphrase le password dei server e il nome utente push vengono salvati cifrati; senza vengono omessi';
   readonly restorePassphrase = 'Passphrase';
   readonly restorePassphraseHint =
-    'Questo backup contiene password dei server cifrate; senza la passphrase i server vengono ripristinati senza password';
+    'Questo backup contiene password dei server cifrate; senza la passphrase i server già noti a questo dispositivo mantengono le password salvate e gli altri le chiedono quando vengono usati';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : ` (${where})`;
     return `Ripristino non riuscito: la parte «${part}» non è valida${place}; non è stato modificato nulla`;
   }
   readonly restoreWrongPassphrase =
     'Ripristino non riuscito: passphrase errata; non è stato modificato nulla';
+  readonly restoreNotABackup = 'Ripristino non riuscito: questo file non è un backup di questa app';
   serverPasswordTitle(name: string): string {
     return `Password per ${name}`;
   }

@@ -763,16 +763,18 @@ export abstract class L10n {
   // Backup passphrase, restore checks and servers restored without a password
   /** "Passphrase (optional)" */
   abstract readonly backupPassphrase: string;
-  /** "With a passphrase the server passwords are saved encrypted; without one they are left out" */
+  /** "With a passphrase the server passwords and the push user name are saved encrypted; without one they are left out" */
   abstract readonly backupPassphraseHint: string;
   /** "Passphrase" */
   abstract readonly restorePassphrase: string;
-  /** "This backup holds encrypted server passwords; without the passphrase the servers are restored without them" */
+  /** "This backup holds encrypted server passwords; without the passphrase, servers this device knows keep their stored passwords and the others ask for theirs when used" */
   abstract readonly restorePassphraseHint: string;
   /** "Restore failed: “{part}” is invalid ({where}); nothing was changed" */
   abstract restoreInvalidPart(part: string, where?: string): string;
   /** "Restore failed: the passphrase is wrong; nothing was changed" */
   abstract readonly restoreWrongPassphrase: string;
+  /** "Restore failed: this file is not a backup of this app" */
+  abstract readonly restoreNotABackup: string;
   /** "Password for {name}" */
   abstract serverPasswordTitle(name: string): string;
   /** "This server was restored without its password" */

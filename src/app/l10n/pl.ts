@@ -453,16 +453,18 @@ export class L10nPl extends L10n {
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase = 'Hasło zabezpieczające (opcjonalne)';
   readonly backupPassphraseHint =
-    'Z hasłem zabezpieczającym hasła serwerów zostaną zapisane zaszyfrowane; bez niego zostaną pominięte';
+    'Z hasłem zabezpieczającym hasła serwerów i nazwa użytkownika push zostaną zapisane zaszyfrowane; bez niego zostaną pominięte';
   readonly restorePassphrase = 'Hasło zabezpieczające';
   readonly restorePassphraseHint =
-    'Ta kopia zawiera zaszyfrowane hasła serwerów; bez hasła zabezpieczającego serwery zostaną przywrócone bez nich';
+    'Ta kopia zawiera zaszyfrowane hasła serwerów; bez hasła zabezpieczającego serwery znane temu urządzeniu zachowają zapisane hasła, a pozostałe poproszą o nie przy użyciu';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : ` (${where})`;
     return `Przywracanie nie powiodło się: część „${part}” jest nieprawidłowa${place}; nic nie zostało zmienione`;
   }
   readonly restoreWrongPassphrase =
     'Przywracanie nie powiodło się: nieprawidłowe hasło zabezpieczające; nic nie zostało zmienione';
+  readonly restoreNotABackup =
+    'Przywracanie nie powiodło się: ten plik nie jest kopią zapasową tej aplikacji';
   serverPasswordTitle(name: string): string {
     return `Hasło dla ${name}`;
   }

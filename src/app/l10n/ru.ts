@@ -455,16 +455,18 @@ export class L10nRu extends L10n {
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase = 'Парольная фраза (необязательно)';
   readonly backupPassphraseHint =
-    'С парольной фразой пароли серверов сохраняются в зашифрованном виде, без неё не сохраняются';
+    'С парольной фразой пароли серверов и имя пользователя push сохраняются в зашифрованном виде, без неё не сохраняются';
   readonly restorePassphrase = 'Парольная фраза';
   readonly restorePassphraseHint =
-    'В этой копии есть зашифрованные пароли серверов; без парольной фразы серверы будут восстановлены без паролей';
+    'В этой копии есть зашифрованные пароли серверов; без парольной фразы серверы, известные этому устройству, сохранят свои пароли, а остальные запросят их при использовании';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : ` (${where})`;
     return `Не удалось восстановить: часть «${part}» недействительна${place}; ничего не изменено`;
   }
   readonly restoreWrongPassphrase =
     'Не удалось восстановить: неверная парольная фраза; ничего не изменено';
+  readonly restoreNotABackup =
+    'Не удалось восстановить: этот файл не является резервной копией этого приложения';
   serverPasswordTitle(name: string): string {
     return `Пароль для ${name}`;
   }

@@ -447,15 +447,17 @@ export class L10nSv extends L10n {
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase = 'Lösenfras (valfritt)';
   readonly backupPassphraseHint =
-    'Med en lösenfras sparas serverlösenorden krypterade; utan en utelämnas de';
+    'Med en lösenfras sparas serverlösenorden och push-användarnamnet krypterade; utan en utelämnas de';
   readonly restorePassphrase = 'Lösenfras';
   readonly restorePassphraseHint =
-    'Den här säkerhetskopian innehåller krypterade serverlösenord; utan lösenfrasen återställs servrarna utan dem';
+    'Den här säkerhetskopian innehåller krypterade serverlösenord; utan lösenfrasen behåller servrar som enheten känner till sina sparade lösenord och de andra frågar efter sina när de används';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : ` (${where})`;
     return `Återställningen misslyckades: delen ”${part}” är ogiltig${place}; inget ändrades`;
   }
   readonly restoreWrongPassphrase = 'Återställningen misslyckades: fel lösenfras; inget ändrades';
+  readonly restoreNotABackup =
+    'Återställningen misslyckades: filen är inte en säkerhetskopia från den här appen';
   serverPasswordTitle(name: string): string {
     return `Lösenord för ${name}`;
   }

@@ -433,15 +433,17 @@ export class L10nZh extends L10n {
   readonly restoreSuccessRestartApp: string = '恢复成功，请重启应用';
   // Backup passphrase, restore checks and servers restored without a password
   readonly backupPassphrase: string = '密码短语（可选）';
-  readonly backupPassphraseHint: string = '设置密码短语后，服务器密码将加密保存；否则不保存密码';
+  readonly backupPassphraseHint: string =
+    '设置密码短语后，服务器密码和推送用户名将加密保存；否则不保存';
   readonly restorePassphrase: string = '密码短语';
   readonly restorePassphraseHint: string =
-    '此备份包含加密的服务器密码；不输入密码短语，服务器将在没有密码的情况下恢复';
+    '此备份包含加密的服务器密码；不输入密码短语时，本设备已有的服务器保留已保存的密码，其他服务器在使用时会询问密码';
   restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : `（${where}）`;
     return `恢复失败：“${part}”部分无效${place}；未做任何更改`;
   }
   readonly restoreWrongPassphrase: string = '恢复失败：密码短语错误；未做任何更改';
+  readonly restoreNotABackup: string = '恢复失败：此文件不是本应用的备份';
   serverPasswordTitle(name: string): string {
     return `${name} 的密码`;
   }

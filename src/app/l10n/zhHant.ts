@@ -375,15 +375,17 @@ export class L10nZhHant extends L10nZh {
   override readonly restoreSuccessRestartApp = '還原成功，請重新啟動應用程式';
   // Backup passphrase, restore checks and servers restored without a password
   override readonly backupPassphrase = '密碼短語（選填）';
-  override readonly backupPassphraseHint = '設定密碼短語後，伺服器密碼會加密儲存；否則不會儲存密碼';
+  override readonly backupPassphraseHint =
+    '設定密碼短語後，伺服器密碼和推播使用者名稱會加密儲存；否則不會儲存';
   override readonly restorePassphrase = '密碼短語';
   override readonly restorePassphraseHint =
-    '此備份包含加密的伺服器密碼；未輸入密碼短語時，伺服器會在沒有密碼的情況下還原';
+    '此備份包含加密的伺服器密碼；未輸入密碼短語時，本裝置已有的伺服器會保留已儲存的密碼，其他伺服器在使用時會詢問密碼';
   override restoreInvalidPart(part: string, where?: string): string {
     const place = where === undefined ? '' : `（${where}）`;
     return `還原失敗：「${part}」部分無效${place}；未做任何變更`;
   }
   override readonly restoreWrongPassphrase = '還原失敗：密碼短語錯誤；未做任何變更';
+  override readonly restoreNotABackup = '還原失敗：此檔案不是本應用程式的備份';
   override serverPasswordTitle(name: string): string {
     return `${name} 的密碼`;
   }

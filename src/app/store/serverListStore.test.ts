@@ -446,28 +446,55 @@ describe('ServerListStore certificate pinning', () => {
 });
 
 describe('ServerListStore restore', () => {
-  it('an empty list empties the profiles and keeps the current profile with its password', async () => {
-    const { store, credentials, preferences } = await createStore({
-      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+  it('an empty list removes every profile, the current one too, and their passwords', async () => {
+    const { store, credentials, preferences, pointedAt } = await createStore({
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]),
       current: storedText({ ...alpha, id: 1 }),
-      secrets: { server_password_1: secret },
+      secrets: { server_password_1: secret, server_password_2: 'pb' },
     });
-    const current = store.current;
     store.replaceServers([]);
     await settle();
     expect(store.profiles).toEqual([]);
-    expect(store.current).toBe(current);
+    expect(store.current).toBeUndefined();
+    expect(pointedAt.at(-1)).toBeUndefined();
     expect(preferences.peek('servers')).toBe('[]');
-    expect(credentials.secrets.get('server_password_1')).toBe(secret);
+    expect(preferences.peek('current_server')).toBe('');
+    expect(Object.fromEntries(credentials.secrets)).toEqual({});
   });
 
-  it("a profile added after an empty restore does not take the kept current profile's id", async () => {
+  it('keeps the stored password of each restored profile that comes without one', async () => {
     const { store, credentials } = await createStore({
-      servers: JSON.stringify([storedText({ ...alpha, id: 1 })]),
+      servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]),
+      current: storedText({ ...alpha, id: 1 }),
+      secrets: { server_password_1: 'pa', server_password_2: 'pb' },
+    });
+    store.replaceServers([
+      // The same login under another id and name: the device's password stays with it.
+      { ...beta, name: 'beta renamed', id: 5, password: null, passwordNeeded: true },
+      // Another user at alpha's address: not alpha's password.
+      { ...alpha, id: 1, username: 'guest', password: null, passwordNeeded: true },
+      // A password the backup carries replaces the stored one.
+      { ...alpha, id: 3, password: 'new-pa' },
+    ]);
+    await settle();
+    expect(store.profiles.map((p) => [p.id, p.password, p.awaitsPassword])).toEqual([
+      [5, 'pb', false],
+      [1, undefined, true],
+      [3, 'new-pa', false],
+    ]);
+    expect(Object.fromEntries(credentials.secrets)).toEqual({
+      server_password_5: 'pb',
+      server_password_3: 'new-pa',
+    });
+  });
+
+  it('a profile added beside a current profile kept outside the list does not take its id', async () => {
+    // An older version kept the current profile alone when a restore emptied the list.
+    const { store, credentials } = await createStore({
+      servers: '[]',
       current: storedText({ ...alpha, id: 1 }),
       secrets: { server_password_1: 'pa' },
     });
-    store.replaceServers([]);
     const added = new Server({ ...beta, id: 0, password: 'pb' });
     await store.addServer(added);
     await settle();

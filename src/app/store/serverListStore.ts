@@ -12,6 +12,7 @@ import { Server, isSameServer, serverFromJsonText } from '../../webui/server';
 import { ServerCredentials, isUsableId } from './serverCredentials';
 import {
   assignIds,
+  keepStoredPasswords,
   matchStoredCurrent,
   nextId,
   parseStoredServers,
@@ -170,23 +171,22 @@ export class ServerListStore extends ChangeNotifier {
   /**
    * Restores the "servers" part of a backup. Every item is read before anything changes; ids
    * that are missing, not positive or repeated are given new ones, so no profile can take
-   * another's password entry. An empty list keeps the current profile.
+   * another's password entry. A restored profile without a password keeps the one stored for
+   * the same login; the profiles the list no longer holds go with their passwords, and an empty
+   * list leaves no current profile.
    */
   replaceServers(items: unknown): void {
     if (!Array.isArray(items)) throw new TypeError('The "servers" part must be a list');
     const restored = items.map((item: unknown) => Server.fromJson(item));
+    const before = this.currentProfile ? [this.currentProfile, ...this.list] : this.list;
+    keepStoredPasswords(restored, before);
     this.list = restored;
     assignIds(this.list, this.reservedIds);
+    this.currentProfile = restored[0];
+    this.callSetCurrentServer(this.currentProfile);
+    this.notifyListeners();
+    void this.saveCurrent();
     void this.saveServers();
-    this.notifyListeners();
-    const first = restored[0];
-    if (first !== undefined) {
-      this.currentProfile = first;
-      this.callSetCurrentServer(first);
-      this.notifyListeners();
-      void this.saveCurrent();
-    }
-    this.notifyListeners();
   }
 
   /**

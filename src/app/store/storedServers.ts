@@ -124,13 +124,33 @@ export function matchStoredCurrent(
   );
 }
 
-function sameLogin(a: Server, b: Server): boolean {
+/**
+ * Gives each restored profile that comes without a password the one this device holds for
+ * the same login (scheme, host, port, path and user name): a backup whose passwords stayed
+ * sealed must not cost the device the passwords it has.
+ */
+export function keepStoredPasswords(restored: readonly Server[], held: readonly Server[]): void {
+  for (const profile of restored) {
+    if (profile.password !== undefined) continue;
+    const password = held.find(
+      (known) => known.password !== undefined && sameAccount(known, profile),
+    )?.password;
+    if (password === undefined) continue;
+    profile.password = password;
+    profile.passwordNeeded = undefined;
+  }
+}
+
+function sameAccount(a: Server, b: Server): boolean {
   return (
-    a.name === b.name &&
     a.scheme === b.scheme &&
     a.host === b.host &&
     a.port === b.port &&
     a.path === b.path &&
     a.username === b.username
   );
+}
+
+function sameLogin(a: Server, b: Server): boolean {
+  return a.name === b.name && sameAccount(a, b);
 }

@@ -15,8 +15,13 @@ export const backupPartKeys = {
 
 export type BackupPart = keyof typeof backupPartKeys;
 
-/** Where a protected backup keeps its sealed server passwords; absent in an open one. */
-export const sealedPasswordsKey = 'serverPasswords';
+/**
+ * Where a protected backup keeps its sealed secrets (the name predates the relay user name
+ * among them); absent in an open one.
+ */
+export const sealedSecretsKey = 'serverPasswords';
+/** The push relay's user name among the sealed secrets, beside the passwords by position. */
+export const pushUserNameSecret = 'key_push_user_name';
 /** Marks a profile whose password the backup does not carry in the clear. */
 export const passwordNeededKey = 'passwordNeeded';
 
@@ -28,9 +33,10 @@ export interface BackupSources {
 }
 
 /**
- * The backup text: the chosen parts, without whitespace. Server passwords and the messaging
- * token never appear in the clear; with a passphrase the passwords travel sealed beside the
- * profiles, and every profile that had one is marked so that a restore can ask for it.
+ * The backup text: the chosen parts, without whitespace. Server passwords, the push relay's
+ * user name (which the relay knows the user by) and the messaging token never appear in the
+ * clear; with a passphrase the passwords and the user name travel sealed beside the parts, and
+ * every profile that had a password is marked so that a restore can ask for it.
  */
 export async function exportBackup(
   selection: BackupSelection,
@@ -38,24 +44,31 @@ export async function exportBackup(
   passphrase?: string,
 ): Promise<string> {
   const backup: Record<string, unknown> = {};
+  const secrets: BackupPasswords = {};
   if (selection.settings === true) {
+    const settings = sources.settingsMap();
+    const userName = settings[pushUserNameSecret];
+    if (typeof userName === 'string' && userName !== '') secrets[pushUserNameSecret] = userName;
     // The token belongs to this device's messaging registration; another device has its own.
-    backup[backupPartKeys.settings] = { ...sources.settingsMap(), key_push_token: null };
+    backup[backupPartKeys.settings] = {
+      ...settings,
+      [pushUserNameSecret]: null,
+      key_push_token: null,
+    };
   }
   if (selection.servers === true) {
-    const passwords: BackupPasswords = {};
     backup[backupPartKeys.servers] = sources.serverMaps().map((map, index) => {
       const { password, ...rest } = map;
       if (typeof password !== 'string' || password === '') return { ...rest, password: null };
-      passwords[String(index)] = password;
+      secrets[String(index)] = password;
       return { ...rest, password: null, [passwordNeededKey]: true };
     });
-    if (passphrase !== undefined && passphrase !== '' && Object.keys(passwords).length > 0) {
-      backup[sealedPasswordsKey] = await sealPasswords(passwords, passphrase);
-    }
   }
   if (selection.searchHistory === true) {
     backup[backupPartKeys.searchHistory] = [...(await sources.loadSearchHistory())];
+  }
+  if (passphrase !== undefined && passphrase !== '' && Object.keys(secrets).length > 0) {
+    backup[sealedSecretsKey] = await sealPasswords(secrets, passphrase);
   }
   return JSON.stringify(backup);
 }

@@ -3,11 +3,17 @@ import { InvalidSettingError } from '@/app/store/settingEntries';
 import {
   backupPartKeys,
   passwordNeededKey,
-  sealedPasswordsKey,
+  pushUserNameSecret,
+  sealedSecretsKey,
   type BackupPart,
   type BackupSelection,
 } from './backupFormat';
-import { openPasswords, readSealedSecrets, WrongPassphraseError } from './backupSecrets';
+import {
+  openPasswords,
+  readSealedSecrets,
+  WrongPassphraseError,
+  type BackupPasswords,
+} from './backupSecrets';
 
 /** A backup file read and found to be a JSON object. */
 export interface ReadBackup {
@@ -55,7 +61,12 @@ export function readBackupText(text: string): ReadBackup {
   for (const part of Object.keys(backupPartKeys) as BackupPart[]) {
     if (holds(backupPartKeys[part]) === true) available[part] = true;
   }
-  return { object, available, protected: object[sealedPasswordsKey] != null };
+  return { object, available, protected: object[sealedSecretsKey] != null };
+}
+
+/** Whether the file holds any part of this app's backups at all. */
+export function holdsAnyPart(backup: ReadBackup): boolean {
+  return Object.keys(backup.available).length > 0;
 }
 
 /** What a restore applies once every chosen part has passed its checks. */
@@ -76,8 +87,10 @@ export interface RestoreTargets {
 
 /**
  * Checks every chosen part before anything is applied: the settings against the store's own
- * types, each profile as a profile, the history as texts, and the sealed passwords against the
- * passphrase. The first fault ends the check with an `InvalidBackupPartError`.
+ * types, each profile as a profile of a server address, the history as texts, and the sealed
+ * secrets against the passphrase. The first fault ends the check with an
+ * `InvalidBackupPartError`. Without a passphrase the sealed secrets stay closed: the profiles
+ * come without their passwords and the relay user name is not restored.
  */
 export async function checkRestore(
   backup: ReadBackup,
@@ -88,9 +101,40 @@ export async function checkRestore(
   const checked: CheckedRestore = {};
   const { object } = backup;
   if (selection.settings === true) checked.settings = checkSettings(object, targets);
-  if (selection.servers === true) checked.servers = await checkServers(object, passphrase);
+  if (selection.servers === true) checked.servers = checkServers(object);
   if (selection.searchHistory === true) checked.searchHistory = checkHistory(object);
+  const secrets = await openSecrets(object, checked, passphrase);
+  if (secrets !== undefined) {
+    const userName = secrets[pushUserNameSecret];
+    if (checked.settings !== undefined && userName !== undefined) {
+      checked.settings[pushUserNameSecret] = userName;
+    }
+    checked.servers?.forEach((profile, index) => {
+      const password = secrets[String(index)];
+      if (password === undefined) return;
+      profile.password = password;
+      delete profile[passwordNeededKey];
+    });
+  }
   return checked;
+}
+
+async function openSecrets(
+  object: Record<string, unknown>,
+  checked: CheckedRestore,
+  passphrase: string | undefined,
+): Promise<BackupPasswords | undefined> {
+  const sealed = object[sealedSecretsKey];
+  if (sealed === undefined || sealed === null || passphrase === undefined || passphrase === '') {
+    return undefined;
+  }
+  if (checked.settings === undefined && checked.servers === undefined) return undefined;
+  const part = checked.servers === undefined ? 'settings' : 'servers';
+  try {
+    return await openPasswords(readSealedSecrets(sealed), passphrase);
+  } catch (error) {
+    throw new InvalidBackupPartError(part, undefined, error);
+  }
 }
 
 /** Settings first, then profiles, then the history, as a restore has always applied them. */
@@ -118,39 +162,36 @@ function checkSettings(
   return settings;
 }
 
-async function checkServers(
-  object: Record<string, unknown>,
-  passphrase: string | undefined,
-): Promise<Record<string, unknown>[]> {
+function checkServers(object: Record<string, unknown>): Record<string, unknown>[] {
   const value = object[backupPartKeys.servers];
   if (!Array.isArray(value)) {
     throw new InvalidBackupPartError('servers', undefined, new TypeError('not a list'));
   }
-  const profiles = value.map((item: unknown, index) => {
+  return value.map((item: unknown, index) => {
+    let profile: Server;
     try {
-      Server.fromJson(item);
+      profile = Server.fromJson(item);
     } catch (error) {
       throw new InvalidBackupPartError('servers', `#${index + 1}`, error);
     }
+    const problem = addressProblem(profile);
+    if (problem !== undefined) {
+      const name = profile.name ? ` “${profile.name}”` : '';
+      throw new InvalidBackupPartError('servers', `#${index + 1}${name}`, new TypeError(problem));
+    }
     return { ...(item as Record<string, unknown>) };
   });
-  const sealed = object[sealedPasswordsKey];
-  if (sealed === undefined || sealed === null || passphrase === undefined || passphrase === '') {
-    return profiles;
-  }
-  let passwords: Record<string, string>;
-  try {
-    passwords = await openPasswords(readSealedSecrets(sealed), passphrase);
-  } catch (error) {
-    throw new InvalidBackupPartError('servers', undefined, error);
-  }
-  profiles.forEach((profile, index) => {
-    const password = passwords[String(index)];
-    if (password === undefined) return;
-    profile.password = password;
-    delete profile[passwordNeededKey];
-  });
-  return profiles;
+}
+
+// A host or port with URL delimiters in it would send the profile's credentials elsewhere.
+const hostName = /^(?:\[[0-9A-Fa-f:.]+\]|[^\s/\\?#@:[\]]+)$/;
+
+/** What keeps a restored profile from naming an http or https server, or undefined. */
+function addressProblem(profile: Server): string | undefined {
+  if (profile.scheme !== 'http' && profile.scheme !== 'https') return 'not http or https';
+  if (profile.host === undefined || !hostName.test(profile.host)) return 'no usable host';
+  if (profile.port !== undefined && !/^\d{0,5}$/.test(profile.port)) return 'no usable port';
+  return undefined;
 }
 
 function checkHistory(object: Record<string, unknown>): string[] {

@@ -1,5 +1,5 @@
 /**
- * The server passwords of a backup that the user protected with a passphrase: one AES-GCM
+ * The secrets of a backup that the user protected with a passphrase: one AES-GCM
  * sealed JSON text, its key derived from the passphrase with PBKDF2-SHA-256 (Web Crypto, which
  * phones' web views and Node both have).
  */
@@ -15,7 +15,10 @@ export interface SealedSecrets {
   data: string;
 }
 
-/** The passwords of the backup's profiles, by position in its "servers" list. */
+/**
+ * The passwords of the backup's profiles, by position in its "servers" list, and the push
+ * relay's user name under its setting key.
+ */
 export type BackupPasswords = Record<string, string>;
 
 const defaultIterations = 600_000;

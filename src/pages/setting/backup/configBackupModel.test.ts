@@ -24,9 +24,10 @@ async function device(options: { pushToken?: string; history?: string[] } = {}) 
   );
   const quiet = { logEvent: () => undefined, reportError: () => undefined };
   const settings = new AppSettingsStore({ preferences, ...quiet, printError: () => undefined });
+  const credentials = new FakeCredentialStore();
   const servers = new ServerListStore({
     preferences,
-    credentials: new FakeCredentialStore(),
+    credentials,
     logEvent: () => undefined,
     logError: () => undefined,
   });
@@ -60,7 +61,7 @@ async function device(options: { pushToken?: string; history?: string[] } = {}) 
     pickedText = text;
     return model.pickBackup();
   };
-  return { settings, servers, history, model, saver, toasts, reports, pick };
+  return { settings, servers, credentials, history, model, saver, toasts, reports, pick };
 }
 
 async function sourceDevice() {
@@ -94,21 +95,31 @@ async function sourceDevice() {
   return source;
 }
 
-async function backupText(passphrase?: string): Promise<string> {
-  const source = await sourceDevice();
+/** Password writes run one after another: one more that ends means the earlier ones ended. */
+async function writesDone(target: Awaited<ReturnType<typeof device>>): Promise<void> {
+  await target.servers.saveServers();
+}
+
+async function backupOf(source: Awaited<ReturnType<typeof device>>, passphrase?: string) {
   await source.model.writeBackup(all, passphrase);
   expect(source.toasts).toEqual([l10n.backupSucceeded]);
+  source.toasts.length = 0;
   const [save] = source.saver.saves;
   expect(save?.fileName).toBe('velmora-backup-20261226-090507.json');
   return save?.config ?? '';
 }
 
+async function backupText(passphrase?: string): Promise<string> {
+  return backupOf(await sourceDevice(), passphrase);
+}
+
 describe('backup and restore into another device', () => {
-  it('leaves passwords and the token out, restores the rest and keeps the device token', async () => {
+  it('leaves secrets out, restores the rest and keeps the device token and relay user', async () => {
     const text = await backupText();
     expect(text).not.toContain(secretA);
     expect(text).not.toContain(secretB);
     expect(text).not.toContain('source-device-token');
+    expect(text).not.toContain('relay-user-1');
     expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'setting',
       'servers',
@@ -116,6 +127,7 @@ describe('backup and restore into another device', () => {
     ]);
 
     const target = await device({ pushToken: 'target-device-token' });
+    target.settings.setPushUserName('target-relay-user');
     const backup = await target.pick(text);
     expect(backup?.available).toEqual(all);
     expect(backup?.protected).toBe(false);
@@ -126,7 +138,7 @@ describe('backup and restore into another device', () => {
     expect(settings.autoRefreshRate.value).toBe(5);
     expect(settings.darkMode.value).toBe(true);
     expect(settings.filterList.value).toEqual(['all', 'seeding']);
-    expect(settings.pushUserName).toBe('relay-user-1');
+    expect(settings.pushUserName).toBe('target-relay-user');
     expect(settings.pushToken).toBe('target-device-token');
     expect(servers.profiles.map((p) => [p.name, p.password, p.passwordNeeded])).toEqual([
       ['a', undefined, true],
@@ -137,9 +149,10 @@ describe('backup and restore into another device', () => {
     await expect(target.history.load()).resolves.toEqual(['ubuntu', 'debian']);
   });
 
-  it('seals the passwords under a passphrase, and only that passphrase opens them', async () => {
+  it('seals passwords and relay user under a passphrase; only that passphrase opens them', async () => {
     const text = await backupText('correct horse');
     expect(text).not.toContain(secretA);
+    expect(text).not.toContain('relay-user-1');
     expect(JSON.parse(text)).toHaveProperty('serverPasswords.kdf', 'PBKDF2-SHA-256');
 
     const wrong = await device();
@@ -160,10 +173,42 @@ describe('backup and restore into another device', () => {
       [secretB, undefined],
       [undefined, undefined],
     ]);
+    expect(right.settings.pushUserName).toBe('relay-user-1');
 
     const without = await device();
     await without.model.applyBackup(backup, all);
     expect(without.servers.profiles.map((p) => p.passwordNeeded)).toEqual([true, true, undefined]);
+    expect(without.settings.pushUserName).toBeUndefined();
+  });
+
+  it('seals the relay user of a settings-only backup too', async () => {
+    const source = await sourceDevice();
+    await source.model.writeBackup({ settings: true }, 'correct horse');
+    const text = source.saver.saves[0]?.config ?? '';
+    expect(text).not.toContain('relay-user-1');
+    const target = await device();
+    const backup = (await target.pick(text))!;
+    expect(backup.protected).toBe(true);
+    await target.model.applyBackup(backup, { settings: true }, 'correct horse');
+    expect(target.settings.pushUserName).toBe('relay-user-1');
+  });
+
+  it('restored without the passphrase, keeps every password the device holds', async () => {
+    const source = await sourceDevice();
+    const text = await backupOf(source, 'correct horse');
+    const backup = (await source.pick(text))!;
+    const storedBefore = Object.fromEntries(source.credentials.secrets);
+    expect(Object.values(storedBefore).sort()).toEqual([secretA, secretB].sort());
+    await expect(source.model.applyBackup(backup, all, '')).resolves.toEqual({ applied: true });
+    expect(source.toasts).toEqual([l10n.restoreSuccessRestartApp]);
+    expect(source.servers.profiles.map((p) => [p.name, p.password, p.awaitsPassword])).toEqual([
+      ['a', secretA, false],
+      ['b', secretB, false],
+      ['open', undefined, false],
+    ]);
+    await writesDone(source);
+    expect(Object.fromEntries(source.credentials.secrets)).toEqual(storedBefore);
+    expect(source.settings.pushUserName).toBe('relay-user-1');
   });
 
   it('restores an older backup that holds plain passwords', async () => {
@@ -182,7 +227,11 @@ describe('backup and restore into another device', () => {
 });
 
 describe('a restore that finds an invalid part applies nothing', () => {
-  const good = { setting: { key_dark_mode: true }, servers: [{ name: 'n' }], searchHistory: ['x'] };
+  const good = {
+    setting: { key_dark_mode: true },
+    servers: [{ name: 'n', scheme: 'http', host: 'n.lan' }],
+    searchHistory: ['x'],
+  };
   it.each<[string, Record<string, unknown>, string]>([
     ['"setting" not an object', { ...good, setting: [1] }, 'Restore failed: “Setting” is invalid'],
     [
@@ -203,11 +252,26 @@ describe('a restore that finds an invalid part applies nothing', () => {
     ],
     [
       'a profile that is not an object',
-      { ...good, servers: [{ name: 'n' }, 'x'] },
+      { ...good, servers: [good.servers[0], 'x'] },
       '“Servers” is invalid (#2)',
     ],
     ['a port given as number', { ...good, servers: [{ port: 8080 }] }, '“Servers” is invalid (#1)'],
     ['"servers" not a list', { ...good, servers: { a: 1 } }, '“Servers” is invalid;'],
+    ...(
+      [
+        ['javascript', { scheme: 'javascript', host: 'alert(1)' }],
+        ['file', { scheme: 'file', host: '' }],
+        ['no host', { scheme: 'https' }],
+        ['an empty host', { scheme: 'http', host: '' }],
+        ['a host with a user in it', { scheme: 'http', host: 'nas@evil.example' }],
+        ['a host with a path in it', { scheme: 'http', host: 'evil.example/x' }],
+        ['a port that moves the host', { scheme: 'http', host: 'nas', port: '80@evil.example' }],
+      ] as const
+    ).map(([what, fields]): [string, Record<string, unknown>, string] => [
+      `a profile with ${what}`,
+      { ...good, servers: [good.servers[0], { name: 'evil', ...fields }] },
+      '“Servers” is invalid (#2 “evil”)',
+    ]),
     [
       'a history entry not a text',
       { ...good, searchHistory: ['a', 3] },
@@ -237,6 +301,20 @@ describe('a restore that finds an invalid part applies nothing', () => {
   });
 });
 
+describe('an empty "servers" part', () => {
+  it('removes every profile and its stored password', async () => {
+    const source = await sourceDevice();
+    const backup = (await source.pick('{"servers":[]}'))!;
+    await expect(source.model.applyBackup(backup, { servers: true })).resolves.toEqual({
+      applied: true,
+    });
+    expect(source.servers.profiles).toEqual([]);
+    expect(source.servers.current).toBeUndefined();
+    await writesDone(source);
+    expect(Object.fromEntries(source.credentials.secrets)).toEqual({});
+  });
+});
+
 describe('reading the picked file', () => {
   it.each<[string, string | undefined, BackupSelection | undefined, string[]]>([
     ['nothing picked', undefined, undefined, []],
@@ -244,7 +322,9 @@ describe('reading the picked file', () => {
     ['a top-level array', '[]', undefined, [l10n.restoreFailed]],
     ['a top-level number', '7', undefined, [l10n.restoreFailed]],
     ['null servers', '{"setting":{},"servers":null}', { settings: true }, []],
-    ['an empty object', '{}', {}, []],
+    ['an empty object', '{}', undefined, [l10n.restoreNotABackup]],
+    ['an object of another kind', '{"name":"x","version":2}', undefined, [l10n.restoreNotABackup]],
+    ['sealed secrets alone', '{"serverPasswords":{}}', undefined, [l10n.restoreNotABackup]],
   ])('%s', async (_, text, available, toasts) => {
     const target = await device();
     const backup = await target.pick(text);

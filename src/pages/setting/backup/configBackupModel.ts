@@ -11,6 +11,7 @@ import {
 import {
   applyRestore,
   checkRestore,
+  holdsAnyPart,
   InvalidBackupPartError,
   isWrongPassphrase,
   readBackupText,
@@ -61,17 +62,22 @@ export class ConfigBackupModel {
 
   /**
    * Asks for a .json file and reads it. Picking nothing ends silently; a file that cannot be
-   * read or is not a JSON object ends with "Restore failed".
+   * read or is not a JSON object ends with "Restore failed", an object without any part of a
+   * backup with a toast that says so.
    */
   async pickBackup(): Promise<ReadBackup | undefined> {
+    let backup: ReadBackup;
     try {
       const file = await this.deps.picker.pickFile('json');
       if (file === undefined) return undefined;
-      return readBackupText(new TextDecoder('utf-8', { fatal: true }).decode(file.bytes));
+      backup = readBackupText(new TextDecoder('utf-8', { fatal: true }).decode(file.bytes));
     } catch {
       this.deps.showToast(this.deps.texts().restoreFailed);
       return undefined;
     }
+    if (holdsAnyPart(backup)) return backup;
+    this.deps.showToast(this.deps.texts().restoreNotABackup);
+    return undefined;
   }
 
   /** Restores the chosen parts, or none of them when one fails its checks. */
