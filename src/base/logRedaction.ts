@@ -8,13 +8,23 @@ const mask = '***';
  * with a prefix (proxy_password, web_ui_password, web_ui_api_key).
  */
 const secretKey =
-  /^(?:pass|cookie|set-cookie|sid|authorization|.*password|.*passwd|.*passkey|.*secret|.*api_?key|.*token|.*push_?user_?name)$/i;
+  /^(?:pass|cookie|set-cookie|(?:qbt_)?sid(?:_\d+)?|authorization|.*password|.*passwd|.*passkey|.*_pass|.*auth_?key|.*secret|.*api_?key|.*token|.*push_?user_?name)$/i;
 
+// qBittorrent 5.3 names its login cookie after the WebUI port (QBT_SID_8080); private trackers
+// name their keys passkey, authkey or torrent_pass.
 const secretKeyNames =
-  '[a-z_]*password|[a-z_]*passwd|[a-z_]*passkey|sid|[a-z_]*token|[a-z_]*push_?user_?name|[a-z_]*secret|[a-z_]*api_?key|authorization';
+  '[a-z_]*password|[a-z_]*passwd|[a-z_]*passkey|[a-z_]*_pass|[a-z_]*auth_?key|(?:qbt_)?sid(?:_\\d+)?|[a-z_]*token|[a-z_]*push_?user_?name|[a-z_]*secret|[a-z_]*api_?key|authorization';
 
 // key=value in query strings, form bodies and cookie headers.
 const assignment = new RegExp(`\\b(${secretKeyNames})=[^&\\s;,"'<>]*`, 'gi');
+// The same inside a percent-encoded URL, as a magnet's tr= carries its tracker's address.
+const encodedAssignment = new RegExp(
+  `((?:%3F|%26)(?:${secretKeyNames})%3D)(?:(?!%26)[^&\\s;,"'<>])*`,
+  'gi',
+);
+// user:password@ before a host, plain and percent-encoded (up to the authority's last "@").
+const userInfo = /([a-z][a-z0-9+.-]*:\/\/)[^/\s"'<>\\?#]*@/gi;
+const encodedUserInfo = /([a-z][a-z0-9+.-]*%3A%2F%2F)(?:(?!%2F|%3F|%23)[^&\s"'<>/?#])*(%40|@)/gi;
 // "key": "value" and "key": 12 in JSON texts.
 const jsonMember = new RegExp(
   `("(?:${secretKeyNames})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
@@ -22,9 +32,10 @@ const jsonMember = new RegExp(
 );
 // Header lines that carry the login cookie or other credentials.
 const cookieHeader = /\b((?:set-)?cookie\s*:\s*|(?:proxy-)?authorization\s*:\s*)[^\r\n]*/gi;
-// Private trackers put the passkey in the path: /<passkey>/announce or /announce/<passkey>.
-const passkeyBeforeAnnounce = /\/[A-Za-z0-9_-]{16,}(\/announce)/g;
-const passkeyAfterAnnounce = /(\/announce(?:\.php)?\/)[A-Za-z0-9_-]{16,}/g;
+// Private trackers put the passkey in the path: /<passkey>/announce or /announce/<passkey>,
+// with "/" percent-encoded inside a magnet link.
+const passkeyBeforeAnnounce = /(\/|%2F)[A-Za-z0-9_-]{16,}((?:\/|%2F)announce)/gi;
+const passkeyAfterAnnounce = /((?:\/|%2F)announce(?:\.php)?(?:\/|%2F))[A-Za-z0-9_-]{16,}/gi;
 
 export function isSecretKey(key: string): boolean {
   return secretKey.test(key);
@@ -34,8 +45,11 @@ export function redactText(text: string): string {
   return text
     .replace(cookieHeader, `$1${mask}`)
     .replace(jsonMember, `$1"${mask}"`)
+    .replace(userInfo, `$1${mask}@`)
+    .replace(encodedUserInfo, `$1${mask}$2`)
     .replace(assignment, `$1=${mask}`)
-    .replace(passkeyBeforeAnnounce, `/${mask}$1`)
+    .replace(encodedAssignment, `$1${mask}`)
+    .replace(passkeyBeforeAnnounce, `$1${mask}$2`)
     .replace(passkeyAfterAnnounce, `$1${mask}`);
 }
 

@@ -1,3 +1,4 @@
+import { redactText } from '../base/logRedaction';
 import type { HeaderList } from '../platform/http/transport';
 
 /** Where trace lines go; undefined switches the trace off. */
@@ -29,13 +30,24 @@ function matches(path: string, secretPaths: readonly string[]): boolean {
   return secretPaths.some((secret) => path.includes(secret));
 }
 
-// Tracker and feed URLs carry passkeys in their paths and queries: keep only scheme and host,
-// also where a form body or a magnet link holds them percent-encoded.
-const plainUrl = /([a-z][a-z0-9+.-]*:\/\/[^/\s"'<>\\?#|]*)[^\s"'<>\\|]*/gi;
-const encodedUrl = /([a-z][a-z0-9+.-]*%3A%2F%2F[^&\s"'%]*)[^&\s"']*/gi;
+// Tracker and feed URLs carry credentials before the host and passkeys in their paths and
+// queries: keep only scheme and host, also where a form body or a magnet link holds them
+// percent-encoded. The user part ends at the authority's last "@".
+const plainUrl = /([a-z][a-z0-9+.-]*:\/\/)(?:[^/\s"'<>\\?#|]*@)?([^/\s"'<>\\?#|@]*)[^\s"'<>\\|]*/gi;
+const encodedUrl = /([a-z][a-z0-9+.-]*%3A%2F%2F)([^&\s"'<>]*)/gi;
 
+function maskEncodedUrl(_url: string, scheme: string, rest: string): string {
+  const end = rest.search(/%2F|%3F|%23/i);
+  const authority = end < 0 ? rest : rest.slice(0, end);
+  const plainAt = authority.lastIndexOf('@');
+  const encodedAt = authority.toUpperCase().lastIndexOf('%40');
+  const host = encodedAt > plainAt ? authority.slice(encodedAt + 3) : authority.slice(plainAt + 1);
+  return `${scheme}${host}%2F<withheld>`;
+}
+
+/** A text fit for the screen and the trace: addresses cut to their host, other secrets masked. */
 export function maskUrls(text: string): string {
-  return text.replace(plainUrl, '$1/<withheld>').replace(encodedUrl, '$1%2F<withheld>');
+  return redactText(text.replace(plainUrl, '$1$2/<withheld>').replace(encodedUrl, maskEncodedUrl));
 }
 
 export function traceHeaders(headers: HeaderList): string {
