@@ -553,6 +553,9 @@ export class L10nCs extends L10n {
   readonly invalidFileName =
     'Název nesmí být prázdný, „.“ ani „..“ a nesmí obsahovat „/“, „\\“ ani řídicí znaky';
   readonly renameNotApplied = 'Přejmenování selhalo: server ponechal původní název';
+  invalidPeerAddress(line: string): string {
+    return `Není adresa s portem: „${line}“`;
+  }
   readonly detailActionsLabel = 'Akce torrentu';
 
   // Accessibility: names of icon-only controls and states read by screen readers

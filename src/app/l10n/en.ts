@@ -544,6 +544,9 @@ export class L10nEn extends L10n {
   readonly invalidFileName =
     'A name cannot be empty, “.” or “..”, nor contain “/”, “\\” or control characters';
   readonly renameNotApplied = 'Rename failed: the server kept the old name';
+  invalidPeerAddress(line: string): string {
+    return `Not an address and port: “${line}”`;
+  }
   readonly detailActionsLabel = 'Torrent actions';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -553,6 +553,9 @@ export class L10nIt extends L10n {
   readonly invalidFileName =
     'Un nome non può essere vuoto, «.» o «..», né contenere «/», «\\» o caratteri di controllo';
   readonly renameNotApplied = 'Rinomina non riuscita: il server ha mantenuto il nome precedente';
+  invalidPeerAddress(line: string): string {
+    return `Non è un indirizzo con porta: «${line}»`;
+  }
   readonly detailActionsLabel = 'Azioni del torrent';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -932,6 +932,8 @@ export abstract class L10n {
   abstract readonly invalidFileName: string;
   /** "Rename failed: the server kept the old name" */
   abstract readonly renameNotApplied: string;
+  /** "Not an address and port: “{line}”" */
+  abstract invalidPeerAddress(line: string): string;
   /** "Torrent actions" */
   abstract readonly detailActionsLabel: string;
 

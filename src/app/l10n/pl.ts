@@ -558,6 +558,9 @@ export class L10nPl extends L10n {
   readonly invalidFileName =
     'Nazwa nie może być pusta, „.” ani „..” i nie może zawierać „/”, „\\” ani znaków sterujących';
   readonly renameNotApplied = 'Zmiana nazwy nie powiodła się: serwer zachował poprzednią nazwę';
+  invalidPeerAddress(line: string): string {
+    return `To nie jest adres z portem: „${line}”`;
+  }
   readonly detailActionsLabel = 'Akcje torrenta';
 
   // Accessibility: names of icon-only controls and states read by screen readers

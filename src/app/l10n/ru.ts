@@ -559,6 +559,9 @@ export class L10nRu extends L10n {
   readonly invalidFileName =
     'Имя не может быть пустым, «.» или «..» и не может содержать «/», «\\» или управляющие символы';
   readonly renameNotApplied = 'Не удалось переименовать: сервер оставил прежнее имя';
+  invalidPeerAddress(line: string): string {
+    return `Это не адрес с портом: «${line}»`;
+  }
   readonly detailActionsLabel = 'Действия с торрентом';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -552,6 +552,9 @@ export class L10nSv extends L10n {
   readonly invalidFileName =
     'Ett namn får inte vara tomt, ”.” eller ”..” och får inte innehålla ”/”, ”\\” eller styrtecken';
   readonly renameNotApplied = 'Namnbytet misslyckades: servern behöll det gamla namnet';
+  invalidPeerAddress(line: string): string {
+    return `Inte en adress med port: ”${line}”`;
+  }
   readonly detailActionsLabel = 'Torrentåtgärder';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -535,6 +535,9 @@ export class L10nZh extends L10n {
   readonly noPeersAdded: string = '没有添加任何 Peer';
   readonly invalidFileName: string = '名称不能为空，不能是“.”或“..”，也不能包含“/”、“\\”或控制字符';
   readonly renameNotApplied: string = '重命名失败：服务器保留了原名称';
+  invalidPeerAddress(line: string): string {
+    return `不是地址和端口：“${line}”`;
+  }
   readonly detailActionsLabel: string = '种子操作';
 
   // Accessibility: names of icon-only controls and states read by screen readers

@@ -475,6 +475,9 @@ export class L10nZhHant extends L10nZh {
   override readonly invalidFileName =
     '名稱不能為空，不能是「.」或「..」，也不能包含「/」、「\\」或控制字元';
   override readonly renameNotApplied = '重新命名失敗：伺服器保留了原名稱';
+  override invalidPeerAddress(line: string): string {
+    return `不是位址和連接埠：「${line}」`;
+  }
   override readonly detailActionsLabel = '種子操作';
 
   // Accessibility: names of icon-only controls and states read by screen readers

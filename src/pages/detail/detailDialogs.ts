@@ -38,6 +38,8 @@ export interface LinesDialogOptions {
   emptyMessage: string;
   /** Drops every character the field does not take, as it is typed or pasted. */
   filter?: (text: string) => string;
+  /** What is wrong with the text, shown as a toast while the dialog stays open; or undefined. */
+  check?: (text: string) => string | undefined;
   onConfirm: (text: string) => void;
 }
 
@@ -73,9 +75,12 @@ export async function showLinesDialog(l10n: L10n, options: LinesDialogOptions): 
         text: l10n.confirm,
         role: 'confirm',
         handler: (values: { text?: unknown }) => {
-          const text = typeof values.text === 'string' ? values.text : '';
-          if (text === '') {
-            showToast(options.emptyMessage);
+          const typed = typeof values.text === 'string' ? values.text : '';
+          // The alert keeps the text as typed; the field shows it filtered, and that is sent.
+          const text = options.filter === undefined ? typed : options.filter(typed);
+          const problem = text === '' ? options.emptyMessage : options.check?.(text);
+          if (problem !== undefined) {
+            showToast(problem);
             return false;
           }
           options.onConfirm(text);

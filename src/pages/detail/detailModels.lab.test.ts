@@ -300,6 +300,48 @@ describe('trackers tab against a real server', () => {
 });
 
 describe('peers tab against a real server', () => {
+  it('sends no line that is not one address and port', async () => {
+    const record = new DetailRecord();
+    const hash = sample.torrents[1]!.infoHash;
+    const detail = detailModel(record, client, { hash });
+    const sent: string[][] = [];
+    const peersClient = {
+      fetchTorrentPeers: client.fetchTorrentPeers.bind(client),
+      banPeers: client.banPeers.bind(client),
+      addPeers: (hashes: readonly string[], peers: readonly string[]) => {
+        sent.push([...peers]);
+        return client.addPeers(hashes, peers);
+      },
+    };
+    const model = record.watch(new PeersModel({ hash }, detail, peersClient, record.tabDeps()));
+    const refused = [
+      '127.0.0.1:1|127.0.0.2:2',
+      '[::1]:1|[::2]:2',
+      '127.0.0.1',
+      '127.0.0.1:',
+      '127.0.0.1:0',
+      '127.0.0.1:65536',
+      '256.0.0.1:80',
+      '1.2.3:80',
+      '127.0.0.1:80:90',
+      '::1:80',
+      '[::1]',
+      '[1::2::3]:80',
+      '[12345::1]:80',
+      'tracker.example:80',
+    ];
+    for (const line of refused) await model.addPeersToTorrent(['10.0.0.1:80', line]);
+    expect(sent).toEqual([]);
+    expect(record.errors).toEqual(refused.map((line) => record.l10n.invalidPeerAddress(line)));
+    expect(record.messages).toEqual([]);
+
+    // Blank lines are no peers; IPv4 and bracketed IPv6 go as one peer each.
+    await model.addPeersToTorrent(['127.0.0.1:1', '', '  ', '[::1]:2']);
+    expect(sent).toEqual([['127.0.0.1:1', '[::1]:2']]);
+    expect(record.messages).toEqual(['Success']);
+    model.dispose();
+  });
+
   it('shows the seeding server as a peer of the live torrent and bans it', async () => {
     const swarm = await startLiveSwarm(seeder, lab, { sizeMb: 8, rateKiBps: 32 });
     const record = new DetailRecord();

@@ -45,6 +45,7 @@ export function PeersTab({
             label: l10n.peersInputFormat,
             emptyMessage: l10n.inputPeers,
             filter: filterPeerInput,
+            check: (text) => model.peerLinesProblem(text.split('\n')),
             onConfirm: (text) => {
               logAnalyticsEvent('add_peers');
               void model.addPeersToTorrent(text.split('\n'));

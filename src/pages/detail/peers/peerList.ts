@@ -112,6 +112,37 @@ export function flagCountryCode(code: string | undefined): string | undefined {
   return code !== undefined && /^[a-z]{2}$/.test(code) ? code : undefined;
 }
 
+const ipv4WithPort = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3}):(\d{1,5})$/;
+const ipv6WithPort = /^\[([0-9A-Fa-f:.]+)\]:(\d{1,5})$/;
+
+function isPort(text: string): boolean {
+  const port = Number(text);
+  return port >= 1 && port <= 65535;
+}
+
+function isIpv6(text: string): boolean {
+  try {
+    // The URL parser checks every form of an IPv6 literal (groups, "::", an embedded IPv4).
+    new URL(`http://[${text}]/`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a line of the add-peers field is one peer: IPv4:port or [IPv6]:port. The server
+ * splits its list at "|", so anything looser could add other peers than the one typed.
+ */
+export function isPeerAddress(line: string): boolean {
+  const ipv4 = ipv4WithPort.exec(line);
+  if (ipv4 !== null) {
+    return ipv4.slice(1, 5).every((octet) => Number(octet) <= 255) && isPort(ipv4[5] ?? '');
+  }
+  const ipv6 = ipv6WithPort.exec(line);
+  return ipv6 !== null && isIpv6(ipv6[1] ?? '') && isPort(ipv6[2] ?? '');
+}
+
 /** The add-peers field keeps only these characters: hex digits, ".", ":", brackets, line feeds. */
 export function filterPeerInput(text: string): string {
   return text.replace(/[^A-Fa-f0-9.:\n[\]]/g, '');

@@ -5,7 +5,13 @@ import type { PeerInfo, TorrentInfo, TorrentPeers } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
 import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
-import { addedPeerCount, formatPeerAddress, mergePeersReply, sortedPeers } from './peerList';
+import {
+  addedPeerCount,
+  formatPeerAddress,
+  isPeerAddress,
+  mergePeersReply,
+  sortedPeers,
+} from './peerList';
 
 export type PeersClient = Pick<WebUiClient, 'fetchTorrentPeers' | 'banPeers' | 'addPeers'>;
 
@@ -76,10 +82,25 @@ export class PeersModel extends TabPollingModel {
     this.showMessage(textsOf(this).copiedToClipboard);
   }
 
+  /** The first line that is not one peer address, as a message; blank lines are skipped. */
+  peerLinesProblem(lines: readonly string[]): string | undefined {
+    const texts = textsOf(this);
+    const peers = lines.map((line) => line.trim()).filter((line) => line !== '');
+    if (peers.length === 0) return texts.inputPeers;
+    const wrong = peers.find((peer) => !isPeerAddress(peer));
+    return wrong === undefined ? undefined : texts.invalidPeerAddress(wrong);
+  }
+
   /** The server answers how many it added; none added is a failure, not a success. */
   addPeersToTorrent(lines: readonly string[]): Promise<void> {
+    const problem = this.peerLinesProblem(lines);
+    if (problem !== undefined) {
+      this.showError(problem);
+      return Promise.resolve();
+    }
+    const peers = lines.map((line) => line.trim()).filter((line) => line !== '');
     return this.client
-      .addPeers([this.torrent.hash ?? ''], lines)
+      .addPeers([this.torrent.hash ?? ''], peers)
       .then((reply) => {
         if (addedPeerCount(reply.data) === 0) throw new ApiError(textsOf(this).noPeersAdded);
         this.showMessage(textsOf(this).success);
