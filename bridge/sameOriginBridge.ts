@@ -7,8 +7,19 @@ import {
   type BridgeOptions,
   type Next,
 } from './bridgeHandler';
+import { limitClientTimes, type ServerTimeouts } from './serverTimeouts';
 
 export { createBridgeHandler, type BridgeHandler, type BridgeOptions } from './bridgeHandler';
+
+export interface BridgeServerOptions extends BridgeOptions {
+  /** How long the server waits on its clients; the defaults unless given. */
+  serverTimeouts?: Partial<ServerTimeouts>;
+}
+
+/** Vite's server in middleware mode has none of its own; an https one is Node's HTTP/2 kind. */
+function limitIfHttp1(server: unknown, timeouts: Partial<ServerTimeouts> | undefined): void {
+  if (server instanceof http.Server) limitClientTimes(server as http.Server, timeouts);
+}
 
 function requireLoopback(host: string | boolean | undefined, server: string): void {
   const name = typeof host === 'string' ? host : host === true ? '0.0.0.0' : 'localhost';
@@ -23,11 +34,12 @@ function requireLoopback(host: string | boolean | undefined, server: string): vo
  * Serves the same-origin bridge from the development and the preview server, with a new secret
  * for every start.
  */
-export function sameOriginBridge(options: BridgeOptions = {}): Plugin {
+export function sameOriginBridge(options: BridgeServerOptions = {}): Plugin {
   return {
     name: 'velmora-same-origin-bridge',
     configureServer(server) {
       requireLoopback(server.config.server.host, 'development server');
+      limitIfHttp1(server.httpServer, options.serverTimeouts);
       const bridge = createBridgeHandler(options);
       server.middlewares.use((request, response, next: Next) =>
         bridge.handle(request, response, next),
@@ -35,6 +47,7 @@ export function sameOriginBridge(options: BridgeOptions = {}): Plugin {
     },
     configurePreviewServer(server) {
       requireLoopback(server.config.preview.host, 'preview server');
+      limitIfHttp1(server.httpServer, options.serverTimeouts);
       const bridge = createBridgeHandler(options);
       server.middlewares.use((request, response, next: Next) =>
         bridge.handle(request, response, next),
@@ -56,7 +69,7 @@ export async function startStandaloneBridge(
   settings: {
     port?: number;
     serve?: (request: http.IncomingMessage, response: http.ServerResponse) => void;
-  } & BridgeOptions = {},
+  } & BridgeServerOptions = {},
 ): Promise<StandaloneBridge> {
   const bridge = createBridgeHandler(settings);
   const serve =
@@ -67,6 +80,7 @@ export async function startStandaloneBridge(
   const server = http.createServer((request, response) => {
     bridge.handle(request, response, () => serve(request, response));
   });
+  limitClientTimes(server, settings.serverTimeouts);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port ?? 0, '127.0.0.1', () => resolve());
