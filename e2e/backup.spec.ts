@@ -132,6 +132,33 @@ test('a backup restored into a fresh browser profile brings settings, servers an
   await other.context().close();
 });
 
+test('a protected backup restored without its passphrase keeps the passwords of this device', async ({
+  page,
+  sampleServer,
+}) => {
+  await startWithProfile(page, sampleServer.server, 'Kept');
+  await openSettings(page);
+  await actionRow(page, 'backup').click();
+  await expect(shownDialog(page, 'backup-dialog')).toContainText(
+    'With a passphrase the server passwords and the push user name are saved encrypted; without one they are left out',
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('backup-dialog')).toHaveCount(0);
+  const sealed = await downloadBackup(page, 'right words');
+
+  await pickBackup(page, sealed);
+  const dialog = shownDialog(page, 'restore-dialog');
+  await expect(dialog).toContainText(
+    'This backup holds encrypted server passwords; without the passphrase, servers this device knows keep their stored passwords and the others ask for theirs when used',
+  );
+  await dialog.getByText('CONFIRM', { exact: true }).click();
+  await expectToast(page, 'Restore success, please restart app');
+  // A fresh start reads the password from the device's store: it is still there.
+  await openApp(page, '/');
+  await expect(rows(page)).toHaveCount(5);
+  await expect(page.getByTestId('server-password-dialog')).toHaveCount(0);
+});
+
 test('a wrong or corrupt backup changes nothing', async ({ page, sampleServer }) => {
   await startWithProfile(page, sampleServer.server, 'Kept');
   await openSettings(page);
@@ -140,6 +167,10 @@ test('a wrong or corrupt backup changes nothing', async ({ page, sampleServer })
 
   await pickBackup(page, '{"setting": {"key_dark_mode": tru');
   await expectToast(page, 'Restore failed');
+  await expect(page.getByTestId('restore-dialog')).toHaveCount(0);
+
+  await pickBackup(page, JSON.stringify({ name: 'another app', version: 3 }));
+  await expectToast(page, 'Restore failed: this file is not a backup of this app');
   await expect(page.getByTestId('restore-dialog')).toHaveCount(0);
 
   await pickBackup(
@@ -153,6 +184,17 @@ test('a wrong or corrupt backup changes nothing', async ({ page, sampleServer })
   await dialog.getByText('CONFIRM', { exact: true }).click();
   await expect(dialog.getByTestId('backup-dialog-error')).toHaveText(
     'Restore failed: “Setting” is invalid (key_auto_refresh_rate); nothing was changed',
+  );
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('restore-dialog')).toHaveCount(0);
+
+  await pickBackup(
+    page,
+    JSON.stringify({ servers: [{ name: 'Script', scheme: 'javascript', host: 'alert(1)' }] }),
+  );
+  await dialog.getByText('CONFIRM', { exact: true }).click();
+  await expect(dialog.getByTestId('backup-dialog-error')).toHaveText(
+    'Restore failed: “Servers” is invalid (#1 “Script”); nothing was changed',
   );
   await page.mouse.click(5, 5);
   await expect(page.getByTestId('restore-dialog')).toHaveCount(0);

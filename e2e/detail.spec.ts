@@ -7,6 +7,7 @@ import { home, recordWebUiCalls, rowNamed, rows, startWithProfile } from './supp
 import {
   alertButton,
   answerTextDialog,
+  expectToast,
   shownActionSheet,
   shownAlert,
   shownPage,
@@ -152,6 +153,21 @@ test.describe('torrent detail screen', () => {
         ]),
       );
     await expect(fileRow(page, `${album.name}/Bonus Disc`)).toBeVisible();
+    // One name only: with a separator it is refused before anything is sent, the text kept.
+    const renames = () => calls.filter((call) => call.path.startsWith('/api/v2/torrents/rename'));
+    const renamesBefore = renames().length;
+    await fileRow(page, `${album.name}/Bonus Disc`).locator('button').click({ button: 'right' });
+    await sheetButton(page, 'Rename').click();
+    await shownAlert(page).locator('textarea').fill('../../Bonus Disc');
+    await alertButton(page, 'CONFIRM').click();
+    await expectToast(
+      page,
+      'A name cannot be empty, “.” or “..”, nor contain “/”, “\\” or control characters',
+    );
+    await expect(shownAlert(page).locator('textarea')).toHaveValue('../../Bonus Disc');
+    await alertButton(page, 'CANCEL').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(renames()).toHaveLength(renamesBefore);
 
     // Trackers: the built-in rows offer only adding; add two, edit one, remove one.
     await showTab(page, 2, 'trackers');
@@ -224,6 +240,16 @@ test.describe('torrent detail screen', () => {
     const peerRow = panel(page, 'peers').getByTestId('peer-row').filter({ hasText: address });
     await expect(peerRow).toBeVisible();
     await page.screenshot({ path: 'test-results/detail-peers-light.png' });
+    // The server splits its list at "|": such a line is refused, as the field shows it.
+    await peerRow.click();
+    await sheetButton(page, 'Add new peers').click();
+    await shownAlert(page).locator('textarea').fill('127.0.0.1:1|127.0.0.2:2');
+    await expect(shownAlert(page).locator('textarea')).toHaveValue('127.0.0.1:1127.0.0.2:2');
+    await alertButton(page, 'CONFIRM').click();
+    await expectToast(page, 'Not an address and port: “127.0.0.1:1127.0.0.2:2”');
+    await alertButton(page, 'CANCEL').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(calls.filter((call) => call.path === '/api/v2/torrents/addPeers')).toEqual([]);
     await peerRow.click();
     await expect(shownActionSheet(page).locator('button')).toHaveCount(3);
     await sheetButton(page, 'Ban peer permanently').click();

@@ -141,6 +141,69 @@ test.describe('server profiles', () => {
     });
   });
 
+  test('a pinned profile whose server shows another certificate is refused until re-pinned on purpose', async ({
+    page,
+    startLabServer,
+  }) => {
+    const password = 'one-password-for-both';
+    const [first, second] = await Promise.all([
+      startLabServer({ https: true, password }),
+      startLabServer({ https: true, password }),
+    ]);
+    await openEmptyList(page);
+    await addButton(page).click();
+    await fillProfile(page, first, { name: 'Pinned', trust: true });
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Test Success');
+    await inEditor(page, 'server-confirm').click();
+    await expect(serverRows(page)).toHaveCount(1);
+    expect((await storedCurrent(page))?.certificateFingerprint).toBe(first.certificateSha256);
+
+    // The profile's address now answers with another certificate.
+    await page.evaluate((port) => {
+      const profileText = (text: string) =>
+        JSON.stringify({ ...(JSON.parse(text) as object), port: String(port) });
+      const servers = JSON.parse(
+        JSON.parse(localStorage.getItem('velmora.servers') ?? '""') as string,
+      ) as string[];
+      localStorage.setItem(
+        'velmora.servers',
+        JSON.stringify(JSON.stringify(servers.map(profileText))),
+      );
+      const current = JSON.parse(localStorage.getItem('velmora.current_server') ?? '""') as string;
+      localStorage.setItem('velmora.current_server', JSON.stringify(profileText(current)));
+    }, second.port);
+    const changed =
+      'The server’s certificate changed since it was first trusted; the request was refused';
+    await openApp(page, '/');
+    await expectToast(page, changed);
+
+    await openApp(page, '/server/manage');
+    await serverRows(page).click();
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, changed);
+    await expect(inEditor(page, 'server-certificate-hint')).toHaveText(
+      'To trust the new certificate, untick and tick “Trust self signed ssl certificates”, then test again',
+    );
+    const grouped = (sha256 = '') => `SHA-256: ${sha256.toUpperCase().match(/.{2}/g)?.join(':')}`;
+    await expect(inEditor(page, 'server-fingerprint')).toHaveText(grouped(first.certificateSha256));
+    await expectAccessible(page, { name: 'server editor, certificate changed' });
+
+    const trustBox = editor(page).locator('ion-checkbox');
+    await trustBox.click();
+    await trustBox.click();
+    await expect(inEditor(page, 'server-certificate-hint')).toHaveCount(0);
+    await expect(inEditor(page, 'server-fingerprint')).toHaveCount(0);
+    await inEditor(page, 'server-test').click();
+    await expectToast(page, 'Test Success');
+    await expect(inEditor(page, 'server-fingerprint')).toHaveText(
+      grouped(second.certificateSha256),
+    );
+    await inEditor(page, 'server-confirm').click();
+    await expect(serverList(page)).toBeVisible();
+    expect((await storedCurrent(page))?.certificateFingerprint).toBe(second.certificateSha256);
+  });
+
   test('editing the current profile, leaving with and without changes, deleting it', async ({
     page,
     startLabServer,
