@@ -446,20 +446,19 @@ describe('ServerListStore certificate pinning', () => {
 });
 
 describe('ServerListStore restore', () => {
-  it('an empty list removes every profile, the current one too, and their passwords', async () => {
-    const { store, credentials, preferences, pointedAt } = await createStore({
+  it('an empty list removes every profile and its password but the current one', async () => {
+    const { store, credentials, preferences } = await createStore({
       servers: JSON.stringify([storedText({ ...alpha, id: 1 }), storedText({ ...beta, id: 2 })]),
       current: storedText({ ...alpha, id: 1 }),
       secrets: { server_password_1: secret, server_password_2: 'pb' },
     });
+    const current = store.current;
     store.replaceServers([]);
     await settle();
     expect(store.profiles).toEqual([]);
-    expect(store.current).toBeUndefined();
-    expect(pointedAt.at(-1)).toBeUndefined();
+    expect(store.current).toBe(current);
     expect(preferences.peek('servers')).toBe('[]');
-    expect(preferences.peek('current_server')).toBe('');
-    expect(Object.fromEntries(credentials.secrets)).toEqual({});
+    expect(Object.fromEntries(credentials.secrets)).toEqual({ server_password_1: secret });
   });
 
   it('keeps the stored password of each restored profile that comes without one', async () => {

@@ -172,8 +172,8 @@ export class ServerListStore extends ChangeNotifier {
    * Restores the "servers" part of a backup. Every item is read before anything changes; ids
    * that are missing, not positive or repeated are given new ones, so no profile can take
    * another's password entry. A restored profile without a password keeps the one stored for
-   * the same login; the profiles the list no longer holds go with their passwords, and an empty
-   * list leaves no current profile.
+   * the same login; the profiles the list no longer holds go with their passwords. An empty
+   * list keeps the current profile, and its password, outside the list.
    */
   replaceServers(items: unknown): void {
     if (!Array.isArray(items)) throw new TypeError('The "servers" part must be a list');
@@ -182,8 +182,11 @@ export class ServerListStore extends ChangeNotifier {
     keepStoredPasswords(restored, before);
     this.list = restored;
     assignIds(this.list, this.reservedIds);
-    this.currentProfile = restored[0];
-    this.callSetCurrentServer(this.currentProfile);
+    const first = restored[0];
+    if (first !== undefined) {
+      this.currentProfile = first;
+      this.callSetCurrentServer(first);
+    }
     this.notifyListeners();
     void this.saveCurrent();
     void this.saveServers();

@@ -302,16 +302,17 @@ describe('a restore that finds an invalid part applies nothing', () => {
 });
 
 describe('an empty "servers" part', () => {
-  it('removes every profile and its stored password', async () => {
+  it('removes every profile and its stored password, but keeps the current one', async () => {
     const source = await sourceDevice();
+    const current = source.servers.current;
     const backup = (await source.pick('{"servers":[]}'))!;
     await expect(source.model.applyBackup(backup, { servers: true })).resolves.toEqual({
       applied: true,
     });
     expect(source.servers.profiles).toEqual([]);
-    expect(source.servers.current).toBeUndefined();
+    expect(source.servers.current).toBe(current);
     await writesDone(source);
-    expect(Object.fromEntries(source.credentials.secrets)).toEqual({});
+    expect([...source.credentials.secrets.values()]).toEqual([current?.password]);
   });
 });
 
