@@ -1,8 +1,10 @@
 /**
- * What the client chooses by the server's WebUI API version. qBittorrent 5.0 (API 2.11) renamed
- * pause/resume to stop/start and the add field `paused` to `stopped`; 4.6 (API 2.9) made
- * setShareLimits require `inactiveSeedingTimeLimit`. A version that could not be read counts as
- * the older API.
+ * What the client chooses by the server's WebUI API version. qBittorrent 4.3.2 (API 2.7) took
+ * `contentLayout` for the add field `root_folder`; 4.6 (API 2.9) made setShareLimits require
+ * `inactiveSeedingTimeLimit`; 5.0 (API 2.11) renamed pause/resume to stop/start and the add field
+ * `paused` to `stopped`; 5.2 (API 2.12) made setShareLimits require `shareLimitAction`; 5.3 (API
+ * 2.16) reads skip hash checking as `seedMode`. A version that could not be read counts as the
+ * older API.
  */
 export class ApiLevel {
   private constructor(private readonly parts: readonly number[] | undefined) {}
@@ -27,12 +29,25 @@ export class ApiLevel {
     return true;
   }
 
-  get stopsAndStarts(): boolean {
-    return this.atLeast(2, 11);
+  /** Newer than 2.6.2, as the add dialog decides which of the two controls it shows. */
+  get readsContentLayout(): boolean {
+    return this.atLeast(2, 6, 3);
   }
 
   get hasInactiveSeedingLimit(): boolean {
     return this.atLeast(2, 9);
+  }
+
+  get stopsAndStarts(): boolean {
+    return this.atLeast(2, 11);
+  }
+
+  get hasShareLimitAction(): boolean {
+    return this.atLeast(2, 12);
+  }
+
+  get readsSeedMode(): boolean {
+    return this.atLeast(2, 16);
   }
 }
 

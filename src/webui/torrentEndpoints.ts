@@ -1,4 +1,5 @@
 import { logDebug } from '../base/log';
+import { addTorrentFields } from './addTorrentForm';
 import { AppEndpoints } from './appEndpoints';
 import { renamedEndpoints, type RenamedEndpoint } from './apiVersion';
 import { ApiError, HttpRequestError, WebUiConversionError } from './httpErrors';
@@ -6,7 +7,6 @@ import type { HttpReply } from './httpReply';
 import { maskUrls } from './httpTrace';
 import { buildMultipartBody, type MultipartFile } from './multipartBody';
 import {
-  addTorrentRequestToMap,
   readCategoryList,
   readTorrentContentList,
   readTorrentInfoList,
@@ -165,33 +165,33 @@ export class TorrentEndpoints extends AppEndpoints {
 
   /**
    * Adds by links and/or a torrent file: the file comes from `request.torrentFilePath` or, where
-   * the platform has no file paths (the browser), as `file`.
+   * the platform has no file paths (the browser), as `file`. A refusal fails with `ApiError`
+   * carrying the server's text, whichever way the release says it.
    */
   async addTorrent(request: AddTorrentRequest, file?: TorrentFileContent): Promise<AddedTorrents> {
-    const map = addTorrentRequestToMap(request);
-    // 5.0 reads "stopped" and ignores "paused": the torrent would start.
-    if ((await this.serverApiLevel()).stopsAndStarts) renameKey(map, 'paused', 'stopped');
-    logDebug(
-      `add torrent ${maskUrls(JSON.stringify({ ...map, cookie: map.cookie === null ? null : '<withheld>' }))}`,
-    );
-    const fields: [string, string][] = [];
-    for (const [key, value] of Object.entries(map)) {
-      if (value !== null)
-        fields.push([key, formatParameterValue(value as string | number | boolean)]);
-    }
+    const fields = addTorrentFields(request, await this.serverApiLevel());
+    const shown = fields.map(([key, value]) => [key, key === 'cookie' ? '<withheld>' : value]);
+    logDebug(`add torrent ${maskUrls(JSON.stringify(Object.fromEntries(shown)))}`);
     const part = await this.torrentFilePart(request, file);
     const body = buildMultipartBody(fields, part);
-    const traceText = fields
-      .map(([key, value]) => `${key}=${key === 'cookie' ? '<withheld>' : value}`)
+    const traceText = shown
+      .map(([key, value]) => `${key}=${value}`)
       .concat(
         part === undefined ? [] : [`torrents=<${part.fileName}, ${part.bytes.byteLength} bytes>`],
       )
       .join(', ');
-    const reply = await this.send({
-      method: 'POST',
-      path: '/api/v2/torrents/add',
-      body: { contentType: body.contentType, bytes: body.bytes, traceText },
-    });
+    let reply: HttpReply;
+    try {
+      reply = await this.send({
+        method: 'POST',
+        path: '/api/v2/torrents/add',
+        body: { contentType: body.contentType, bytes: body.bytes, traceText },
+      });
+    } catch (error) {
+      // From API 2.14 a refused add is a 409 "Conflict" instead of a 200 "Fails.".
+      if (isRefusal(error)) throw new ApiError(replyTextOf(error) || 'Conflict');
+      throw error;
+    }
     return addedTorrents(reply.data);
   }
 
@@ -258,6 +258,19 @@ function addedTorrents(data: unknown): AddedTorrents {
   throw new ApiError(typeof data === 'string' ? data : JSON.stringify(data));
 }
 
+function isRefusal(error: unknown): error is HttpRequestError {
+  return (
+    error instanceof HttpRequestError &&
+    error.kind === 'response' &&
+    error.reply?.statusCode === 409
+  );
+}
+
+function replyTextOf(error: HttpRequestError): string {
+  const data = error.reply?.data;
+  return typeof data === 'string' ? data.trim() : '';
+}
+
 function count(
   data: JsonObject,
   key: string,
@@ -265,13 +278,6 @@ function count(
 ): Partial<AddedTorrents> {
   const value = data[key];
   return typeof value === 'number' ? { [name]: value } : {};
-}
-
-function renameKey(map: Record<string, unknown>, from: string, to: string): void {
-  if (!(from in map)) return;
-  const entries = Object.entries(map).map(([key, value]) => [key === from ? to : key, value]);
-  for (const key of Object.keys(map)) delete map[key];
-  Object.assign(map, Object.fromEntries(entries));
 }
 
 function withoutNulls(map: Record<string, ParameterValue | null>): Parameters {

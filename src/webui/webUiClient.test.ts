@@ -3,25 +3,9 @@ import { Server } from './server';
 import type { TransportReply } from '../platform/http/transport';
 import { ApiError, WebUiConversionError } from './httpErrors';
 import { readServerPreferences } from './records';
-import { jsonReply, reply, ScriptedTransport } from './testing/scriptedTransport';
-import { WebUiClient } from './webUiClient';
-
-/** A client that has learnt the server's API version, as it does after login; no request kept. */
-async function clientAnswering(
-  answer: (url: string) => TransportReply = () => reply(200, 'Ok.'),
-  apiVersion = '2.8.19',
-) {
-  let learnt = false;
-  const transport = new ScriptedTransport((request) =>
-    learnt ? answer(request.url) : reply(200, apiVersion),
-  );
-  const server = new Server({ scheme: 'http', host: 'nas', port: '8080', path: 'qbt' });
-  const client = new WebUiClient({ server, transport, trace: undefined });
-  await client.fetchWebApiVersion();
-  learnt = true;
-  transport.requests.length = 0;
-  return { client, transport };
-}
+import { clientAnswering } from './testing/answeringClient';
+import { jsonReply, reply } from './testing/scriptedTransport';
+import type { WebUiClient } from './webUiClient';
 
 type Call = (client: WebUiClient) => Promise<unknown>;
 
@@ -239,6 +223,8 @@ describe('add replies', () => {
       '{"added_torrent_ids":[],"failure_count":1,"pending_count":0,"success_count":0}',
     ],
     ['an empty reply', reply(200, ''), ''],
+    ['a 409 (API 2.14 and later)', reply(409, 'Conflict'), 'Conflict'],
+    ['a 409 without a text', reply(409, ''), 'Conflict'],
   ])('refuses %s with its text', async (_name, answer, text) => {
     const { client } = await clientAnswering(() => answer);
     await expect(client.addTorrent({ urls: 'magnet:?a' })).rejects.toEqual(new ApiError(text));

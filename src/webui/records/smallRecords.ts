@@ -93,8 +93,11 @@ export interface AddTorrentRequest {
   savepath?: string;
   cookie?: string;
   category?: string;
+  /** Sent as `seedMode` from API 2.16 (5.3). */
   skip_checking?: boolean;
+  /** Sent as `stopped` from API 2.11 (5.0). */
   paused?: boolean;
+  /** Read only up to API 2.6.2; later servers take the folder choice from `contentLayout`. */
   root_folder?: boolean;
   /** "Original", "Subfolder" or "NoSubfolder". */
   contentLayout?: string;

@@ -1,0 +1,82 @@
+// Options whose names or effects differ between releases, each read back from the server.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  makeLabDir,
+  makeTorrent,
+  startServer,
+  stopAll,
+  waitForTorrent,
+  type LabServer,
+} from '../../test/lab';
+import { ApiError } from './httpErrors';
+import { loggedInClient, type LabWebUiClient } from './testing/labClient';
+
+let lab: LabServer;
+let client: LabWebUiClient;
+
+beforeAll(async () => {
+  lab = await startServer();
+  client = await loggedInClient(lab);
+});
+afterAll(stopAll);
+
+const fileNames = async (hash: string) =>
+  (await lab.api.json<{ name: string }[]>('torrents/files', { hash })).map((f) => f.name).sort();
+const torrentFile = (torrent: { torrentBuffer: Buffer }) => ({
+  fileName: 'x.torrent',
+  bytes: new Uint8Array(torrent.torrentBuffer),
+});
+/** Checking, queued or still starting: the state says nothing yet about the data. */
+const settling = /^(checking|queued|allocating|metaDL|moving|unknown)/;
+
+describe('adding', () => {
+  it('skips the hash check: data of the right size but wrong is taken as complete', async () => {
+    const torrent = makeTorrent({
+      name: 'unchecked.bin',
+      files: [{ path: 'unchecked.bin', size: 300_000 }],
+    });
+    writeFileSync(join(torrent.dataDir, torrent.name), Buffer.alloc(300_000, 7));
+    await client.addTorrent(
+      { savepath: torrent.dataDir, skip_checking: true, autoTMM: false },
+      torrentFile(torrent),
+    );
+    const added = await waitForTorrent(
+      lab,
+      torrent.infoHash,
+      'the add to settle',
+      (t) => !settling.test(t.state),
+    );
+    // A check would have found no valid piece.
+    expect(added.progress).toBe(1);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['Original', 'layout', ['layout/a.bin', 'layout/b.bin']],
+    ['NoSubfolder', 'stripped', ['a.bin', 'b.bin']],
+    ['Subfolder', 'solo.bin', ['solo/solo.bin']],
+  ])('lays the content out as %s', async (contentLayout, name, expected) => {
+    const files = name.endsWith('.bin')
+      ? [{ path: name, size: 1_000 }]
+      : [
+          { path: 'a.bin', size: 1_000 },
+          { path: 'b.bin', size: 1_000 },
+        ];
+    const torrent = makeTorrent({ name, files, dataDir: makeLabDir('layout') });
+    // The switch says to keep the folder: releases that read the layout must ignore it.
+    await client.addTorrent(
+      { savepath: makeLabDir('empty'), paused: true, root_folder: true, contentLayout },
+      torrentFile(torrent),
+    );
+    await waitForTorrent(lab, torrent.infoHash, 'the added torrent', () => true);
+    expect(await fileNames(torrent.infoHash)).toEqual(expected);
+  });
+
+  it('fails a refused add with the server text, as the add itself', async () => {
+    const refusal = client.addTorrent({ urls: 'not a link' });
+    await expect(refusal).rejects.toBeInstanceOf(ApiError);
+    // 5.3 (API 2.14 and later) refuses with 409 "Conflict", older releases with "Fails.".
+    await expect(refusal).rejects.toThrow(lab.version === '5.3.0' ? 'Conflict' : 'Fails.');
+  });
+});
