@@ -29,6 +29,21 @@ describe('quickAddRequest', () => {
     });
   });
 
+  it.each<[boolean, string, string]>([
+    [true, 'Original', 'Original'],
+    [false, 'Original', 'NoSubfolder'],
+    [true, 'NoSubfolder', 'NoSubfolder'],
+    [false, 'Subfolder', 'Subfolder'],
+  ])(
+    'with the remember setting, the top folder kept: %s and the layout %s send %s',
+    (keepTopLevelFolder, contentLayout, sent) => {
+      const stored = { ...settings(true), downloadSetting: { ...defaultDownloadSetting() } };
+      Object.assign(stored.downloadSetting, { keepTopLevelFolder, contentLayout });
+      const request = quickAddRequest(stored, 'magnet:?xt=urn:btih:abc', undefined);
+      expect(request).toMatchObject({ root_folder: keepTopLevelFolder, contentLayout: sent });
+    },
+  );
+
   it('with the remember setting: the stored options, no save path or category', () => {
     const request = quickAddRequest(settings(true), 'magnet:?xt=urn:btih:abc', undefined);
     expect(request).toEqual({

@@ -3,6 +3,7 @@ import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import type { TorrentFileContent } from '../../webui';
 import { maskUrls } from '../../webui/httpTrace';
 import type { AddTorrentRequest } from '../../webui/records';
+import { contentLayoutFor } from './contentLayout';
 
 export type QuickAddSettings = Pick<
   AppSettingsStore,
@@ -26,7 +27,7 @@ export function quickAddRequest(
       skip_checking: stored.skipHashCheck,
       paused: !stored.autoStartDownload,
       root_folder: stored.keepTopLevelFolder,
-      contentLayout: stored.contentLayout,
+      contentLayout: contentLayoutFor(stored.keepTopLevelFolder, stored.contentLayout),
       autoTMM: stored.autoManageTorrent,
       sequentialDownload: stored.downloadInSequentialOrder,
       firstLastPiecePrio: stored.downloadFirstAndLastPiecesFirst,

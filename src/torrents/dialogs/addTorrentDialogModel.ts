@@ -7,6 +7,7 @@ import type { ServerListStore } from '../../app/store/serverListStore';
 import type { TorrentFileContent, WebUiClient } from '../../webui';
 import type { AddTorrentRequest } from '../../webui/records';
 import { isWebApiNewerThan262 } from '../add/apiVersion';
+import { contentLayoutFor } from '../add/contentLayout';
 
 /** A torrent file to upload: its local path and, where the platform has no paths, its bytes. */
 export interface AddTorrentFile {
@@ -263,7 +264,7 @@ export class AddTorrentDialogModel extends ChangeNotifier {
     const request = { ...this.request };
     // Where only the top-level folder switch is shown, it decides the layout the server uses.
     if (!this.showsContentLayout) {
-      request.contentLayout = request.root_folder === false ? 'NoSubfolder' : 'Original';
+      request.contentLayout = contentLayoutFor(request.root_folder !== false, 'Original');
     }
     return {
       request,
