@@ -1,7 +1,7 @@
 import { logDebug } from '../base/log';
 import { addTorrentFields } from './addTorrentForm';
 import { AppEndpoints } from './appEndpoints';
-import { renamedEndpoints, type RenamedEndpoint } from './apiVersion';
+import { renamedEndpoints, type ApiLevel, type RenamedEndpoint } from './apiVersion';
 import { ApiError, HttpRequestError, WebUiConversionError } from './httpErrors';
 import type { HttpReply } from './httpReply';
 import { maskUrls } from './httpTrace';
@@ -11,6 +11,7 @@ import {
   readTorrentContentList,
   readTorrentInfoList,
   readTorrentProperties,
+  readTorrentShareLimitsList,
   readTrackerInfoList,
   torrentListQueryToMap,
   type AddTorrentRequest,
@@ -19,6 +20,7 @@ import {
   type TorrentInfo,
   type TorrentListQuery,
   type TorrentProperties,
+  type TorrentShareLimits,
   type TrackerInfo,
 } from './records';
 import {
@@ -112,23 +114,41 @@ export class TorrentEndpoints extends AppEndpoints {
   setTorrentLocation = (hashes: Hashes, location: string) =>
     this.onTorrents('setLocation', hashes, { location });
   /**
-   * -2 is "use the global limit". 4.6 and later refuse the call without the inactive limit, 5.3
-   * also without the action and mode at a limit ("Default": the server's own choice).
+   * -2 is "use the global limit", -1 no limit. The server sets every limit it is given, so the
+   * ones not passed here (the inactive limit, 5.3's action and mode) go back as each torrent has
+   * them: one call per group of torrents that agree on those.
    */
   async setShareLimits(
     hashes: Hashes,
     ratioLimit: number,
     seedingTimeLimit: number,
-    inactiveSeedingTimeLimit = -2,
-  ): Promise<HttpReply> {
+    inactiveSeedingTimeLimit?: number,
+  ): Promise<void> {
     const level = await this.serverApiLevel();
-    return this.onTorrents('setShareLimits', hashes, {
-      ratioLimit: real(ratioLimit),
-      seedingTimeLimit,
-      ...(level.hasInactiveSeedingLimit ? { inactiveSeedingTimeLimit } : {}),
-      ...(level.stopsAndStarts ? { shareLimitAction: 'Default', shareLimitsMode: 'Default' } : {}),
-    });
+    const groups = new Map<string, { hashes: string[]; kept: Parameters }>();
+    for (const torrent of await this.fetchShareLimits(hashes)) {
+      const kept = keptShareLimits(torrent, level, inactiveSeedingTimeLimit);
+      const key = JSON.stringify(kept);
+      const group = groups.get(key) ?? { hashes: [], kept };
+      group.hashes.push(torrent.hash ?? '');
+      groups.set(key, group);
+    }
+    for (const group of groups.values()) {
+      await this.onTorrents('setShareLimits', group.hashes, {
+        ratioLimit: real(ratioLimit),
+        seedingTimeLimit,
+        ...group.kept,
+      });
+    }
   }
+
+  private async fetchShareLimits(hashes: Hashes): Promise<TorrentShareLimits[]> {
+    if (hashes.length === 0) return [];
+    const path = '/api/v2/torrents/info';
+    const reply = await this.get(path, { hashes: hashes.join('|') });
+    return readTorrentShareLimitsList(replyArray(reply, path));
+  }
+
   setDownloadLimit = (hashes: Hashes, limit: number) =>
     this.onTorrents('setDownloadLimit', hashes, { limit });
   setUploadLimit = (hashes: Hashes, limit: number) =>
@@ -269,6 +289,26 @@ function isRefusal(error: unknown): error is HttpRequestError {
 function replyTextOf(error: HttpRequestError): string {
   const data = error.reply?.data;
   return typeof data === 'string' ? data.trim() : '';
+}
+
+/**
+ * The share limits a call must carry beside the two it sets: the torrent's own values where its
+ * row has them, else where the release requires them, the global setting ("-2", "Default").
+ */
+function keptShareLimits(
+  torrent: TorrentShareLimits,
+  level: ApiLevel,
+  inactiveSeedingTimeLimit: number | undefined,
+): Parameters {
+  const kept: Parameters = {};
+  const inactive =
+    torrent.inactive_seeding_time_limit ?? (level.hasInactiveSeedingLimit ? -2 : undefined);
+  if (inactive !== undefined) kept.inactiveSeedingTimeLimit = inactiveSeedingTimeLimit ?? inactive;
+  const action = torrent.share_limit_action ?? (level.hasShareLimitAction ? 'Default' : undefined);
+  if (action !== undefined) kept.shareLimitAction = action;
+  const mode = torrent.share_limits_mode ?? (level.hasShareLimitAction ? 'Default' : undefined);
+  if (mode !== undefined) kept.shareLimitsMode = mode;
+  return kept;
 }
 
 function count(

@@ -5,10 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   makeLabDir,
   makeTorrent,
+  seedTorrent,
   startServer,
   stopAll,
+  waitFor,
   waitForTorrent,
   type LabServer,
+  type LabTorrentInfo,
 } from '../../test/lab';
 import { ApiError } from './httpErrors';
 import { loggedInClient, type LabWebUiClient } from './testing/labClient';
@@ -78,5 +81,59 @@ describe('adding', () => {
     await expect(refusal).rejects.toBeInstanceOf(ApiError);
     // 5.3 (API 2.14 and later) refuses with 409 "Conflict", older releases with "Fails.".
     await expect(refusal).rejects.toThrow(lab.version === '5.3.0' ? 'Conflict' : 'Fails.');
+  });
+});
+
+describe('share limits', () => {
+  const limitsOf = async (hash: string) => {
+    const [row] = await lab.api.torrents({ hashes: hash });
+    const keys = [
+      'ratio_limit',
+      'seeding_time_limit',
+      'inactive_seeding_time_limit',
+      'share_limit_action',
+      'share_limits_mode',
+    ];
+    return Object.fromEntries(
+      keys.filter((key) => row !== undefined && key in row).map((key) => [key, row![key]]),
+    );
+  };
+
+  it('sets the ratio and seeding time and keeps what each torrent had besides', async () => {
+    const seeded: LabTorrentInfo[] = [];
+    for (const name of ['kept-1.bin', 'kept-2.bin']) {
+      seeded.push(
+        await seedTorrent(lab, makeTorrent({ name, files: [{ path: name, size: 20_000 }] })),
+      );
+    }
+    const [first, second] = seeded.map((t) => t.hash) as [string, string];
+    // Set through the server's own call, with all it knows; the second torrent differs.
+    const own = (hash: string, inactive: number, action: string) =>
+      lab.api.post('torrents/setShareLimits', {
+        hashes: hash,
+        ratioLimit: '2',
+        seedingTimeLimit: '90',
+        inactiveSeedingTimeLimit: String(inactive),
+        shareLimitAction: action,
+        shareLimitsMode: 'MatchAll',
+      });
+    await own(first, 45, 'Remove');
+    await own(second, 30, 'Stop');
+    const before = [await limitsOf(first), await limitsOf(second)];
+
+    await client.setShareLimits([first, second], 3, 120);
+    const wanted = before.map((limits) => ({ ...limits, ratio_limit: 3, seeding_time_limit: 120 }));
+    await waitFor('the new limits', async () => {
+      const after = [await limitsOf(first), await limitsOf(second)];
+      return JSON.stringify(after) === JSON.stringify(wanted) ? true : undefined;
+    });
+    if (lab.version !== '4.5.2')
+      expect(before[0]).toMatchObject({ inactive_seeding_time_limit: 45 });
+    if (lab.version === '5.3.0') {
+      expect(before[0]).toMatchObject({
+        share_limit_action: 'Remove',
+        share_limits_mode: 'MatchAll',
+      });
+    }
   });
 });

@@ -59,12 +59,6 @@ describe('request shapes', () => {
       'hashes=a&deleteFiles=true',
     ],
     [
-      'setShareLimits sends a real ratio',
-      (c) => c.setShareLimits(['a'], -2, -1),
-      'POST /qbt/api/v2/torrents/setShareLimits',
-      'hashes=a&ratioLimit=-2.0&seedingTimeLimit=-1',
-    ],
-    [
       'removeCategories joins with a line feed',
       (c) => c.removeCategories(['tv', 'a|b']),
       'POST /qbt/api/v2/torrents/removeCategories',
@@ -153,20 +147,6 @@ describe('names chosen by the API version', () => {
     );
     expect(transport.bodyText(2)).toContain(`name="${addField}"\r\n\r\ntrue`);
     expect(transport.bodyText(2)).not.toContain(addField === 'paused' ? 'stopped' : 'paused');
-  });
-
-  it.each<[string, string, string]>([
-    ['4.5 knows no inactive limit', '2.8.19', 'hashes=a&ratioLimit=1.5&seedingTimeLimit=60'],
-    [
-      '5.x: the inactive limit (-2: global), and the server picks the action',
-      '2.11.4',
-      'hashes=a&ratioLimit=1.5&seedingTimeLimit=60&inactiveSeedingTimeLimit=-2' +
-        '&shareLimitAction=Default&shareLimitsMode=Default',
-    ],
-  ])('setShareLimits on %s', async (_name, apiVersion, body) => {
-    const { client, transport } = await clientAnswering(() => reply(200), apiVersion);
-    await client.setShareLimits(['a'], 1.5, 60);
-    expect(transport.bodyText(0)).toBe(body);
   });
 
   it('tries the other name once after a 404, then keeps it for the profile', async () => {

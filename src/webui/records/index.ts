@@ -2,6 +2,7 @@ export * from './fields';
 export * from './smallRecords';
 export * from './syncMainData';
 export * from './torrentInfo';
+export * from './torrentShareLimits';
 export * from './valueEquality';
 export * from './torrentDetail';
 export * from './serverPreferences';
