@@ -289,12 +289,14 @@ export class L10nCs extends L10n {
   readonly notWorking = 'Nefunguje';
   readonly removeTracker = 'Odebrat tracker';
   readonly trackerDownloadedLabel = 'Staženo';
+  readonly trackerError = 'Chyba trackeru';
   readonly trackerPeersLabel = 'Peery';
   readonly trackerStatusLabel = 'Stav';
   readonly trackersToAddHint = 'Seznam trackerů k přidání (jeden na řádek)';
   trackerTier(tier: string): string {
     return `Úroveň ${tier}`;
   }
+  readonly trackerUnreachable = 'Nedostupný';
   readonly updating = 'Aktualizuje se';
   readonly working = 'Funguje';
 

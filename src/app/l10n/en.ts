@@ -280,12 +280,14 @@ export class L10nEn extends L10n {
   readonly notWorking = 'Not Working';
   readonly removeTracker = 'Remove tracker';
   readonly trackerDownloadedLabel = 'Downloaded';
+  readonly trackerError = 'Tracker Error';
   readonly trackerPeersLabel = 'Peers';
   readonly trackerStatusLabel = 'Status';
   readonly trackersToAddHint = 'List of trackers to add (one per line)';
   trackerTier(tier: string): string {
     return `Tier ${tier}`;
   }
+  readonly trackerUnreachable = 'Unreachable';
   readonly updating = 'Updating';
   readonly working = 'Working';
 

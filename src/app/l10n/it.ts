@@ -281,12 +281,14 @@ export class L10nIt extends L10n {
   readonly notWorking = 'Non funzionante';
   readonly removeTracker = 'Rimuovi tracker';
   readonly trackerDownloadedLabel = 'Scaricati';
+  readonly trackerError = 'Errore del tracker';
   readonly trackerPeersLabel = 'Peer';
   readonly trackerStatusLabel = 'Stato';
   readonly trackersToAddHint = 'Elenco dei tracker da aggiungere (uno per riga)';
   trackerTier(tier: string): string {
     return `Livello ${tier}`;
   }
+  readonly trackerUnreachable = 'Irraggiungibile';
   readonly updating = 'Aggiornamento';
   readonly working = 'Funzionante';
 

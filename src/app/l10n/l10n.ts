@@ -478,6 +478,8 @@ export abstract class L10n {
   abstract readonly removeTracker: string;
   /** "Downloaded" (every language: the same text as `downloaded`) */
   abstract readonly trackerDownloadedLabel: string;
+  /** "Tracker Error": the tracker answered with a failure (WebUI API 2.13 and later) */
+  abstract readonly trackerError: string;
   /** "Peers" (English: the same text as `peers`) */
   abstract readonly trackerPeersLabel: string;
   /** "Status" (every language: the same text as `status`) */
@@ -486,6 +488,8 @@ export abstract class L10n {
   abstract readonly trackersToAddHint: string;
   /** "Tier {tier}" */
   abstract trackerTier(tier: string): string;
+  /** "Unreachable": the tracker could not be reached (WebUI API 2.13 and later) */
+  abstract readonly trackerUnreachable: string;
   /** "Updating" */
   abstract readonly updating: string;
   /** "Working" */

@@ -290,12 +290,14 @@ export class L10nPl extends L10n {
   readonly notWorking = 'Nie działa';
   readonly removeTracker = 'Usuń tracker';
   readonly trackerDownloadedLabel = 'Pobrano';
+  readonly trackerError = 'Błąd trackera';
   readonly trackerPeersLabel = 'Peery';
   readonly trackerStatusLabel = 'Status';
   readonly trackersToAddHint = 'Lista trackerów do dodania (jeden w wierszu)';
   trackerTier(tier: string): string {
     return `Poziom ${tier}`;
   }
+  readonly trackerUnreachable = 'Nieosiągalny';
   readonly updating = 'Aktualizowanie';
   readonly working = 'Działa';
 

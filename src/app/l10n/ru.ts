@@ -289,12 +289,14 @@ export class L10nRu extends L10n {
   readonly notWorking = 'Не работает';
   readonly removeTracker = 'Удалить трекер';
   readonly trackerDownloadedLabel = 'Загружено';
+  readonly trackerError = 'Ошибка трекера';
   readonly trackerPeersLabel = 'Пиры';
   readonly trackerStatusLabel = 'Статус';
   readonly trackersToAddHint = 'Список добавляемых трекеров (по одному в строке)';
   trackerTier(tier: string): string {
     return `Уровень ${tier}`;
   }
+  readonly trackerUnreachable = 'Недоступен';
   readonly updating = 'Обновляется';
   readonly working = 'Работает';
 

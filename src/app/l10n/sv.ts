@@ -282,12 +282,14 @@ export class L10nSv extends L10n {
   readonly notWorking = 'Fungerar inte';
   readonly removeTracker = 'Ta bort spårare';
   readonly trackerDownloadedLabel = 'Hämtat';
+  readonly trackerError = 'Spårarfel';
   readonly trackerPeersLabel = 'Jämlikar';
   readonly trackerStatusLabel = 'Status';
   readonly trackersToAddHint = 'Lista över spårare att lägga till (en per rad)';
   trackerTier(tier: string): string {
     return `Nivå ${tier}`;
   }
+  readonly trackerUnreachable = 'Onåbar';
   readonly updating = 'Uppdaterar';
   readonly working = 'Fungerar';
 

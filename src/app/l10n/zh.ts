@@ -277,12 +277,14 @@ export class L10nZh extends L10n {
   readonly notWorking: string = '未工作';
   readonly removeTracker: string = '删除追踪器';
   readonly trackerDownloadedLabel: string = '已下载';
+  readonly trackerError: string = '追踪器错误';
   readonly trackerPeersLabel: string = '用户';
   readonly trackerStatusLabel: string = '状态';
   readonly trackersToAddHint: string = '要添加的追踪器列表（每行一个）';
   trackerTier(tier: string): string {
     return `层级 ${tier}`;
   }
+  readonly trackerUnreachable: string = '无法连接';
   readonly updating: string = '更新中';
   readonly working: string = '工作中';
 

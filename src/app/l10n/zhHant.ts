@@ -230,12 +230,14 @@ export class L10nZhHant extends L10nZh {
   override readonly notWorking = '無法運作';
   override readonly removeTracker = '移除追蹤器';
   override readonly trackerDownloadedLabel = '已下載';
+  override readonly trackerError = '追蹤器錯誤';
   override readonly trackerPeersLabel = '同儕';
   override readonly trackerStatusLabel = '狀態';
   override readonly trackersToAddHint = '要新增的追蹤器清單（每行一個）';
   override trackerTier(tier: string): string {
     return `層級 ${tier}`;
   }
+  override readonly trackerUnreachable = '無法連線';
   override readonly working = '運作中';
 
   // Peers tab

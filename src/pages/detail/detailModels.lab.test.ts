@@ -9,6 +9,8 @@ import {
   type LabServer,
   type SampleContent,
 } from '../../../test/lab';
+import { startLoopbackHttp } from '../../../test/lab/httpFixture';
+import { L10nEn } from '../../app/l10n/en';
 import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
 import { systemTimers } from '../../app/ui/pollingLoop';
 import { ContentTabModel } from './content/contentTabModel';
@@ -18,6 +20,7 @@ import { TorrentInfoModel } from './info/torrentInfoModel';
 import { PeersModel } from './peers/peersModel';
 import { DetailRecord, detailModel } from './testing/detailHarness';
 import { DetailTab } from './torrentDetailModel';
+import { trackerStatusText } from './trackers/trackerStatusText';
 import { isBuiltInTracker, TrackersModel } from './trackers/trackersModel';
 
 let lab: LabServer;
@@ -295,6 +298,29 @@ describe('trackers tab against a real server', () => {
     expect(JSON.stringify(record.reports)).not.toContain(passkey);
     const server = await lab.api.json<{ url: string }[]>('torrents/trackers', { hash });
     expect(server.map((t) => t.url)).toContain(edited);
+    model.dispose();
+  });
+});
+
+describe('tracker states against a real server', () => {
+  it('shows a tracker that refuses the announce as this release reports it', async () => {
+    const tracker = await startLoopbackHttp((_request, response) => {
+      response.end('d14:failure reason11:bad passkeye');
+    });
+    const hash = sample.torrents[0]!.infoHash;
+    const record = new DetailRecord();
+    const model = record.watch(new TrackersModel({ hash }, client, record));
+    await model.addTrackersToTorrent(`${tracker.baseUrl}/announce`);
+    const refusing = await waitFor('the announce to be refused', async () => {
+      await model.loadTrackers();
+      return model.trackerList.find((t) => t.msg === 'bad passkey');
+    });
+    // WebUI API 2.13 tells a tracker's own failure (5) from one that does not work (4).
+    expect(trackerStatusText(new L10nEn(), refusing.status)).toBe(
+      lab.version === '5.3.0' ? 'Tracker Error' : 'Not Working',
+    );
+    await model.removeTracker(refusing);
+    await tracker.stop();
     model.dispose();
   });
 });

@@ -11,26 +11,8 @@ import { webUiClient } from '@/webui';
 import type { TorrentInfo, TrackerInfo } from '@/webui/records';
 import { showLinesDialog, showOptionDialog, type OptionRow } from '../detailDialogs';
 import { appTabDeps, useTabRefresh } from '../tabScreen';
+import { trackerStatusText } from './trackerStatusText';
 import { isBuiltInTracker, TrackersModel } from './trackersModel';
-
-export function trackerStatusText(l10n: L10n, status: number | undefined): string {
-  switch (status) {
-    case 0:
-      return l10n.disabled;
-    case 1:
-      return l10n.notContacted;
-    case 2:
-      return l10n.working;
-    case 3:
-      return l10n.updating;
-    case 4:
-      return l10n.notWorking;
-    case undefined:
-      return '';
-    default:
-      return String(status);
-  }
-}
 
 export function TrackersTab({ torrent }: { torrent: TorrentInfo }) {
   const l10n = useL10n();
