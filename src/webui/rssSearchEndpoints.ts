@@ -70,6 +70,11 @@ export class RssSearchEndpoints extends TorrentEndpoints {
     return this.postForm('/api/v2/search/stop', { id });
   }
 
+  /** Stops the search if it runs and drops it with its results: the server keeps both until then. */
+  deleteSearch(id: number): Promise<HttpReply> {
+    return this.postForm('/api/v2/search/delete', { id });
+  }
+
   /** A POST, as the server wants; always at most one page from `offset`. */
   async fetchSearchResults(
     id: number | undefined,

@@ -137,3 +137,12 @@ describe('share limits', () => {
     }
   });
 });
+
+describe('searches', () => {
+  it('deletes a search with its results', async () => {
+    const id = await client.startSearch('kept', 'all', 'all');
+    expect(await client.searchIds()).toContain(id);
+    await client.deleteSearch(id!);
+    expect(await client.searchIds()).not.toContain(id);
+  });
+});

@@ -121,4 +121,33 @@ describe('search against a real server', () => {
     expect(h.errors).toEqual([]);
     h.model.dispose();
   });
+
+  it('leaves no search on the server once a new one replaces it or the screen closes', async () => {
+    const h = searchHarness({ client, timers: systemTimers });
+    await h.model.loadSearchPlugins();
+    h.model.setSearchPlugin(h.model.pluginChoices.find((p) => p.name === plugins.pluginName));
+    const held = new Set(await client.searchIds());
+    const given: number[] = [];
+    // Two that end, then one still running when the screen closes.
+    for (const word of ['first', 'second', 'slow third']) {
+      await h.model.runSearch(word);
+      const id = await waitFor(`the search for ${word}`, async () =>
+        (await client.searchIds()).find((known) => !held.has(known)),
+      );
+      held.add(id);
+      await until(`results for ${word}`, () => h.model.receivedCount > 0, { timeoutMs: 15_000 });
+      await waitFor('the replaced searches to go', async () => {
+        const ids = await client.searchIds();
+        return given.every((old) => !ids.includes(old)) ? true : undefined;
+      });
+      given.push(id);
+    }
+    expect(h.model.running.value).toBe(true);
+    h.model.dispose();
+    await waitFor('the last search to go', async () =>
+      (await client.searchIds()).includes(given.at(-1)!) ? undefined : true,
+    );
+    expect((await client.searchIds()).filter((id) => given.includes(id))).toEqual([]);
+    expect(h.errors).toEqual([]);
+  });
 });

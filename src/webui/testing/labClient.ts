@@ -31,6 +31,12 @@ export class LabWebUiClient extends WebUiClient {
   logout(): Promise<HttpReply> {
     return this.postWithoutBody('/api/v2/auth/logout');
   }
+
+  /** The ids of the searches the server holds for this session (search ids are per session). */
+  async searchIds(): Promise<number[]> {
+    const reply = await this.get('/api/v2/search/status');
+    return (reply.data as { id: number }[]).map((search) => search.id);
+  }
 }
 
 /** Node's transport, keeping the method and path of every request it sends. */

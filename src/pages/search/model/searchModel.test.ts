@@ -63,8 +63,10 @@ describe('fetching the results of a search', () => {
     const late = h.server.resultCalls.at(-1)!;
     await h.model.runSearch('second');
     await settle();
-    // The earlier search is stopped: the server runs at most five per session.
+    // The earlier search is stopped before (the server runs at most five per session) and
+    // deleted once the new one has started: the server would keep it and its results.
     expect(h.server.stopped).toEqual([h.server.searches[0]!.id]);
+    expect(h.server.deleted).toEqual([h.server.searches[0]!.id]);
     late.release();
     await settle();
     expect(h.model.receivedCount).toBe(0);
@@ -93,7 +95,7 @@ describe('fetching the results of a search', () => {
     expect(h.timers.armedDelaysMs).toEqual([]);
   });
 
-  it('closing the screen stops the running search and a late page changes nothing', async () => {
+  it('closing the screen deletes the search and a late page changes nothing', async () => {
     const h = await started();
     h.server.grow(3);
     h.server.hold = true;
@@ -101,11 +103,27 @@ describe('fetching the results of a search', () => {
     let notified = 0;
     h.model.resultsChanged.addListener(() => notified++);
     h.model.dispose();
-    expect(h.server.stopped).toEqual([h.server.current.id]);
+    expect(h.server.deleted).toEqual([h.server.current.id]);
     h.server.resultCalls.at(-1)!.release();
     await settle();
     expect(notified).toBe(0);
     expect(h.timers.armedDelaysMs).toEqual([]);
+  });
+
+  it('deletes an ended search that a new one replaces, and one that starts after closing', async () => {
+    const h = await started('first');
+    h.server.current.status = 'Stopped';
+    await pass(h.timers, 500);
+    await h.model.runSearch('second');
+    await settle();
+    const [first, second] = h.server.searches.map((search) => search.id);
+    expect(h.server.stopped).toEqual([]);
+    expect(h.server.deleted).toEqual([first]);
+    // The screen closes while the server is still starting the third.
+    const late = h.model.runSearch('third');
+    h.model.dispose();
+    await late;
+    expect(h.server.deleted).toEqual([first, second, h.server.current.id]);
   });
 
   it('holds while the screen is hidden and asks at once when it is shown again', async () => {

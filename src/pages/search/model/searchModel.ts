@@ -28,7 +28,12 @@ import { SearchModelBase } from './searchModelBase';
 
 export type SearchClient = Pick<
   WebUiClient,
-  'startSearch' | 'stopSearch' | 'fetchSearchResults' | 'fetchSearchPlugins' | 'addTorrent'
+  | 'startSearch'
+  | 'stopSearch'
+  | 'deleteSearch'
+  | 'fetchSearchResults'
+  | 'fetchSearchPlugins'
+  | 'addTorrent'
 >;
 
 export interface SearchModelDeps extends ViewModelOptions {
@@ -189,9 +194,13 @@ export class SearchModel extends SearchModelBase {
   };
 
   private onSearchStarted(id: number): void {
-    if (this.disposed) return;
+    if (this.disposed) {
+      this.giveUpSearch(id);
+      return;
+    }
     const generation = this.loop.newSession();
     this.generation = generation;
+    this.giveUpSearch(this.searchId);
     this.searchId = id;
     this.received = undefined;
     this.pollCount = 0;
@@ -390,12 +399,17 @@ export class SearchModel extends SearchModelBase {
 
   clearSearchHistory = (): void => this.keywords.clear();
 
+  /**
+   * The server keeps every search with its results until it is deleted, and counts a running
+   * one against its five: a search this screen no longer shows goes.
+   */
+  private giveUpSearch(id: number | undefined): void {
+    if (id !== undefined) this.deps.client.deleteSearch(id).catch(() => undefined);
+  }
+
   override dispose(): void {
     if (this.disposed) return;
-    // Results nobody will see: the server counts a running search against its five.
-    if (this.running.value && this.searchId !== undefined) {
-      this.deps.client.stopSearch(this.searchId).catch(() => undefined);
-    }
+    this.giveUpSearch(this.searchId);
     this.deps.ads.disposeInterstitial(this);
     this.deps.results.dispose();
     super.dispose();

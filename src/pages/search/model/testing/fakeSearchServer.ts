@@ -4,7 +4,7 @@ import type { ViewModelBase } from '@/app/ui/viewModelBase';
 import { RecordingClipboard } from '@/platform/clipboard';
 import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
 import { RecordingUrlLauncher } from '@/platform/launcher';
-import { ReplyHeaders } from '@/webui/httpReply';
+import { ReplyHeaders, type HttpReply } from '@/webui/httpReply';
 import { HttpRequestError } from '@/webui/httpErrors';
 import type { AddedTorrents } from '@/webui';
 import type {
@@ -29,6 +29,7 @@ interface FakeSearch {
   /** Results the server has found so far. */
   found: SearchResult[];
   status: 'Running' | 'Stopped';
+  deleted?: true;
 }
 
 export interface ResultsCall {
@@ -44,6 +45,13 @@ export const httpFailure = (statusCode: number, path: string) =>
     { method: 'POST', path, url: 'http://127.0.0.1/', headers: [] },
     { reply: { statusCode, statusMessage: '', headers: new ReplyHeaders(), data: '' } },
   );
+
+const emptyReply = (): HttpReply => ({
+  statusCode: 200,
+  statusMessage: '',
+  headers: new ReplyHeaders(),
+  data: '',
+});
 
 export function labResult(i: number, word = 'x'): SearchResult {
   return {
@@ -66,6 +74,7 @@ export class FakeSearchServer implements SearchClient {
   readonly searches: FakeSearch[] = [];
   readonly resultCalls: ResultsCall[] = [];
   readonly stopped: number[] = [];
+  readonly deleted: number[] = [];
   plugins: SearchPluginModel[] = [];
   /** While true, results calls wait for `release`. */
   hold = false;
@@ -102,12 +111,14 @@ export class FakeSearchServer implements SearchClient {
     this.stopped.push(id);
     const search = this.searches.find((s) => s.id === id);
     if (search !== undefined) search.status = 'Stopped';
-    return Promise.resolve({
-      statusCode: 200,
-      statusMessage: '',
-      headers: new ReplyHeaders(),
-      data: '',
-    });
+    return Promise.resolve(emptyReply());
+  }
+
+  deleteSearch(id: number) {
+    this.deleted.push(id);
+    const search = this.searches.find((s) => s.id === id);
+    if (search !== undefined) search.deleted = true;
+    return Promise.resolve(emptyReply());
   }
 
   fetchSearchResults(id: number | undefined, offset: number | undefined): Promise<SearchResults> {
@@ -120,7 +131,7 @@ export class FakeSearchServer implements SearchClient {
           return;
         }
         const search = this.searches.find((s) => s.id === id);
-        if (search === undefined) {
+        if (search === undefined || search.deleted) {
           reject(httpFailure(404, '/api/v2/search/results'));
           return;
         }
