@@ -8,6 +8,7 @@ import {
   seedTorrent,
   startServer,
   stopAll,
+  stoppedState,
   waitFor,
   waitForTorrent,
   type LabServer,
@@ -144,5 +145,26 @@ describe('searches', () => {
     expect(await client.searchIds()).toContain(id);
     await client.deleteSearch(id!);
     expect(await client.searchIds()).not.toContain(id);
+  });
+});
+
+describe('preferences', () => {
+  it('adds stopped by the setting under the name this release reads', async () => {
+    const before = await client.fetchPreferences();
+    // 5.0 renamed the key; the record holds the one this release sent.
+    const key =
+      before.add_stopped_enabled === undefined ? 'start_paused_enabled' : 'add_stopped_enabled';
+    expect(before[key]).toBe(false);
+    await client.setPreferences(before, { ...before, [key]: true });
+    const torrent = makeTorrent({
+      name: 'by-setting.bin',
+      files: [{ path: 'by-setting.bin', size: 5_000 }],
+    });
+    await client.addTorrent({ savepath: torrent.dataDir }, torrentFile(torrent));
+    await waitForTorrent(lab, torrent.infoHash, 'the torrent added stopped', (t) =>
+      stoppedState.test(t.state),
+    );
+    await client.setPreferences({ ...before, [key]: true }, before);
+    expect((await client.fetchPreferences())[key]).toBe(false);
   });
 });

@@ -145,10 +145,55 @@ describe('torrent replies', () => {
   });
 });
 
+/** The keys of the record that each release does not send: the names other releases use. */
+const otherReleasesKeys: Record<string, string[]> = {
+  '4.5.2': [
+    'add_stopped_enabled',
+    'mail_notification_encryption_type',
+    'proxy_bittorrent',
+    'proxy_misc',
+    'proxy_rss',
+    'torrent_files_backup_dir',
+    'torrent_files_backup_enabled',
+    'torrent_files_finished_backup_dir',
+    'torrent_files_finished_backup_dir_enabled',
+  ],
+  '5.1.0': [
+    'mail_notification_encryption_type',
+    'proxy_torrents_only',
+    'start_paused_enabled',
+    'torrent_files_backup_dir',
+    'torrent_files_backup_enabled',
+    'torrent_files_finished_backup_dir',
+    'torrent_files_finished_backup_dir_enabled',
+  ],
+  '5.3.0': [
+    'export_dir',
+    'export_dir_fin',
+    'mail_notification_ssl_enabled',
+    'proxy_torrents_only',
+    'start_paused_enabled',
+  ],
+};
+
 describe('server preferences', () => {
+  it('reads every setting under the name this release gives it', async () => {
+    const reply = await server.api.json<Record<string, unknown>>('app/preferences');
+    const unsent = Object.keys(serverPreferencesToMap(readServerPreferences(reply))).filter(
+      (key) => !(key in reply),
+    );
+    // Two keys that even 4.5 no longer sends, then the names of the other releases.
+    expect(unsent).toEqual(
+      [
+        'create_subfolder_enabled',
+        'enable_os_cache',
+        ...(otherReleasesKeys[server.version] ?? ['a row for this release']),
+      ].sort(),
+    );
+  });
+
   it('reads the real preferences and changes two limits without touching any other key', async () => {
     const before = readServerPreferences(await server.api.json('app/preferences'));
-    expect(Object.keys(serverPreferencesToMap(before))).toHaveLength(149);
     const edited = { ...before, dl_limit: 300 * 1024, alt_up_limit: 50 * 1024 };
 
     const reply = await server.api.post('app/setPreferences', {

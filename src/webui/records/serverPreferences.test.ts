@@ -58,12 +58,17 @@ describe('ServerPreferences', () => {
     );
   });
 
-  it('writes all 149 keys in the server order, with missing ones as null and unknown ones dropped', () => {
+  it('writes all 161 keys in the server order, with missing ones as null and unknown ones dropped', () => {
     const preferences = readServerPreferences(reply);
     const keys = Object.keys(serverPreferencesToMap(preferences));
-    expect(keys).toHaveLength(149);
-    expect(keys.slice(0, 3)).toEqual(['add_trackers', 'add_trackers_enabled', 'alt_dl_limit']);
-    expect(keys[15]).toBe('banned_IPs');
+    expect(keys).toHaveLength(161);
+    expect(keys).toEqual([...keys].sort());
+    expect(keys.slice(0, 3)).toEqual([
+      'add_stopped_enabled',
+      'add_trackers',
+      'add_trackers_enabled',
+    ]);
+    expect(keys[16]).toBe('banned_IPs');
     expect(keys.at(-1)).toBe('web_ui_username');
     const sent = JSON.parse(serverPreferencesToJson(preferences)) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(keys);
@@ -78,6 +83,25 @@ describe('ServerPreferences', () => {
     const a = JSON.parse(serverPreferencesToJson(before)) as Record<string, unknown>;
     const b = JSON.parse(serverPreferencesToJson(after)) as Record<string, unknown>;
     expect(Object.keys(b).filter((key) => a[key] !== b[key])).toEqual(['dl_limit']);
+  });
+});
+
+describe('keys that releases renamed', () => {
+  // One setting that 5.0 renamed and one that 5.3 did, as each release sends them.
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ['4.5', 'start_paused_enabled', { export_dir: '/t' }, ['add_stopped_enabled']],
+    [
+      '5.3',
+      'add_stopped_enabled',
+      { torrent_files_backup_dir: '/t' },
+      ['start_paused_enabled', 'export_dir'],
+    ],
+  ])('reads %s under its own names and writes a change back under them', (_v, key, more, gone) => {
+    const before = readServerPreferences({ ...reply, [key]: true, ...more });
+    expect(before).toMatchObject({ [key]: true, ...more });
+    for (const other of gone) expect(before).not.toHaveProperty(other);
+    const after = { ...before, [key]: false };
+    expect(JSON.parse(serverPreferencesChangesToJson(before, after))).toEqual({ [key]: false });
   });
 });
 
@@ -113,7 +137,7 @@ describe('changed keys only', () => {
 describe('text form', () => {
   it('masks the three passwords and shows everything else', () => {
     const textForm = serverPreferencesToString(readServerPreferences(reply));
-    expect(textForm).toMatch(/^ServerPreferences\{add_trackers: , add_trackers_enabled: null, /);
+    expect(textForm).toMatch(/^ServerPreferences\{add_stopped_enabled: null, add_trackers: , /);
     expect(textForm).toContain('proxy_password: ***');
     expect(textForm).toContain('dyndns_password: ***');
     expect(textForm).toContain('mail_notification_password: ***');

@@ -1,22 +1,23 @@
 import {
-  flag,
   readTable,
-  real,
   tableToJson,
   tableToMap,
   tableToText,
   text,
-  whole,
-  wholeOrText,
   type FieldKind,
   type FieldTable,
 } from './fields';
+import { serverPreferencesTable } from './serverPreferencesTable';
 
 /**
  * The server's whole preference set (app/preferences), and the body of app/setPreferences.
- * It carries the server's stored passwords: never log it; `serverPreferencesToString` masks them.
+ * Releases rename and drop keys: the record names each setting under every name it has had, and
+ * a release fills the ones it knows. It carries the server's stored passwords: never log it;
+ * `serverPreferencesToString` masks them.
  */
 export interface ServerPreferences {
+  /** From 5.0: torrents are added stopped (4.x: `start_paused_enabled`). */
+  add_stopped_enabled?: boolean;
   add_trackers?: string;
   add_trackers_enabled?: boolean;
   alt_dl_limit?: number;
@@ -40,12 +41,17 @@ export interface ServerPreferences {
   bypass_local_auth?: boolean;
   category_changed_tmm_enabled?: boolean;
   checking_memory_use?: number;
+  /** Not sent by 4.5 and later, which have `torrent_content_layout`. */
   create_subfolder_enabled?: boolean;
   current_interface_address?: string;
   current_network_interface?: string;
   dht?: boolean;
   disk_cache?: number;
   disk_cache_ttl?: number;
+  /** 0 without, 1 with the OS cache (older releases: `enable_os_cache`). */
+  disk_io_read_mode?: number;
+  /** 0 without, 1 with the OS cache, 2 write-through. */
+  disk_io_write_mode?: number;
   dl_limit?: number;
   dont_count_slow_torrents?: boolean;
   dyndns_domain?: string;
@@ -57,11 +63,14 @@ export interface ServerPreferences {
   enable_coalesce_read_write?: boolean;
   enable_embedded_tracker?: boolean;
   enable_multi_connections_from_same_ip?: boolean;
+  /** Not sent by 4.5 and later, which have `disk_io_read_mode` and `disk_io_write_mode`. */
   enable_os_cache?: boolean;
   enable_piece_extent_affinity?: boolean;
   enable_upload_suggestions?: boolean;
   encryption?: number;
+  /** Up to 5.1; 5.3 has `torrent_files_backup_enabled` and `torrent_files_backup_dir`. */
   export_dir?: string;
+  /** Up to 5.1; 5.3 has `torrent_files_finished_backup_dir_enabled` and its folder. */
   export_dir_fin?: string;
   file_pool_size?: number;
   hashing_threads?: number;
@@ -78,9 +87,12 @@ export interface ServerPreferences {
   mail_notification_auth_enabled?: boolean;
   mail_notification_email?: string;
   mail_notification_enabled?: boolean;
+  /** 5.3: a name such as "SMTPS" (up to 5.1: `mail_notification_ssl_enabled`). */
+  mail_notification_encryption_type?: string;
   mail_notification_password?: string;
   mail_notification_sender?: string;
   mail_notification_smtp?: string;
+  /** Up to 5.1; 5.3 has `mail_notification_encryption_type`. */
   mail_notification_ssl_enabled?: boolean;
   mail_notification_username?: string;
   max_active_downloads?: number;
@@ -104,10 +116,15 @@ export interface ServerPreferences {
   pex?: boolean;
   preallocate_all?: boolean;
   proxy_auth_enabled?: boolean;
+  /** From 4.6, with `proxy_misc` and `proxy_rss` (4.5: `proxy_torrents_only`). */
+  proxy_bittorrent?: boolean;
   proxy_ip?: string;
+  proxy_misc?: boolean;
   proxy_password?: string;
   proxy_peer_connections?: boolean;
   proxy_port?: number;
+  proxy_rss?: boolean;
+  /** Up to 4.5; 4.6 splits it into `proxy_bittorrent`, `proxy_misc` and `proxy_rss`. */
   proxy_torrents_only?: boolean;
   /** A code up to 4.5 (0 none, 1 HTTP, …), a name from 4.6 ("None", "HTTP", "SOCKS5", …). */
   proxy_type?: number | string;
@@ -138,11 +155,20 @@ export interface ServerPreferences {
   slow_torrent_inactive_timer?: number;
   slow_torrent_ul_rate_threshold?: number;
   socket_backlog_size?: number;
+  /** Up to 4.x; 5.0 calls it `add_stopped_enabled`. */
   start_paused_enabled?: boolean;
   stop_tracker_timeout?: number;
   temp_path?: string;
   temp_path_enabled?: boolean;
   torrent_changed_tmm_enabled?: boolean;
+  /** "Original", "Subfolder" or "NoSubfolder" (older releases: `create_subfolder_enabled`). */
+  torrent_content_layout?: string;
+  /** 5.3, with its switch (up to 5.1: `export_dir`, empty when off). */
+  torrent_files_backup_dir?: string;
+  torrent_files_backup_enabled?: boolean;
+  /** 5.3, with its switch (up to 5.1: `export_dir_fin`, empty when off). */
+  torrent_files_finished_backup_dir?: string;
+  torrent_files_finished_backup_dir_enabled?: boolean;
   up_limit?: number;
   upload_choking_algorithm?: number;
   upload_slots_behavior?: number;
@@ -169,171 +195,16 @@ export interface ServerPreferences {
   web_ui_username?: string;
 }
 
-const serverPreferencesTable: FieldTable<ServerPreferences> = {
-  record: 'ServerPreferences',
-  fields: [
-    ['add_trackers', text],
-    ['add_trackers_enabled', flag],
-    ['alt_dl_limit', whole],
-    ['alt_up_limit', whole],
-    ['alternative_webui_enabled', flag],
-    ['alternative_webui_path', text],
-    ['announce_ip', text],
-    ['announce_to_all_tiers', flag],
-    ['announce_to_all_trackers', flag],
-    ['anonymous_mode', flag],
-    ['async_io_threads', whole],
-    ['auto_delete_mode', whole],
-    ['auto_tmm_enabled', flag],
-    ['autorun_enabled', flag],
-    ['autorun_program', text],
-    ['banned_IPs', text],
-    ['bittorrent_protocol', whole],
-    ['block_peers_on_privileged_ports', flag],
-    ['bypass_auth_subnet_whitelist', text],
-    ['bypass_auth_subnet_whitelist_enabled', flag],
-    ['bypass_local_auth', flag],
-    ['category_changed_tmm_enabled', flag],
-    ['checking_memory_use', whole],
-    ['create_subfolder_enabled', flag],
-    ['current_interface_address', text],
-    ['current_network_interface', text],
-    ['dht', flag],
-    ['disk_cache', whole],
-    ['disk_cache_ttl', whole],
-    ['dl_limit', whole],
-    ['dont_count_slow_torrents', flag],
-    ['dyndns_domain', text],
-    ['dyndns_enabled', flag],
-    ['dyndns_password', text],
-    ['dyndns_service', whole],
-    ['dyndns_username', text],
-    ['embedded_tracker_port', whole],
-    ['enable_coalesce_read_write', flag],
-    ['enable_embedded_tracker', flag],
-    ['enable_multi_connections_from_same_ip', flag],
-    ['enable_os_cache', flag],
-    ['enable_piece_extent_affinity', flag],
-    ['enable_upload_suggestions', flag],
-    ['encryption', whole],
-    ['export_dir', text],
-    ['export_dir_fin', text],
-    ['file_pool_size', whole],
-    ['hashing_threads', whole],
-    ['incomplete_files_ext', flag],
-    ['ip_filter_enabled', flag],
-    ['ip_filter_path', text],
-    ['ip_filter_trackers', flag],
-    ['limit_lan_peers', flag],
-    ['limit_tcp_overhead', flag],
-    ['limit_utp_rate', flag],
-    ['listen_port', whole],
-    ['locale', text],
-    ['lsd', flag],
-    ['mail_notification_auth_enabled', flag],
-    ['mail_notification_email', text],
-    ['mail_notification_enabled', flag],
-    ['mail_notification_password', text],
-    ['mail_notification_sender', text],
-    ['mail_notification_smtp', text],
-    ['mail_notification_ssl_enabled', flag],
-    ['mail_notification_username', text],
-    ['max_active_downloads', whole],
-    ['max_active_torrents', whole],
-    ['max_active_uploads', whole],
-    ['max_concurrent_http_announces', whole],
-    ['max_connec', whole],
-    ['max_connec_per_torrent', whole],
-    ['max_ratio', real],
-    ['max_ratio_act', real],
-    ['max_ratio_enabled', flag],
-    ['max_seeding_time', whole],
-    ['max_seeding_time_enabled', flag],
-    ['max_uploads', whole],
-    ['max_uploads_per_torrent', whole],
-    ['outgoing_ports_max', whole],
-    ['outgoing_ports_min', whole],
-    ['peer_turnover', whole],
-    ['peer_turnover_cutoff', whole],
-    ['peer_turnover_interval', whole],
-    ['pex', flag],
-    ['preallocate_all', flag],
-    ['proxy_auth_enabled', flag],
-    ['proxy_ip', text],
-    ['proxy_password', text],
-    ['proxy_peer_connections', flag],
-    ['proxy_port', whole],
-    ['proxy_torrents_only', flag],
-    ['proxy_type', wholeOrText],
-    ['proxy_username', text],
-    ['queueing_enabled', flag],
-    ['random_port', flag],
-    ['recheck_completed_torrents', flag],
-    ['resolve_peer_countries', flag],
-    ['rss_auto_downloading_enabled', flag],
-    ['rss_download_repack_proper_episodes', flag],
-    ['rss_max_articles_per_feed', whole],
-    ['rss_processing_enabled', flag],
-    ['rss_refresh_interval', whole],
-    ['rss_smart_episode_filters', text],
-    ['save_path', text],
-    ['save_path_changed_tmm_enabled', flag],
-    ['save_resume_data_interval', whole],
-    ['schedule_from_hour', whole],
-    ['schedule_from_min', whole],
-    ['schedule_to_hour', whole],
-    ['schedule_to_min', whole],
-    ['scheduler_days', whole],
-    ['scheduler_enabled', flag],
-    ['send_buffer_low_watermark', whole],
-    ['send_buffer_watermark', whole],
-    ['send_buffer_watermark_factor', whole],
-    ['slow_torrent_dl_rate_threshold', whole],
-    ['slow_torrent_inactive_timer', whole],
-    ['slow_torrent_ul_rate_threshold', whole],
-    ['socket_backlog_size', whole],
-    ['start_paused_enabled', flag],
-    ['stop_tracker_timeout', whole],
-    ['temp_path', text],
-    ['temp_path_enabled', flag],
-    ['torrent_changed_tmm_enabled', flag],
-    ['up_limit', whole],
-    ['upload_choking_algorithm', whole],
-    ['upload_slots_behavior', whole],
-    ['upnp', flag],
-    ['upnp_lease_duration', whole],
-    ['use_https', flag],
-    ['utp_tcp_mixed_mode', whole],
-    ['validate_https_tracker_certificate', flag],
-    ['web_ui_address', text],
-    ['web_ui_ban_duration', whole],
-    ['web_ui_clickjacking_protection_enabled', flag],
-    ['web_ui_csrf_protection_enabled', flag],
-    ['web_ui_custom_http_headers', text],
-    ['web_ui_domain_list', text],
-    ['web_ui_host_header_validation_enabled', flag],
-    ['web_ui_https_cert_path', text],
-    ['web_ui_https_key_path', text],
-    ['web_ui_max_auth_fail_count', whole],
-    ['web_ui_port', whole],
-    ['web_ui_secure_cookie_enabled', flag],
-    ['web_ui_session_timeout', whole],
-    ['web_ui_upnp', flag],
-    ['web_ui_use_custom_http_headers_enabled', flag],
-    ['web_ui_username', text],
-  ],
-};
-
 export function readServerPreferences(json: unknown): ServerPreferences {
   return readTable(json, serverPreferencesTable);
 }
 
-/** All 149 keys in the server's order, absent values as null. */
+/** Every key of the table in the server's order, absent values as null. */
 export function serverPreferencesToMap(preferences: ServerPreferences): Record<string, unknown> {
   return tableToMap(preferences, serverPreferencesTable);
 }
 
-/** The JSON text of all 149 keys; absent values go out as null. */
+/** The JSON text of every key of the table; absent values go out as null. */
 export function serverPreferencesToJson(preferences: ServerPreferences): string {
   return tableToJson(preferences, serverPreferencesTable);
 }
