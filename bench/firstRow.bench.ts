@@ -4,19 +4,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page, type Request } from '@playwright/test';
-import { seedSampleContent, startServer, stopAll, type LabServer } from '../test/lab';
-import { chromiumPath } from '../e2e/playwright.config';
+import type { Page, Request } from '@playwright/test';
+import { seedSampleContent, startServer, stopAll } from '../test/lab';
+import {
+  addProfile,
+  benchBaseUrl,
+  launchChromium,
+  phoneContext,
+  stepTimeoutMs,
+} from './browserApp';
 
 // A mid-range phone runs JavaScript about four times slower than this machine.
 const cpuSlowdown = 4;
-const firstRowGoalMs = 1200;
+const firstRowGoalMs = 500;
 const firstScreenGoalKb = 300;
 const runs = Math.max(1, Number(process.env.FIRST_ROW_RUNS ?? 5));
-const stepTimeoutMs = 20_000;
 
-const baseUrl = process.env.VELMORA_BENCH_BASE_URL;
-if (!baseUrl) throw new Error('VELMORA_BENCH_BASE_URL is not set: run it through npm run bench');
+const baseUrl = benchBaseUrl();
 const distDir = join(import.meta.dirname, '..', 'dist');
 
 const bridgePrefix = '/__bridge/';
@@ -59,22 +63,6 @@ function describe(request: Request): string {
   } catch {
     return 'bridge request';
   }
-}
-
-async function addProfile(page: Page, lab: LabServer): Promise<void> {
-  const field = (name: string) =>
-    page.locator(
-      `[data-testid="server-editor-page"]:not(.ion-page-hidden) [data-testid="server-${name}"] input`,
-    );
-  await page.goto(baseUrl!);
-  await page.getByText('Click to add a server', { exact: true }).click({ timeout: stepTimeoutMs });
-  await field('name').fill('Bench', { timeout: stepTimeoutMs });
-  await field('host').fill(lab.host);
-  await field('port').fill(String(lab.port));
-  await field('username').fill(lab.username);
-  await field('password').fill(lab.password);
-  await page.getByTestId('server-confirm').click();
-  await page.locator('[data-testid="torrent-row"]').first().waitFor({ timeout: stepTimeoutMs });
 }
 
 /**
@@ -121,25 +109,13 @@ async function reload(page: Page): Promise<Reload> {
   return { firstRowMs, fetched };
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const lab = await startServer();
   await seedSampleContent(lab);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    reducedMotion: 'reduce',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    Object.assign(window, { Ionic: { config: { animated: false } } });
-  });
-  await addProfile(page, lab);
+  await addProfile(page, baseUrl, lab);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const reloads: Reload[] = [];

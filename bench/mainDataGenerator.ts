@@ -1,8 +1,8 @@
 // Main data as a busy server sends it: a full reply of `count` torrents keyed by hash (with no
-// `hash` inside, as the server writes them), then per cycle a few hundred torrents with new
-// speeds and progress, some finishing or starting again, a few added and a few removed. Keys
-// come in the server's order: qBittorrent writes every JSON object with its keys sorted, so the
-// torrents arrive by hash, in no order of any sort key.
+// `hash` inside, as the server writes them), then per poll 300 torrents changed (new speeds and
+// progress, some finishing or starting again), 3 added and 2 removed. Keys come in the server's
+// order: qBittorrent writes every JSON object with its keys sorted, so the torrents arrive by
+// hash, in no order of any sort key.
 import { Dice, randomHash, seededRandom } from '../src/pages/home/list/testing/randomMainData';
 
 type Json = Record<string, unknown>;
@@ -17,11 +17,26 @@ const moreStates = ['stalledDL', 'queuedDL', 'metaDL', 'pausedDL', 'checkingUP',
 const categories = ['Linux', 'Music', 'Films', 'Books', 'Games', 'Backups', ''];
 const trackers = Array.from({ length: 8 }, (_, i) => `https://tracker${i}.example/announce`);
 
+/**
+ * What one poll changes where the list, newest first, shows its first rows: `shown` adds the
+ * three newest torrents at the top and changes a few of the rows under them; `quiet` changes,
+ * adds and removes only torrents far from the top (the added ones are the oldest of all).
+ */
+export type PollKind = 'shown' | 'quiet';
+
 export interface GeneratedServer {
   fullReplyText: string;
-  /** The next cycle's incremental reply, as text. */
-  nextDeltaText(): string;
+  /** The next poll's incremental reply, as text. */
+  nextDeltaText(kind?: PollKind): string;
+  /** The hashes of the newest torrents, newest first: the first rows of the default list. */
+  newestHashes(count: number): string[];
 }
+
+/** Torrents a quiet poll keeps clear of: the window of rows a screen holds, and a margin. */
+const quietSpared = 400;
+const changedPerPoll = 300;
+const finishingPerPoll = 4;
+const shownChangedPerPoll = 3;
 
 export function generateServer(count: number, seed = 7): GeneratedServer {
   const dice = new Dice(seededRandom(seed));
@@ -111,41 +126,66 @@ export function generateServer(count: number, seed = 7): GeneratedServer {
     trackers: sortedKeys(trackerMap),
   });
 
-  const changingPerCycle = Math.min(300, Math.ceil(count * 0.3));
-  const nextDeltaText = (): string => {
+  const changed = (changes: Json, hash: string, change: Json) => (changes[hash] = change);
+  const speeds = (): Json => ({
+    dlspeed: dice.int(5_000_000),
+    eta: dice.int(50_000),
+    last_activity: 1_700_000_000 + rid,
+    num_leechs: dice.int(30),
+    num_seeds: dice.int(30),
+    progress: dice.int(1000) / 1000,
+    upspeed: dice.int(1_000_000),
+  });
+
+  // `hashes` runs oldest to newest; a quiet poll picks below the newest `quietSpared`.
+  const nextDeltaText = (kind: PollKind = 'shown'): string => {
     rid += 1;
-    const changed: Json = {};
-    for (let i = 0; i < changingPerCycle; i += 1) {
-      changed[hashes[dice.int(hashes.length)]!] = {
-        dlspeed: dice.int(5_000_000),
-        eta: dice.int(50_000),
-        last_activity: 1_700_000_000 + rid,
-        num_leechs: dice.int(30),
-        num_seeds: dice.int(30),
-        progress: dice.int(1000) / 1000,
-        upspeed: dice.int(1_000_000),
-      };
+    const changes: Json = {};
+    const pickable = kind === 'quiet' ? Math.max(1, hashes.length - quietSpared) : hashes.length;
+    const pick = () => hashes[dice.int(pickable)]!;
+    // A small server changes a third of its torrents at most.
+    const target = Math.min(changedPerPoll, Math.ceil(pickable * 0.3));
+    if (kind === 'shown') {
+      for (let i = 0; i < shownChangedPerPoll; i += 1) {
+        changed(changes, hashes[hashes.length - 1 - dice.int(8)]!, speeds());
+      }
+    }
+    while (Object.keys(changes).length < target - finishingPerPoll) {
+      changed(changes, pick(), speeds());
     }
     // A few torrents finish or are started again: the completed list changes.
-    for (let i = 0; i < 4; i += 1) {
-      changed[hashes[dice.int(hashes.length)]!] = {
+    for (let i = 0; Object.keys(changes).length < target; i += 1) {
+      changed(changes, pick(), {
         progress: i % 2 === 0 ? 1 : 0.5,
         state: dice.pick(i % 2 === 0 ? states : moreStates),
-      };
+      });
     }
-    const removed = Array.from({ length: 3 }, () => hashes.splice(dice.int(hashes.length), 1)[0]!);
+    const removed: string[] = [];
+    for (let tries = 0; removed.length < 2 && tries < 100; tries += 1) {
+      const index = dice.int(Math.min(pickable, hashes.length));
+      if (changes[hashes[index]!] !== undefined) continue;
+      removed.push(hashes.splice(index, 1)[0]!);
+    }
     for (let i = 0; i < 3; i += 1) {
       const hash = randomHash(dice);
-      hashes.push(hash);
-      changed[hash] = torrent(hash);
+      if (kind === 'shown') {
+        hashes.push(hash);
+        changes[hash] = torrent(hash);
+      } else {
+        // Older than every other torrent: it joins the list at the far end.
+        hashes.unshift(hash);
+        changes[hash] = { ...torrent(hash), added_on: 1_500_000_000 - rid * 3 - i };
+      }
     }
     return JSON.stringify({
       rid,
       server_state: { dl_info_speed: dice.int(50_000_000), up_info_speed: dice.int(9_000_000) },
-      torrents: sortedKeys(changed),
+      torrents: sortedKeys(changes),
       torrents_removed: removed,
     });
   };
 
-  return { fullReplyText, nextDeltaText };
+  const newestHashes = (count: number): string[] => hashes.slice(-count).reverse();
+
+  return { fullReplyText, nextDeltaText, newestHashes };
 }

@@ -1,8 +1,8 @@
-// npm run bench: the torrent list at 1,000 to 50,000 torrents. The real list model runs here as
-// on the UI thread, its engine in a worker thread as in the app, and every figure of the UI
-// side counts all the UI thread does for a reply: receiving the worker's answer, taking the
-// update, building what the list renders, and the browser's real download service taking the
-// completed list's changes.
+// npm run bench: the torrent list at 1,000 to 50,000 torrents in Node (the browser's figures come
+// from browserList.bench.ts). The real list model runs here as on the UI thread, its engine in a
+// worker thread as in the app, and every figure of the UI side counts all the UI thread does for
+// a reply: receiving the worker's answer, taking the update, building what the list renders, and
+// the browser's real download service taking the completed list's changes.
 // The simple way (the whole snapshot copied to a worker and back) runs beside it for a ratio.
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import type { Worker } from 'node:worker_threads';
@@ -393,7 +393,7 @@ async function main(): Promise<void> {
         `UI heap ${ratio((r) => r.uiHeapMb)}`,
     );
     summaries.push(
-      `${size} torrents: ui per cycle ${fixed(cycleBusy(resident))} ms, ` +
+      `node, ${size} torrents: ui per cycle ${fixed(cycleBusy(resident))} ms, ` +
         `reply to list ${Math.round(cycleWall(resident))} ms, ` +
         `first load ${fixed(resident.firstLoad.wallMs / parseMs)}x JSON.parse ` +
         `(${fixed(resident.firstLoad.wallMs / workerParseMs)}x in a fresh worker), ` +
@@ -403,7 +403,10 @@ async function main(): Promise<void> {
     );
   }
   console.log('');
-  console.log(`Download notifications ${notify ? 'on' : 'off'} (BENCH_NOTIFY=0 turns them off):`);
+  console.log(
+    `Node only, the engine in a worker thread; download notifications ${notify ? 'on' : 'off'} ` +
+      '(BENCH_NOTIFY=0 turns them off):',
+  );
   for (const summary of summaries) console.log(summary);
 }
 

@@ -11,7 +11,8 @@ import { bin, reexecInsideLoopbackNamespace, repoRoot, startPreview } from './pr
 import { ensureNodeModules } from './setup.mjs';
 
 const firstRowBench = 'bench/firstRow.bench.ts';
-const browserBenches = [firstRowBench, 'bench/browserFirstLoad.bench.ts'];
+const browserListBench = 'bench/browserList.bench.ts';
+const browserBenches = [firstRowBench, 'bench/browserFirstLoad.bench.ts', browserListBench];
 const benchmarks =
   process.argv.length > 2
     ? process.argv.slice(2)
@@ -20,9 +21,11 @@ const benchmarks =
         'bench/searchResults.bench.ts',
         'bench/listSoak.bench.ts',
         'bench/bridgeReply.bench.ts',
-        ...browserBenches,
-        // Last, so that the run ends with its one line per size.
+        firstRowBench,
+        'bench/browserFirstLoad.bench.ts',
         'bench/torrentList.bench.ts',
+        // Last, so that the run ends with its one line per size.
+        browserListBench,
       ];
 
 ensureNodeModules();
