@@ -1,13 +1,15 @@
-// npm run bench: the same-origin bridge passing on large replies (the main data of 100,000
-// torrents is about 200 MB), with the peak memory of the process sampled meanwhile. The target
+// npm run bench: the same-origin bridge passing on large replies (the main data of 200,000
+// torrents is about 220 MB), with the peak memory of the process sampled meanwhile. The target
 // and the page's side stream their bytes, so the growth is what the bridge itself holds.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startStandaloneBridge } from '../bridge/sameOriginBridge';
 import {
+  bridgeReplyHeadHeader,
   bridgeRequestPath,
   bridgeSecretHeader,
   bridgeSecretPath,
+  decodeReplyHead,
   type BridgeRequest,
 } from '../src/platform/http/bridgeProtocol';
 
@@ -35,8 +37,8 @@ const secret = await (
   await fetch(`${bridge.url}${bridgeSecretPath}`, { headers: { 'sec-fetch-site': 'same-origin' } })
 ).text();
 
-/** Reads the bridge's answer as a stream, keeping only its length and its first bytes. */
-async function passOn(sizeMb: number): Promise<{ bytes: number; head: string }> {
+/** Reads the bridge's answer as a stream, keeping only its length and what it says. */
+async function passOn(sizeMb: number): Promise<{ bytes: number; outcome: string }> {
   const envelope: BridgeRequest = {
     url: `${targetUrl}/?mb=${sizeMb}`,
     method: 'GET',
@@ -49,27 +51,28 @@ async function passOn(sizeMb: number): Promise<{ bytes: number; head: string }> 
     headers: { 'content-type': 'application/json', [bridgeSecretHeader]: secret },
     body: JSON.stringify(envelope),
   });
+  const headText = answer.headers.get(bridgeReplyHeadHeader);
+  const head = headText === null ? undefined : decodeReplyHead(headText);
   let bytes = 0;
-  let head = '';
+  let start = '';
   for await (const chunk of answer.body as unknown as AsyncIterable<Uint8Array>) {
-    if (head.length < 60) head += new TextDecoder().decode(chunk.subarray(0, 60));
+    if (start.length < 60) start += new TextDecoder().decode(chunk.subarray(0, 60));
     bytes += chunk.length;
   }
-  return { bytes, head: head.slice(0, 60) };
+  const outcome = head === undefined ? start.slice(0, 60) : `the reply, status ${head.status}`;
+  return { bytes, outcome };
 }
 
 console.log('Bridge replies (memory: peak growth of the resident set over the request)');
 console.log(
-  ['reply MB'.padStart(8), 'answer MB'.padStart(9), 'peak MB'.padStart(8), 'starts with'].join(
-    ' | ',
-  ),
+  ['reply MB'.padStart(8), 'answer MB'.padStart(9), 'peak MB'.padStart(8), 'answered'].join(' | '),
 );
 for (const sizeMb of sizesMb) {
   (globalThis as { gc?: () => void }).gc?.();
   const before = process.memoryUsage().rss;
   let peak = before;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 10);
-  const { bytes, head } = await passOn(sizeMb);
+  const { bytes, outcome } = await passOn(sizeMb);
   clearInterval(sampler);
   peak = Math.max(peak, process.memoryUsage().rss);
   console.log(
@@ -77,7 +80,7 @@ for (const sizeMb of sizesMb) {
       String(sizeMb).padStart(8),
       (bytes / mib).toFixed(1).padStart(9),
       ((peak - before) / mib).toFixed(0).padStart(8),
-      head.replace(/"body":"[^"]*$/, '"body":"...'),
+      outcome,
     ].join(' | '),
   );
 }

@@ -2,10 +2,12 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   base64ToBytes,
+  bridgeReplyHeadHeader,
   bridgeRequestPath,
   bridgeSecretHeader,
   bridgeSecretPath,
-  type BridgeReply,
+  encodeReplyHead,
+  type BridgeFailure,
   type BridgeRequest,
 } from '../src/platform/http/bridgeProtocol';
 import { NodeTransport } from '../src/platform/http/nodeTransport';
@@ -155,52 +157,32 @@ function hasSecret(given: string | string[] | undefined, secret: string): boolea
   return givenBytes.length === secretBytes.length && timingSafeEqual(givenBytes, secretBytes);
 }
 
-function answer(response: ServerResponse, status: number, reply: BridgeReply): void {
+function answer(response: ServerResponse, status: number, failure: BridgeFailure): void {
   response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-  response.end(JSON.stringify(reply));
+  response.end(JSON.stringify(failure));
 }
 
 /**
- * Writes the reply envelope piece by piece: one JSON text of a large body would need several
- * times its size in memory, and beyond V8's longest string it cannot be built at all.
+ * Passes the reply on with its body as it came, its head in a header of its own: the page (or
+ * the worker that reads the body) takes the bytes as they are, with nothing to decode.
  */
-async function answerReply(response: ServerResponse, reply: TransportReply): Promise<void> {
-  const head = JSON.stringify({
-    ok: true,
+function answerReply(response: ServerResponse, reply: TransportReply): void {
+  const head = encodeReplyHead({
     status: reply.status,
     statusText: reply.statusText,
     headers: reply.headers,
     ...(reply.trustedCertificateSha256 === undefined
       ? {}
       : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
-  } satisfies Omit<BridgeReply & { ok: true }, 'body'>);
-  response.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-  await write(response, `${head.slice(0, -1)},"body":"`);
-  const { body } = reply;
-  // A multiple of 3 bytes, so that the base64 pieces join without padding in between.
-  const step = 3 * 256 * 1024;
-  for (let offset = 0; offset < body.length && !response.destroyed; offset += step) {
-    const piece = body.subarray(offset, Math.min(offset + step, body.length));
-    await write(
-      response,
-      Buffer.from(piece.buffer, piece.byteOffset, piece.length).toString('base64'),
-    );
-  }
-  response.end('"}');
-}
-
-/** Waits for the page to take what was written before writing more. */
-function write(response: ServerResponse, text: string): Promise<void> {
-  if (response.write(text) || response.destroyed) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = (): void => {
-      response.off('drain', done);
-      response.off('close', done);
-      resolve();
-    };
-    response.once('drain', done);
-    response.once('close', done);
   });
+  const { body } = reply;
+  response.writeHead(200, {
+    'content-type': 'application/octet-stream',
+    'cache-control': 'no-store',
+    'content-length': body.byteLength,
+    [bridgeReplyHeadHeader]: head,
+  });
+  response.end(Buffer.from(body.buffer, body.byteOffset, body.byteLength));
 }
 
 /** Stands for an envelope larger than the bridge accepts. */
@@ -221,14 +203,12 @@ async function readEnvelope(request: IncomingMessage, limit: number): Promise<un
   }
 }
 
-type Refusal = BridgeReply & { ok: false };
-
 /** The status and failure to answer, or the server's reply to pass on (a 200 of the bridge). */
 async function forward(
   transport: HttpTransport,
   value: unknown,
   signal: AbortSignal,
-): Promise<[number, Refusal] | [200, TransportReply & { ok?: undefined }]> {
+): Promise<[number, BridgeFailure] | [200, TransportReply & { ok?: undefined }]> {
   if (value === tooLarge) {
     return [413, { ok: false, kind: 'other', message: 'The request is too large for the bridge' }];
   }

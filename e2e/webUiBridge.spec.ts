@@ -1,13 +1,20 @@
 import { sameOriginBridge } from '../bridge/sameOriginBridge';
+import type { createListEngineClient } from '../src/pages/home/list/listEngineClient';
 import type { Server } from '../src/webui/server';
 import type { WebUiClient } from '../src/webui/webUiClient';
 import type { LabServer } from '../test/lab';
+import { seedSampleContent } from '../test/lab';
 import { expect } from './fixtures';
+import { recordWebUiCalls } from './support/webUiCalls';
 import { testOnFixturePage } from './support/fixturePageTest';
 
 declare global {
   interface Window {
-    velmoraWebUi: { Server: typeof Server; WebUiClient: typeof WebUiClient };
+    velmoraWebUi: {
+      Server: typeof Server;
+      WebUiClient: typeof WebUiClient;
+      createListEngineClient: typeof createListEngineClient;
+    };
   }
 }
 
@@ -63,6 +70,79 @@ test.describe('the WebUI client in the browser', () => {
     expect(await page.context().cookies()).toEqual([]);
     const onServer = await server.api.torrents();
     expect(onServer).toHaveLength(outcome.torrents);
+  });
+
+  test('main data goes from the bridge straight into the list worker, with the login and the pin as for any request', async ({
+    fixturePage: page,
+    startLabServer,
+  }) => {
+    const server = await startLabServer({ https: true });
+    await seedSampleContent(server);
+    const torrents = (await server.api.torrents()).length;
+    const calls = recordWebUiCalls(page);
+    const fields = { ...targetOf(server), trustCertificates: true };
+    const load = () =>
+      page.evaluate(async (target) => {
+        const velmora = window.velmoraWebUi;
+        const bench = window as unknown as { list?: ReturnType<typeof createListEngineClient> };
+        const profile = ((window as unknown as { profile?: Server }).profile ??= new velmora.Server(
+          target,
+        ));
+        const client = ((window as unknown as { client?: WebUiClient }).client ??=
+          new velmora.WebUiClient({ server: profile, trace: undefined }));
+        let list = bench.list;
+        if (list === undefined) {
+          list = bench.list = velmora.createListEngineClient();
+          await list.reset(1, 'en');
+          await client.login(target.username, target.password);
+        }
+        const body = await client.fetchMainDataBody(0, list.replyBodies);
+        const update = await list.applyReply(1, body);
+        return {
+          held: !(body instanceof Uint8Array) && body.byteLength > 0,
+          total: update?.total,
+          pinned: profile.certificateFingerprint,
+        };
+      }, fields);
+    const first = await load();
+    expect(first).toEqual({ held: true, total: torrents, pinned: server.certificateSha256 });
+
+    // A new session on the server: the worker's request is refused, and the page logs in again.
+    await server.restart();
+    expect(await load()).toEqual(first);
+    expect(calls.map((call) => call.path)).toEqual([
+      '/api/v2/auth/login',
+      '/api/v2/sync/maindata',
+      '/api/v2/sync/maindata',
+      '/api/v2/auth/login',
+      '/api/v2/sync/maindata',
+    ]);
+    // The page itself sent only the logins; the worker fetched every main-data reply.
+    const bridgeRequestsSent = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/__bridge/request')).length;
+    expect(await page.evaluate(bridgeRequestsSent)).toBe(2);
+    const listWorker = page.workers().find((worker) => worker.url().includes('listWorker'));
+    expect(await listWorker?.evaluate(bridgeRequestsSent)).toBe(3);
+
+    // Another certificate than the pinned one refuses the worker's request as any other.
+    const refused = await page.evaluate(async () => {
+      const { profile, client, list } = window as unknown as {
+        profile: Server;
+        client: WebUiClient;
+        list: ReturnType<typeof createListEngineClient>;
+      };
+      profile.certificateFingerprint = '0'.repeat(64);
+      return client.fetchMainDataBody(0, list.replyBodies).then(
+        () => 'answered',
+        (error: unknown) => [(error as { kind?: string }).kind, (error as Error).message],
+      );
+    });
+    expect(refused).toEqual([
+      'certificateChanged',
+      expect.stringMatching(/certificate of 127\.0\.0\.1:\d+ changed/),
+    ]);
   });
 
   test('clients of one page share one bridge transport: its key is fetched once', async ({

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { isCrashReportable } from './crashDecision';
 import { certificateServersForFile } from '@/webui/testing/certificateServers';
 import { labClient, labProfile } from '@/webui/testing/labClient';
+import { base64ToBytes } from '@/platform/http/bridgeProtocol';
 import { NodeTransport } from '@/platform/http/nodeTransport';
+import type { Base64Body, HeldReplyBody } from '@/platform/http/replyBodies';
+import { RecordingReplyBodies } from '@/platform/http/testing/recordingReplyBodies';
 import {
   NativeTransport,
   PinnedHttpTransport,
@@ -47,9 +50,16 @@ describe('PinnedHttp on phones', () => {
       );
       // The session cookie came back usable through the native reply's header list.
       await expect(client.fetchWebApiVersion()).resolves.toMatch(/^2\./);
+      // Main data goes to the list's worker as the plugin's base64, decoded there.
+      const bodies = new RecordingReplyBodies();
+      const held = await client.fetchMainDataBody(0, bodies);
+      const base64 = bodies.held.get((held as HeldReplyBody).heldBodyId) as Base64Body;
+      const mainData: unknown = JSON.parse(new TextDecoder().decode(base64ToBytes(base64.base64)));
+      expect(mainData).toMatchObject({ full_update: true });
       expect(pins).toEqual([servers.secure.certificateSha256]);
       expect(native.asked[0]?.pinnedSha256).toBeUndefined();
       expect(native.asked.slice(1).map((asked) => asked.pinnedSha256)).toEqual([
+        servers.secure.certificateSha256,
         servers.secure.certificateSha256,
       ]);
       expect(native.asked[0]?.body).toBeDefined();

@@ -1,7 +1,7 @@
 import { logDebug } from '../base/log';
+import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import { ApiLevel } from './apiVersion';
 import type { HttpReply } from './httpReply';
-import { WebUiConversionError } from './httpErrors';
 import {
   readBuildInfo,
   readServerPreferences,
@@ -12,7 +12,7 @@ import {
   type SyncMainData,
   type TorrentPeers,
 } from './records';
-import { replyObject, replyText, WebUiCore } from './webUiCore';
+import { replyObject, replyText, WebUiCore, type ReplyBody } from './webUiCore';
 
 /** The auth, app, sync and transfer operations. */
 export class AppEndpoints extends WebUiCore {
@@ -83,13 +83,8 @@ export class AppEndpoints extends WebUiCore {
    * The raw body of a main-data reply, for the torrent list's resident worker, which decodes and
    * merges it itself so that the UI thread never holds the whole reply.
    */
-  async fetchMainDataBody(rid = 0): Promise<Uint8Array> {
-    const path = '/api/v2/sync/maindata';
-    const reply = await this.get(path, { rid }, 'bytes');
-    if (!(reply.data instanceof Uint8Array)) {
-      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
-    }
-    return reply.data;
+  fetchMainDataBody(rid = 0, destination?: ReplyBodyDestination): Promise<ReplyBody> {
+    return this.getBody('/api/v2/sync/maindata', { rid }, destination);
   }
 
   async fetchTorrentPeers(hash: string, rid: number): Promise<TorrentPeers> {

@@ -1,5 +1,6 @@
 import { backgroundCompute } from '../platform/compute/backgroundCompute';
 import { decodeJsonReplyJob, decodeMainDataReplyJob, type DecodeOutcome } from './replyJobs';
+import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import type { TransportReply } from '../platform/http/transport';
 import { HttpRequestError, WebUiConversionError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
@@ -14,18 +15,24 @@ export type ReplyDecoding = 'json' | 'mainData' | 'bytes';
 /**
  * Turns a raw reply into an `HttpReply`: JSON bodies are decoded on a background worker (main
  * data straight into its record), other bodies are text. A status outside 200 to 299 fails with
- * kind `response`, its body still decoded.
+ * kind `response`, its body still decoded. A body held by a worker is the data as it is (its
+ * reference) when the reply is JSON, and is let go otherwise.
  */
 export async function readReply(
   sent: SentRequest,
   raw: TransportReply,
   decoding: ReplyDecoding = 'json',
+  bodyDestination?: ReplyBodyDestination,
 ): Promise<HttpReply> {
   const headers = new ReplyHeaders(raw.headers);
   const success = raw.status >= 200 && raw.status <= 299;
-  const json = raw.body.byteLength > 0 && isJsonMediaType(headers.get('content-type'));
+  const length = raw.heldBody?.byteLength ?? raw.body.byteLength;
+  const json = length > 0 && isJsonMediaType(headers.get('content-type'));
   let data: unknown = '';
-  if (json && success && decoding === 'bytes') {
+  if (raw.heldBody !== undefined) {
+    if (json && success && decoding === 'bytes') data = raw.heldBody;
+    else bodyDestination?.release(raw.heldBody);
+  } else if (json && success && decoding === 'bytes') {
     data = raw.body;
   } else if (json) {
     const outcome = await decode(sent, success && decoding === 'mainData', raw.body);

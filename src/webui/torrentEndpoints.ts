@@ -1,8 +1,9 @@
 import { logDebug } from '../base/log';
+import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import { addTorrentFields } from './addTorrentForm';
 import { AppEndpoints } from './appEndpoints';
 import { renamedEndpoints, type ApiLevel, type RenamedEndpoint } from './apiVersion';
-import { ApiError, HttpRequestError, WebUiConversionError } from './httpErrors';
+import { ApiError, HttpRequestError } from './httpErrors';
 import type { HttpReply } from './httpReply';
 import { maskUrls } from './httpTrace';
 import { buildMultipartBody, type MultipartFile } from './multipartBody';
@@ -30,7 +31,7 @@ import {
   type Parameters,
 } from './requestEncoding';
 import { isJsonObject, type JsonObject } from './records';
-import { replyArray, replyObject } from './webUiCore';
+import { replyArray, replyObject, type ReplyBody } from './webUiCore';
 
 type Hashes = readonly string[];
 
@@ -75,13 +76,8 @@ export class TorrentEndpoints extends AppEndpoints {
    * The raw body of a files reply, for the content tree's worker, which decodes and builds it
    * itself so that the UI thread never holds a list of many thousand files.
    */
-  async fetchTorrentFilesBody(hash: string): Promise<Uint8Array> {
-    const path = '/api/v2/torrents/files';
-    const reply = await this.get(path, { hash }, 'bytes');
-    if (!(reply.data instanceof Uint8Array)) {
-      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
-    }
-    return reply.data;
+  fetchTorrentFilesBody(hash: string, destination?: ReplyBodyDestination): Promise<ReplyBody> {
+    return this.getBody('/api/v2/torrents/files', { hash }, destination);
   }
 
   async fetchTorrentTrackers(hash: string): Promise<TrackerInfo[]> {

@@ -1,6 +1,11 @@
 import type { Server } from './server';
 import type { RenamedEndpoint } from './apiVersion';
 import { PlatformTransport } from '../platform/http/platformTransport';
+import {
+  isHeldReplyBody,
+  type HeldReplyBody,
+  type ReplyBodyDestination,
+} from '../platform/http/replyBodies';
 import type { HttpTransport, TransportTimeouts } from '../platform/http/transport';
 import { NoServerError, WebUiConversionError } from './httpErrors';
 import type { HttpReply } from './httpReply';
@@ -13,6 +18,9 @@ import {
   type ReplyDecoding,
   type WebUiRequest,
 } from './webUiSession';
+
+/** A reply body as a worker takes it: the bytes, or the reference to the copy it holds. */
+export type ReplyBody = Uint8Array | HeldReplyBody;
 
 /** A server that accepts the connection and never answers must not hold a request forever. */
 export const defaultTimeouts: TransportTimeouts = {
@@ -122,6 +130,28 @@ export class WebUiCore {
       ...(query === undefined ? {} : { query }),
       ...(decoding === undefined ? {} : { decoding }),
     });
+  }
+
+  /**
+   * A JSON reply's raw body, for a worker that decodes it itself: held by `destination` when one
+   * is given (the UI thread then never holds it), else the bytes.
+   */
+  protected async getBody(
+    path: string,
+    query: Parameters,
+    destination: ReplyBodyDestination | undefined,
+  ): Promise<ReplyBody> {
+    const reply = await this.send({
+      method: 'GET',
+      path,
+      query,
+      decoding: 'bytes',
+      ...(destination === undefined ? {} : { bodyDestination: destination }),
+    });
+    if (!(reply.data instanceof Uint8Array) && !isHeldReplyBody(reply.data)) {
+      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
+    }
+    return reply.data;
   }
 
   protected postForm(path: string, form: Parameters): Promise<HttpReply> {

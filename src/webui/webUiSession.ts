@@ -6,6 +6,7 @@ import {
   type TransportReply,
   type TransportTimeouts,
 } from '../platform/http/transport';
+import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import { sendWithDeadline } from '../platform/http/requestDeadline';
 import type { ApiLevel, RenamedEndpoint } from './apiVersion';
 import { WebUiCookieJar } from './cookieJar';
@@ -36,6 +37,11 @@ export interface WebUiRequest {
   form?: Parameters;
   body?: { contentType: string; bytes: Uint8Array; traceText: string };
   decoding?: ReplyDecoding;
+  /**
+   * With `bytes` decoding: the worker that reads the body. A successful reply's body goes there
+   * and the reply's data is its `HeldReplyBody`.
+   */
+  bodyDestination?: ReplyBodyDestination;
 }
 
 /** Re-login state shared by every session of one client: once refused, off for the run. */
@@ -199,7 +205,7 @@ export class WebUiSession {
           bodyText: body?.traceText,
         }).join('\n'),
       );
-      const raw = await this.exchange(sent, headers, body?.bytes);
+      const raw = await this.exchange(sent, headers, body?.bytes, request.bodyDestination);
       await this.storeCookies(sent, raw);
       const location = new ReplyHeaders(raw.headers).get('location');
       if (
@@ -218,15 +224,13 @@ export class WebUiSession {
         }
         continue;
       }
-      const reply = await readReply(sent, raw, request.decoding);
+      const reply = await readReply(sent, raw, request.decoding, request.bodyDestination);
       if (this.settings.trace !== undefined) {
-        const lines = replyTraceLines(
-          sent.path,
-          url,
-          raw.status,
-          raw.headers,
-          decodeUtf8(raw.body),
-        );
+        const bodyText =
+          raw.heldBody === undefined
+            ? decodeUtf8(raw.body)
+            : `<${raw.heldBody.byteLength} bytes, read in a worker>`;
+        const lines = replyTraceLines(sent.path, url, raw.status, raw.headers, bodyText);
         this.settings.trace(lines.join('\n'));
       }
       return reply;
@@ -288,6 +292,7 @@ export class WebUiSession {
     sent: SentRequest,
     headers: HeaderList,
     body: Uint8Array | undefined,
+    bodyDestination: ReplyBodyDestination | undefined,
   ): Promise<TransportReply> {
     const { server, settings } = this;
     let raw: TransportReply;
@@ -304,6 +309,7 @@ export class WebUiSession {
             : { pinnedSha256: server.certificateFingerprint }),
         },
         timeouts: settings.timeouts,
+        ...(bodyDestination === undefined ? {} : { bodyDestination }),
       });
     } catch (error) {
       const kind = error instanceof TransportFailure ? error.kind : 'other';
@@ -318,6 +324,11 @@ export class WebUiSession {
     ) {
       server.certificateFingerprint = pinned;
       settings.onCertificatePinned?.(server);
+    }
+    // A transport that has the bytes here anyway (Node's) hands them on as they are.
+    const success = raw.status >= 200 && raw.status <= 299;
+    if (bodyDestination !== undefined && success && raw.heldBody === undefined) {
+      return { ...raw, body: new Uint8Array(), heldBody: bodyDestination.hold(raw.body) };
     }
     return raw;
   }

@@ -47,7 +47,7 @@ describe('resident worker port', () => {
         const scope = port2 as unknown as ResidentScope<number, number>;
         const post = scope.postMessage.bind(scope);
         scope.postMessage = (message) => {
-          log.push(`post ${message.body}`);
+          if ('body' in message) log.push(`post ${message.body}`);
           post(message);
         };
         return scope;

@@ -1,5 +1,14 @@
 // Plumbing of a long-lived worker that keeps state between messages: every request is answered
-// by exactly one reply, in order, matched by id.
+// by exactly one reply, in order, matched by id. Beside the requests runs the reply-body lane
+// (workerReplyBodies.ts), whose messages are handled as they arrive.
+import type { ReplyBodyDestination } from '../http/replyBodies';
+import {
+  isReplyBodyEnvelope,
+  serveReplyBodyMessage,
+  workerReplyBodies,
+  type ReplyBodyAnswer,
+  type ReplyBodyEnvelope,
+} from './workerReplyBodies';
 
 interface Envelope<T> {
   id: number;
@@ -8,8 +17,8 @@ interface Envelope<T> {
 
 /** The app's side of a worker: a Web Worker, or an adapter around Node's `worker_threads`. */
 export interface ResidentEndpoint<Request, Response> {
-  postMessage(message: Envelope<Request>, transfer?: Transferable[]): void;
-  onmessage: ((event: { data: Envelope<Response> }) => void) | null;
+  postMessage(message: Envelope<Request> | ReplyBodyEnvelope, transfer?: Transferable[]): void;
+  onmessage: ((event: { data: Envelope<Response> | ReplyBodyAnswer }) => void) | null;
   onerror?: ((event: unknown) => void) | null;
   terminate?(): void;
 }
@@ -17,54 +26,74 @@ export interface ResidentEndpoint<Request, Response> {
 export interface ResidentPort<Request, Response> {
   send(request: Request, transfer?: Transferable[]): Promise<Response>;
   close(): void;
+  /** Reply bodies for the worker to read: fetched there through the bridge, or handed over. */
+  readonly replyBodies: ReplyBodyDestination;
 }
 
 export function residentPort<Request, Response>(
   endpoint: ResidentEndpoint<Request, Response>,
 ): ResidentPort<Request, Response> {
-  const pending = new Map<number, { resolve(r: Response): void; reject(e: Error): void }>();
+  type Answer = Envelope<Response> | ReplyBodyAnswer;
+  const pending = new Map<number, { resolve(answer: Answer): void; reject(e: Error): void }>();
   let nextId = 1;
   let broken: Error | undefined;
   endpoint.onmessage = (event) => {
     const waiting = pending.get(event.data.id);
     if (waiting === undefined) return;
     pending.delete(event.data.id);
-    waiting.resolve(event.data.body);
+    waiting.resolve(event.data);
   };
+  const awaitAnswer = (id: number): Promise<Answer> =>
+    new Promise<Answer>((resolve, reject) => {
+      if (broken !== undefined) reject(broken);
+      else pending.set(id, { resolve, reject });
+    });
   endpoint.onerror = (event) => {
     const text = (event as { message?: unknown } | undefined)?.message;
     broken = new Error(`The list worker failed${typeof text === 'string' ? `: ${text}` : ''}`);
     for (const waiting of pending.values()) waiting.reject(broken);
     pending.clear();
   };
+  const post = (
+    id: number,
+    message: Envelope<Request> | ReplyBodyEnvelope,
+    transfer: Transferable[],
+  ) => {
+    try {
+      endpoint.postMessage(message, transfer);
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      const waiting = pending.get(id);
+      // A message nobody waits an answer for fails its sender instead.
+      if (waiting === undefined) throw failure;
+      pending.delete(id);
+      waiting.reject(failure);
+    }
+  };
   return {
-    send: (request, transfer = []) =>
-      new Promise<Response>((resolve, reject) => {
-        if (broken !== undefined) {
-          reject(broken);
-          return;
-        }
-        const id = nextId++;
-        pending.set(id, { resolve, reject });
-        try {
-          endpoint.postMessage({ id, body: request }, transfer);
-        } catch (error) {
-          pending.delete(id);
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      }),
+    send: (request, transfer = []) => {
+      const id = nextId++;
+      const answer = awaitAnswer(id);
+      if (broken === undefined) post(id, { id, body: request }, transfer);
+      return answer.then((envelope) => (envelope as Envelope<Response>).body);
+    },
     close: () => {
       for (const waiting of pending.values()) waiting.reject(new Error('The list worker closed'));
       pending.clear();
       endpoint.terminate?.();
     },
+    replyBodies: workerReplyBodies({
+      nextId: () => nextId++,
+      post: (envelope, transfer) => post(envelope.id, envelope, transfer),
+      answer: (id) => awaitAnswer(id).then((envelope) => (envelope as ReplyBodyAnswer).bodies),
+    }),
   };
 }
 
 /** The worker's side: the scope it runs in (`self` in a Web Worker, a port in Node). */
 export interface ResidentScope<Request, Response> {
-  postMessage(message: Envelope<Response>): void;
-  onmessage: ((event: { data: Envelope<Request> }) => void) | null;
+  postMessage(message: Envelope<Response> | ReplyBodyAnswer, transfer?: Transferable[]): void;
+  onmessage: ((event: { data: Envelope<Request> | ReplyBodyEnvelope }) => void) | null;
 }
 
 /**
@@ -88,7 +117,12 @@ export function serveResident<Request, Response>(
     }
   };
   scope.onmessage = (event) => {
-    const { id, body } = event.data;
+    const { data } = event;
+    if (isReplyBodyEnvelope(data)) {
+      serveReplyBodyMessage(data, (answer, transfer) => scope.postMessage(answer, transfer));
+      return;
+    }
+    const { id, body } = data;
     const answer = handle(body);
     if (!(answer instanceof Promise)) {
       previous = previous.then(() => answerWith(id, answer));

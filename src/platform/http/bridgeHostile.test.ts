@@ -9,13 +9,12 @@ import {
   type HostileServer,
 } from '../../../test/hostile/hostileServer';
 import {
-  base64ToBytes,
   bridgeRequestPath,
   bridgeSecretHeader,
   bridgeSecretPath,
-  type BridgeReply,
   type BridgeRequest,
 } from './bridgeProtocol';
+import { fetchedBridgeAnswer, type BridgeAnswer } from './testing/bridgeAnswer';
 import type { HttpTransport, TransportReply } from './transport';
 
 const maxReplyBytes = 1024 * 1024;
@@ -57,14 +56,14 @@ const envelope = (fields: Partial<BridgeRequest> = {}): BridgeRequest => ({
 async function send(
   body: BridgeRequest,
   options: { bridgeUrl?: string; key?: string; signal?: AbortSignal } = {},
-): Promise<{ status: number; reply: BridgeReply }> {
+): Promise<{ status: number; reply: BridgeAnswer }> {
   const answer = await fetch(`${options.bridgeUrl ?? bridge.url}${bridgeRequestPath}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', [bridgeSecretHeader]: options.key ?? secret },
     body: JSON.stringify(body),
     ...(options.signal === undefined ? {} : { signal: options.signal }),
   });
-  return { status: answer.status, reply: (await answer.json()) as BridgeReply };
+  return { status: answer.status, reply: await fetchedBridgeAnswer(answer) };
 }
 
 /** The bridge still forwards a plain request. */
@@ -72,7 +71,7 @@ async function expectStillServing(): Promise<void> {
   target.answer((_request, response) => response.end('5.1.0'));
   const { reply } = await send(envelope());
   if (!reply.ok) throw new Error(reply.message);
-  expect(new TextDecoder().decode(base64ToBytes(reply.body))).toBe('5.1.0');
+  expect(new TextDecoder().decode(reply.body)).toBe('5.1.0');
 }
 
 describe('replies the bridge cannot pass on whole', () => {
@@ -87,7 +86,7 @@ describe('replies the bridge cannot pass on whole', () => {
       });
       const { reply } = await send(envelope());
       if (!reply.ok) throw new Error(reply.message);
-      expect(Buffer.from(base64ToBytes(reply.body)).equals(body)).toBe(true);
+      expect(Buffer.from(reply.body).equals(body)).toBe(true);
     }
 
     for (const chunked of [false, true]) {
@@ -167,7 +166,7 @@ describe('connections the bridge opens', () => {
       }),
     );
     if (!reply.ok) throw new Error(reply.message);
-    expect(new TextDecoder().decode(base64ToBytes(reply.body))).toBe('late');
+    expect(new TextDecoder().decode(reply.body)).toBe('late');
   });
 
   it('stops the server request when the page drops its own', async () => {

@@ -18,16 +18,56 @@ export interface BridgeRequest {
   timeouts: TransportTimeouts;
 }
 
-export type BridgeReply =
-  | {
-      ok: true;
-      status: number;
-      statusText: string;
-      headers: HeaderList;
-      body: string;
-      trustedCertificateSha256?: string;
-    }
-  | { ok: false; kind: TransportFailureKind; message: string };
+/**
+ * Carries the head of a forwarded reply (status, headers, certificate), percent-encoded JSON; the
+ * bridge's answer body is the reply's body as raw bytes. Without it, the answer is the bridge's own
+ * refusal or failure, a `BridgeFailure` as JSON.
+ */
+export const bridgeReplyHeadHeader = 'x-velmora-bridge-reply';
+
+/** The head of a server reply the bridge passes on. */
+export interface BridgeReplyHead {
+  status: number;
+  statusText: string;
+  headers: HeaderList;
+  trustedCertificateSha256?: string;
+}
+
+export interface BridgeFailure {
+  ok: false;
+  kind: TransportFailureKind;
+  message: string;
+}
+
+export function encodeReplyHead(head: BridgeReplyHead): string {
+  return encodeURIComponent(JSON.stringify(head));
+}
+
+/** The head as the bridge sent it, or `undefined` when the header holds anything else. */
+export function decodeReplyHead(value: string): BridgeReplyHead | undefined {
+  let head: Partial<Record<keyof BridgeReplyHead, unknown>>;
+  try {
+    head = JSON.parse(decodeURIComponent(value)) as typeof head;
+  } catch {
+    return undefined;
+  }
+  const { status, statusText, headers, trustedCertificateSha256: pin } = head;
+  const isPair = (entry: unknown) =>
+    Array.isArray(entry) &&
+    entry.length === 2 &&
+    typeof entry[0] === 'string' &&
+    typeof entry[1] === 'string';
+  if (
+    typeof status !== 'number' ||
+    typeof statusText !== 'string' ||
+    !Array.isArray(headers) ||
+    !headers.every(isPair) ||
+    (pin !== undefined && (typeof pin !== 'string' || !/^[0-9a-f]{64}$/.test(pin)))
+  ) {
+    return undefined;
+  }
+  return head as BridgeReplyHead;
+}
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

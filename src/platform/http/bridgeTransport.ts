@@ -1,10 +1,8 @@
+import { exchangeWithBridge, type BridgeExchangeAnswer } from './bridgeExchange';
 import {
-  base64ToBytes,
   bridgeRequestPath,
-  bridgeSecretHeader,
   bridgeSecretPath,
   bytesToBase64,
-  type BridgeReply,
   type BridgeRequest,
 } from './bridgeProtocol';
 import {
@@ -16,8 +14,8 @@ import {
 
 /**
  * Requests go through the same-origin bridge: the server rejects foreign Origin headers and sends
- * no CORS headers. The browser's own cookies never take part (credentials are omitted); the
- * client's jar travels inside the bridge request.
+ * no CORS headers. A request whose body has a worker to go to is sent from that worker, so that
+ * the body never reaches this thread.
  */
 export class BridgeTransport implements HttpTransport {
   private secret: Promise<string> | undefined;
@@ -36,32 +34,39 @@ export class BridgeTransport implements HttpTransport {
         ? {}
         : { pinnedSha256: request.certificate.pinnedSha256 }),
     };
-    const body = JSON.stringify(envelope);
-    let answer = await this.post(body, request.signal);
+    const text = JSON.stringify(envelope);
+    let answer = await this.exchange(text, request);
     // A restarted server has a new key; it refused before sending anything, so one more try
     // with the new key is safe.
-    if (answer.status === 403) {
-      await answer.body?.cancel();
+    if (answer.outcome === 'refused') {
       this.secret = undefined;
-      answer = await this.post(body, request.signal);
+      answer = await this.exchange(text, request);
     }
-    const reply = (await answer.json().catch(() => undefined)) as BridgeReply | undefined;
     if (request.signal?.aborted === true) {
+      if (answer.outcome === 'reply' && answer.heldBody !== undefined) {
+        request.bodyDestination?.release(answer.heldBody);
+      }
       throw new TransportFailure('other', 'The request was cancelled');
     }
-    if (reply === undefined) {
-      throw new TransportFailure('other', `The bridge answered ${answer.status} without a reply`);
+    switch (answer.outcome) {
+      case 'refused':
+        throw new TransportFailure('other', answer.message);
+      case 'failed':
+        throw new TransportFailure(answer.kind, answer.message);
+      case 'reply': {
+        const { head } = answer;
+        return {
+          status: head.status,
+          statusText: head.statusText,
+          headers: head.headers,
+          body: answer.body,
+          ...(answer.heldBody === undefined ? {} : { heldBody: answer.heldBody }),
+          ...(head.trustedCertificateSha256 === undefined
+            ? {}
+            : { trustedCertificateSha256: head.trustedCertificateSha256 }),
+        };
+      }
     }
-    if (!reply.ok) throw new TransportFailure(reply.kind, reply.message);
-    return {
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: reply.headers,
-      body: base64ToBytes(reply.body),
-      ...(reply.trustedCertificateSha256 === undefined
-        ? {}
-        : { trustedCertificateSha256: reply.trustedCertificateSha256 }),
-    };
   }
 
   prepare(): void {
@@ -69,22 +74,30 @@ export class BridgeTransport implements HttpTransport {
     this.bridgeSecret().catch(() => undefined);
   }
 
-  /** Aborting the page's request makes the bridge stop the server request as well. */
-  private async post(body: string, signal: AbortSignal | undefined): Promise<Response> {
-    const secret = await this.bridgeSecret();
+  /** Aborting the request makes the bridge stop the server request as well. */
+  private async exchange(
+    envelope: string,
+    request: TransportRequest,
+  ): Promise<BridgeExchangeAnswer> {
+    const exchange = {
+      url: `${this.origin}${bridgeRequestPath}`,
+      secret: await this.bridgeSecret(),
+      envelope,
+    };
+    const destination = request.bodyDestination;
+    if (destination === undefined) {
+      return exchangeWithBridge(
+        exchange,
+        request.signal === undefined ? {} : { signal: request.signal },
+      );
+    }
     try {
-      return await fetch(`${this.origin}${bridgeRequestPath}`, {
-        method: 'POST',
-        credentials: 'omit',
-        headers: { 'content-type': 'application/json', [bridgeSecretHeader]: secret },
-        body,
-        ...(signal === undefined ? {} : { signal }),
-      });
+      return await destination.exchangeWithBridge(exchange, request.signal);
     } catch (error) {
-      if (signal?.aborted === true) {
-        throw new TransportFailure('other', 'The request was cancelled', { cause: error });
-      }
-      throw new TransportFailure('other', 'The bridge could not be reached', { cause: error });
+      // The worker that was to read the body is gone.
+      throw new TransportFailure('other', error instanceof Error ? error.message : String(error), {
+        cause: error,
+      });
     }
   }
 

@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { bytesToBase64 } from './bridgeProtocol';
 import { CapacitorTransport } from './capacitorTransport';
+import { RecordingReplyBodies } from './testing/recordingReplyBodies';
 import type { TransportRequest } from './transport';
 
 /** Stands in for the native HTTP plugin, which cannot run here; it keeps what it was asked. */
@@ -76,6 +77,26 @@ describe('CapacitorTransport', () => {
       request(),
     );
     expect(new TextDecoder().decode(reply.body)).toBe(text);
+  });
+
+  it('leaves a successful body with a worker to read it as the plugin gave it, and decodes a failure here', async () => {
+    const base64 = bytesToBase64(new TextEncoder().encode('{"rid":1}'));
+    const statuses = [200, 403];
+    const native = new RecordingNativeHttp(() => ({ ...ok(base64), status: statuses.shift()! }));
+    const bodies = new RecordingReplyBodies();
+    const transport = new CapacitorTransport(native);
+    const held = await transport.send(request({ bodyDestination: bodies }));
+    expect([held.body.byteLength, held.heldBody]).toEqual([
+      0,
+      { heldBodyId: 1, byteLength: base64.length },
+    ]);
+    expect(bodies.held.get(1)).toEqual({ base64 });
+    const refused = await transport.send(request({ bodyDestination: bodies }));
+    expect([refused.heldBody, new TextDecoder().decode(refused.body)]).toEqual([
+      undefined,
+      '{"rid":1}',
+    ]);
+    expect(bodies.held.size).toBe(1);
   });
 
   it.each<[string, Error, string]>([

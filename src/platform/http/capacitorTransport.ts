@@ -45,9 +45,25 @@ export class CapacitorTransport implements HttpTransport {
       status: response.status,
       statusText: '',
       headers: headerList(response.headers),
-      body: bodyBytes(response.data),
+      ...nativeReplyBody(request, response.status, response.data),
     };
   }
+}
+
+/**
+ * The reply body: a successful one with a worker to read it goes there as the base64 text the
+ * plugin gave, to be decoded there; the rest is decoded here.
+ */
+export function nativeReplyBody(
+  request: TransportRequest,
+  status: number,
+  data: unknown,
+): Pick<TransportReply, 'body' | 'heldBody'> {
+  const destination = request.bodyDestination;
+  if (destination !== undefined && status >= 200 && status <= 299 && typeof data === 'string') {
+    return { body: new Uint8Array(), heldBody: destination.hold({ base64: data }) };
+  }
+  return { body: bodyBytes(data) };
 }
 
 /** Native layers take text bodies as they are and binary bodies as base64. */

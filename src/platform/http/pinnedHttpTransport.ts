@@ -1,11 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
-import { base64ToBytes, bytesToBase64 } from './bridgeProtocol';
-import { headerList } from './capacitorTransport';
+import { bytesToBase64 } from './bridgeProtocol';
+import { headerList, nativeReplyBody } from './capacitorTransport';
 import { readNativeLocalFile, type LocalFileReader } from './nativeLocalFiles';
 import { nativeTransportFailure } from './nativeFailures';
 import {
   certificateChangedFailure,
-  TransportFailure,
   type HttpTransport,
   type TransportReply,
   type TransportRequest,
@@ -69,12 +68,6 @@ export class PinnedHttpTransport implements HttpTransport {
       }
       throw nativeTransportFailure(error);
     }
-    let body: Uint8Array;
-    try {
-      body = base64ToBytes(reply.body);
-    } catch (error) {
-      throw new TransportFailure('other', 'The native reply body was not base64', { cause: error });
-    }
     const accepted = reply.acceptedSha256?.toLowerCase();
     if (accepted !== undefined && pinnedSha256 !== undefined && accepted !== pinnedSha256) {
       // The native side judges the pin; a reply that contradicts it is refused all the same.
@@ -84,7 +77,7 @@ export class PinnedHttpTransport implements HttpTransport {
       status: reply.status,
       statusText: reply.statusText ?? '',
       headers: reply.headers.flatMap(([name, value]) => headerList({ [name]: value })),
-      body,
+      ...nativeReplyBody(request, reply.status, reply.body),
       ...(accepted === undefined ? {} : { trustedCertificateSha256: accepted }),
     };
   }

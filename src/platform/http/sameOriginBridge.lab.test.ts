@@ -4,14 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandaloneBridge, type StandaloneBridge } from '../../../bridge/sameOriginBridge';
 import { startServer, stopAll, type LabServer, acceptedLoginReply } from '../../../test/lab';
 import {
-  base64ToBytes,
   bridgeRequestPath,
   bridgeSecretHeader,
   bridgeSecretPath,
   bytesToBase64,
-  type BridgeReply,
   type BridgeRequest,
 } from './bridgeProtocol';
+import { readBridgeAnswer, type BridgeAnswer } from './testing/bridgeAnswer';
 
 let lab: LabServer;
 let bridge: StandaloneBridge;
@@ -20,6 +19,8 @@ let secret: string;
 interface Answer {
   status: number;
   text: string;
+  /** The answer as the bridge's client reads it. */
+  reply: () => BridgeAnswer;
 }
 
 /** Raw HTTP, so that the test can send what browsers send (or what they never would). */
@@ -42,9 +43,16 @@ function call(
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve({ status: incoming.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
-        );
+        incoming.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const status = incoming.statusCode ?? 0;
+          const header = (name: string) => incoming.headers[name] as string | undefined;
+          resolve({
+            status,
+            text: body.toString(),
+            reply: () => readBridgeAnswer(status, header, body),
+          });
+        });
       },
     );
     outgoing.on('error', reject);
@@ -68,7 +76,8 @@ function sendLatin1Secret(value: string): Promise<Answer> {
     socket.on('close', () => {
       const text = Buffer.concat(chunks).toString();
       const status = Number(/^HTTP\/1\.1 (\d+)/.exec(text)?.[1] ?? 0);
-      resolve({ status, text: text.slice(text.indexOf('\r\n\r\n') + 4) });
+      const body = text.slice(text.indexOf('\r\n\r\n') + 4);
+      resolve({ status, text: body, reply: () => JSON.parse(body) as BridgeAnswer });
     });
   });
 }
@@ -120,19 +129,15 @@ describe('forwarding', () => {
       }),
     );
     expect(answer.status).toBe(200);
-    const reply = JSON.parse(answer.text) as BridgeReply;
+    const reply = answer.reply();
     if (!reply.ok) throw new Error(reply.message);
-    expect([reply.status, new TextDecoder().decode(base64ToBytes(reply.body))]).toEqual(
-      acceptedLoginReply(lab),
-    );
+    expect([reply.status, new TextDecoder().decode(reply.body)]).toEqual(acceptedLoginReply(lab));
     expect(reply.headers.filter(([name]) => name.toLowerCase() === 'set-cookie')).toHaveLength(1);
   });
 
   it('reports a target that does not answer as a failure of its own', async () => {
-    const reply = JSON.parse(
-      (await send(envelope({ url: 'http://127.0.0.1:9/x' }))).text,
-    ) as BridgeReply;
-    expect(reply).toMatchObject({ ok: false, kind: 'other' });
+    const answer = await send(envelope({ url: 'http://127.0.0.1:9/x' }));
+    expect([answer.status, answer.reply()]).toMatchObject([502, { ok: false, kind: 'other' }]);
   });
 });
 

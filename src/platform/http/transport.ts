@@ -1,3 +1,5 @@
+import type { HeldReplyBody, ReplyBodyDestination } from './replyBodies';
+
 /**
  * The one seam through which the WebUI client sends HTTP. A transport sends one request as given
  * (no redirects followed, no cookies of its own) and hands back the raw reply.
@@ -35,6 +37,11 @@ export interface TransportRequest {
   timeouts: TransportTimeouts;
   /** Aborts the request; transports that cannot stop a native request let it run out. */
   signal?: AbortSignal;
+  /**
+   * The worker that reads a successful reply's body: the transport hands the body there (or has
+   * the worker fetch it) and answers with `heldBody` instead.
+   */
+  bodyDestination?: ReplyBodyDestination;
 }
 
 export interface TransportReply {
@@ -42,7 +49,9 @@ export interface TransportReply {
   statusText: string;
   /** Every header line as received; repeated names (set-cookie) stay separate entries. */
   headers: HeaderList;
+  /** Empty when the body went to the request's `bodyDestination`. */
   body: Uint8Array;
+  heldBody?: HeldReplyBody;
   /**
    * Set when the server's certificate failed verification and was accepted on the profile's
    * trust: its fingerprint, so that the caller can pin it.
@@ -51,8 +60,15 @@ export interface TransportReply {
 }
 
 /** `certificateChanged`: a trusted profile's server showed another certificate than its pin. */
-export type TransportFailureKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'certificateChanged' | 'other';
+export const transportFailureKinds = [
+  'connectTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'certificateChanged',
+  'other',
+] as const;
+
+export type TransportFailureKind = (typeof transportFailureKinds)[number];
 
 /** A request that got no usable reply. */
 export class TransportFailure extends Error {

@@ -1,4 +1,5 @@
 import type { Clipboard } from '@/platform/clipboard';
+import { isHeldReplyBody } from '@/platform/http/replyBodies';
 import type { WebUiClient } from '@/webui';
 import type { TorrentInfo } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
@@ -71,12 +72,18 @@ export class ContentTabModel extends TabPollingModel {
   }
 
   protected async fetchAndApply(): Promise<void> {
-    const body = await this.client.fetchTorrentFilesBody(this.hash);
-    if (this.disposed) return;
-    // The bytes move to the worker, which decodes them: the UI thread never parses the list.
-    await this.request({ kind: 'files', body, options: this.options(), window: this.wanted }, [
-      body.buffer as ArrayBuffer,
-    ]);
+    const { replyBodies } = this.deps.tree;
+    const body = await this.client.fetchTorrentFilesBody(this.hash, replyBodies);
+    if (this.disposed) {
+      if (isHeldReplyBody(body)) replyBodies?.release(body);
+      return;
+    }
+    // The body goes to the worker, which decodes it: the UI thread never parses the list.
+    const transfer = body instanceof Uint8Array ? [body.buffer as ArrayBuffer] : [];
+    await this.request(
+      { kind: 'files', body, options: this.options(), window: this.wanted },
+      transfer,
+    );
     this.loadSucceeded();
   }
 

@@ -4,11 +4,14 @@ import type {
   ContentTreeUpdate,
 } from './contentTreeProtocol';
 import { ContentTreeEngine } from './contentTreeEngine';
+import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
 
 /** How requests reach the tree engine: a resident worker, or the engine in this thread. */
 export interface ContentTreePort {
   send(request: ContentTreeRequest, transfer?: Transferable[]): Promise<ContentTreeResponse>;
   close(): void;
+  /** Where a worker runs the engine: files replies go straight to it. */
+  readonly replyBodies?: ReplyBodyDestination;
 }
 
 /** The engine in this thread, with every message and answer copied as a worker would. */
@@ -33,6 +36,11 @@ export class ContentTreeClient {
   private closed = false;
 
   constructor(private readonly port: ContentTreePort) {}
+
+  /** The engine's worker, for files replies to reach it without passing this thread. */
+  get replyBodies(): ReplyBodyDestination | undefined {
+    return this.port.replyBodies;
+  }
 
   async send(
     request: ContentTreeRequest,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { keepReplyBody } from '@/platform/http/replyBodies';
 import { ContentTreeEngine } from './contentTreeEngine';
 import type {
   ContentTreeOptions,
@@ -185,6 +186,25 @@ describe('building the tree', () => {
       { name: 'c', size: 100, progress: 0.5, priority: 0 },
     ];
     expect(paths(load(files, { sortKey }).update)).toEqual(expected);
+  });
+
+  it('reads a reply as text, as bytes or as the body its worker holds, to the same tree', () => {
+    const text = reply([{ name: 'd/a' }, { name: 'x' }]);
+    const bytes = () => new TextEncoder().encode(text);
+    keepReplyBody(7, bytes());
+    const bodies = [text, bytes(), { heldBodyId: 7, byteLength: text.length }];
+    const trees = bodies.map((body) =>
+      paths(
+        ok(
+          new ContentTreeEngine().handle({ kind: 'files', body, options: options(), window: all }),
+        ),
+      ),
+    );
+    expect(trees).toEqual([
+      ['d', '  d/a', 'x'],
+      ['d', '  d/a', 'x'],
+      ['d', '  d/a', 'x'],
+    ]);
   });
 
   it('keeps file ids as the reply positions and files as lists of ids, never texts', () => {

@@ -1,3 +1,4 @@
+import { isHeldReplyBody, takeReplyBody, type HeldReplyBody } from '@/platform/http/replyBodies';
 import { decodeJsonReply } from '@/webui/replyJobs';
 import type {
   ContentRow,
@@ -211,7 +212,8 @@ function firstFile(folder: FileNode): FileNode | undefined {
  * with a value of the wrong type, makes the whole reply unreadable. Read field by field rather
  * than through the record tables: at 100,000 files the generic reader costs as much as parsing.
  */
-function readFiles(body: Uint8Array | string): TreeFile[] {
+function readFiles(reply: Uint8Array | string | HeldReplyBody): TreeFile[] {
+  const body = isHeldReplyBody(reply) ? takeReplyBody(reply) : reply;
   let json: unknown;
   if (typeof body === 'string') json = parseText(body);
   else {

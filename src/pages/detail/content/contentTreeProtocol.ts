@@ -1,3 +1,4 @@
+import type { HeldReplyBody } from '@/platform/http/replyBodies';
 import type { CheckState } from './fileTree';
 
 /** One visible row of the content list, as plain data: all a row draws and its actions need. */
@@ -37,8 +38,13 @@ export interface RowWindow {
 }
 
 export type ContentTreeRequest =
-  /** A files reply: raw bytes (decoded in the engine) or already read records. */
-  | { kind: 'files'; body: Uint8Array | string; options: ContentTreeOptions; window: RowWindow }
+  /** A files reply: raw bytes or text (decoded in the engine), or a body the worker holds. */
+  | {
+      kind: 'files';
+      body: Uint8Array | string | HeldReplyBody;
+      options: ContentTreeOptions;
+      window: RowWindow;
+    }
   | { kind: 'options'; options: ContentTreeOptions; window: RowWindow }
   | { kind: 'toggle'; path: string; window: RowWindow }
   /** Checks or unchecks a node's subtree; answers the ids of its files. */

@@ -6,6 +6,7 @@ import { inProcessListEnginePort } from './inProcessListEngine';
 import { ListEngineClient, ListEngineError, type ListEnginePort } from './listEngineClient';
 import type { MainDataReply } from './listEngineProtocol';
 import { applyMainDataReply } from './mainDataMerge';
+import { keepReplyBody, takeReplyBody, type HeldReplyBody } from '@/platform/http/replyBodies';
 import { byHash, CompletedListFold, foldingPort } from './testing/completedListFold';
 import {
   deltaReply,
@@ -33,11 +34,29 @@ function randomQuery(dice: Dice, categories: string[]): ListQuery {
   };
 }
 
+let nextHeldBodyId = 1;
+
+/** The body as the engine's worker holds it after fetching it itself. */
+function heldBody(text: string): HeldReplyBody {
+  const bytes = new TextEncoder().encode(text);
+  const heldBodyId = nextHeldBodyId++;
+  keepReplyBody(heldBodyId, bytes);
+  return { heldBodyId, byteLength: bytes.byteLength };
+}
+
 /** The reply in one of the forms the engine takes. */
 function asReply(dice: Dice, json: Json): MainDataReply {
   const text = JSON.stringify(json);
-  const form = dice.int(3);
-  return form === 0 ? text : form === 1 ? new TextEncoder().encode(text) : read(json);
+  switch (dice.int(4)) {
+    case 0:
+      return text;
+    case 1:
+      return new TextEncoder().encode(text);
+    case 2:
+      return heldBody(text);
+    default:
+      return read(json);
+  }
 }
 
 const plainView = (snapshot: SyncMainData, query: ListQuery, selected: Set<string>) =>
@@ -322,16 +341,14 @@ describe('sessions', () => {
     expect(client.order).toEqual(['now']);
   });
 
-  it('answers an earlier tag as stale without touching the engine', () => {
+  it('answers an earlier tag as stale without touching the engine, and lets its body go', () => {
     const engine = new ListEngine();
     engine.handle({ kind: 'reset', sessionTag: 2, localeName: 'en' });
     engine.handle({ kind: 'reply', sessionTag: 2, reply: JSON.stringify(oneTorrent('a', 'A')) });
-    const late = engine.handle({
-      kind: 'reply',
-      sessionTag: 1,
-      reply: JSON.stringify(oneTorrent('b', 'B', 9)),
-    });
+    const body = heldBody(JSON.stringify(oneTorrent('b', 'B', 9)));
+    const late = engine.handle({ kind: 'reply', sessionTag: 1, reply: body });
     expect(late).toEqual({ sessionTag: 1, outcome: 'stale' });
+    expect(() => takeReplyBody(body)).toThrow('no longer held');
     const now = engine.handle({ kind: 'query', sessionTag: 2, query: queryAll });
     expect(now).toMatchObject({
       outcome: 'update',

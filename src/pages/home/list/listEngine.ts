@@ -1,4 +1,5 @@
 import { l10nForLocaleName, loadedL10n, loadL10n, type LocaleName } from '@/app/l10n';
+import { dropReplyBody, isHeldReplyBody, takeReplyBody } from '@/platform/http/replyBodies';
 import { decodeUtf8 } from '@/webui/replyDecoding';
 import {
   readSyncMainDataInPlace,
@@ -29,7 +30,13 @@ export class ListEngine {
 
   handle(request: ListEngineRequest): ListEngineResponse {
     const { sessionTag } = request;
-    if (sessionTag < this.sessionTag) return { sessionTag, outcome: 'stale' };
+    if (sessionTag < this.sessionTag) {
+      // An old server's reply is never read: its body is let go.
+      if (request.kind === 'reply' && isHeldReplyBody(request.reply)) {
+        dropReplyBody(request.reply.heldBodyId);
+      }
+      return { sessionTag, outcome: 'stale' };
+    }
     if (sessionTag > this.sessionTag) this.startSession(sessionTag);
     try {
       return { sessionTag, outcome: 'update', update: this.run(request) };
@@ -187,6 +194,7 @@ function sortedCategoryNames(snapshot: SyncMainData): string[] {
 }
 
 function readReply(reply: MainDataReply): SyncMainData {
+  if (isHeldReplyBody(reply)) return readReply(takeReplyBody(reply));
   if (typeof reply === 'string' || reply instanceof Uint8Array) {
     const text = typeof reply === 'string' ? reply : decodeUtf8(reply);
     let json: unknown;

@@ -28,6 +28,7 @@ import type { LocaleName } from '@/app/l10n';
 import { startListEngineWorker } from './listEngineWorker';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
+import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
 import type { Category, ServerState, TransferInfo } from '@/webui/records';
 import type {
   ListEngineRequest,
@@ -42,6 +43,8 @@ import type { TorrentRow } from '@/torrents/rows/torrentRow';
 export interface ListEnginePort {
   send(request: ListEngineRequest, transfer?: Transferable[]): Promise<ListEngineResponse>;
   close(): void;
+  /** Where a worker runs the engine: main-data bodies go straight to it. */
+  readonly replyBodies?: ReplyBodyDestination;
 }
 
 export class ListEngineError extends Error {
@@ -90,6 +93,11 @@ export class ListEngineClient {
 
   get sessionTag(): number {
     return this.tag;
+  }
+
+  /** The engine's worker, for main-data replies to reach it without passing this thread. */
+  get replyBodies(): ReplyBodyDestination | undefined {
+    return this.port.replyBodies;
   }
 
   /** Starts a new session: the engine and this client forget the old server. */

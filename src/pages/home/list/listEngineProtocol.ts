@@ -4,9 +4,13 @@ import type { Category, ServerState, SyncMainData, TransferInfo } from '@/webui/
 import type { ListQuery } from './torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
+import type { HeldReplyBody } from '@/platform/http/replyBodies';
 
-/** A main-data reply as the engine takes it: the body as bytes or text, or a record read already. */
-export type MainDataReply = Uint8Array | string | SyncMainData;
+/**
+ * A main-data reply as the engine takes it: the body as bytes or text, a body the worker holds
+ * already, or a record read already.
+ */
+export type MainDataReply = Uint8Array | string | HeldReplyBody | SyncMainData;
 
 /**
  * Every message carries the session tag of the server profile it belongs to. A newer tag starts

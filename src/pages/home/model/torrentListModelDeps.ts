@@ -20,13 +20,17 @@ import {
   type IncomingLinkSource,
 } from '@/platform/links/incomingLinkSource';
 import { systemTimers, type Timers } from '@/app/ui/pollingLoop';
+import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
 import type { TorrentActionClient } from '@/torrents/actions/torrentActions';
 
 /** What the model asks of the WebUI client. */
 export type TorrentListClient = TorrentActionClient &
   Pick<WebUiClient, 'login' | 'fetchWebApiVersion' | 'addTorrent' | 'fetchCategories'> & {
-    /** Main data as the list engine takes it: the app hands over the raw reply body. */
-    fetchMainDataBody(rid?: number): Promise<MainDataReply>;
+    /**
+     * Main data as the list engine takes it: the raw reply body, held by `destination` (the
+     * engine's worker) when there is one.
+     */
+    fetchMainDataBody(rid?: number, destination?: ReplyBodyDestination): Promise<MainDataReply>;
   };
 
 /** The home list's pull-to-refresh control, asked to show its indicator from code. */

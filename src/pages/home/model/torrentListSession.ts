@@ -5,6 +5,7 @@ import { failedReplyStatus } from '@/app/ui/failureVerdict';
 import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import { NotifierViewModelBase } from '@/app/ui/viewModelBase';
 import { ApiError } from '@/webui';
+import { isHeldReplyBody } from '@/platform/http/replyBodies';
 import type { TransferInfo } from '@/webui/records';
 import type { MainDataReply } from '../list/listEngineProtocol';
 import type { ListUpdate } from '../list/listEngineProtocol';
@@ -160,9 +161,13 @@ export class TorrentListSession extends NotifierViewModelBase {
       const selectionEnded = incremental ? this.selectionState.ended : undefined;
       if (selectionEnded !== undefined) await selectionEnded;
       if (session !== this.session) return;
-      const rid = incremental ? (this.deps.engine.rid ?? 0) : 0;
-      const reply = await this.deps.client.fetchMainDataBody(rid);
-      if (session !== this.session) return;
+      const { engine } = this.deps;
+      const rid = incremental ? (engine.rid ?? 0) : 0;
+      const reply = await this.deps.client.fetchMainDataBody(rid, engine.replyBodies);
+      if (session !== this.session) {
+        if (isHeldReplyBody(reply)) engine.replyBodies?.release(reply);
+        return;
+      }
       await this.applyMainData(session, reply);
     } catch (error) {
       if (session === this.session) this.handleListError(error);

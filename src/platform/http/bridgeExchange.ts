@@ -1,0 +1,93 @@
+import {
+  bridgeReplyHeadHeader,
+  bridgeSecretHeader,
+  decodeReplyHead,
+  type BridgeFailure,
+  type BridgeReplyHead,
+} from './bridgeProtocol';
+import type { HeldReplyBody } from './replyBodies';
+import { transportFailureKinds, type TransportFailureKind } from './transport';
+
+/** One request to the same-origin bridge, as the thread that makes it sends it. */
+export interface BridgeExchange {
+  /** The bridge's request address. */
+  url: string;
+  secret: string;
+  /** The `BridgeRequest`, as JSON text. */
+  envelope: string;
+}
+
+export type BridgeExchangeAnswer =
+  | { outcome: 'reply'; head: BridgeReplyHead; body: Uint8Array; heldBody?: HeldReplyBody }
+  /** The bridge refused the key (a restarted server has a new one) or the caller. */
+  | { outcome: 'refused'; message: string }
+  | { outcome: 'failed'; kind: TransportFailureKind; message: string };
+
+export interface ExchangeOptions {
+  signal?: AbortSignal;
+  /** Takes the body of a successful reply where it is to be read, instead of answering it. */
+  keep?: (body: Uint8Array) => HeldReplyBody;
+}
+
+/**
+ * Sends the envelope to the bridge and reads its answer: the server's reply (its head from the
+ * bridge's header, its body as raw bytes), or the bridge's own refusal or failure. Runs on the
+ * UI thread, or in the worker that reads the reply. The browser's cookies never take part
+ * (credentials are omitted); the client's jar travels inside the envelope.
+ */
+export async function exchangeWithBridge(
+  exchange: BridgeExchange,
+  options: ExchangeOptions = {},
+): Promise<BridgeExchangeAnswer> {
+  const { signal } = options;
+  const cancelled = (): BridgeExchangeAnswer => ({
+    outcome: 'failed',
+    kind: 'other',
+    message: 'The request was cancelled',
+  });
+  let answer: Response;
+  try {
+    answer = await fetch(exchange.url, {
+      method: 'POST',
+      credentials: 'omit',
+      headers: { 'content-type': 'application/json', [bridgeSecretHeader]: exchange.secret },
+      body: exchange.envelope,
+      ...(signal === undefined ? {} : { signal }),
+    });
+  } catch {
+    if (signal?.aborted === true) return cancelled();
+    return { outcome: 'failed', kind: 'other', message: 'The bridge could not be reached' };
+  }
+  const headText = answer.headers.get(bridgeReplyHeadHeader);
+  if (answer.status !== 200 || headText === null) return failureOf(answer);
+  const head = decodeReplyHead(headText);
+  if (head === undefined) {
+    await answer.body?.cancel();
+    return { outcome: 'failed', kind: 'other', message: 'The bridge answered an unreadable head' };
+  }
+  let body: Uint8Array;
+  try {
+    body = new Uint8Array(await answer.arrayBuffer());
+  } catch {
+    if (signal?.aborted === true) return cancelled();
+    return { outcome: 'failed', kind: 'other', message: 'The reply broke off in the bridge' };
+  }
+  if (head.status >= 200 && head.status <= 299 && options.keep !== undefined) {
+    return { outcome: 'reply', head, body: new Uint8Array(), heldBody: options.keep(body) };
+  }
+  return { outcome: 'reply', head, body };
+}
+
+async function failureOf(answer: Response): Promise<BridgeExchangeAnswer> {
+  const failure = (await answer.json().catch(() => undefined)) as
+    Partial<BridgeFailure> | undefined;
+  const message =
+    typeof failure?.message === 'string'
+      ? failure.message
+      : `The bridge answered ${answer.status} without a reply`;
+  if (answer.status === 403) return { outcome: 'refused', message };
+  const kind = (transportFailureKinds as readonly unknown[]).includes(failure?.kind)
+    ? failure!.kind!
+    : 'other';
+  return { outcome: 'failed', kind, message };
+}
