@@ -117,3 +117,47 @@ describe('a list order put in order at one end first', () => {
     });
   });
 });
+
+describe('a list order changed item by item', () => {
+  it.each<[string, (dice: Dice, i: number) => number | string]>([
+    ['few values, long runs of ties', (dice) => dice.int(3)],
+    ['growing values, every insert at the end', (_dice, i) => i],
+    ['tricky names', (dice) => dice.pick(trickyNames)],
+  ])('stays a stable sort through thousands of changes (%s)', (_, value) => {
+    const dice = new Dice(seededRandom(11));
+    let seq = 0;
+    const make = (): Item => ({ id: seq, seq: seq++, sortValue: value(dice, seq) });
+    const present: Item[] = [];
+    const order = new ListOrder<Item>();
+    order.replaceAll(Array.from({ length: 700 }, make).map((item) => (present.push(item), item)));
+    // Runs of inserts, then of removals here and there or of the first 1,300 in order: blocks
+    // grow past their size and split, and whole blocks empty out.
+    for (let round = 0; round < 6; round += 1) {
+      for (let i = 0; i < 900; i += 1) {
+        const item = make();
+        present.push(item);
+        order.insert(item);
+      }
+      expect(orderOf(order)).toEqual(plainOrder(present));
+      const first = new Set(plainOrder(present).slice(0, 1300));
+      const gone = present.filter((item, i) =>
+        round % 2 === 0 ? i % 3 === 0 : first.has(item.id),
+      );
+      for (const item of gone) order.remove(item);
+      present.splice(0, present.length, ...present.filter((item) => !gone.includes(item)));
+      expect(orderOf(order)).toEqual(plainOrder(present));
+    }
+  });
+
+  it('finds an item whose value changed after it was placed, and ignores one never placed', () => {
+    const list = items(3000, (i) => i);
+    const order = new ListOrder<Item>();
+    order.replaceAll([...list]);
+    const moved = list[1234]!;
+    moved.sortValue = -5;
+    order.remove(moved);
+    order.remove({ id: -1, seq: -1, sortValue: 7 });
+    expect(order.length).toBe(2999);
+    expect(orderOf(order)).not.toContain(1234);
+  });
+});

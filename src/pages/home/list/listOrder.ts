@@ -16,83 +16,155 @@ export interface FirstNeeded {
   atEnd: boolean;
 }
 
+/** Items per block of a new order; a block that grows to twice this splits in two. */
+const blockSize = 512;
+
 /**
  * Items in ascending order of sort value, equal values in snapshot order: the order a stable
- * sort gives. A changed item is taken out and put back by binary search, so a merge that
- * touches a few hundred of fifty thousand torrents does not sort them all again.
+ * sort gives. The order is kept as consecutive sorted blocks of a few hundred items, so that a
+ * changed item is taken out and put back by binary search with a splice inside one block: a
+ * merge that touches a few hundred of 200,000 torrents costs as much as one that touches a few
+ * hundred of 2,000. (A balanced tree would allocate a node per torrent and build a full load one
+ * insert at a time; blocks are slices of the one sort a full load needs anyway.)
  *
  * With `firstNeeded`, a new list is put in order at that end only (the rows a screen shows
  * first), the rest by `complete`, called once the answer is out; anything that reaches past that
  * end, or changes the order, completes it first.
  */
 export class ListOrder<T extends Placed> {
-  private items: T[] = [];
-  /** While only one end is in order: that end's items, sorted; `items` is then unsorted. */
+  private blocks: T[][] = [];
+  /** The display index of each block's first item; `undefined` after a change. */
+  private starts: number[] | undefined = [];
+  private count = 0;
+  /** While only one end is in order: every item unsorted, and that end's items sorted. */
+  private unsorted: T[] | undefined;
   private sortedEnd: T[] | undefined;
   private sortedAtEnd = false;
   firstNeeded: FirstNeeded | undefined;
 
   get length(): number {
-    return this.items.length;
+    return this.count;
   }
 
   at(index: number): T {
     const sortedEnd = this.sortedEnd;
     if (sortedEnd !== undefined) {
-      const offset = this.sortedAtEnd ? index - (this.items.length - sortedEnd.length) : index;
+      const offset = this.sortedAtEnd ? index - (this.count - sortedEnd.length) : index;
       if (offset >= 0 && offset < sortedEnd.length) return sortedEnd[offset]!;
       this.complete();
     }
-    return this.items[index]!;
+    const starts = this.blockStarts();
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >>> 1;
+      if (starts[middle]! <= index) low = middle;
+      else high = middle - 1;
+    }
+    return this.blocks[low]![index - starts[low]!]!;
   }
 
   replaceAll(items: T[]): void {
     const { firstNeeded } = this;
-    this.items = items;
-    this.sortedEnd = undefined;
+    this.count = items.length;
+    this.sortedEnd = this.unsorted = undefined;
     // Picking pays only while the end is a small part of the whole.
     if (firstNeeded === undefined || firstNeeded.count * 8 > items.length) {
-      items.sort(compare);
+      this.fill(items.sort(compare));
       return;
     }
+    this.blocks = [];
+    this.starts = undefined;
+    this.unsorted = items;
     this.sortedEnd = sortedEndOf(items, firstNeeded);
     this.sortedAtEnd = firstNeeded.atEnd;
   }
 
   /** Puts every item in order; a no-op when they are. */
   complete(): void {
-    if (this.sortedEnd === undefined) return;
-    this.sortedEnd = undefined;
-    this.items.sort(compare);
+    const items = this.unsorted;
+    if (items === undefined) return;
+    this.sortedEnd = this.unsorted = undefined;
+    this.fill(items.sort(compare));
   }
 
   insert(item: T): void {
     this.complete();
-    this.items.splice(this.lowerBound(item), 0, item);
+    this.count += 1;
+    this.starts = undefined;
+    if (this.blocks.length === 0) {
+      this.blocks.push([item]);
+      return;
+    }
+    const at = Math.min(this.blockFor(item), this.blocks.length - 1);
+    const block = this.blocks[at]!;
+    block.splice(lowerBound(block, item), 0, item);
+    if (block.length >= blockSize * 2) this.blocks.splice(at + 1, 0, block.splice(blockSize));
   }
 
   /** Takes out an item placed with its present sort value and seq. */
   remove(item: T): void {
     this.complete();
-    const index = this.lowerBound(item);
-    if (this.items[index] === item) this.items.splice(index, 1);
-    else {
+    let at = this.blockFor(item);
+    let index = at < this.blocks.length ? lowerBound(this.blocks[at]!, item) : -1;
+    if (this.blocks[at]?.[index] !== item) {
       // Not where its values say (they changed after placing): found by identity instead.
-      const found = this.items.indexOf(item);
-      if (found >= 0) this.items.splice(found, 1);
+      at = this.blocks.findIndex((block) => block.includes(item));
+      if (at < 0) return;
+      index = this.blocks[at]!.indexOf(item);
     }
+    const block = this.blocks[at]!;
+    block.splice(index, 1);
+    if (block.length === 0) this.blocks.splice(at, 1);
+    this.count -= 1;
+    this.starts = undefined;
   }
 
-  private lowerBound(item: Placed): number {
+  private fill(sorted: T[]): void {
+    this.blocks = [];
+    for (let i = 0; i < sorted.length; i += blockSize) {
+      this.blocks.push(sorted.slice(i, i + blockSize));
+    }
+    this.starts = undefined;
+  }
+
+  /** The first block whose last item does not come before `item` (`blocks.length`: none). */
+  private blockFor(item: Placed): number {
     let low = 0;
-    let high = this.items.length;
+    let high = this.blocks.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (compare(this.items[middle]!, item) < 0) low = middle + 1;
+      const block = this.blocks[middle]!;
+      if (compare(block[block.length - 1]!, item) < 0) low = middle + 1;
       else high = middle;
     }
     return low;
   }
+
+  private blockStarts(): number[] {
+    if (this.starts === undefined) {
+      const starts: number[] = [];
+      let start = 0;
+      for (const block of this.blocks) {
+        starts.push(start);
+        start += block.length;
+      }
+      this.starts = starts;
+    }
+    return this.starts;
+  }
+}
+
+/** The first place in a sorted block whose item does not come before `item`. */
+function lowerBound<T extends Placed>(block: readonly T[], item: Placed): number {
+  let low = 0;
+  let high = block.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compare(block[middle]!, item) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /**
