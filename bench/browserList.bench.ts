@@ -2,8 +2,9 @@
 // generated main data (bench/generatedWebUi.ts) polled every two seconds, at 50,000 and 200,000
 // torrents. Every UI figure is the page's main thread as Chromium counts it (script, style,
 // layout and paint), never the script alone:
-// - UI per poll: the main thread's task time from one main-data reply to the next, sampled
-//   through the DevTools protocol while the server holds each reply back; apart for polls that
+// - UI per poll: the main thread's task time from one main-data reply to the next, in the
+//   thread's own time (a machine busy with other work moves it little), sampled through the
+//   DevTools protocol while the server holds each reply back; apart for polls that
 //   change rows on screen (three new torrents at the top, a few shown rows changed) and polls
 //   that change only torrents far below;
 // - reply to list: from the reply's last byte in the browser to the new first row painted;
@@ -29,9 +30,10 @@ import {
   mainThreadTaskMs,
   pageHeap,
   peakPageHeap,
-  traceMainThread,
+  taskTimeMs,
+  traceTasks,
   WorkerHeaps,
-  type MainThreadTask,
+  type ThreadTask,
 } from './chromiumProbe';
 import { bareParseInBrowser } from './browserParse';
 import { startGeneratedWebUi, type GeneratedWebUi } from './generatedWebUi';
@@ -55,6 +57,7 @@ const goals = {
   pageHeapMb200k: 100,
   workerHeapRatio200k: 2.5,
   firstRowSlowMs: { [handful]: 500, 50_000: 1_500 } as Record<number, number>,
+  workerPollMs: { 50_000: 10, 200_000: 25 } as Record<number, number>,
 };
 
 const baseUrl = benchBaseUrl();
@@ -104,6 +107,7 @@ interface SizeReport {
   shownPollUiMs: number[];
   quietPollUiMs: number[];
   pollBlockMs: number;
+  workerPollMs: number[];
   replyToListMs: number[];
   pageHeapMb: number;
   pageBuffersMb: number;
@@ -117,10 +121,10 @@ async function firstLoadsOf(
   page: Page,
   web: GeneratedWebUi,
   replyEnds: Map<number, number>,
-): Promise<{ loadsMs: number[]; tasks: MainThreadTask[]; windows: [number, number][] }> {
+): Promise<{ loadsMs: number[]; tasks: ThreadTask[]; windows: [number, number][] }> {
   const loadsMs: number[] = [];
   const windows: [number, number][] = [];
-  const tasks = await traceMainThread(page.context().browser()!, page, async () => {
+  const traced = await traceTasks(page.context().browser()!, page, async () => {
     for (let i = 0; i < firstLoads; i += 1) {
       const row = await reloadToFirstRow(page);
       const replyEnd = replyEnds.get(0);
@@ -134,33 +138,38 @@ async function firstLoadsOf(
     }
   });
   if (web.served[0]?.kind !== 'full') throw new Error('The reload did not start with a full reply');
-  return { loadsMs, tasks, windows };
+  return { loadsMs, tasks: traced.main, windows };
 }
 
-/** Main-thread time per poll, by kind, and the longest task while polling. */
-async function pollTimes(
-  page: Page,
-  cdp: CDPSession,
-  web: GeneratedWebUi,
-): Promise<{ shown: number[]; quiet: number[]; longestMs: number }> {
+interface PollTimes {
+  /** Main-thread time per poll, by kind. */
+  shown: number[];
+  quiet: number[];
+  /** The workers' time per poll (every kind). */
+  worker: number[];
+  longestMs: number;
+}
+
+/** Main-thread and worker time per poll, and the longest main-thread task while polling. */
+async function pollTimes(page: Page, cdp: CDPSession, web: GeneratedWebUi): Promise<PollTimes> {
   await pollsServed(web, warmupPolls);
-  const samples: { index: number; taskMs: number }[] = [];
+  const samples: { index: number; taskMs: number; atMs: number }[] = [];
   web.beforeReply = async ({ index }) => {
-    samples.push({ index, taskMs: await mainThreadTaskMs(cdp) });
+    samples.push({ index, taskMs: await mainThreadTaskMs(cdp), atMs: Date.now() });
   };
-  const tasks = await traceMainThread(page.context().browser()!, page, () =>
+  const tasks = await traceTasks(page.context().browser()!, page, () =>
     pollsServed(web, measuredPolls + 1),
   );
   web.beforeReply = undefined;
-  const shown: number[] = [];
-  const quiet: number[] = [];
+  const times: PollTimes = { shown: [], quiet: [], worker: [], longestMs: 0 };
   for (let i = 0; i + 1 < samples.length; i += 1) {
-    const { index, taskMs } = samples[i]!;
+    const { index, taskMs, atMs } = samples[i]!;
     const spent = samples[i + 1]!.taskMs - taskMs;
-    (web.pollKind(index) === 'shown' ? shown : quiet).push(spent);
+    (web.pollKind(index) === 'shown' ? times.shown : times.quiet).push(spent);
+    times.worker.push(taskTimeMs(tasks.workers, atMs, samples[i + 1]!.atMs));
   }
-  const longestMs = longestTaskMs(tasks, -Infinity, Infinity);
-  return { shown, quiet, longestMs };
+  times.longestMs = longestTaskMs(tasks.main, -Infinity, Infinity);
+  return times;
 }
 
 /** From each shown poll's reply end to its newest torrent painted as the first row. */
@@ -224,7 +233,7 @@ async function measureSize(context: BrowserContext, size: number): Promise<SizeR
       await reloadToFirstRow(page);
       await new Promise((resolve) => setTimeout(resolve, 1000));
     });
-    await cdp.send('Performance.enable');
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const workers = await WorkerHeaps.attach(cdp);
     const polls = await pollTimes(page, cdp, web);
     const replyToListMs = await replyToList(page, web, replyEnds);
@@ -243,6 +252,7 @@ async function measureSize(context: BrowserContext, size: number): Promise<SizeR
       shownPollUiMs: polls.shown,
       quietPollUiMs: polls.quiet,
       pollBlockMs: polls.longestMs,
+      workerPollMs: polls.worker,
       replyToListMs,
       pageHeapMb: heap.usedBytes / mib,
       pageBuffersMb: heap.backingStoreBytes / mib,
@@ -299,6 +309,11 @@ function print(report: SizeReport): string {
   console.log(
     `  ui per poll, no shown change: median ${median(report.quietPollUiMs).toFixed(1)} ms, ` +
       `worst ${worst(report.quietPollUiMs).toFixed(1)} (goal ${goals.quietPollUiMs}); ${ms(report.quietPollUiMs)}`,
+  );
+  console.log(
+    `  worker time per poll: median ${median(report.workerPollMs).toFixed(1)} ms, ` +
+      `worst ${worst(report.workerPollMs).toFixed(1)} (goal ${goals.workerPollMs[size] ?? '-'}); ` +
+      ms(report.workerPollMs),
   );
   console.log(
     `  reply to list: median ${median(report.replyToListMs).toFixed(0)} ms` +

@@ -3,7 +3,11 @@
 // its workers, and the longest main-thread tasks of a trace.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-/** The page's main thread: all the time its tasks took since the page started, in ms. */
+/**
+ * The page's main thread: all the time its tasks took since the page started, in ms; in the
+ * thread's own time once `Performance.enable` was given `threadTicks` (a busy machine that
+ * takes the processor away then adds nothing).
+ */
 export async function mainThreadTaskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const task = metrics.find((metric) => metric.name === 'TaskDuration');
@@ -97,10 +101,18 @@ export class WorkerHeaps {
   }
 }
 
-/** One main-thread task of a trace, in wall-clock ms. */
-export interface MainThreadTask {
+/** One top-level task of a trace, in wall-clock ms. */
+export interface ThreadTask {
   startMs: number;
   durationMs: number;
+  /** The time the thread ran it, without the time the processor was elsewhere. */
+  threadMs: number;
+}
+
+/** The tasks of the page's main thread, and of all its dedicated workers together. */
+export interface TracedTasks {
+  main: ThreadTask[];
+  workers: ThreadTask[];
 }
 
 interface TraceEvent {
@@ -108,25 +120,27 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  tts?: number;
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string };
 }
 
 const syncMark = 'velmora-bench-clock';
-// The name of a main-thread task differs between Chromium releases.
+// The name of a top-level task differs between Chromium releases.
 const topLevelTasks = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
 /**
  * Records the top-level tasks of every thread while `run` runs, and answers with those of the
- * page's main thread. A user-timing mark made in the page ties the trace's clock to the wall
- * clock, so that tasks can be set against the times the benchmark took.
+ * page's main thread and of its workers. A user-timing mark made in the page ties the trace's
+ * clock to the wall clock, so that tasks can be set against the times the benchmark took.
  */
-export async function traceMainThread(
+export async function traceTasks(
   browser: Browser,
   page: Page,
   run: () => Promise<void>,
-): Promise<MainThreadTask[]> {
+): Promise<TracedTasks> {
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
   let markWallMs = 0;
   try {
@@ -143,33 +157,59 @@ export async function traceMainThread(
   const events = trace.traceEvents;
   const mark = events.filter((event) => event.name === syncMark).at(-1);
   if (mark === undefined) throw new Error('The trace holds no clock mark');
-  const main = events.find(
-    (event) =>
-      event.ph === 'M' &&
-      event.name === 'thread_name' &&
-      event.pid === mark.pid &&
-      event.args?.name === 'CrRendererMain',
-  );
-  if (main === undefined) throw new Error('The trace names no main thread of the page');
+  const threadsNamed = (name: string) =>
+    new Set(
+      events
+        .filter(
+          (event) =>
+            event.ph === 'M' &&
+            event.name === 'thread_name' &&
+            event.pid === mark.pid &&
+            event.args?.name === name,
+        )
+        .map((event) => event.tid),
+    );
+  const main = threadsNamed('CrRendererMain');
+  if (main.size !== 1) throw new Error('The trace names no single main thread of the page');
   const offsetMs = markWallMs - mark.ts / 1000;
-  const tasks: MainThreadTask[] = [];
-  // Most tasks come as complete events; one that was still running when a buffer was written
-  // comes as a begin and an end.
-  let begun: TraceEvent | undefined;
-  const mainTasks = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && topLevelTasks.has(e.name))
-    .sort((a, b) => a.ts - b.ts);
-  for (const event of mainTasks) {
-    if (event.ph === 'X') {
-      tasks.push({ startMs: event.ts / 1000 + offsetMs, durationMs: (event.dur ?? 0) / 1000 });
-    } else if (event.ph === 'B') {
-      begun = event;
-    } else if (event.ph === 'E' && begun !== undefined) {
-      tasks.push({ startMs: begun.ts / 1000 + offsetMs, durationMs: (event.ts - begun.ts) / 1000 });
-      begun = undefined;
+  const tasksOf = (tids: Set<number>): ThreadTask[] => {
+    const tasks: ThreadTask[] = [];
+    // Most tasks come as complete events; one that was still running when a buffer was written
+    // comes as a begin and an end.
+    const begun = new Map<number, TraceEvent>();
+    const ordered = events
+      .filter((e) => e.pid === mark.pid && tids.has(e.tid) && topLevelTasks.has(e.name))
+      .sort((a, b) => a.ts - b.ts);
+    for (const event of ordered) {
+      if (event.ph === 'X') {
+        const durationMs = (event.dur ?? 0) / 1000;
+        const threadMs = event.tdur === undefined ? durationMs : event.tdur / 1000;
+        tasks.push({ startMs: event.ts / 1000 + offsetMs, durationMs, threadMs });
+      } else if (event.ph === 'B') {
+        begun.set(event.tid, event);
+      } else if (event.ph === 'E' && begun.has(event.tid)) {
+        const start = begun.get(event.tid)!;
+        const durationMs = (event.ts - start.ts) / 1000;
+        const threadMs =
+          event.tts === undefined || start.tts === undefined
+            ? durationMs
+            : (event.tts - start.tts) / 1000;
+        tasks.push({ startMs: start.ts / 1000 + offsetMs, durationMs, threadMs });
+        begun.delete(event.tid);
+      }
     }
+    return tasks;
+  };
+  return { main: tasksOf(main), workers: tasksOf(threadsNamed('DedicatedWorker thread')) };
+}
+
+/** The thread time of the tasks that start within `[fromMs, toMs)`. */
+export function taskTimeMs(tasks: ThreadTask[], fromMs: number, toMs: number): number {
+  let total = 0;
+  for (const task of tasks) {
+    if (task.startMs >= fromMs && task.startMs < toMs) total += task.threadMs;
   }
-  return tasks;
+  return total;
 }
 
 /**
@@ -203,7 +243,7 @@ export async function peakPageHeap(
 }
 
 /** The longest task that overlaps `[fromMs, toMs]`. */
-export function longestTaskMs(tasks: MainThreadTask[], fromMs: number, toMs: number): number {
+export function longestTaskMs(tasks: ThreadTask[], fromMs: number, toMs: number): number {
   let longest = 0;
   for (const task of tasks) {
     if (task.startMs + task.durationMs < fromMs || task.startMs > toMs) continue;

@@ -12,7 +12,8 @@ import { ensureNodeModules } from './setup.mjs';
 
 const firstRowBench = 'bench/firstRow.bench.ts';
 const browserListBench = 'bench/browserList.bench.ts';
-const browserBenches = [firstRowBench, 'bench/browserFirstLoad.bench.ts', browserListBench];
+// The first-row benchmark and every `bench/browser*` file run the build in Chromium.
+const inBrowser = (file) => file === firstRowBench || /(^|\/)browser[^/]*$/.test(file);
 const benchmarks =
   process.argv.length > 2
     ? process.argv.slice(2)
@@ -31,7 +32,7 @@ const benchmarks =
 ensureNodeModules();
 let preview;
 let env = process.env;
-if (benchmarks.some((file) => browserBenches.includes(file))) {
+if (benchmarks.some(inBrowser)) {
   if (benchmarks.includes(firstRowBench)) ensureLabFolders([process.env[labVersionVariable] ?? '']);
   reexecInsideLoopbackNamespace();
   if (buildIsStale()) {
