@@ -26,4 +26,5 @@ serveResident(
     const decoded = decodeJsonReply(request.body);
     return { ok: false, message: decoded.ok ? 'parsed' : decoded.message };
   },
+  () => engine.settle(),
 );

@@ -38,7 +38,7 @@ import {
 } from '../../torrents/actions/torrentActions';
 import { openCategoryPickerDialog } from '../../torrents/dialogs/CategoryPickerDialog';
 import { ContentTab } from './content/ContentTab';
-import { contentSortKeys } from './content/fileTree';
+import { contentSortKeys } from './content/treeRows';
 import { takeHandedOverTorrent } from '@/torrents/torrentHandOver';
 import { InfoTab } from './info/InfoTab';
 import { peerSortKeys } from './peers/peerList';

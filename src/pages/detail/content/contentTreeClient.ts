@@ -17,7 +17,11 @@ export interface ContentTreePort {
 /** The engine in this thread, with every message and answer copied as a worker would. */
 export function inProcessContentTreePort(engine = new ContentTreeEngine()): ContentTreePort {
   return {
-    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
+    send: (request) => {
+      const response = structuredClone(engine.handle(structuredClone(request)));
+      engine.settle();
+      return Promise.resolve(response);
+    },
     close: () => undefined,
   };
 }

@@ -339,6 +339,38 @@ describe('changing the rows in place', () => {
     expect(update.fileIds).toEqual([0, 2]);
   });
 
+  it.each([
+    { start: 0, count: 5 },
+    { start: 3, count: 4 },
+    { start: 7, count: 3 },
+    { start: 12, count: 50 },
+  ])(
+    'answers the window %j of a new tree with some folders closed as the flattened tree does',
+    (window) => {
+      const files = [
+        { name: 'b/x' },
+        { name: 'b/c/y' },
+        { name: 'b/c/z' },
+        { name: 'a' },
+        { name: 'd/e/f' },
+        { name: 'd/g' },
+        { name: 'h/i' },
+        { name: 'h/j' },
+        { name: 'k' },
+      ];
+      const { engine } = load(files, { sortKey: 'name', reverse: true });
+      engine.handle({ kind: 'toggle', path: 'd/e', window: all });
+      engine.handle({ kind: 'toggle', path: 'b/c', window: all });
+      // A new sort is answered before the tree is flattened again, then from the flat rows.
+      const sorted = { kind: 'options' as const, options: options({ reverse: false }), window };
+      const reached = ok(engine.handle(sorted));
+      engine.settle();
+      const flattened = ok(engine.handle({ kind: 'window', window }));
+      expect(reached.rows).toEqual(flattened.rows);
+      expect([reached.rowCount, reached.windowStart]).toEqual([11, flattened.windowStart]);
+    },
+  );
+
   it('answers only the asked window, with the total count', () => {
     const files = Array.from({ length: 1000 }, (_, i) => ({
       name: `f${String(i).padStart(4, '0')}`,

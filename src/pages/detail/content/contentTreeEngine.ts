@@ -8,19 +8,9 @@ import type {
   ContentTreeUpdate,
   RowWindow,
 } from './contentTreeProtocol';
-import {
-  buildNodes,
-  carryExpanded,
-  checkState,
-  expandedByPath,
-  fileIds,
-  flattenTree,
-  refreshFigures,
-  setChecked,
-  sortTree,
-  type FileNode,
-  type TreeFile,
-} from './fileTree';
+import { FileTree } from './fileTree';
+import { checkFile, type NodeRef, type TreeFile } from './treeNodes';
+import { TreeRows } from './treeRows';
 
 /** A window never holds more than this many rows, whatever the screen asks for. */
 const maxWindowRows = 500;
@@ -32,10 +22,13 @@ const maxWindowRows = 500;
  */
 export class ContentTreeEngine {
   private files: TreeFile[] | undefined;
-  private roots: FileNode[] = [];
-  private rows: FileNode[] = [];
+  private tree: FileTree | undefined;
+  /** The tree's rows in the order the options ask for. */
+  private order: TreeRows | undefined;
+  /** The flattened tree; `undefined` until it is needed, or done after an answer (`settle`). */
+  private rows: NodeRef[] | undefined = [];
   /** Made on the first action after a build: polls that nobody acts on never pay for it. */
-  private byPath: Map<string, FileNode> | undefined;
+  private byPath: Map<string, NodeRef> | undefined;
   private options: ContentTreeOptions | undefined;
   private isSeed: boolean | undefined;
   private version = 0;
@@ -51,13 +44,18 @@ export class ContentTreeEngine {
   private apply(request: ContentTreeRequest): ContentTreeResponse {
     switch (request.kind) {
       case 'files': {
-        const files = readFiles(request.body);
-        if (files[0] !== undefined) this.isSeed = files[0].is_seed ?? true;
-        const sameFiles = this.hasSameNames(files) && sameBuild(this.options, request.options);
-        this.files = files;
-        this.options = request.options;
-        if (sameFiles) this.refresh(files);
-        else this.rebuild();
+        // Read in full before anything changes: a bad reply leaves the tree as it was.
+        const reply = readReply(request.body);
+        if (this.hasSameNames(reply) && sameBuild(this.options, request.options)) {
+          const files = reply.map(checkFile);
+          this.files = files;
+          this.options = request.options;
+          this.refresh(files);
+        } else {
+          this.rebuild(reply, request.options);
+        }
+        const first = this.files?.[0];
+        if (first !== undefined) this.isSeed = first.is_seed ?? true;
         return this.answer(request.window);
       }
       case 'options': {
@@ -65,7 +63,7 @@ export class ContentTreeEngine {
         this.options = request.options;
         if (this.files !== undefined) {
           if (sameBuild(before, request.options)) this.resort();
-          else this.rebuild();
+          else this.rebuild(this.files, request.options);
         }
         return this.answer(request.window);
       }
@@ -73,10 +71,10 @@ export class ContentTreeEngine {
         this.toggle(request.path);
         return this.answer(request.window);
       case 'check': {
-        const node = this.nodeAt(request.path);
-        const ids = node === undefined ? [] : fileIds(node);
-        if (node !== undefined) {
-          setChecked(node, request.checked);
+        const ref = this.refAt(request.path);
+        const ids = ref === undefined ? [] : this.tree!.fileIds(ref);
+        if (ref !== undefined) {
+          this.tree!.setChecked(ref, request.checked);
           this.version++;
         }
         return { ...this.answer(request.window), fileIds: ids };
@@ -86,87 +84,92 @@ export class ContentTreeEngine {
     }
   }
 
-  private rebuild(): void {
-    const options = this.options!;
-    const previous = expandedByPath(this.roots);
-    const roots = buildNodes(this.files!, emptyAsAbsent(options.query), options.expandAll);
-    carryExpanded(roots, previous);
-    this.roots = sortTree(roots, options.sortKey, options.reverse);
+  /** Work left from the last answer, done before the next request: the rest of the rows. */
+  settle(): void {
+    this.rows ??= this.order?.flatten() ?? [];
+  }
+
+  private rebuild(reply: readonly unknown[], options: ContentTreeOptions): void {
+    const tree = new FileTree(reply, emptyAsAbsent(options.query), options.expandAll);
+    const previous = this.tree?.expandedByPath();
+    if (previous !== undefined) tree.carryExpanded(previous);
+    this.files = reply as TreeFile[];
+    this.options = options;
+    this.tree = tree;
+    this.order = new TreeRows(tree, options.sortKey, options.reverse);
     this.byPath = undefined;
-    this.rows = flattenTree(this.roots);
+    this.rows = undefined;
     this.version++;
   }
 
   /** The same files in the same order as the tree was built from: its nodes can stay. */
-  private hasSameNames(files: readonly TreeFile[]): boolean {
+  private hasSameNames(reply: readonly unknown[]): boolean {
     const previous = this.files;
-    if (previous?.length !== files.length) return false;
-    for (let i = 0; i < files.length; i++) if (files[i]!.name !== previous[i]!.name) return false;
+    if (previous?.length !== reply.length) return false;
+    for (let i = 0; i < reply.length; i++) {
+      if ((reply[i] as Partial<TreeFile> | null)?.name !== previous[i]!.name) return false;
+    }
     return true;
   }
 
   /**
-   * A poll of an unchanged file list takes the new figures into the nodes it has, then sums the
+   * A poll of an unchanged file list takes the new figures into the tree it has, then sums the
    * folders and sorts again: no new tree, so a poll leaves little for the collector.
    */
   private refresh(files: readonly TreeFile[]): void {
-    refreshFigures(this.roots, files);
+    this.tree!.takeFigures(files);
     this.resort();
   }
 
   private resort(): void {
     const options = this.options!;
-    sortTree(this.roots, options.sortKey, options.reverse);
-    this.rows = flattenTree(this.roots);
+    this.order = new TreeRows(this.tree!, options.sortKey, options.reverse);
+    this.rows = undefined;
     this.version++;
   }
 
-  private nodeAt(path: string): FileNode | undefined {
-    if (this.byPath === undefined) {
-      const index = new Map<string, FileNode>();
-      const visit = (nodes: readonly FileNode[]): void => {
-        for (const node of nodes) {
-          index.set(node.path, node);
-          if (node.children !== undefined) visit(node.children);
-        }
-      };
-      visit(this.roots);
-      this.byPath = index;
-    }
-    return this.byPath.get(path);
+  private refAt(path: string): NodeRef | undefined {
+    this.byPath ??= this.tree?.refsByPath();
+    return this.byPath?.get(path);
   }
 
   private toggle(path: string): void {
-    const node = this.nodeAt(path);
-    if (node?.children === undefined) return;
-    node.expanded = !node.expanded;
-    const at = this.rows.indexOf(node);
+    const ref = this.refAt(path);
+    const { tree, order } = this;
+    if (ref === undefined || ref >= 0 || tree === undefined || order === undefined) return;
+    this.settle();
+    let rows = this.rows!;
+    const expanded = !tree.isExpanded(ref);
+    tree.setExpanded(ref, expanded);
+    const at = rows.indexOf(ref);
     if (at >= 0) {
-      if (node.expanded) {
+      const depth = tree.depthOf(ref);
+      if (expanded) {
         // Concatenated rather than spliced: a spread of a big subtree overflows the call stack.
-        const subtree = flattenTree(node.children, node.depth + 1);
-        this.rows = this.rows.slice(0, at + 1).concat(subtree, this.rows.slice(at + 1));
+        const subtree = order.flatten(~ref, depth + 1);
+        rows = rows.slice(0, at + 1).concat(subtree, rows.slice(at + 1));
       } else {
         let end = at + 1;
-        while (end < this.rows.length && this.rows[end]!.depth > node.depth) end++;
-        this.rows.splice(at + 1, end - at - 1);
+        while (end < rows.length && tree.depthOf(rows[end]!) > depth) end++;
+        rows.splice(at + 1, end - at - 1);
       }
     }
+    this.rows = rows;
     this.version++;
   }
 
   private answer(window: RowWindow): ContentTreeUpdate {
-    const start = Math.max(0, Math.min(window.start, this.rows.length));
-    const end = Math.min(
-      this.rows.length,
-      start + Math.min(Math.max(window.count, 0), maxWindowRows),
-    );
-    const rows: ContentRow[] = [];
-    for (let i = start; i < end; i++) rows.push(rowOf(this.rows[i]!));
+    const { tree, order } = this;
+    const rowCount = this.rows?.length ?? order?.visibleCount() ?? 0;
+    const start = Math.max(0, Math.min(window.start, rowCount));
+    const count = Math.min(rowCount - start, Math.max(window.count, 0), maxWindowRows);
+    // Before the tree is flattened, the window's rows are reached through it.
+    const refs = this.rows?.slice(start, start + count) ?? order?.visibleRows(start, count) ?? [];
+    const rows: ContentRow[] = refs.map((ref) => tree!.rowOf(ref));
     return {
       ok: true,
       version: this.version,
-      rowCount: this.rows.length,
+      rowCount,
       loaded: this.files !== undefined,
       isSeed: this.isSeed,
       windowStart: start,
@@ -183,36 +186,8 @@ function emptyAsAbsent(query: string | undefined): string | undefined {
   return query === '' ? undefined : query;
 }
 
-function rowOf(node: FileNode): ContentRow {
-  return {
-    path: node.path,
-    name: node.name,
-    parent: node.parent?.path,
-    depth: node.depth,
-    isFolder: node.isFolder,
-    expanded: node.expanded,
-    size: node.size,
-    progress: node.progress,
-    priority: node.priority,
-    checked: checkState(node),
-    fileId: node.isFolder ? undefined : node.fileId,
-    fileName: node.isFolder ? undefined : node.path,
-    firstFileId: node.isFolder ? firstFile(node)?.fileId : undefined,
-  };
-}
-
-function firstFile(folder: FileNode): FileNode | undefined {
-  let node: FileNode | undefined = folder;
-  while (node?.children !== undefined) node = node.children[0];
-  return node;
-}
-
-/**
- * Reads a files reply into what the tree needs. A file without a name, size or priority, or
- * with a value of the wrong type, makes the whole reply unreadable. Read field by field rather
- * than through the record tables: at 100,000 files the generic reader costs as much as parsing.
- */
-function readFiles(reply: Uint8Array | string | HeldReplyBody): TreeFile[] {
+/** The files reply as a list; its files are checked as the tree reads them. */
+function readReply(reply: Uint8Array | string | HeldReplyBody): unknown[] {
   const body = isHeldReplyBody(reply) ? takeReplyBody(reply) : reply;
   let json: unknown;
   if (typeof body === 'string') json = parseText(body);
@@ -222,25 +197,7 @@ function readFiles(reply: Uint8Array | string | HeldReplyBody): TreeFile[] {
     json = decoded.data;
   }
   if (!Array.isArray(json)) throw new Error('The files reply is not a list');
-  for (let id = 0; id < json.length; id++) {
-    const item = json[id] as Record<string, unknown> | null;
-    if (typeof item !== 'object' || item === null) throw fileError(id, 'is not an object');
-    const { name, size, priority, progress, is_seed: isSeed } = item;
-    if (typeof name !== 'string') throw fileError(id, 'has no name');
-    if (!Number.isInteger(size)) throw fileError(id, 'has no size');
-    if (!Number.isInteger(priority)) throw fileError(id, 'has no priority');
-    if (progress !== undefined && progress !== null && typeof progress !== 'number') {
-      throw fileError(id, 'has a progress that is no number');
-    }
-    if (isSeed !== undefined && isSeed !== null && typeof isSeed !== 'boolean') {
-      throw fileError(id, 'has an is_seed that is no flag');
-    }
-  }
-  return json as TreeFile[];
-}
-
-function fileError(id: number, what: string): Error {
-  return new Error(`File ${id} of the files reply ${what}`);
+  return json;
 }
 
 function parseText(text: string): unknown {

@@ -1,5 +1,5 @@
 import type { HeldReplyBody } from '@/platform/http/replyBodies';
-import type { CheckState } from './fileTree';
+import type { CheckState } from './treeNodes';
 
 /** One visible row of the content list, as plain data: all a row draws and its actions need. */
 export interface ContentRow {

@@ -4,4 +4,7 @@ import { ContentTreeEngine } from './contentTreeEngine';
 import type { ContentTreeRequest, ContentTreeResponse } from './contentTreeProtocol';
 
 const engine = new ContentTreeEngine();
-serveResidentInWorker<ContentTreeRequest, ContentTreeResponse>((request) => engine.handle(request));
+serveResidentInWorker<ContentTreeRequest, ContentTreeResponse>(
+  (request) => engine.handle(request),
+  () => engine.settle(),
+);
