@@ -8,28 +8,12 @@ import { ContentTreeClient } from '../src/pages/detail/content/contentTreeClient
 import type { ContentRow } from '../src/pages/detail/content/contentTreeProtocol';
 import { TorrentDetailModel } from '../src/pages/detail/torrentDetailModel';
 import { residentPort, type ResidentEndpoint } from '../src/platform/compute/residentWorker';
+import { fileCount, filesReplyText, folderCount } from './filesReply';
 import { startNodeWorker } from './nodeWorkers';
 
-const fileCount = 100_000;
-const folderCount = 2_000;
 const runs = 7;
 const actionRuns = 21;
 const encoder = new TextEncoder();
-
-function filesReplyText(root: string): string {
-  const perFolder = fileCount / folderCount;
-  const files = Array.from({ length: fileCount }, (_, i) => ({
-    availability: 1,
-    index: i,
-    is_seed: false,
-    name: `${root}/Folder ${String(Math.floor(i / perFolder)).padStart(4, '0')}/File ${String(i).padStart(6, '0')}.bin`,
-    piece_range: [i, i + 1],
-    priority: (i % 7) + 1 > 6 ? 6 : 1,
-    progress: (i % 100) / 100,
-    size: 1_000 + ((i * 7919) % 1_000_000),
-  }));
-  return JSON.stringify(files);
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -23,7 +23,7 @@ const benchmarks =
         'bench/listSoak.bench.ts',
         'bench/bridgeReply.bench.ts',
         firstRowBench,
-        'bench/browserFirstLoad.bench.ts',
+        'bench/browserWorkers.bench.ts',
         'bench/torrentList.bench.ts',
         // Last, so that the run ends with its one line per size.
         browserListBench,
