@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readBridgeAnswer } from '../src/platform/http/testing/bridgeAnswer';
 import {
   startPluginServer,
   startServer,
@@ -56,9 +57,10 @@ function recordResultStatuses(page: Page): string[] {
     const sent = response.request().postData() ?? '';
     if (!response.url().endsWith('/__bridge/request') || !sent.includes('/api/v2/search/results'))
       return;
-    void response.json().then((reply: { ok: boolean; body?: string }) => {
-      if (!reply.ok || reply.body === undefined) return;
-      const page = JSON.parse(Buffer.from(reply.body, 'base64').toString()) as { status: string };
+    void response.body().then((body) => {
+      const reply = readBridgeAnswer(response.status(), (name) => response.headers()[name], body);
+      if (!reply.ok || reply.status !== 200) return;
+      const page = JSON.parse(new TextDecoder().decode(reply.body)) as { status: string };
       statuses.push(page.status);
     });
   });
