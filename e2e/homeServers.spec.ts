@@ -1,10 +1,4 @@
-import {
-  makeTorrent,
-  seedSampleContent,
-  seedTorrent,
-  stoppedState,
-  type LabServer,
-} from '../test/lab';
+import { makeTorrent, seedTorrent, type LabServer } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import {
   addProfileFromHome,
@@ -25,7 +19,7 @@ import {
   startWithSampleServer,
   visibleNames,
 } from './support/home';
-import { alertButton, shownAlert } from './support/shownPage';
+import { alertButton } from './support/shownPage';
 import { editor, saveProfile } from './support/serverEditor';
 
 test.describe('home screen and its servers', () => {
@@ -167,34 +161,5 @@ test.describe('home screen and its servers', () => {
     await page.waitForTimeout(5000);
     expect(mainDataCalls(calls)).toEqual([]);
     expect(loginCalls(calls)).toHaveLength(logins);
-  });
-
-  test('no main-data request while an alert covers the list, one at once when it closes', async ({
-    page,
-    startLabServer,
-  }) => {
-    await page.addInitScript(() => localStorage.setItem('velmora.key_auto_refresh_rate', '5'));
-    const lab = await startLabServer();
-    await seedSampleContent(lab);
-    const calls = recordWebUiCalls(page);
-    await startWithProfile(page, lab);
-    await expect(rows(page)).toHaveCount(5);
-
-    await home(page).getByTitle('Pause all').click();
-    await expect(shownAlert(page)).toContainText('Are you sure you want to pause all torrents?');
-    const before = mainDataCalls(calls).length;
-    // Longer than one refresh interval.
-    await page.waitForTimeout(7000);
-    expect(mainDataCalls(calls)).toHaveLength(before);
-
-    const next = page.waitForRequest(
-      (request) =>
-        request.url().endsWith('/__bridge/request') &&
-        (request.postData() ?? '').includes('/api/v2/sync/maindata'),
-      { timeout: 2500 },
-    );
-    await alertButton(page, 'CANCEL').click();
-    await next;
-    expect((await lab.api.torrents()).every((t) => !stoppedState.test(t.state))).toBe(true);
   });
 });

@@ -31,6 +31,9 @@ const test = base.extend<{ ui: Page }, { uiUrl: string }>({
 
 // The test page's own read-outs stay readable while another page covers it.
 const activity = (page: Page) => page.getByTestId('active');
+// What the app's overlay tracker counts as open (toasts keep clear of the floating button only
+// while nothing is).
+const overlays = (page: Page) => page.getByTestId('overlays');
 const log = (page: Page) => page.getByTestId('log').locator('li');
 const shared = (page: Page) => shownPage(page, 'shared-ui-page');
 const button = (page: Page, name: string) =>
@@ -42,11 +45,13 @@ const popupContent = (page: Page) =>
   dialogOnTop(page, 'ion-modal').locator('.app-anchored-popup-content');
 
 test.describe('screen activity', () => {
-  test('a dialog makes the screen inactive until it closes', async ({ ui }) => {
+  test('a dialog leaves the screen active', async ({ ui }) => {
     await button(ui, 'confirm').click();
     await expect(shownAlert(ui)).toBeVisible();
-    await expect(activity(ui)).toHaveText('inactive');
+    await expect(overlays(ui)).toHaveText('covered');
+    await expect(activity(ui)).toHaveText('active');
     await alertButton(ui, 'CANCEL').click();
+    await expect(overlays(ui)).toHaveText('uncovered');
     await expect(activity(ui)).toHaveText('active');
     await expect(log(ui)).toHaveText(['confirm result false']);
   });
@@ -72,15 +77,15 @@ test.describe('screen activity', () => {
     await expect(activity(ui)).toHaveText('active');
   });
 
-  test('a dialog taken out of the page while open no longer covers it', async ({ ui }) => {
+  test('a dialog taken out of the page while open is no longer counted as open', async ({ ui }) => {
     await button(ui, 'inline sheet').click();
-    await expect(activity(ui)).toHaveText('inactive');
+    await expect(overlays(ui)).toHaveText('covered');
     await dialogOnTop(ui, 'ion-modal').locator('ion-button', { hasText: 'remove sheet' }).click();
     await expect(ui.getByText('remove sheet')).toHaveCount(0);
-    await expect(activity(ui)).toHaveText('active');
+    await expect(overlays(ui)).toHaveText('uncovered');
   });
 
-  test('the drawer and a toast leave the screen active; a popover does not', async ({ ui }) => {
+  test('the drawer, a toast and a popover leave the screen active', async ({ ui }) => {
     await shared(ui).locator('ion-menu-button').click();
     await expect(ui.getByTestId('drawer')).toBeVisible();
     await expect(activity(ui)).toHaveText('active');
@@ -90,9 +95,10 @@ test.describe('screen activity', () => {
     await expect(activity(ui)).toHaveText('active');
     await button(ui, 'sort').click();
     await expect(sortItems(ui).first()).toBeVisible();
-    await expect(activity(ui)).toHaveText('inactive');
-    await ui.keyboard.press('Escape');
+    await expect(overlays(ui)).toHaveText('covered');
     await expect(activity(ui)).toHaveText('active');
+    await ui.keyboard.press('Escape');
+    await expect(overlays(ui)).toHaveText('uncovered');
   });
 });
 

@@ -31,8 +31,8 @@ function fade(base: HTMLElement, from: string, to: string) {
 }
 
 /**
- * A popup laid out at an anchor on the screen (the search history under its field). It is an
- * overlay like a dialog, so it makes the screen below inactive; a tap beside it closes it.
+ * A popup laid out at an anchor on the screen (the search history under its field), an overlay
+ * like a dialog; a tap beside it closes it.
  */
 export function AnchoredPopup({
   isOpen,

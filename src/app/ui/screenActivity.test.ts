@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { BrowserForeground } from '../../platform/lifecycle/browserForeground';
 import { FakeForeground } from '../../platform/lifecycle/fakeForeground';
 import type { ForegroundSource } from '../../platform/lifecycle/foreground';
-import { OpenOverlays } from '../../platform/lifecycle/openOverlays';
 import { ScreenActivity } from './screenActivity';
 import { ViewModelBase } from './viewModelBase';
 
@@ -11,44 +10,14 @@ function screen<F extends ForegroundSource = FakeForeground>(
   foreground: F = new FakeForeground() as unknown as F,
 ) {
   const model = new ViewModelBase();
-  const overlays = new OpenOverlays();
-  const activity = new ScreenActivity(model, overlays, foreground);
+  const activity = new ScreenActivity(model, foreground);
   const seen: boolean[] = [];
   model.active.addListener(() => seen.push(model.active.value));
   const stop = activity.start();
-  return { model, overlays, activity, foreground, seen, stop };
+  return { model, activity, foreground, seen, stop };
 }
 
 describe('a screen model is active while its screen is visible and the app in the foreground', () => {
-  it('goes inactive under a dialog and active again when it closes', () => {
-    const { model, overlays, seen } = screen();
-    const dialog = {};
-    overlays.opened(dialog);
-    expect(model.active.value).toBe(false);
-    overlays.closed(dialog);
-    expect(seen).toEqual([false, true]);
-  });
-
-  it('stays inactive until the last of two stacked overlays closes', () => {
-    const { model, overlays, seen } = screen();
-    const menu = {};
-    const dialog = {};
-    overlays.opened(menu);
-    overlays.opened(dialog);
-    overlays.closed(menu);
-    expect(model.active.value).toBe(false);
-    overlays.closed(dialog);
-    expect(seen).toEqual([false, true]);
-  });
-
-  it('forgets an overlay that left the page without a dismissal', () => {
-    const { model, overlays } = screen();
-    const removed = { gone: true };
-    overlays.opened(removed);
-    overlays.prune((o) => (o as { gone?: boolean }).gone === true);
-    expect(model.active.value).toBe(true);
-  });
-
   it('goes inactive under a covering page and back when it is popped', () => {
     const { model, activity, seen } = screen();
     activity.setOnTop(false);
@@ -81,9 +50,9 @@ describe('a screen model is active while its screen is visible and the app in th
   });
 
   it('hears nothing once stopped', () => {
-    const { model, overlays, stop } = screen();
+    const { model, foreground, stop } = screen();
     stop();
-    overlays.opened({});
+    foreground.moveToBackground();
     expect(model.active.value).toBe(true);
   });
 });

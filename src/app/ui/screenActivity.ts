@@ -9,16 +9,11 @@ export interface ScreenHooks {
   appResumed(): void;
 }
 
-export interface OverlaySource {
-  readonly anyOpen: boolean;
-  subscribe(listener: (anyOpen: boolean) => void): () => void;
-}
-
 /**
  * Turns what a screen knows about itself into its model's hooks. The screen is visible while
- * its page is on top of the navigation stack, it is shown (a tab that is selected), and no
- * overlay covers it; the app is in the foreground when the platform says so. The drawer is
- * no overlay and no page, so it changes nothing.
+ * its page is on top of the navigation stack and it is shown (a tab that is selected); the app
+ * is in the foreground when the platform says so. A dialog, menu or drawer of the screen's own
+ * hides nothing: the screen under it goes on as it was, and closing it sets off no reload.
  */
 export class ScreenActivity {
   private onTop = true;
@@ -29,13 +24,11 @@ export class ScreenActivity {
 
   constructor(
     private readonly model: ScreenHooks,
-    private readonly overlays: OverlaySource,
     private readonly foregroundSource: ForegroundSource,
   ) {}
 
-  /** Starts following the overlays and the app state; the model learns the present state at once. */
+  /** Starts following the app state; the model learns the present state at once. */
   start(): () => void {
-    this.stops.push(this.overlays.subscribe(() => this.updateVisible()));
     this.stops.push(
       this.foregroundSource.subscribe((isForeground) => this.updateForeground(isForeground)),
     );
@@ -61,7 +54,7 @@ export class ScreenActivity {
   }
 
   private updateVisible(): void {
-    const visible = this.onTop && this.shown && !this.overlays.anyOpen;
+    const visible = this.onTop && this.shown;
     if (visible === this.visible) return;
     this.visible = visible;
     if (visible) {

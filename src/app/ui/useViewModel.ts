@@ -2,7 +2,7 @@ import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { L10n } from '../l10n/l10n';
-import { appForeground, openOverlays } from '../../platform/lifecycle/appLifecycle';
+import { appForeground } from '../../platform/lifecycle/appLifecycle';
 import type { ForegroundSource } from '../../platform/lifecycle/foreground';
 import { bindViewModel } from './bindViewModel';
 import { ScreenActivity } from './screenActivity';
@@ -40,8 +40,7 @@ export interface ScreenActivityOptions {
 
 /**
  * Keeps the model's `active` flag in step with its screen: Ionic's page hooks tell whether the
- * page is on top, the overlay tracker whether a dialog or popover covers it, the platform
- * whether the app is in the foreground.
+ * page is on top, the platform whether the app is in the foreground.
  */
 export function useScreenActivity(model: ViewModelBase, options: ScreenActivityOptions = {}): void {
   const { shown = true, followsForeground = true } = options;
@@ -51,7 +50,6 @@ export function useScreenActivity(model: ViewModelBase, options: ScreenActivityO
   useEffect(() => {
     const activity = new ScreenActivity(
       model,
-      openOverlays(),
       followsForeground ? appForeground() : alwaysForeground,
     );
     activity.setOnTop(onTopRef.current);
