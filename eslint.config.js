@@ -98,6 +98,21 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: restrictedImports(files) }] },
   })),
   {
+    // A model makes its polling loop through its base (`createPollingLoop`): only that loop
+    // follows the model's screen and dies with the model.
+    files: ['src/**'],
+    ignores: ['src/app/ui/pollingLoop*.ts', 'src/app/ui/pollingViewModelBase.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='PollingLoop']",
+          message: 'Make a polling loop with createPollingLoop of the model base.',
+        },
+      ],
+    },
+  },
+  {
     // capacitor.config.ts takes only the CLI's config type.
     files: ['capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },

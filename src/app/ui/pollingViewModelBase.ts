@@ -1,12 +1,13 @@
 import { failedReplyStatus } from './failureVerdict';
-import type { FieldOwner, OwnedField } from '../../base/notifier';
+import type { ChangeSignalField, FieldOwner, OwnedField } from '../../base/notifier';
 import { PollingLoop, type PollingLoopOptions } from './pollingLoop';
 import { ViewModelBase } from './viewModelBase';
 
 /**
- * The base of models that poll the server on their own. A 403 that reaches the model (the
- * client's own re-login has failed by then) clears `pollingAllowed`; the derived model sets it
- * again after its next successful load and schedules only while `active && pollingAllowed`.
+ * The base of models that poll the server on their own, and the one way to make a polling
+ * loop. A 403 that reaches the model (the client's own re-login has failed by then) clears
+ * `pollingAllowed`; the derived model sets it again after its next successful load and
+ * schedules only while `active && pollingAllowed`.
  */
 export class PollingViewModelBase extends ViewModelBase {
   pollingAllowed = true;
@@ -21,7 +22,7 @@ export class PollingViewModelBase extends ViewModelBase {
   /**
    * A loop that polls while this model is active (its screen or tab shown and the app in the
    * foreground); failed loads go to the model's error handler, and a 403 stops the loop until
-   * its next `start`. The loop dies with the model.
+   * its next `start`. Making it arms nothing: it polls once `start`ed. It dies with the model.
    */
   protected createPollingLoop(options: Omit<PollingLoopOptions, 'onError'>): PollingLoop {
     const loop = new PollingLoop({ ...options, onError: (error) => void this.handleError(error) });
@@ -41,24 +42,19 @@ export class PollingViewModelBase extends ViewModelBase {
   }
 }
 
-/**
- * The base of the detail screen's content tab model.
- * @public
- */
-export class ContentTabModelBase extends PollingViewModelBase {}
-
-/**
- * The base of the detail screen's peers tab model.
- * @public
- */
-export class PeersModelBase extends PollingViewModelBase {}
-
 /** A polling model whose screen state lives in fields that register with it and die with it. */
 export class FieldViewModelBase extends PollingViewModelBase implements FieldOwner {
   readonly fields: OwnedField[] = [];
 
   registerField(field: OwnedField): void {
     this.fields.push(field);
+  }
+
+  /** Fires a change signal of the model's, unless the model is gone. */
+  protected raise(signal: ChangeSignalField): void {
+    if (this.disposed) return;
+    signal.value = true;
+    signal.notifyIfAlive();
   }
 
   override dispose(): void {

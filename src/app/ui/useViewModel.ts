@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { L10n } from '../l10n/l10n';
 import { appForeground } from '../../platform/lifecycle/appLifecycle';
@@ -12,20 +12,24 @@ import type { ViewModelBase } from './viewModelBase';
 const mountCounts = new WeakMap<ViewModelBase, number>();
 
 /**
- * Creates the screen's model once, shows its messages as toasts and disposes it when the screen
- * goes away. The dispose waits a microtask, so a development double mount keeps its model.
+ * The screen's model: made in the first render, bound and started once React has kept the
+ * screen, disposed when the screen goes away. `create` must do nothing outside the model (a
+ * render that React throws away makes one too, which is never started). Binding and start come
+ * before the effects of the screen's children, so those find the model started. The dispose
+ * waits a microtask, so a development double mount keeps its model.
  */
 export function useViewModel<M extends ViewModelBase>(create: () => M, l10n: L10n): M {
   const [model] = useState(create);
-  useEffect(() => {
+  useLayoutEffect(() => bindViewModel(model, l10n, showToast), [model, l10n]);
+  useLayoutEffect(() => {
     mountCounts.set(model, (mountCounts.get(model) ?? 0) + 1);
+    model.start();
     return () => {
       const left = (mountCounts.get(model) ?? 1) - 1;
       mountCounts.set(model, left);
       if (left === 0) queueMicrotask(() => mountCounts.get(model) === 0 && model.dispose());
     };
   }, [model]);
-  useEffect(() => bindViewModel(model, l10n, showToast), [model, l10n]);
   return model;
 }
 

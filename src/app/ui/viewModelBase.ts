@@ -12,13 +12,18 @@ export interface ViewModelOptions {
   crashReporter?: CrashReporter;
 }
 
-let fallbackL10n: L10n | undefined;
+let english: L10n | undefined;
 
 /**
- * The base of the view models of screens that show server data. `active` is true while the
- * model's screen is visible and the app is in the foreground; polling loops run only then.
- * Messages set through `showError`/`showMessage` notify every time, so a screen shows the same
- * text twice when it is set twice.
+ * The base of every screen's view model. `active` is true while the model's screen is visible
+ * and the app is in the foreground; polling loops run only then. Messages set through
+ * `showError`/`showMessage` notify every time, so a screen shows the same text twice when it is
+ * set twice.
+ *
+ * Making a model does nothing outside it: React may make one for a render it throws away. The
+ * screen binding calls `start` once React has kept the model; requests, loops and listeners on
+ * anything outside the model begin there (`onStart`), and what `onStart` adds with `keep` ends
+ * at `dispose`.
  */
 export class ViewModelBase extends ChangeNotifier {
   readonly errorMessage = new GuardedNotifier('');
@@ -32,11 +37,34 @@ export class ViewModelBase extends ChangeNotifier {
   /** False for models whose `active` does not follow their screen or the app. */
   protected readonly followsScreen: boolean = true;
   private readonly crashReporter: CrashReporter | undefined;
+  private started = false;
+  private readonly kept: (() => void)[] = [];
 
   constructor(options: ViewModelOptions = {}) {
     super();
     this.l10n = options.l10n;
     this.crashReporter = options.crashReporter;
+  }
+
+  /** The bound screen's catalogue; English while no screen has bound the model (tests). */
+  get texts(): L10n {
+    return this.l10n ?? (english ??= new L10nEn());
+  }
+
+  /** Once, after the screen has bound the model; nothing happens after dispose. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.onStart();
+  }
+
+  /** The model's first loads and its listeners on stores, channels and other models. */
+  protected onStart(): void {}
+
+  /** Keeps `stop` (a listener's removal) until the model is disposed, then runs it. */
+  protected keep(...stops: (() => void)[]): void {
+    if (this.disposed) for (const stop of stops) stop();
+    else this.kept.push(...stops);
   }
 
   showError(text: string): void {
@@ -82,6 +110,7 @@ export class ViewModelBase extends ChangeNotifier {
     this.infoMessage.dispose();
     this.active.value = false;
     this.disposed = true;
+    for (const stop of this.kept.splice(0)) stop();
   }
 
   /**
@@ -100,9 +129,7 @@ export class ViewModelBase extends ChangeNotifier {
   /** Subclasses hook in here (a 403 that stops polling, own wording of a refused login). */
   protected onFailure(error: unknown, stack?: string): void {
     logError(error, stack);
-    // Unbound models (none in this app, but a test or a worker may make one) speak English.
-    const l10n = this.l10n ?? (fallbackL10n ??= new L10nEn());
-    const verdict = judgeFailure(error, l10n);
+    const verdict = judgeFailure(error, this.texts);
     if (verdict.report) {
       const reporter = this.crashReporter ?? getCrashReporter();
       reporter.recordError(error, reportStack(error, stack), false).catch(() => undefined);
@@ -110,9 +137,6 @@ export class ViewModelBase extends ChangeNotifier {
     this.showError(verdict.message);
   }
 }
-
-/** The same base for models that keep notifying their own listeners (screens rebuild on it). */
-export { ViewModelBase as NotifierViewModelBase };
 
 /** For models whose screen never stops them: `active` stays true until dispose. */
 export class BasicViewModelBase extends ViewModelBase {

@@ -76,6 +76,31 @@ describe('sort choices of the detail screen', () => {
 });
 
 describe('polling of the tabs', () => {
+  it('a tab model made for a render React may throw away listens to nothing until started', () => {
+    const record = new DetailRecord();
+    const detail = detailModel(record, noActions, { hash: 'h' });
+    const none = {} as never;
+    const tabs = [
+      new TorrentInfoModel({ hash: 'h' }, detail, none, record.tabDeps()),
+      new ContentTabModel({ hash: 'h' }, detail, none, {
+        ...record.tabDeps(),
+        tree: new ContentTreeClient(inProcessContentTreePort()),
+        expandAll: () => true,
+      }),
+      new PeersModel({ hash: 'h' }, detail, none, record.tabDeps()),
+    ];
+    const heard = () => [
+      detail.refreshSignal.hasListeners,
+      detail.contentSortType.hasListeners,
+      detail.peerSortType.hasListeners,
+    ];
+    expect(heard()).toEqual([false, false, false]);
+    for (const tab of tabs) tab.start();
+    expect(heard()).toEqual([true, true, true]);
+    for (const tab of tabs) tab.dispose();
+    expect([...heard(), record.timers.armedDelaysMs]).toEqual([false, false, false, []]);
+  });
+
   it('a 403 stops the general tab polling until a load succeeds', async () => {
     const record = new DetailRecord();
     const detail = detailModel(record, noActions, { hash: 'h' });

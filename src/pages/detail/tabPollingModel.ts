@@ -1,5 +1,5 @@
 import { GuardedNotifier } from '../../base/notifier';
-import { PollingLoop, type Timers } from '../../app/ui/pollingLoop';
+import type { PollingLoop, Timers } from '../../app/ui/pollingLoop';
 import { PollingViewModelBase } from '../../app/ui/pollingViewModelBase';
 import type { ViewModelOptions } from '../../app/ui/viewModelBase';
 import type { TorrentDetailModel } from './torrentDetailModel';
@@ -17,26 +17,31 @@ export interface TabModelDeps extends ViewModelOptions {
  */
 export abstract class TabPollingModel extends PollingViewModelBase {
   readonly loadDone = new GuardedNotifier(false);
-  protected readonly stops: (() => void)[] = [];
   protected readonly loop: PollingLoop;
 
-  constructor(detail: TorrentDetailModel, tab: number, deps: TabModelDeps) {
+  constructor(
+    protected readonly detail: TorrentDetailModel,
+    private readonly tab: number,
+    deps: TabModelDeps,
+  ) {
     super(deps);
-    this.loop = new PollingLoop({
+    this.loop = this.createPollingLoop({
       timers: deps.timers,
       intervalMs: deps.intervalSeconds * 1000,
       load: () => this.fetchAndApply(),
       onSettled: () => this.markLoadDone(),
-      onError: (error) => void this.handleError(error),
     });
+  }
+
+  protected override onStart(): void {
     // The first load is the tab's pull-to-refresh, not the loop's.
     this.loop.start(false);
-    this.stops.push(
+    const { detail, tab } = this;
+    this.keep(
       detail.tabIndex.addListener(() => {
         if (detail.tabIndex.value === tab) this.pageShown();
         else this.pageHidden();
       }),
-      this.active.addListener(() => this.loop.setShown(this.active.value)),
     );
   }
 
@@ -61,8 +66,6 @@ export abstract class TabPollingModel extends PollingViewModelBase {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.loop.dispose();
-    for (const stop of this.stops) stop();
     super.dispose();
     this.loadDone.dispose();
   }

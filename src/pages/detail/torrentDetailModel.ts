@@ -1,10 +1,8 @@
-import type { L10n } from '../../app/l10n';
 import { GuardedNotifier, ValueNotifier } from '../../base/notifier';
 import type { AppConfig } from '../../app/store/appConfig';
 import type { Clipboard } from '../../platform/clipboard';
 import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
 import type { TorrentInfo } from '../../webui/records';
-import { textsOf } from './texts';
 import {
   isTorrentActionId,
   planCopy,
@@ -159,15 +157,10 @@ export class TorrentDetailModel extends ViewModelBase {
     super.dispose();
     this.refreshSignal.dispose();
   }
-
   private follow(request: Promise<unknown>): void {
     request.then(
       () => this.onTorrentActionDone(),
       (error: unknown) => void this.handleError(error),
     );
-  }
-
-  private get texts(): L10n {
-    return textsOf(this);
   }
 }

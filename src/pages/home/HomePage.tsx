@@ -22,11 +22,11 @@ import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { handOverTorrent } from '@/torrents/torrentHandOver';
 import type { DrawerNavigation } from './drawer/HomeDrawer';
-import { createListEngineClient, type ListEngineClient } from './list/listEngineClient';
 import type { TorrentRow } from '../../torrents/rows/torrentRow';
 import type { ServerState } from '../../webui/records';
-import { HomeListModel } from './screen/homeListModel';
-import { appTorrentListModelDeps, type TorrentListModelDeps } from './model/torrentListModelDeps';
+import { appTorrentListModel } from './model/appTorrentListModel';
+import type { TorrentListModel } from './model/torrentListModel';
+import type { TorrentListModelDeps } from './model/torrentListModelDeps';
 import { useHomeActions } from './actions/useHomeActions';
 import { usePendingAdds } from './actions/usePendingAdds';
 import { HomeAppBar } from './screen/HomeAppBar';
@@ -66,22 +66,17 @@ export function HomePage({
 }: HomePageProps) {
   const l10n = useL10n();
   const [refresh] = useState(() => new RefreshController());
-  const engine = useRef<ListEngineClient | null>(null);
-  const model = useViewModel(() => {
-    const listEngine = modelDeps.engine ?? createListEngineClient();
-    engine.current = listEngine;
-    return new HomeListModel(
-      appTorrentListModelDeps({
+  const model = useViewModel(
+    () =>
+      appTorrentListModel({
         servers,
         settings,
-        l10n,
         refreshControl: refresh,
         afterFirstFrame: (callback) => requestAnimationFrame(() => callback()),
         ...modelDeps,
-        engine: listEngine,
       }),
-    );
-  }, l10n);
+    l10n,
+  );
   useScreenActivity(model);
 
   const onTop = useRef(true);
@@ -103,7 +98,6 @@ export function HomePage({
 
   const actions = useHomeActions(model, l10n, settings);
   usePendingAdds(model, actions.openAddTorrentFlow, logAnalyticsEvent);
-  useEffect(() => () => console.info('home dispose()'), []);
   const navigation = useAppNavigation();
   const drawerNavigation: DrawerNavigation = useMemo(
     () => ({
@@ -115,9 +109,9 @@ export function HomePage({
           await import('../../torrents/categories/openCategoriesOverDialog');
         return openCategoriesOverDialog();
       },
-      showServerInfo: () => showServerInfo(engine.current?.serverState),
+      showServerInfo: () => showServerInfo(model.serverState),
     }),
-    [navigation, engine, showServerInfo],
+    [navigation, model, showServerInfo],
   );
 
   const current = useNotifier(servers, (s) => s.current);
@@ -144,7 +138,7 @@ export function HomePage({
             settings={settings}
             navigation={drawerNavigation}
             contentId={contentId}
-            serverState={() => engine.current?.serverState}
+            serverState={() => model.serverState}
             logEvent={logAnalyticsEvent}
             openAsks={drawerOpenAsks}
           />
@@ -209,7 +203,7 @@ function NoServerView({ l10n, onAdd, onOpenDrawer }: NoServerViewProps) {
 }
 
 interface ListViewProps {
-  model: HomeListModel;
+  model: TorrentListModel;
   l10n: L10n;
   settings: AppSettingsStore;
   refresh: RefreshController;

@@ -58,7 +58,7 @@ function useSelectionBack(model: RssModel): void {
 export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {} }: RssPageProps) {
   const l10n = useL10n();
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
-  const model = useViewModel(() => appRssModel({ settings, l10n, ...modelParts }), l10n);
+  const model = useViewModel(() => appRssModel({ settings, ...modelParts }), l10n);
   useScreenActivity(model);
   useSelectionBack(model);
 

@@ -10,7 +10,7 @@ import { logAnalyticsEvent } from '../../app/log';
 import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
-import { useViewModel } from '../../app/ui/useViewModel';
+import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { SearchModel } from './model/searchModel';
 import type { ResultRow } from './results/searchResultsProtocol';
 import { ResultActions } from './screen/ResultActions';
@@ -38,11 +38,9 @@ function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
 export function SearchPage() {
   const l10n = useL10n();
   const navigation = useAppNavigation();
-  const model = useViewModel(() => {
-    const created = new SearchModel(appSearchModelDeps(l10n));
-    void created.loadSearchPlugins();
-    return created;
-  }, l10n);
+  const model = useViewModel(() => new SearchModel(appSearchModelDeps(l10n)), l10n);
+  // The results are fetched only while the screen is on top and the app in the foreground.
+  useScreenActivity(model);
   const field = useRef<HTMLIonInputElement>(null);
   const [keyword, setKeyword] = useState('');
   const [historyAnchor, setHistoryAnchor] = useState<DOMRect | undefined>(undefined);

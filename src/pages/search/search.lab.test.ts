@@ -10,7 +10,6 @@ import {
   type LabServer,
   type PluginServer,
 } from '../../../test/lab';
-import { L10nEn } from '../../app/l10n/en';
 import { RecordingCrashReporter } from '../../platform/crash/crashReporter';
 import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
 import { systemTimers } from '../../app/ui/pollingLoop';
@@ -36,7 +35,6 @@ function pluginsModel() {
   const model = new SearchPluginsModel({
     client,
     timers: systemTimers,
-    l10n: new L10nEn(),
     crashReporter: new RecordingCrashReporter(),
     deadlinesMs: { install: 4_000 },
   });

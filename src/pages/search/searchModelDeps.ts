@@ -30,6 +30,5 @@ export function appSearchModelDeps(l10n: L10n): SearchModelDeps {
     ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
     addSettings: settings,
     showAddTorrentDialog: (input) => openAddTorrentDialog(input, { l10n, settings }),
-    l10n,
   };
 }

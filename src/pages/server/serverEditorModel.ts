@@ -1,5 +1,3 @@
-import { L10nEn } from '../../app/l10n/en';
-import type { L10n } from '../../app/l10n/l10n';
 import { logAnalyticsEvent, reportError } from '../../app/log';
 import { serverFromForm, type Server } from '../../webui/server';
 import type { ServerListStore } from '../../app/store/serverListStore';
@@ -42,8 +40,6 @@ interface AddressPin {
 }
 
 export type SaveOutcome = { saved: true } | { saved: false; problem: string };
-
-let english: L10n | undefined;
 
 /**
  * The server editor's form: the profile being edited (or none for a new one), the connection
@@ -261,9 +257,5 @@ export class ServerEditorModel extends BasicViewModelBase implements ServerFormV
   /** What a certificate is bound to: scheme, host and port (the path shares the server's). */
   private get testOrigin(): string {
     return testBaseUrl({ scheme: this.scheme, host: this.host, port: this.port });
-  }
-
-  private get texts(): L10n {
-    return this.l10n ?? (english ??= new L10nEn());
   }
 }

@@ -75,15 +75,15 @@ describe('resident worker port', () => {
     endpoint.onmessage = null;
     const stuck = port.send(1);
     endpoint.onerror?.({ message: 'out of memory' });
-    await expect(stuck).rejects.toThrow('The list worker failed: out of memory');
+    await expect(stuck).rejects.toThrow('The worker failed: out of memory');
     await expect(port.send(2)).rejects.toThrow('out of memory');
   });
 
-  it('fails what is under way when closed', async () => {
+  it('answers what is under way, and what follows, as stale once closed', async () => {
     const { port, endpoint } = channel((value: number) => value);
     endpoint.onmessage = null;
     const stuck = port.send(1);
     port.close();
-    await expect(stuck).rejects.toThrow('closed');
+    await expect(Promise.all([stuck, port.send(2)])).resolves.toEqual([undefined, undefined]);
   });
 });

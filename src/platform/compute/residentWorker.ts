@@ -23,12 +23,20 @@ export interface ResidentEndpoint<Request, Response> {
   terminate?(): void;
 }
 
+/**
+ * The app's end of a resident worker. A request still under way when the port closes, or sent
+ * after that, is answered with `undefined`: nobody waits for its answer any more, so it is stale,
+ * not a failure; a reply body under way fails. A broken worker fails what is under way and what
+ * follows.
+ */
 export interface ResidentPort<Request, Response> {
-  send(request: Request, transfer?: Transferable[]): Promise<Response>;
+  send(request: Request, transfer?: Transferable[]): Promise<Response | undefined>;
   close(): void;
   /** Reply bodies for the worker to read: fetched there through the bridge, or handed over. */
   readonly replyBodies: ReplyBodyDestination;
 }
+
+const portClosed = new Error('The worker port closed');
 
 export function residentPort<Request, Response>(
   endpoint: ResidentEndpoint<Request, Response>,
@@ -37,6 +45,7 @@ export function residentPort<Request, Response>(
   const pending = new Map<number, { resolve(answer: Answer): void; reject(e: Error): void }>();
   let nextId = 1;
   let broken: Error | undefined;
+  let closed = false;
   endpoint.onmessage = (event) => {
     const waiting = pending.get(event.data.id);
     if (waiting === undefined) return;
@@ -46,11 +55,12 @@ export function residentPort<Request, Response>(
   const awaitAnswer = (id: number): Promise<Answer> =>
     new Promise<Answer>((resolve, reject) => {
       if (broken !== undefined) reject(broken);
+      else if (closed) reject(portClosed);
       else pending.set(id, { resolve, reject });
     });
   endpoint.onerror = (event) => {
     const text = (event as { message?: unknown } | undefined)?.message;
-    broken = new Error(`The list worker failed${typeof text === 'string' ? `: ${text}` : ''}`);
+    broken = new Error(`The worker failed${typeof text === 'string' ? `: ${text}` : ''}`);
     for (const waiting of pending.values()) waiting.reject(broken);
     pending.clear();
   };
@@ -74,11 +84,18 @@ export function residentPort<Request, Response>(
     send: (request, transfer = []) => {
       const id = nextId++;
       const answer = awaitAnswer(id);
-      if (broken === undefined) post(id, { id, body: request }, transfer);
-      return answer.then((envelope) => (envelope as Envelope<Response>).body);
+      if (broken === undefined && !closed) post(id, { id, body: request }, transfer);
+      return answer.then(
+        (envelope) => (envelope as Envelope<Response>).body,
+        (error: unknown) => {
+          if (error === portClosed) return undefined;
+          throw error;
+        },
+      );
     },
     close: () => {
-      for (const waiting of pending.values()) waiting.reject(new Error('The list worker closed'));
+      closed = true;
+      for (const waiting of pending.values()) waiting.reject(portClosed);
       pending.clear();
       endpoint.terminate?.();
     },

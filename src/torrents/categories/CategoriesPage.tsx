@@ -75,11 +75,7 @@ function CategoriesBody({ model }: { model: CategoriesModel }) {
 /** The current server's categories: add, change a save path, delete. */
 export function CategoriesPage({ client = webUiClient, onClose }: CategoriesPageProps) {
   const l10n = useL10n();
-  const model = useViewModel(() => {
-    const created = new CategoriesModel({ client, l10n });
-    void created.load();
-    return created;
-  }, l10n);
+  const model = useViewModel(() => new CategoriesModel({ client }), l10n);
   return (
     <PageShell
       testId="categories-page"

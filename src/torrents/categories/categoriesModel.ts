@@ -1,5 +1,5 @@
 import { logAnalyticsEvent } from '../../app/log';
-import { NotifierViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
+import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
 import type { WebUiClient } from '../../webui';
 import type { Category } from '../../webui/records';
 
@@ -18,7 +18,7 @@ export interface CategoriesModelOptions extends ViewModelOptions {
  * failed load) and the add, edit and delete calls, each followed by a reload whether the server
  * agreed or not, so that the page always shows what the server holds.
  */
-export class CategoriesModel extends NotifierViewModelBase {
+export class CategoriesModel extends ViewModelBase {
   categories: Category[] | undefined;
   private readonly client: CategoriesClient;
   private readonly logEvent: (name: string, params?: Record<string, unknown>) => void;
@@ -27,6 +27,10 @@ export class CategoriesModel extends NotifierViewModelBase {
     super(options);
     this.client = options.client;
     this.logEvent = options.logEvent ?? logAnalyticsEvent;
+  }
+
+  protected override onStart(): void {
+    void this.load();
   }
 
   override showError(text: string): void {
@@ -55,7 +59,7 @@ export class CategoriesModel extends NotifierViewModelBase {
     // The client has no absent form for the path; the server reads a bare and an empty one alike.
     return this.afterChange(
       this.client.createCategory(category.name ?? '', category.savePath ?? ''),
-      () => this.l10n?.addedSuccessfully,
+      () => this.texts.addedSuccessfully,
     );
   }
 
@@ -63,7 +67,7 @@ export class CategoriesModel extends NotifierViewModelBase {
     this.logEvent('edit_category');
     return this.afterChange(
       this.client.editCategory(category.name ?? '', category.savePath ?? ''),
-      () => this.l10n?.success,
+      () => this.texts.success,
     );
   }
 
@@ -71,16 +75,11 @@ export class CategoriesModel extends NotifierViewModelBase {
     this.logEvent('delete_category');
     return this.afterChange(
       this.client.removeCategories([category.name ?? '']),
-      () => this.l10n?.successfullyDeleted,
+      () => this.texts.successfullyDeleted,
     );
   }
 
-  private afterChange(call: Promise<unknown>, message: () => string | undefined): Promise<void> {
-    return call
-      .then(() => {
-        const text = message();
-        if (text !== undefined) this.showMessage(text);
-      }, this.handleError)
-      .then(() => this.load());
+  private afterChange(call: Promise<unknown>, message: () => string): Promise<void> {
+    return call.then(() => this.showMessage(message()), this.handleError).then(() => this.load());
   }
 }

@@ -15,6 +15,7 @@ import { ExpandableSearchField } from '@/app/ui/ExpandableSearchField';
 import { formatDecimal, formatSize } from '@/app/ui/format';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { useViewModel } from '@/app/ui/useViewModel';
+import { portOnFirstUse } from '@/app/ui/rowWindow/workerPort';
 import { startContentTreeWorker } from './contentTreeWorker';
 import { webUiClient } from '@/webui';
 import { FilePriority, filePriorityValue, type TorrentInfo } from '@/webui/records';
@@ -64,7 +65,7 @@ export function ContentTab({
   const l10n = useL10n();
   const model = useViewModel(() => {
     const settings = AppSettingsStore.instance();
-    const port = startContentTreeWorker() ?? inProcessContentTreePort();
+    const port = portOnFirstUse(() => startContentTreeWorker() ?? inProcessContentTreePort());
     return new ContentTabModel(torrent, detail, webUiClient, {
       ...appTabDeps(),
       tree: new ContentTreeClient(port),

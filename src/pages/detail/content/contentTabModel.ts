@@ -3,7 +3,6 @@ import { isHeldReplyBody } from '@/platform/http/replyBodies';
 import type { WebUiClient } from '@/webui';
 import type { TorrentInfo } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
-import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import type { ContentTreeClient } from './contentTreeClient';
 import { isSingleName, renameShows } from './renameCheck';
@@ -52,14 +51,18 @@ export class ContentTabModel extends TabPollingModel {
 
   constructor(
     readonly torrent: TorrentInfo,
-    private readonly detail: TorrentDetailModel,
+    detail: TorrentDetailModel,
     private readonly client: ContentClient,
     private readonly deps: ContentTabDeps,
   ) {
     super(detail, DetailTab.files, deps);
-    this.stops.push(
-      detail.contentSortType.addListener(() => void this.resortTree()),
-      detail.contentSortReverse.addListener(() => void this.resortTree()),
+  }
+
+  protected override onStart(): void {
+    super.onStart();
+    this.keep(
+      this.detail.contentSortType.addListener(() => void this.resortTree()),
+      this.detail.contentSortReverse.addListener(() => void this.resortTree()),
     );
   }
 
@@ -141,7 +144,7 @@ export class ContentTabModel extends TabPollingModel {
   /** Why the text cannot be the row's new name, or undefined: it renames in place only. */
   renameProblem(row: ContentRow, newName: string): string | undefined {
     if (newName === row.name || isSingleName(newName)) return undefined;
-    return textsOf(this).invalidFileName;
+    return this.texts.invalidFileName;
   }
 
   /** "Success" only once the server's file list shows the new name. */
@@ -172,19 +175,19 @@ export class ContentTabModel extends TabPollingModel {
     if (shown === true) {
       this.onFileActionDone();
     } else if (shown === false) {
-      this.showError(textsOf(this).renameNotApplied);
+      this.showError(this.texts.renameNotApplied);
       this.loop.schedule(true);
     }
   }
 
   copyFileName(row: ContentRow): void {
     this.deps.clipboard.writeText(row.name).catch(() => undefined);
-    this.showMessage(textsOf(this).copiedToClipboard);
+    this.showMessage(this.texts.copiedToClipboard);
   }
 
   /** The server's new state comes with a load at once (the rows show the local change). */
   onFileActionDone(): void {
-    this.showMessage(textsOf(this).success);
+    this.showMessage(this.texts.success);
     this.loop.schedule(true);
   }
 

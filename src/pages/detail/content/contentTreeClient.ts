@@ -1,3 +1,4 @@
+import { inProcessPort, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type {
   ContentTreeRequest,
   ContentTreeResponse,
@@ -7,23 +8,13 @@ import { ContentTreeEngine } from './contentTreeEngine';
 import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
 
 /** How requests reach the tree engine: a resident worker, or the engine in this thread. */
-export interface ContentTreePort {
-  send(request: ContentTreeRequest, transfer?: Transferable[]): Promise<ContentTreeResponse>;
-  close(): void;
-  /** Where a worker runs the engine: files replies go straight to it. */
-  readonly replyBodies?: ReplyBodyDestination;
-}
+export type ContentTreePort = WorkerPort<ContentTreeRequest, ContentTreeResponse>;
 
-/** The engine in this thread, with every message and answer copied as a worker would. */
 export function inProcessContentTreePort(engine = new ContentTreeEngine()): ContentTreePort {
-  return {
-    send: (request) => {
-      const response = structuredClone(engine.handle(structuredClone(request)));
-      engine.settle();
-      return Promise.resolve(response);
-    },
-    close: () => undefined,
-  };
+  return inProcessPort(
+    (request) => engine.handle(request),
+    () => engine.settle(),
+  );
 }
 
 export class ContentTreeError extends Error {
@@ -52,7 +43,7 @@ export class ContentTreeClient {
   ): Promise<ContentTreeUpdate | undefined> {
     const seq = this.nextSeq++;
     const response = await this.port.send(request, transfer);
-    if (this.closed || seq < this.installedSeq) return undefined;
+    if (response === undefined || this.closed || seq < this.installedSeq) return undefined;
     if (!response.ok) throw new ContentTreeError(response.message);
     this.installedSeq = seq;
     return response;

@@ -20,8 +20,12 @@ export class TorrentInfoModel extends TabPollingModel {
     deps: TabModelDeps,
   ) {
     super(detail, DetailTab.info, deps);
+  }
+
+  protected override onStart(): void {
+    super.onStart();
     // A successful action of the screen's menu: the tables reload at once, if this tab is shown.
-    this.stops.push(detail.refreshSignal.addListener(() => this.loop.schedule(true)));
+    this.keep(this.detail.refreshSignal.addListener(() => this.loop.schedule(true)));
   }
 
   protected async fetchAndApply(): Promise<void> {

@@ -3,7 +3,6 @@ import type { Clipboard } from '@/platform/clipboard';
 import { ApiError, type WebUiClient } from '@/webui';
 import type { PeerInfo, TorrentInfo, TorrentPeers } from '@/webui/records';
 import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
-import { textsOf } from '../texts';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import {
   addedPeerCount,
@@ -32,14 +31,18 @@ export class PeersModel extends TabPollingModel {
 
   constructor(
     readonly torrent: TorrentInfo,
-    private readonly detail: TorrentDetailModel,
+    detail: TorrentDetailModel,
     private readonly client: PeersClient,
     private readonly deps: PeersModelDeps,
   ) {
     super(detail, DetailTab.peers, deps);
-    this.stops.push(
-      detail.peerSortType.addListener(() => this.sortPeers()),
-      detail.peerSortReverse.addListener(() => this.sortPeers()),
+  }
+
+  protected override onStart(): void {
+    super.onStart();
+    this.keep(
+      this.detail.peerSortType.addListener(() => this.sortPeers()),
+      this.detail.peerSortReverse.addListener(() => this.sortPeers()),
     );
   }
 
@@ -72,19 +75,19 @@ export class PeersModel extends TabPollingModel {
 
   banPeer(peer: PeerInfo): Promise<void> {
     return this.client.banPeers([formatPeerAddress(peer)]).then(
-      () => this.showMessage(textsOf(this).success),
+      () => this.showMessage(this.texts.success),
       (error: unknown) => this.handleError(error),
     );
   }
 
   copyPeerAddress(peer: PeerInfo): void {
     this.deps.clipboard.writeText(formatPeerAddress(peer)).catch(() => undefined);
-    this.showMessage(textsOf(this).copiedToClipboard);
+    this.showMessage(this.texts.copiedToClipboard);
   }
 
   /** The first line that is not one peer address, as a message; blank lines are skipped. */
   peerLinesProblem(lines: readonly string[]): string | undefined {
-    const texts = textsOf(this);
+    const texts = this.texts;
     const peers = lines.map((line) => line.trim()).filter((line) => line !== '');
     if (peers.length === 0) return texts.inputPeers;
     const wrong = peers.find((peer) => !isPeerAddress(peer));
@@ -102,8 +105,8 @@ export class PeersModel extends TabPollingModel {
     return this.client
       .addPeers([this.torrent.hash ?? ''], peers)
       .then((reply) => {
-        if (addedPeerCount(reply.data) === 0) throw new ApiError(textsOf(this).noPeersAdded);
-        this.showMessage(textsOf(this).success);
+        if (addedPeerCount(reply.data) === 0) throw new ApiError(this.texts.noPeersAdded);
+        this.showMessage(this.texts.success);
       })
       .catch((error: unknown) => this.handleError(error));
   }

@@ -31,11 +31,12 @@ export class DetailRecord {
     this.events.push([name, params]);
   };
 
-  /** Records the model's toasts. */
+  /** Binds the model as its screen does (its toasts recorded), then starts it. */
   watch<M extends ViewModelBase>(model: M): M {
     model.l10n = this.l10n;
     model.infoMessage.addListener(() => this.messages.push(model.infoMessage.value));
     model.errorMessage.addListener(() => this.errors.push(model.errorMessage.value));
+    model.start();
     return model;
   }
 

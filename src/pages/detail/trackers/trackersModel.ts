@@ -5,7 +5,6 @@ import type { Clipboard } from '@/platform/clipboard';
 import type { WebUiClient } from '@/webui';
 import { maskUrls } from '@/webui/httpTrace';
 import type { TorrentInfo, TrackerInfo } from '@/webui/records';
-import { textsOf } from '../texts';
 
 export type TrackersClient = Pick<
   WebUiClient,
@@ -55,7 +54,7 @@ export class TrackersModel extends BasicViewModelBase {
 
   copyTrackerUrl(tracker: TrackerInfo): void {
     this.deps.clipboard.writeText(tracker.url ?? '').catch(() => undefined);
-    this.showMessage(textsOf(this).copiedToClipboard);
+    this.showMessage(this.texts.copiedToClipboard);
   }
 
   editTrackerUrl(tracker: TrackerInfo, newUrl: string): Promise<void> {
@@ -72,7 +71,7 @@ export class TrackersModel extends BasicViewModelBase {
   }
 
   onTrackerActionDone(): Promise<void> {
-    this.showMessage(textsOf(this).success);
+    this.showMessage(this.texts.success);
     return this.loadTrackers();
   }
 

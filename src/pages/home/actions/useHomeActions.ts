@@ -6,7 +6,7 @@ import { logAnalyticsEvent } from '@/app/log';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { webUiClient } from '@/webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
-import type { HomeListModel } from '../screen/homeListModel';
+import type { TorrentListModel } from '../model/torrentListModel';
 import { openAddTorrentFlow, type PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
 import { torrentDialogActions, type DialogActionClient } from '@/torrents/actions/dialogActions';
 import { appTorrentDialogs, type TorrentDialogs } from '@/torrents/dialogs/torrentDialogs';
@@ -24,7 +24,7 @@ export interface HomeActionsOptions {
 
 /** The home screen's operations behind its menus, dialogs and buttons. */
 export function useHomeActions(
-  model: HomeListModel,
+  model: TorrentListModel,
   l10n: L10n,
   settings: AppSettingsStore,
   options: HomeActionsOptions = {},

@@ -13,7 +13,7 @@ import { formatSize } from '@/app/ui/format';
 import type { ServerState } from '@/webui/records';
 import { Icon } from '@/app/ui/Icon';
 import { IconButton } from '@/app/ui/IconButton';
-import type { HomeListModel } from '../screen/homeListModel';
+import type { TorrentListModel } from '../model/torrentListModel';
 import { drawerIcons } from './drawerIcons';
 import { FilterList } from './FilterList';
 import { pickServer } from './pickServer';
@@ -32,7 +32,7 @@ export interface DrawerNavigation {
 }
 
 interface HomeDrawerProps {
-  model: HomeListModel;
+  model: TorrentListModel;
   l10n: L10n;
   servers: ServerListStore;
   settings: AppSettingsStore;

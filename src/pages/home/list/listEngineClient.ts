@@ -26,6 +26,7 @@
  */
 import type { LocaleName } from '@/app/l10n';
 import { startListEngineWorker } from './listEngineWorker';
+import { portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
@@ -40,12 +41,7 @@ import type { ListQuery } from './torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 
 /** How requests reach the engine: a resident worker, or the engine in this thread. */
-export interface ListEnginePort {
-  send(request: ListEngineRequest, transfer?: Transferable[]): Promise<ListEngineResponse>;
-  close(): void;
-  /** Where a worker runs the engine: main-data bodies go straight to it. */
-  readonly replyBodies?: ReplyBodyDestination;
-}
+export type ListEnginePort = WorkerPort<ListEngineRequest, ListEngineResponse>;
 
 export class ListEngineError extends Error {
   override readonly name = 'ListEngineError';
@@ -66,9 +62,14 @@ function inProcessPortOnFirstUse(): ListEnginePort {
   };
 }
 
-/** Picks the resident Web Worker where the platform has workers, else the in-process engine. */
+/**
+ * Picks the resident Web Worker where the platform has workers, else the in-process engine;
+ * either is started by the first request.
+ */
 export function createListEngineClient(): ListEngineClient {
-  return new ListEngineClient(startListEngineWorker() ?? inProcessPortOnFirstUse());
+  return new ListEngineClient(
+    portOnFirstUse(() => startListEngineWorker() ?? inProcessPortOnFirstUse()),
+  );
 }
 
 export class ListEngineClient {
@@ -210,7 +211,7 @@ export class ListEngineClient {
     if (request.sessionTag < this.tag) return undefined;
     if (request.sessionTag > this.tag) this.startSession(request.sessionTag);
     const response = await this.port.send(request, transfer);
-    if (response.sessionTag !== this.tag) return undefined;
+    if (response === undefined || response.sessionTag !== this.tag) return undefined;
     switch (response.outcome) {
       case 'stale':
         return undefined;

@@ -8,6 +8,9 @@ import {
   type ListModelHarness,
 } from './testing/listModelHarness';
 import { mainData, ScriptedListClient, type ScriptedCall } from './testing/scriptedListClient';
+import { portOnFirstUse } from '@/app/ui/rowWindow/workerPort';
+import { inProcessListEnginePort } from '../list/inProcessListEngine';
+import { ListEngineClient } from '../list/listEngineClient';
 
 function torrent(name: string, extra: Record<string, unknown> = {}) {
   return {
@@ -348,5 +351,47 @@ describe('change of server', () => {
     h.timers.advance(10_000);
     await settle();
     expect(ridsAsked(client)).toEqual([0]);
+  });
+});
+
+describe('a model made for a render that React may throw away', () => {
+  it('asks, arms and listens to nothing until its screen starts it; then it logs in', async () => {
+    let workerStarted = false;
+    const engine = new ListEngineClient(
+      portOnFirstUse(() => {
+        workerStarted = true;
+        return inProcessListEnginePort();
+      }),
+    );
+    const client = new ScriptedListClient();
+    const h = await listModelHarness(client, { engine, started: false });
+    await settle();
+    const outside = () => ({
+      calls: client.calls.map((call) => call.method),
+      workerStarted,
+      timers: h.timers.armedDelaysMs,
+      storeListeners: [h.servers.hasListeners, h.settings.filterList.hasListeners],
+      channel: h.channel.calls.length,
+      ads: h.ads,
+    });
+    expect(outside()).toEqual({
+      calls: [],
+      workerStarted: false,
+      timers: [],
+      storeListeners: [false, false],
+      channel: 0,
+      ads: [],
+    });
+
+    h.model.start();
+    await settle();
+    expect(outside()).toMatchObject({
+      calls: ['login'],
+      workerStarted: true,
+      storeListeners: [true, true],
+      ads: ['preload'],
+    });
+    h.model.dispose();
+    expect([h.servers.hasListeners, h.settings.filterList.hasListeners]).toEqual([false, false]);
   });
 });

@@ -44,8 +44,12 @@ export class TorrentListModel extends TorrentListSession {
         failed: (error) => this.handleListError(error),
       },
     );
+  }
+
+  protected override onStart(): void {
+    super.onStart();
     this.links.watch().catch((error: unknown) => this.handleListError(error));
-    deps.afterFirstFrame?.(() => this.startBackgroundSync());
+    this.deps.afterFirstFrame?.(() => this.startBackgroundSync());
   }
 
   // Filters, sort and search
@@ -94,6 +98,17 @@ export class TorrentListModel extends TorrentListSession {
 
   setBannerLoaded(): void {
     this.bannerLoaded = true;
+    this.notify();
+  }
+
+  /** Optimistic: the next main-data reply sets the flag from the server's state. */
+  setAltSpeedEnabled(on: boolean): void {
+    this.altSpeedEnabled = on;
+    this.notify();
+  }
+
+  setServerListShown(shown: boolean): void {
+    this.serverListShown = shown;
     this.notify();
   }
 

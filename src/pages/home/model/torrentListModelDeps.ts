@@ -1,25 +1,14 @@
-import type { L10n } from '@/app/l10n';
-import { logAnalyticsEvent, reportError } from '@/app/log';
-import { AppSettingsStore } from '@/app/store/appSettingsStore';
-import { ServerListStore } from '@/app/store/serverListStore';
-import {
-  disposeInterstitial,
-  preloadInterstitial,
-  showInterstitialIfLoaded,
-} from '@/app/ui/ads/interstitialAds';
-import { channelNames, platformChannel, type MethodChannel } from '@/platform/channels';
-import { getClipboard, type Clipboard } from '@/platform/clipboard';
-import { getCrashReporter, type CrashReporter } from '@/platform/crash';
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { ServerListStore } from '@/app/store/serverListStore';
+import type { MethodChannel } from '@/platform/channels';
+import type { Clipboard } from '@/platform/clipboard';
+import type { CrashReporter } from '@/platform/crash';
 import type { DownloadNotificationChannel } from '@/push/downloadNotificationChannel';
-import { downloadNotificationChannel } from '@/push/downloadNotifications';
-import { webUiClient, type WebUiClient } from '@/webui';
-import { createListEngineClient, type ListEngineClient } from '../list/listEngineClient';
+import type { WebUiClient } from '@/webui';
+import type { ListEngineClient } from '../list/listEngineClient';
 import type { MainDataReply } from '../list/listEngineProtocol';
-import {
-  platformIncomingLinks,
-  type IncomingLinkSource,
-} from '@/platform/links/incomingLinkSource';
-import { systemTimers, type Timers } from '@/app/ui/pollingLoop';
+import type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
+import type { Timers } from '@/app/ui/pollingLoop';
 import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
 import type { TorrentActionClient } from '@/torrents/actions/torrentActions';
 
@@ -60,32 +49,7 @@ export interface TorrentListModelDeps {
   logEvent: (name: string, params?: Record<string, unknown>) => void;
   reportError: (error: unknown, stack?: string) => unknown;
   crashReporter: CrashReporter;
-  /** Until a screen binds the model. */
-  l10n?: L10n;
   refreshControl?: RefreshIndicator;
   /** Runs a callback once after the home screen's next frame. */
   afterFirstFrame?: (callback: () => void) => void;
-}
-
-/** The app's own parts: the shared client, stores and channels. */
-export function appTorrentListModelDeps(
-  overrides: Partial<TorrentListModelDeps> = {},
-): TorrentListModelDeps {
-  return {
-    client: webUiClient,
-    servers: ServerListStore.instance(),
-    settings: AppSettingsStore.instance(),
-    engine: overrides.engine ?? createListEngineClient(),
-    channel: downloadNotificationChannel(),
-    clipboard: getClipboard(),
-    timers: systemTimers,
-    links: overrides.links ?? platformIncomingLinks(),
-    filePathChannel: platformChannel(channelNames.filePath),
-    intentChannel: platformChannel(channelNames.intent),
-    ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
-    logEvent: logAnalyticsEvent,
-    reportError,
-    crashReporter: getCrashReporter(),
-    ...overrides,
-  };
 }

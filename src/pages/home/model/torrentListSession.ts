@@ -1,18 +1,17 @@
-import { L10nEn, type L10n } from '@/app/l10n';
 import { GuardedNotifier } from '@/base/notifier';
 import { Server, serversEqual } from '@/webui/server';
 import { failedReplyStatus } from '@/app/ui/failureVerdict';
 import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
-import { NotifierViewModelBase } from '@/app/ui/viewModelBase';
+import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
 import { ApiError } from '@/webui';
 import { isHeldReplyBody } from '@/platform/http/replyBodies';
-import type { TransferInfo } from '@/webui/records';
+import type { ServerState, TransferInfo } from '@/webui/records';
 import type { MainDataReply } from '../list/listEngineProtocol';
 import type { ListUpdate } from '../list/listEngineProtocol';
 import type { ListQuery } from '../list/torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { BackgroundServiceDriver } from './backgroundServiceDriver';
-import { PollingLoop } from '@/app/ui/pollingLoop';
+import type { PollingLoop } from '@/app/ui/pollingLoop';
 import { TorrentSelection } from './selection';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -25,7 +24,7 @@ import type { TorrentListModelDeps } from './torrentListModelDeps';
  * Every change of server starts a new session (`sessionTag`); whatever an earlier session still
  * has under way (requests, merges, logins, refreshes after actions) is dropped when it ends.
  */
-export class TorrentListSession extends NotifierViewModelBase {
+export class TorrentListSession extends PollingViewModelBase {
   currentProfile: Server | undefined;
   serverListShown: boolean;
   readonly listLoaded = new GuardedNotifier(false);
@@ -59,19 +58,17 @@ export class TorrentListSession extends NotifierViewModelBase {
   private readonly loop: PollingLoop;
   private readonly windowRequests: RowWindowRequests;
   protected readonly background: BackgroundServiceDriver;
-  protected readonly stops: (() => void)[] = [];
 
   constructor(protected readonly deps: TorrentListModelDeps) {
-    super({ crashReporter: deps.crashReporter, ...(deps.l10n && { l10n: deps.l10n }) });
+    super({ crashReporter: deps.crashReporter });
     const { servers, settings } = deps;
     this.statusFilterKeys = [...settings.filterList.value];
-    this.loop = new PollingLoop({
+    this.loop = this.createPollingLoop({
       timers: deps.timers,
       intervalMs: settings.autoRefreshRate.value * 1000,
       load: (session) => this.loadMainData(session, true),
       onSettled: () => this.setListLoaded(true),
     });
-    this.loop.setShown(this.active.value);
     this.background = new BackgroundServiceDriver(
       deps.channel,
       settings,
@@ -86,26 +83,30 @@ export class TorrentListSession extends NotifierViewModelBase {
     this.windowRequests = new RowWindowRequests((range) =>
       this.track(this.deps.engine.setWindow(this.session, range)),
     );
-    void deps.engine.reset(this.session, this.texts.localeName);
-
     this.takeProfile(servers.current);
-    if (this.currentProfile !== undefined) {
-      this.background.serverChanged(this.currentProfile);
-      void this.login();
-      deps.ads.preloadInterstitial(this);
-    }
     this.serverListShown = this.currentProfile === undefined;
-    this.stops.push(servers.addListener(() => this.onServerSwitched()));
-
     const config = settings.appConfig;
     this.statusFilter = config.mainFilter ?? 'all';
     this.sortReverse = config.mainSortReverse ?? true;
     this.sortKey = config.mainSortType ?? 'added_on';
-    void this.updateListView();
+  }
 
-    this.stops.push(settings.autoRefreshRate.addListener(() => this.onRefreshRateChanged()));
-    this.stops.push(settings.filterList.addListener(() => this.onFilterListChanged()));
-    this.stops.push(this.active.addListener(() => this.onPageActiveChanged()));
+  /** The engine's first session, the login, and the listeners on the stores. */
+  protected override onStart(): void {
+    const { servers, settings } = this.deps;
+    this.resetEngine();
+    if (this.currentProfile !== undefined) {
+      this.background.serverChanged(this.currentProfile);
+      void this.login();
+      this.deps.ads.preloadInterstitial(this);
+    }
+    void this.updateListView();
+    this.keep(
+      servers.addListener(() => this.onServerSwitched()),
+      settings.autoRefreshRate.addListener(() => this.onRefreshRateChanged()),
+      settings.filterList.addListener(() => this.onFilterListChanged()),
+      this.active.addListener(() => this.background.activeChanged(this.active.value)),
+    );
   }
 
   /** The tag of the present server session; results of an earlier one are dropped. */
@@ -117,19 +118,14 @@ export class TorrentListSession extends NotifierViewModelBase {
     return this.loop.session;
   }
 
+  /** The server's global state of the last main data (the server information dialog). */
+  get serverState(): ServerState | undefined {
+    return this.deps.engine.serverState;
+  }
+
   /** Logged in to the current profile; the list polls only then. */
   get loggedIn(): boolean {
     return this.loop.isRunning;
-  }
-
-  get texts(): L10n {
-    return this.l10n ?? (this.l10n = new L10nEn());
-  }
-
-  /** Rebuilds the row texts in the screen's language. */
-  setLocale(l10n: L10n): void {
-    this.l10n = l10n;
-    void this.track(this.deps.engine.setLocale(this.session, l10n.localeName));
   }
 
   // Login and refresh cycle
@@ -254,12 +250,6 @@ export class TorrentListSession extends NotifierViewModelBase {
     if (update.replyApplied) this.background.replyApplied();
   }
 
-  private onPageActiveChanged(): void {
-    const active = this.active.value;
-    this.background.activeChanged(active);
-    this.loop.setShown(active);
-  }
-
   private onRefreshRateChanged(): void {
     this.loop.intervalMs = this.deps.settings.autoRefreshRate.value * 1000;
   }
@@ -293,7 +283,7 @@ export class TorrentListSession extends NotifierViewModelBase {
     this.categoryFilter = null;
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
-    void this.deps.engine.reset(this.session, this.texts.localeName);
+    this.resetEngine();
     void this.updateListView();
     this.notify();
     if (next === undefined) {
@@ -306,6 +296,14 @@ export class TorrentListSession extends NotifierViewModelBase {
     void this.login();
     if (!this.disposed) this.deps.refreshControl?.requestRefresh();
     this.deps.ads.preloadInterstitial(this);
+  }
+
+  /** The engine forgets the old server; a broken worker is this session's failure. */
+  private resetEngine(): void {
+    const session = this.session;
+    this.deps.engine
+      .reset(session, this.texts.localeName)
+      .catch((error: unknown) => this.handleListError(error, undefined, session));
   }
 
   private takeProfile(profile: Server | undefined): void {
@@ -422,13 +420,11 @@ export class TorrentListSession extends NotifierViewModelBase {
 
   override dispose(): void {
     if (this.disposed) return;
-    this.loop.dispose();
     this.listLoaded.dispose();
     this.selectionState.setMode(false);
     for (const resolve of this.listLoadedWaiters.splice(0)) resolve();
     // With notifications on, the change of `active` resumes the background service.
     super.dispose();
-    for (const stop of this.stops.splice(0)) stop();
     this.background.dispose();
     this.deps.engine.dispose();
     this.deps.ads.disposeInterstitial(this);

@@ -1,4 +1,3 @@
-import type { L10n } from '@/app/l10n';
 import { logAnalyticsEvent } from '@/app/log';
 import { logInfo } from '@/base/log';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
@@ -14,11 +13,11 @@ import { RssModel } from './rssModel';
 import { buildRssArticleViewJob } from './rssView';
 import type { RssModelDeps } from './rssModelDeps';
 
-export type RssModelParts = RssModelDeps & { settings: AppSettingsStore; l10n: L10n };
+export type RssModelParts = RssModelDeps & { settings: AppSettingsStore };
 
 /** The screen's model over the app's own client, timers, worker and ads. */
 export function appRssModel(
-  parts: Partial<RssModelParts> & Pick<RssModelParts, 'settings' | 'l10n'>,
+  parts: Partial<RssModelParts> & Pick<RssModelParts, 'settings'>,
 ): RssModel {
   return new RssModel({
     client: webUiClient,

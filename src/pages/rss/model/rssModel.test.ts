@@ -48,6 +48,16 @@ async function loaded(harness: RssHarness, reply = twoFeeds()): Promise<void> {
   await settle();
 }
 
+describe('a model made for a render that React may throw away', () => {
+  it('asks, arms and preloads nothing until its screen starts it', () => {
+    const h = rssHarness({ started: false });
+    expect([h.client.calls, h.timers.armedDelaysMs, h.ads]).toEqual([[], [], []]);
+    h.model.start();
+    expect(h.ads).toEqual(['preload']);
+    h.model.dispose();
+  });
+});
+
 describe('loading', () => {
   it('builds the list from the first load, ends the indicator and polls at the set rate', async () => {
     h = rssHarness();

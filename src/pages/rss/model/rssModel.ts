@@ -1,7 +1,5 @@
-import { L10nEn } from '@/app/l10n/en';
-import type { L10n } from '@/app/l10n';
 import { FlagNotifier, GuardedNotifier } from '@/base/notifier';
-import { PollingLoop } from '@/app/ui/pollingLoop';
+import type { PollingLoop } from '@/app/ui/pollingLoop';
 import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
 import { ApiError, type TorrentFileContent } from '@/webui';
 import { listRssFeeds, type AddTorrentRequest, type RssFeed, type RssItem } from '@/webui/records';
@@ -61,9 +59,9 @@ export class RssModel extends PollingViewModelBase {
   private rebuildCount = 0;
 
   constructor(private readonly deps: RssModelDeps) {
-    super({ ...(deps.l10n !== undefined && { l10n: deps.l10n }) });
+    super();
     this.autoUpdateOnEnter = deps.settings.autoUpdateRss.value;
-    this.loop = new PollingLoop({
+    this.loop = this.createPollingLoop({
       timers: deps.timers,
       intervalMs: deps.settings.autoRefreshRate.value * 1000,
       load: (session) => this.loadItems(session),
@@ -72,11 +70,10 @@ export class RssModel extends PollingViewModelBase {
     // The active flag starts true and this reacts only to changes: the screen's first
     // pull-to-refresh makes the first load.
     this.active.addListener(() => this.onVisibilityChanged());
-    deps.ads.preloadInterstitial(this);
   }
 
-  private get texts(): L10n {
-    return (this.l10n ??= new L10nEn());
+  protected override onStart(): void {
+    this.deps.ads.preloadInterstitial(this);
   }
 
   get articles(): readonly ArticleRow[] {
@@ -95,11 +92,9 @@ export class RssModel extends PollingViewModelBase {
   private onVisibilityChanged(): void {
     if (this.active.value) {
       this.deps.logInfo('PAGE_RESUME');
-      this.loop.setShown(true);
       this.reloadItems();
     } else {
       this.deps.logInfo('PAGE_PAUSE');
-      this.loop.setShown(false);
     }
   }
 
@@ -392,7 +387,6 @@ export class RssModel extends PollingViewModelBase {
   override dispose(): void {
     if (this.disposed) return;
     super.dispose();
-    this.loop.dispose();
     this.clearRefreshDeadline();
     this.loadDone.dispose();
     this.listChanged.dispose();

@@ -1,4 +1,3 @@
-import type { L10n } from '@/app/l10n';
 import type { Timers } from '@/app/ui/pollingLoop';
 import type { WebUiClient } from '@/webui';
 import type { ArticleView, ViewInput } from './rssView';
@@ -40,6 +39,4 @@ export interface RssModelDeps {
   logInfo(text: string): void;
   /** The zone dates are shown in; the device's own when undefined. */
   timeZone?: string;
-  /** Until a screen binds the model. */
-  l10n?: L10n;
 }

@@ -1,5 +1,9 @@
+import { MessageChannel } from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
+import { residentPort, type ResidentEndpoint } from '@/platform/compute/residentWorker';
 import { ApiError } from '@/webui/httpErrors';
+import { SearchResultsClient } from '../results/searchResultsClient';
+import type { ResultsRequest, ResultsResponse } from '../results/searchResultsProtocol';
 import { httpFailure, pass, searchHarness, settle } from './testing/fakeSearchServer';
 
 async function started(keyword = 'word') {
@@ -9,6 +13,38 @@ async function started(keyword = 'word') {
   await settle();
   return h;
 }
+
+describe('a model made for a render that React may throw away', () => {
+  it('loads neither plugins nor history until its screen starts it', async () => {
+    const h = searchHarness({ started: false });
+    await settle();
+    expect([h.server.pluginLoads, h.historyLoads.count]).toEqual([0, 0]);
+    h.model.start();
+    await settle();
+    expect([h.server.pluginLoads, h.historyLoads.count]).toEqual([1, 1]);
+    h.model.dispose();
+  });
+});
+
+describe('leaving the screen', () => {
+  it('with requests under way in the results worker: they end as stale, nothing is reported', async () => {
+    // Nobody serves the far end: every request waits until the screen closes the port.
+    const { port1, port2 } = new MessageChannel();
+    const endpoint = port1 as unknown as ResidentEndpoint<ResultsRequest, ResultsResponse>;
+    const h = searchHarness({ results: new SearchResultsClient(residentPort(endpoint)) });
+    await settle();
+    await h.model.runSearch('word');
+    h.model.chooseSearchSortKey('size');
+    h.model.setResultFilterText('x');
+    const windowAsked = h.model.setWindow(0, 120);
+    const selectAll = h.model.toggleSelectAllResults();
+    h.model.dispose();
+    await Promise.all([windowAsked, selectAll]);
+    await settle();
+    expect([h.errors, h.crashReporter.reports]).toEqual([[], []]);
+    port2.close();
+  });
+});
 
 describe('fetching the results of a search', () => {
   it('fetches from the number received until it reaches the total, also after the search ended', async () => {

@@ -24,7 +24,7 @@ import {
 } from '../results/searchResultsProtocol';
 import { byFullName, pseudoPlugins, resultsPollDelayMs, searchCategories } from './searchChoices';
 import { KeywordHistory } from './keywordHistory';
-import { SearchModelBase } from './searchModelBase';
+import { FieldViewModelBase } from '@/app/ui/pollingViewModelBase';
 
 export type SearchClient = Pick<
   WebUiClient,
@@ -69,7 +69,7 @@ interface Received {
  * The search screen's model: starts searches, fetches their results page by page, keeps the
  * user's choices (persisted in the app config) and the keyword history, and the selection.
  */
-export class SearchModel extends SearchModelBase {
+export class SearchModel extends FieldViewModelBase {
   readonly running = new ModelField(this, false);
   readonly selectionMode = new ModelField(this, false);
   readonly sortType: ModelField<SearchSortKey>;
@@ -119,8 +119,12 @@ export class SearchModel extends SearchModelBase {
       this.setSearchCategory(saved ?? this.categories[0]!);
     }
     this.keywords = new KeywordHistory(this.history, deps.history);
+  }
+
+  protected override onStart(): void {
     void this.keywords.load();
-    deps.ads.preloadInterstitial(this);
+    void this.loadSearchPlugins();
+    this.deps.ads.preloadInterstitial(this);
   }
 
   get results(): SearchResultsClient {
@@ -208,9 +212,10 @@ export class SearchModel extends SearchModelBase {
     this.selected.clear();
     this.selectionMode.setValue(false);
     this.running.setValue(true);
-    void this.deps.results
-      .reset(generation, this.query())
-      .then(() => this.raise(this.resultsChanged));
+    this.deps.results.reset(generation, this.query()).then(
+      () => this.raise(this.resultsChanged),
+      (error: unknown) => void this.handleError(error),
+    );
     // After a 403 this screen polls no more: the next search's results are not fetched.
     if (!this.pollingAllowed) return;
     this.loop.start(false);
@@ -277,10 +282,12 @@ export class SearchModel extends SearchModelBase {
     };
   }
 
-  private async sortAndFilterResults(): Promise<void> {
+  private sortAndFilterResults(): void {
     if (this.received === undefined) return;
-    const update = await this.deps.results.setQuery(this.generation, this.query());
-    if (update !== undefined) this.raise(this.resultsChanged);
+    this.deps.results.setQuery(this.generation, this.query()).then(
+      (update) => update !== undefined && this.raise(this.resultsChanged),
+      (error: unknown) => void this.handleError(error),
+    );
   }
 
   chooseSearchSortKey = (key: SearchSortKey): void => {
@@ -289,7 +296,7 @@ export class SearchModel extends SearchModelBase {
     this.deps.settings.updateAppConfig((config) => {
       config.searchSortType = key;
     });
-    void this.sortAndFilterResults();
+    this.sortAndFilterResults();
   };
 
   setSearchSortReverse(flag: boolean): void {
@@ -301,13 +308,17 @@ export class SearchModel extends SearchModelBase {
 
   setResultFilterText = (text: string | undefined): void => {
     this.resultFilterText.setValue(text);
-    void this.sortAndFilterResults();
+    this.sortAndFilterResults();
   };
 
   /** The screen's visible range plus a margin; the worker answers with those rows. */
   setWindow = async (start: number, count: number): Promise<void> => {
-    const update = await this.deps.results.setWindow(this.generation, start, count);
-    if (update !== undefined) this.raise(this.resultsChanged);
+    try {
+      const update = await this.deps.results.setWindow(this.generation, start, count);
+      if (update !== undefined) this.raise(this.resultsChanged);
+    } catch (error) {
+      void this.handleError(error);
+    }
   };
 
   isSelected(row: ResultRow): boolean {
@@ -335,7 +346,13 @@ export class SearchModel extends SearchModelBase {
     if (this.areAllResultsSelected()) {
       this.selected.clear();
     } else {
-      const links = await this.deps.results.displayedLinks(this.generation);
+      let links: [number, string][] | undefined;
+      try {
+        links = await this.deps.results.displayedLinks(this.generation);
+      } catch (error) {
+        void this.handleError(error);
+        return;
+      }
       if (links === undefined || this.disposed) return;
       this.selected.clear();
       for (const [key, link] of links) this.selected.set(key, link);
@@ -368,11 +385,11 @@ export class SearchModel extends SearchModelBase {
     try {
       await this.deps.client.addTorrent(request);
     } catch (error) {
-      if (error instanceof ApiError) this.showError(this.texts().addTorrentFailed);
+      if (error instanceof ApiError) this.showError(this.texts.addTorrentFailed);
       else void this.handleError(error);
       return;
     }
-    this.showMessage(this.texts().addedSuccessfully);
+    this.showMessage(this.texts.addedSuccessfully);
     await this.deps.ads.showInterstitialIfLoaded(this);
   }
 
@@ -381,7 +398,7 @@ export class SearchModel extends SearchModelBase {
     const link = row.descrLink ?? '';
     try {
       const refusal = await openUrl(this.deps.launcher, link, (url) =>
-        this.texts().couldNotLaunch(url),
+        this.texts.couldNotLaunch(url),
       );
       if (refusal !== undefined) this.showError(refusal);
     } catch (error) {
@@ -391,7 +408,7 @@ export class SearchModel extends SearchModelBase {
 
   copyResultLink = async (row: ResultRow): Promise<void> => {
     if (await this.deps.clipboard.writeText(row.fileUrl ?? '')) {
-      this.showMessage(this.texts().copiedToClipboard);
+      this.showMessage(this.texts.copiedToClipboard);
     }
   };
 

@@ -73,11 +73,7 @@ function PluginList({ model, l10n }: { model: SearchPluginsModel; l10n: L10n }) 
 /** The server's search plugins: enable, uninstall, install from an address or path, update. */
 export function SearchPluginsPage({ client = webUiClient }: { client?: SearchPluginsClient }) {
   const l10n = useL10n();
-  const model = useViewModel(() => {
-    const created = new SearchPluginsModel({ client, timers: systemTimers, l10n });
-    void created.fetchPluginList();
-    return created;
-  }, l10n);
+  const model = useViewModel(() => new SearchPluginsModel({ client, timers: systemTimers }), l10n);
   useScreenActivity(model);
   const install = () =>
     void showTextInputDialog(l10n, {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { L10nEn } from '@/app/l10n/en';
 import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
 import { ReplyHeaders } from '@/webui/httpReply';
 import type { SearchPluginModel } from '@/webui/records';
@@ -53,21 +52,35 @@ class LazyPluginServer implements SearchPluginsClient {
   }
 }
 
-async function opened() {
+function made() {
   const server = new LazyPluginServer();
   const timers = new ManualTimers();
   const model = new SearchPluginsModel({
     client: server,
     timers,
-    l10n: new L10nEn(),
     crashReporter: new RecordingCrashReporter(),
   });
-  const messages = messagesOf(model);
-  await model.fetchPluginList();
-  return { server, timers, model, ...messages };
+  return { server, timers, model, ...messagesOf(model) };
+}
+
+async function opened() {
+  const screen = made();
+  screen.model.start();
+  await settle();
+  return screen;
 }
 
 describe('plugin manager', () => {
+  it('loads nothing and arms nothing until its screen starts it', async () => {
+    const { server, timers, model } = made();
+    await settle();
+    expect([server.loads, timers.armedDelaysMs]).toEqual([0, []]);
+    model.start();
+    await settle();
+    expect([server.loads, timers.armedDelaysMs]).toEqual([1, [2000]]);
+    model.dispose();
+  });
+
   it('lists by full name in code-unit order and reloads every 2 s only while active', async () => {
     const { server, timers, model } = await opened();
     expect(model.plugins.map((p) => p.fullName)).toEqual(['Alpha', 'zeta']);

@@ -5,7 +5,7 @@ import type { WebUiClient } from '@/webui';
 import type { SearchPluginModel } from '@/webui/records';
 import type { PollingLoop, Timers } from '@/app/ui/pollingLoop';
 import { byFullName } from '../model/searchChoices';
-import { SearchModelBase } from '../model/searchModelBase';
+import { FieldViewModelBase } from '@/app/ui/pollingViewModelBase';
 import { expectedPluginNames, installShown } from './pluginExpectations';
 
 export type SearchPluginsClient = Pick<
@@ -40,7 +40,7 @@ interface PendingCheck {
  * later (an install may still fail then), so an action counts as done only when a reloaded list
  * shows its effect before its deadline; otherwise the screen is told that it failed.
  */
-export class SearchPluginsModel extends SearchModelBase {
+export class SearchPluginsModel extends FieldViewModelBase {
   plugins: SearchPluginModel[] = [];
   readonly listChanged = new ChangeSignalField(this);
   /** Every 2 s while shown, faster while an action waits; a failed load ends it. */
@@ -64,6 +64,10 @@ export class SearchPluginsModel extends SearchModelBase {
     });
   }
 
+  protected override onStart(): void {
+    void this.fetchPluginList();
+  }
+
   /** One load now; once it succeeds the list is reloaded on the loop's waits. */
   fetchPluginList = async (): Promise<void> => {
     this.loop.start(false);
@@ -82,7 +86,7 @@ export class SearchPluginsModel extends SearchModelBase {
     for (const check of [...this.checks]) {
       if (!check.shows(this.plugins)) continue;
       this.endCheck(check);
-      this.showMessage(this.texts().success);
+      this.showMessage(this.texts.success);
     }
   }
 
@@ -142,7 +146,7 @@ export class SearchPluginsModel extends SearchModelBase {
       deadline: this.deps.timers.setTimeout(() => {
         if (!this.checks.has(pending)) return;
         this.checks.delete(pending);
-        this.showError(check.failure(this.texts()));
+        this.showError(check.failure(this.texts));
       }, check.deadlineMs),
     };
     this.checks.add(pending);

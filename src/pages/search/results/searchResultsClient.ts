@@ -12,6 +12,7 @@
  * search: nothing of an old search lands in a newer one.
  */
 import { startSearchResultsWorker } from './startSearchResultsWorker';
+import { inProcessPort, portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { SearchResult } from '@/webui/records';
 import { SearchResultsEngine } from './searchResultsEngine';
 import type {
@@ -22,21 +23,17 @@ import type {
   ResultsUpdate,
 } from './searchResultsProtocol';
 
-export interface ResultsPort {
-  send(request: ResultsRequest): Promise<ResultsResponse>;
-  close(): void;
-}
+export type ResultsPort = WorkerPort<ResultsRequest, ResultsResponse>;
 
-/** The engine in this thread, with every message and answer copied as a worker would. */
 export function inProcessResultsPort(engine = new SearchResultsEngine()): ResultsPort {
-  return {
-    send: (request) => Promise.resolve(structuredClone(engine.handle(structuredClone(request)))),
-    close: () => undefined,
-  };
+  return inProcessPort((request) => engine.handle(request));
 }
 
+/** The worker, or the engine in this thread, starts with the first request. */
 export function createSearchResultsClient(): SearchResultsClient {
-  return new SearchResultsClient(startSearchResultsWorker() ?? inProcessResultsPort());
+  return new SearchResultsClient(
+    portOnFirstUse(() => startSearchResultsWorker() ?? inProcessResultsPort()),
+  );
 }
 
 export class SearchResultsClient {
@@ -89,7 +86,9 @@ export class SearchResultsClient {
       this.rows = [];
     }
     const response = await this.port.send(request);
-    if (response.tag !== this.tag || response.outcome === 'stale') return undefined;
+    if (response === undefined || response.tag !== this.tag || response.outcome === 'stale') {
+      return undefined;
+    }
     const { update } = response;
     this.receivedCount = update.receivedCount;
     this.displayedCount = update.displayedCount;

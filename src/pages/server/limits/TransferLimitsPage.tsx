@@ -21,7 +21,6 @@ export function TransferLimitsPage() {
   useNotifierVersion(model);
   const error = useNotifier(model.errorMessage, (n) => n.value);
   const close = useNotifier(model.closePage, (n) => n.value);
-  useEffect(() => void model.loadPreferences(), [model]);
   useEffect(() => {
     if (close) navigation.back();
   }, [close, navigation]);

@@ -41,6 +41,10 @@ export class TransferLimitsModel extends BasicViewModelBase {
     this.logEvent = deps.logEvent ?? logAnalyticsEvent;
   }
 
+  protected override onStart(): void {
+    void this.loadPreferences();
+  }
+
   get loaded(): boolean {
     return this.read !== undefined;
   }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { IonToggle } from '@/app/ui/ionic/ionToggle';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { L10n } from '@/app/l10n/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
@@ -11,6 +11,7 @@ import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { showConfirmDialog } from '@/app/ui/confirmDialog';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { PageShell } from '@/app/ui/PageShell';
+import { useViewModel } from '@/app/ui/useViewModel';
 import { showToast } from '@/app/ui/showToast';
 import { getClipboard } from '@/platform/clipboard';
 import { getUrlLauncher, openUrl } from '@/platform/launcher';
@@ -28,7 +29,7 @@ export interface PushSettingsPageProps {
 /** Push notifications on or off, and the relay user this device receives them under. */
 export function PushSettingsPage({ store = AppSettingsStore.instance() }: PushSettingsPageProps) {
   const l10n = useL10n();
-  const [model] = useState(
+  const model = useViewModel(
     () =>
       new PushRegistrationModel({
         messaging: getMessaging(),
@@ -36,13 +37,11 @@ export function PushSettingsPage({ store = AppSettingsStore.instance() }: PushSe
         relay: requiredRelay,
         clipboard: getClipboard(),
         overlay: loadingOverlay(),
-        texts: () => l10n,
-        showToast,
         reportError,
         logEvent: logAnalyticsEvent,
       }),
+    l10n,
   );
-  useEffect(() => () => model.dispose(), [model]);
   useNotifierVersion(model);
   useNotifierVersion(store);
   const enabled = useNotifier(store.enableServerPush, (n) => n.value);

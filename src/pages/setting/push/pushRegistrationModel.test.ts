@@ -3,6 +3,7 @@ import { startStandInRelay, type StandInRelay } from '../../../../test/relay/sta
 import { L10nEn } from '@/app/l10n';
 import { LoadingOverlay } from '@/app/loadingOverlay';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { bindViewModel } from '@/app/ui/bindViewModel';
 import { NodeTransport } from '@/platform/http/nodeTransport';
 import { FakeMessaging } from '@/platform/messaging';
 import { FakePreferenceStore } from '@/platform/preferences/fakePreferenceStore';
@@ -20,7 +21,11 @@ beforeEach(() => {
   relay.requests.length = 0;
 });
 
-async function setUp(stored: Record<string, unknown> = {}, token: string | null = 'dev-1') {
+async function setUp(
+  stored: Record<string, unknown> = {},
+  token: string | null = 'dev-1',
+  started = true,
+) {
   const settings = new AppSettingsStore({
     preferences: new FakePreferenceStore(stored),
     logEvent: () => undefined,
@@ -46,12 +51,12 @@ async function setUp(stored: Record<string, unknown> = {}, token: string | null 
       }),
     clipboard: { writeText: (text) => Promise.resolve(copied.push(text) > 0) },
     overlay,
-    texts: () => l10n,
-    showToast: (text) => toasts.push(text),
     reportError: (error) => reports.push(error),
     logEvent: (name) => events.push(name),
     printError: () => undefined,
   });
+  bindViewModel(model, l10n, (text) => toasts.push(text));
+  if (started) model.start();
   return { settings, messaging, model, overlay, overlayTexts, toasts, reports, copied, events };
 }
 
@@ -65,6 +70,18 @@ const tokenSettled = (model: PushRegistrationModel) =>
   });
 
 describe('the push registration flows against the relay', () => {
+  it('asks for no token until its screen starts it', async () => {
+    const { model, messaging } = await setUp({}, 'dev-1', false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([messaging.tokenRequests, model.tokenState.kind]).toEqual([0, 'waiting']);
+    model.start();
+    await tokenSettled(model);
+    expect([messaging.tokenRequests, model.tokenState]).toEqual([
+      1,
+      { kind: 'ready', token: 'dev-1' },
+    ]);
+  });
+
   it('creates a user, copies it, unregisters, and creates another', async () => {
     const { settings, model, overlay, overlayTexts, toasts, copied } = await setUp();
     await tokenSettled(model);

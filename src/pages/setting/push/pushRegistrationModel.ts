@@ -1,5 +1,4 @@
-import type { L10n } from '@/app/l10n/l10n';
-import { ChangeNotifier } from '@/base/notifier';
+import { ViewModelBase } from '@/app/ui/viewModelBase';
 import type { LoadingOverlay } from '@/app/loadingOverlay';
 import { isNotBlank } from '@/app/ui/format';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
@@ -24,8 +23,6 @@ export interface PushRegistrationDeps {
   >;
   clipboard: Clipboard;
   overlay: LoadingOverlay;
-  texts: () => L10n;
-  showToast: (text: string) => void;
   reportError: (error: unknown, stack?: string) => unknown;
   logEvent: (name: string, params?: Record<string, unknown>) => void;
   /** Failed bindings are also printed; release builds keep this output. */
@@ -41,15 +38,17 @@ export type TokenState =
  * create a user, bind the device to an existing one and take it off again. Each flow holds the
  * loading overlay until it ends and ends with a toast; none of them fails.
  */
-export class PushRegistrationModel extends ChangeNotifier {
+export class PushRegistrationModel extends ViewModelBase {
   tokenState: TokenState = { kind: 'waiting' };
   /** The user name the last `requestUserName` obtained; memory only. */
   lastGeneratedName: string | undefined;
-  private messagingToken: Promise<string | undefined>;
-  private disposed = false;
+  private messagingToken: Promise<string | undefined> = Promise.resolve(undefined);
 
   constructor(private readonly deps: PushRegistrationDeps) {
     super();
+  }
+
+  protected override onStart(): void {
     this.messagingToken = this.requestToken();
   }
 
@@ -74,12 +73,9 @@ export class PushRegistrationModel extends ChangeNotifier {
   }
 
   async generateUser(): Promise<void> {
-    const { texts } = this.deps;
-    await this.flow(
-      texts().generatingUser,
-      texts().generateUserSuccess,
-      texts().generateUserFailed,
-      () => this.requestUserName(),
+    const { texts } = this;
+    await this.flow(texts.generatingUser, texts.generateUserSuccess, texts.generateUserFailed, () =>
+      this.requestUserName(),
     );
   }
 
@@ -100,7 +96,7 @@ export class PushRegistrationModel extends ChangeNotifier {
   inputUser(typed: string): Promise<void> {
     const name = typed.trim();
     if (name === '') {
-      this.deps.showToast(this.deps.texts().pleaseInputExistingUser);
+      this.showError(this.texts.pleaseInputExistingUser);
       return Promise.resolve();
     }
     this.deps.logEvent('input_user');
@@ -108,11 +104,11 @@ export class PushRegistrationModel extends ChangeNotifier {
   }
 
   async bindUser(name: string): Promise<void> {
-    const { texts } = this.deps;
+    const { texts } = this;
     await this.flow(
-      texts().bindingUser,
-      texts().bindingUserSuccess,
-      texts().bindingUserFailed,
+      texts.bindingUser,
+      texts.bindingUserSuccess,
+      texts.bindingUserFailed,
       async () => {
         try {
           const token = await this.requiredToken();
@@ -132,12 +128,8 @@ export class PushRegistrationModel extends ChangeNotifier {
 
   async copyUser(name: string): Promise<void> {
     if (await this.deps.clipboard.writeText(name)) {
-      this.deps.showToast(this.deps.texts().copiedToClipboard);
+      this.showMessage(this.texts.copiedToClipboard);
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   private async disableAndUnregister(name: string): Promise<void> {
@@ -146,11 +138,11 @@ export class PushRegistrationModel extends ChangeNotifier {
   }
 
   private runUnregister(name: string): Promise<boolean> {
-    const { texts } = this.deps;
+    const { texts } = this;
     return this.flow(
-      texts().unregistering,
-      texts().unregisterUserSuccess,
-      texts().unregisterUserFailed,
+      texts.unregistering,
+      texts.unregisterUserSuccess,
+      texts.unregisterUserFailed,
       async () => {
         const token = await this.requiredToken();
         await this.deps.relay().unregisterDevice(name, token);
@@ -172,10 +164,10 @@ export class PushRegistrationModel extends ChangeNotifier {
         await task();
       } catch (error) {
         void this.deps.reportError(error, error instanceof Error ? error.stack : undefined);
-        this.deps.showToast(failureText);
+        this.showError(failureText);
         return false;
       }
-      this.deps.showToast(successText);
+      this.showMessage(successText);
       return true;
     } catch {
       return false;

@@ -41,7 +41,7 @@ export function foldingPort(inner: ListEnginePort, fold: CompletedListFold): Lis
   return {
     send: async (request, transfer) => {
       const response = await inner.send(request, transfer);
-      if (response.outcome === 'update' && response.update.completedChanges !== undefined) {
+      if (response?.outcome === 'update' && response.update.completedChanges !== undefined) {
         fold.fold(response.update.completedChanges);
       }
       return response;

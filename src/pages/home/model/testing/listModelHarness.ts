@@ -94,6 +94,8 @@ export async function listModelHarness(
     /** The download-notification channel's platform side, in place of the recording one. */
     notificationPlatform?: MethodChannel;
     beforeModel?: (h: Omit<ListModelHarness, 'model'>) => void;
+    /** False leaves the model as made, before its screen starts it. */
+    started?: boolean;
   } = {},
 ): Promise<ListModelHarness> {
   const preferences = new FakePreferenceStore(options.preferences ?? {});
@@ -164,5 +166,6 @@ export async function listModelHarness(
   const model = new TorrentListModel(deps);
   model.errorMessage.addListener(() => parts.errors.push(model.errorMessage.value));
   model.infoMessage.addListener(() => parts.messages.push(model.infoMessage.value));
+  if (options.started !== false) model.start();
   return { ...parts, model };
 }

@@ -104,7 +104,9 @@ export interface RssHarness {
   ads: string[];
 }
 
-export function rssHarness(options: { autoUpdateRss?: boolean } = {}): RssHarness {
+export function rssHarness(
+  options: { autoUpdateRss?: boolean; started?: boolean } = {},
+): RssHarness {
   const client = new ScriptedRssClient();
   const timers = new ManualTimers();
   const settings = {
@@ -134,5 +136,6 @@ export function rssHarness(options: { autoUpdateRss?: boolean } = {}): RssHarnes
   const messages: string[] = [];
   model.errorMessage.addListener(() => errors.push(model.errorMessage.value));
   model.infoMessage.addListener(() => messages.push(model.infoMessage.value));
+  if (options.started !== false) model.start();
   return { model, client, timers, settings, events, errors, messages, ads };
 }

@@ -1,5 +1,4 @@
 import type { AppConfig } from '@/app/store/appConfig';
-import { L10nEn } from '@/app/l10n/en';
 import type { ViewModelBase } from '@/app/ui/viewModelBase';
 import { RecordingClipboard } from '@/platform/clipboard';
 import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
@@ -76,6 +75,7 @@ export class FakeSearchServer implements SearchClient {
   readonly stopped: number[] = [];
   readonly deleted: number[] = [];
   plugins: SearchPluginModel[] = [];
+  pluginLoads = 0;
   /** While true, results calls wait for `release`. */
   hold = false;
   failNext: Error | undefined;
@@ -148,6 +148,7 @@ export class FakeSearchServer implements SearchClient {
   }
 
   fetchSearchPlugins(): Promise<SearchPluginModel[]> {
+    this.pluginLoads++;
     return Promise.resolve(structuredClone(this.plugins));
   }
 }
@@ -158,6 +159,8 @@ export interface SearchHarness {
   model: SearchModel;
   config: AppConfig;
   savedHistory: string[][];
+  historyLoads: { count: number };
+  crashReporter: RecordingCrashReporter;
   events: [string, Record<string, unknown> | undefined][];
   launcher: RecordingUrlLauncher;
   clipboard: RecordingClipboard;
@@ -174,12 +177,18 @@ export function searchHarness(
     timers?: Timers;
     fastStart?: boolean;
     dialogAnswer?: (input: AddDialogInput) => AddDialogResult | undefined;
+    /** False leaves the model as made, before its screen starts it. */
+    started?: boolean;
+    /** The results' worker side, in place of the engine in this thread. */
+    results?: SearchResultsClient;
   } = {},
 ): SearchHarness {
   const server = new FakeSearchServer();
   const timers = new ManualTimers();
   const config: AppConfig = { ...options.config };
   const savedHistory: string[][] = [];
+  const historyLoads = { count: 0 };
+  const crashReporter = new RecordingCrashReporter();
   const events: SearchHarness['events'] = [];
   const launcher = new RecordingUrlLauncher();
   const dialogInputs: AddDialogInput[] = [];
@@ -191,13 +200,16 @@ export function searchHarness(
       updateAppConfig: (change) => change(config),
     },
     history: {
-      load: () => Promise.resolve([...(options.history ?? [])]),
+      load: () => {
+        historyLoads.count++;
+        return Promise.resolve([...(options.history ?? [])]);
+      },
       save: (list) => {
         savedHistory.push([...list]);
         return Promise.resolve();
       },
     },
-    results: new SearchResultsClient(inProcessResultsPort()),
+    results: options.results ?? new SearchResultsClient(inProcessResultsPort()),
     timers: options.timers ?? timers,
     launcher,
     clipboard,
@@ -217,9 +229,10 @@ export function searchHarness(
       dialogInputs.push(input);
       return Promise.resolve(options.dialogAnswer?.(input));
     },
-    l10n: new L10nEn(),
-    crashReporter: new RecordingCrashReporter(),
+    crashReporter,
   });
+  const messages = messagesOf(model);
+  if (options.started !== false) model.start();
   return {
     dialogInputs,
     server,
@@ -227,10 +240,12 @@ export function searchHarness(
     model,
     config,
     savedHistory,
+    historyLoads,
+    crashReporter,
     events,
     launcher,
     clipboard,
-    ...messagesOf(model),
+    ...messages,
   };
 }
 
