@@ -131,6 +131,33 @@ describe('fetching the results of a search', () => {
     expect(h.timers.armedDelaysMs).toEqual([]);
   });
 
+  it('two quick submits: the first, answered after the second was sent, is deleted unseen', async () => {
+    const h = searchHarness();
+    await settle();
+    h.server.holdStarts = true;
+    void h.model.runSearch('first');
+    void h.model.runSearch('second');
+    const [first, second] = h.server.searches.map((s) => s.id);
+    h.server.answerStart(second!);
+    h.server.answerStart(first!);
+    await settle();
+    expect(h.server.running).toEqual([second]);
+    await pass(h.timers, 500);
+    expect(h.server.resultCalls.map((call) => call.id)).toEqual([second]);
+  });
+
+  it('a search whose start answers after the screen closed is deleted', async () => {
+    const h = searchHarness();
+    await settle();
+    h.server.holdStarts = true;
+    void h.model.runSearch('word');
+    h.model.dispose();
+    h.server.answerStart(h.server.current.id);
+    await settle();
+    expect(h.server.running).toEqual([]);
+    expect(h.server.resultCalls).toEqual([]);
+  });
+
   it('closing the screen deletes the search and a late page changes nothing', async () => {
     const h = await started();
     h.server.grow(3);

@@ -58,6 +58,15 @@ export interface InterstitialHooks {
   disposeInterstitial(model: object): void;
 }
 
+/** A search this screen started: its id once the server has answered the start. */
+interface StartedSearch {
+  id: number | undefined;
+  /** Until a page says it ended, or it was stopped. */
+  mayRun: boolean;
+  /** Deleted on the server: nothing of it is asked for any more. */
+  retired?: true;
+}
+
 /** What the current search has brought so far; the results themselves live in the worker. */
 interface Received {
   count: number;
@@ -92,7 +101,10 @@ export class SearchModel extends FieldViewModelBase {
   private readonly keywords: KeywordHistory;
   /** Counts the searches of this screen; a page or job of an older one is dropped. */
   private generation = 0;
-  private searchId: number | undefined;
+  /** The search of the latest submit, its start perhaps still under way. */
+  private current: StartedSearch | undefined;
+  /** The search whose results the screen shows. */
+  private shown: StartedSearch | undefined;
   private received: Received | undefined;
   private pollCount = 0;
   /** Results while a search runs, and after it ended until the server's total has arrived. */
@@ -184,28 +196,49 @@ export class SearchModel extends FieldViewModelBase {
     this.keywordEditing.setValue(false);
     const plugins = this.pluginChoice.value?.name ?? 'enabled';
     const category = this.chosenCategory?.id ?? 'all';
-    // The server runs at most five searches per session: one nobody watches any more goes.
-    if (this.running.value && this.searchId !== undefined) {
-      this.deps.client.stopSearch(this.searchId).catch(() => undefined);
-    }
+    const search: StartedSearch = { id: undefined, mayRun: true };
+    const replaced = this.current;
+    this.current = search;
+    if (replaced !== undefined) this.stop(replaced);
     try {
-      const id = await this.deps.client.startSearch(keyword, plugins, category);
-      if (id === undefined) throw new Error('The server started no search');
-      this.onSearchStarted(id);
+      search.id = await this.deps.client.startSearch(keyword, plugins, category);
+      if (search.id === undefined) throw new Error('The server started no search');
     } catch (error) {
+      search.mayRun = false;
       void this.handleError(error);
-    }
-  };
-
-  private onSearchStarted(id: number): void {
-    if (this.disposed) {
-      this.giveUpSearch(id);
       return;
     }
+    // Answered after a later submit, or after the screen closed: nobody will see it.
+    if (search !== this.current || this.disposed) this.retire(search);
+    else this.show(search);
+  };
+
+  /**
+   * A search the screen no longer shows, or never will (its start answered after a later
+   * submit or after the screen closed): the server keeps every search with its results until it
+   * is deleted, and counts a running one against its five. One whose start is still under way
+   * comes here when its start answers.
+   */
+  private retire(search: StartedSearch): void {
+    if (search.id === undefined || search.retired) return;
+    search.retired = true;
+    search.mayRun = false;
+    this.deps.client.deleteSearch(search.id).catch(() => undefined);
+  }
+
+  /** A search replaced by a later submit stops at once; it is shown until the next one is. */
+  private stop(search: StartedSearch): void {
+    if (search.id === undefined || !search.mayRun) return;
+    search.mayRun = false;
+    this.deps.client.stopSearch(search.id).catch(() => undefined);
+  }
+
+  private show(search: StartedSearch): void {
     const generation = this.loop.newSession();
     this.generation = generation;
-    this.giveUpSearch(this.searchId);
-    this.searchId = id;
+    const previous = this.shown;
+    this.shown = search;
+    if (previous !== undefined) this.retire(previous);
     this.received = undefined;
     this.pollCount = 0;
     // Keys name results of one search only: marks of the earlier one would land on others.
@@ -234,7 +267,7 @@ export class SearchModel extends FieldViewModelBase {
   private async fetchResultsPage(generation: number): Promise<void> {
     const offset = this.receivedCount;
     const page = await this.deps.client.fetchSearchResults(
-      this.searchId,
+      this.shown?.id,
       offset === 0 ? undefined : offset,
     );
     if (generation !== this.generation || this.disposed) return;
@@ -251,6 +284,7 @@ export class SearchModel extends FieldViewModelBase {
       this.raise(this.resultsChanged);
     }
     this.pollingAllowed = true;
+    if (page.status !== 'Running' && this.shown !== undefined) this.shown.mayRun = false;
     if (page.status === 'Running') {
       this.pollCount++;
     } else if (page.results.length > 0 && count < this.received.total) {
@@ -264,9 +298,11 @@ export class SearchModel extends FieldViewModelBase {
   }
 
   stopRunningSearch = async (): Promise<void> => {
-    if (this.searchId === undefined) return;
+    const search = this.shown;
+    if (search?.id === undefined) return;
     try {
-      await this.deps.client.stopSearch(this.searchId);
+      await this.deps.client.stopSearch(search.id);
+      search.mayRun = false;
       this.running.setValue(false);
     } catch (error) {
       void this.handleError(error);
@@ -416,17 +452,10 @@ export class SearchModel extends FieldViewModelBase {
 
   clearSearchHistory = (): void => this.keywords.clear();
 
-  /**
-   * The server keeps every search with its results until it is deleted, and counts a running
-   * one against its five: a search this screen no longer shows goes.
-   */
-  private giveUpSearch(id: number | undefined): void {
-    if (id !== undefined) this.deps.client.deleteSearch(id).catch(() => undefined);
-  }
-
   override dispose(): void {
     if (this.disposed) return;
-    this.giveUpSearch(this.searchId);
+    if (this.current !== undefined) this.retire(this.current);
+    if (this.shown !== undefined) this.retire(this.shown);
     this.deps.ads.disposeInterstitial(this);
     this.deps.results.dispose();
     super.dispose();

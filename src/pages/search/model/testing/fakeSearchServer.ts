@@ -101,10 +101,28 @@ export class FakeSearchServer implements SearchClient {
     for (let i = 0; i < count; i++) found.push(labResult(found.length + 1, word));
   }
 
+  /** While true, starts are answered only by `answerStart`; the search runs from the request. */
+  holdStarts = false;
+  private readonly heldStarts = new Map<number, () => void>();
+
   startSearch(pattern: string, plugins: string, category: string): Promise<number | undefined> {
     const id = this.searches.length + 100;
     this.searches.push({ id, pattern, plugins, category, found: [], status: 'Running' });
-    return Promise.resolve(id);
+    if (!this.holdStarts) return Promise.resolve(id);
+    return new Promise((resolve) => this.heldStarts.set(id, () => resolve(id)));
+  }
+
+  /** Answers the held start of the search with this id. */
+  answerStart(id: number): void {
+    this.heldStarts.get(id)?.();
+    this.heldStarts.delete(id);
+  }
+
+  /** The ids of the searches that run on the server. */
+  get running(): number[] {
+    return this.searches
+      .filter((s) => s.status === 'Running' && s.deleted !== true)
+      .map((s) => s.id);
   }
 
   stopSearch(id: number) {
