@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 
 import { expect, test as base } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { pressBackKey } from './support/backKey';
 import { serveFixturePage } from './support/fixturePage';
 import {
   alertButton,
@@ -34,6 +35,7 @@ const activity = (page: Page) => page.getByTestId('active');
 // What the app's overlay tracker counts as open (toasts keep clear of the floating button only
 // while nothing is).
 const overlays = (page: Page) => page.getByTestId('overlays');
+const selection = (page: Page) => page.getByTestId('selection');
 const log = (page: Page) => page.getByTestId('log').locator('li');
 const shared = (page: Page) => shownPage(page, 'shared-ui-page');
 const button = (page: Page, name: string) =>
@@ -56,13 +58,18 @@ test.describe('screen activity', () => {
     await expect(log(ui)).toHaveText(['confirm result false']);
   });
 
-  test('a covering page makes the screen inactive until it is popped', async ({ ui }) => {
-    await button(ui, 'cover').click();
-    const cover = shownPage(ui, 'covering-page');
-    await expect(cover.getByText('A page over the shared views.')).toBeVisible();
-    await expect(activity(ui)).toHaveText('inactive');
-    await cover.locator('ion-back-button').click();
-    await expect(activity(ui)).toHaveText('active');
+  test('a covering page makes the screen inactive until it is popped, then it is told', async ({
+    ui,
+  }) => {
+    for (const round of [1, 2]) {
+      await button(ui, 'cover').click();
+      const cover = shownPage(ui, 'covering-page');
+      await expect(cover.getByText('A page over the shared views.')).toBeVisible();
+      await expect(activity(ui)).toHaveText('inactive');
+      await cover.locator('ion-back-button').click();
+      await expect(activity(ui)).toHaveText('active');
+      await expect(log(ui)).toHaveText(Array<string>(round).fill('returned'));
+    }
   });
 
   test('a hidden browser tab makes the screen inactive', async ({ ui }) => {
@@ -99,6 +106,27 @@ test.describe('screen activity', () => {
     await expect(activity(ui)).toHaveText('active');
     await ui.keyboard.press('Escape');
     await expect(overlays(ui)).toHaveText('uncovered');
+  });
+});
+
+test.describe('the back action in selection mode', () => {
+  test('leaves selection mode and keeps the screen', async ({ ui }) => {
+    await button(ui, 'select').click();
+    await expect(selection(ui)).toHaveText('selecting');
+    await pressBackKey(ui);
+    await expect(selection(ui)).toHaveText('not selecting');
+    await expect(activity(ui)).toHaveText('active');
+  });
+
+  test("is the covering page's own while one is pushed over the screen", async ({ ui }) => {
+    await button(ui, 'select').click();
+    await button(ui, 'cover').click();
+    await expect(
+      shownPage(ui, 'covering-page').getByText('A page over the shared views.'),
+    ).toBeVisible();
+    await pressBackKey(ui);
+    await expect(activity(ui)).toHaveText('active');
+    await expect(selection(ui)).toHaveText('selecting');
   });
 });
 

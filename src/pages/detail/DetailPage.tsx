@@ -1,11 +1,4 @@
-import {
-  IonFooter,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonFooter, IonLabel, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '@/app/ui/ionic/ionSegment';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -25,6 +18,7 @@ import { MenuItem, MenuList, MenuPopover } from '../../app/ui/MenuList';
 import { PageHeader } from '../../app/ui/PageShell';
 import { SortMenuItems } from '../../app/ui/SortMenuItems';
 import { showTextInputDialog } from '../../app/ui/textInputDialog';
+import { useScreenReturn } from '../../app/ui/pageOnTop';
 import { useViewModel } from '../../app/ui/useViewModel';
 import { getAnalytics } from '../../platform/analytics';
 import { getClipboard } from '../../platform/clipboard';
@@ -131,11 +125,7 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
     [model],
   );
   // A screen that covered this one has closed: the tab on show is viewed again.
-  const [entered, setEntered] = useState(false);
-  useIonViewDidEnter(() => {
-    if (entered) model.logTabView();
-    setEntered(true);
-  });
+  useScreenReturn(() => model.logTabView());
 
   const tabs: { label: string; render: () => ReactNode }[] = [
     { label: l10n.info, render: () => <InfoTab torrent={torrent} detail={model} /> },

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonButton,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonPage, IonButton } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
@@ -35,7 +29,8 @@ import { homeIcons } from './screen/homeIcons';
 import { browserLatchClock, SecondaryPartsLatch } from './screen/secondaryPartsLatch';
 import { TorrentListArea } from './screen/TorrentListArea';
 import type { TorrentRowHandlers } from './screen/TorrentRowView';
-import { useHomeBack } from './screen/useHomeBack';
+import { homeBackAction } from './screen/homeBack';
+import { useScreenBack } from '../../app/ui/pageOnTop';
 import './screen/home.css';
 
 const contentId = 'home-content';
@@ -78,15 +73,7 @@ export function HomePage({
     l10n,
   );
   useScreenActivity(model);
-
-  const onTop = useRef(true);
-  useIonViewDidEnter(() => {
-    onTop.current = true;
-  });
-  useIonViewWillLeave(() => {
-    onTop.current = false;
-  });
-  useHomeBack(model, onTop);
+  useScreenBack(() => homeBackAction(model));
 
   useEffect(
     () =>

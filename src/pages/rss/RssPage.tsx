@@ -1,5 +1,5 @@
-import { IonFooter, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
 import { logAnalyticsEvent } from '../../app/log';
@@ -7,11 +7,11 @@ import { useNotifier } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { useScreenBack } from '../../app/ui/pageOnTop';
 import { RefreshController } from '../../app/ui/refreshController';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { getClipboard } from '../../platform/clipboard';
 import { getUrlLauncher } from '../../platform/launcher';
-import type { RssModel } from './model/rssModel';
 import { appRssModel, type RssModelParts } from './model/appRssModel';
 import type { ArticleRow } from './model/rssView';
 import { RssActions } from './rssActions';
@@ -23,35 +23,11 @@ import { appRssDialogs } from './view/rssDialogs';
 import './view/rss.css';
 
 const contentId = 'rss-content';
-// Above Ionic's page handler (0), below its menus (99) and overlays (100).
-const rssBackPriority = 10;
 
 export interface RssPageProps {
   settings?: AppSettingsStore;
   /** Parts of the model to replace (tests); the rest are the app's own. */
   modelParts?: Partial<RssModelParts>;
-}
-
-/** The back key in selection mode leaves selection mode; otherwise it leaves the screen. */
-function useSelectionBack(model: RssModel): void {
-  const onTop = useRef(true);
-  useIonViewDidEnter(() => {
-    onTop.current = true;
-  });
-  useIonViewWillLeave(() => {
-    onTop.current = false;
-  });
-  useEffect(() => {
-    const listener = (event: Event): void => {
-      if (!onTop.current || !model.selectionMode) return;
-      const { detail } = event as CustomEvent<{
-        register: (priority: number, run: () => void) => void;
-      }>;
-      detail.register(rssBackPriority, () => model.setArticleSelectionMode(false));
-    };
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, [model]);
 }
 
 /** The "/rss" route: the articles of the current server's feeds, and the feed drawer. */
@@ -60,7 +36,10 @@ export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const model = useViewModel(() => appRssModel({ settings, ...modelParts }), l10n);
   useScreenActivity(model);
-  useSelectionBack(model);
+  // The back key in selection mode leaves selection mode; otherwise it leaves the screen.
+  useScreenBack(() =>
+    model.selectionMode ? () => model.setArticleSelectionMode(false) : undefined,
+  );
 
   useEffect(() => {
     const stopDone = model.loadDone.addListener(() => {

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonProgressBar } from '@/app/ui/ionic/ionProgressBar';
 import { menuController } from '@ionic/core/components';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
@@ -10,6 +10,7 @@ import { logAnalyticsEvent } from '../../app/log';
 import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
 import { BannerAd } from '../../app/ui/ads/BannerAd';
 import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { useScreenBack } from '../../app/ui/pageOnTop';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { SearchModel } from './model/searchModel';
 import type { ResultRow } from './results/searchResultsProtocol';
@@ -22,8 +23,6 @@ import { appSearchModelDeps } from './searchModelDeps';
 import './search.css';
 
 const contentId = 'search-content';
-// Above Ionic's own back handler (0), below its overlays (100).
-const selectionBackPriority = 10;
 
 function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
   useNotifierVersion(model.resultsChanged);
@@ -51,16 +50,9 @@ export function SearchPage() {
   useIonViewDidEnter(() => void field.current?.setFocus());
 
   // The back action in selection mode leaves it and keeps the screen.
-  useEffect(() => {
-    const listener = (event: Event) => {
-      const { detail } = event as CustomEvent<{ register: (p: number, run: () => void) => void }>;
-      if (model.selectionMode.value) {
-        detail.register(selectionBackPriority, () => model.setResultSelectionMode(false));
-      }
-    };
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, [model]);
+  useScreenBack(() =>
+    model.selectionMode.value ? () => model.setResultSelectionMode(false) : undefined,
+  );
 
   const run = (text: string) => {
     void field.current?.getInputElement().then((input) => input.blur());
