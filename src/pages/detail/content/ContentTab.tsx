@@ -3,7 +3,7 @@ import { IonCheckbox } from '@/app/ui/ionic/ionCheckbox';
 import folderIcon from '@material-design-icons/svg/filled/folder.svg';
 import folderOpenIcon from '@material-design-icons/svg/filled/folder_open.svg';
 import fileIcon from '@material-design-icons/svg/filled/insert_drive_file.svg';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
@@ -14,6 +14,7 @@ import { ServerListStore } from '@/app/store/serverListStore';
 import { ExpandableSearchField } from '@/app/ui/ExpandableSearchField';
 import { formatDecimal, formatSize } from '@/app/ui/format';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';
+import { usePressGestures } from '@/app/ui/usePressGestures';
 import { useViewModel } from '@/app/ui/useViewModel';
 import { portOnFirstUse } from '@/app/ui/rowWindow/workerPort';
 import { startContentTreeWorker } from './contentTreeWorker';
@@ -27,8 +28,6 @@ import { VirtualRows } from '../VirtualRows';
 import { ContentTabModel } from './contentTabModel';
 import { ContentTreeClient, inProcessContentTreePort } from './contentTreeClient';
 import type { ContentRow } from './contentTreeProtocol';
-
-const longPressMs = 500;
 
 function priorityLabel(l10n: L10n, priority: FilePriority): string {
   switch (priority) {
@@ -161,9 +160,14 @@ interface FileRowProps {
 }
 
 function FileRow({ row, l10n, model, onOptions }: FileRowProps) {
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  const endPress = (): void => clearTimeout(pressTimer.current);
+  // A native button: Enter and Space click it; a folder's long press, the context-menu key and
+  // Shift+F10 open its options.
+  const press = usePressGestures(
+    row.isFolder
+      ? { tap: () => void model.toggleExpanded(row), longPress: () => onOptions(row) }
+      : { tap: () => onOptions(row) },
+    'button',
+  );
   const label =
     row.priority === 6 ? l10n.filePriorityHigh : row.priority === 7 ? l10n.filePriorityMaximal : '';
   return (
@@ -177,35 +181,7 @@ function FileRow({ row, l10n, model, onOptions }: FileRowProps) {
         type="button"
         className="detail-file-main"
         aria-expanded={row.isFolder ? row.expanded : undefined}
-        onPointerDown={() => {
-          pressed.current = false;
-          if (!row.isFolder) return;
-          pressTimer.current = setTimeout(() => {
-            pressed.current = true;
-            onOptions(row);
-          }, longPressMs);
-        }}
-        onPointerUp={endPress}
-        onPointerLeave={endPress}
-        onContextMenu={(event) => {
-          // The keyboard's menu key and a long press on touch screens both land here.
-          event.preventDefault();
-          endPress();
-          if (!pressed.current && row.isFolder) onOptions(row);
-          // Swallows the click that ends a long press on touch screens.
-          pressed.current = true;
-        }}
-        onKeyDown={() => {
-          pressed.current = false;
-        }}
-        onClick={() => {
-          if (pressed.current) {
-            pressed.current = false;
-            return;
-          }
-          if (row.isFolder) void model.toggleExpanded(row);
-          else onOptions(row);
-        }}
+        {...press}
       >
         <IonIcon
           aria-hidden="true"

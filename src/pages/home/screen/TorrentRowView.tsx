@@ -1,4 +1,4 @@
-import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo } from 'react';
 
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { torrentRowsEqual } from '@/torrents/rows/torrentRow';
@@ -14,6 +14,7 @@ import { torrentStatusGlyph } from '@/torrents/status/statusGlyphs';
 import type { L10n } from '@/app/l10n';
 import { statusGlyphIcons } from '@/torrents/status/statusIcons';
 import { MaskIcon } from '@/app/ui/MaskIcon';
+import { usePressGestures } from '@/app/ui/usePressGestures';
 import { homeIcons } from './homeIcons';
 
 /** What a row's gestures do; the list hands the same object to every row. */
@@ -29,9 +30,6 @@ export interface TorrentRowViewProps {
   useStatusIcon: boolean;
   handlers: TorrentRowHandlers;
 }
-
-const longPressMs = 500;
-const moveTolerancePx = 10;
 
 function cssColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -82,53 +80,12 @@ function StartView({
 }
 
 function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowViewProps) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const pressFired = useRef(false);
   const torrent = row.torrent;
-
-  const cancelPress = (): void => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-  const firePress = (): void => {
-    cancelPress();
-    pressFired.current = true;
-    handlers.longPress(row);
-  };
-  const onPointerDown = (event: PointerEvent): void => {
-    if (event.button !== 0) return;
-    pressFired.current = false;
-    cancelPress();
-    press.current = {
-      timer: setTimeout(firePress, longPressMs),
-      x: event.clientX,
-      y: event.clientY,
-    };
-  };
-  const onPointerMove = (event: PointerEvent): void => {
-    const start = press.current;
-    if (!start) return;
-    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > moveTolerancePx) {
-      cancelPress();
-    }
-  };
-
-  // Enter is the tap; Space, the context-menu key and Shift+F10 are the long press. A long press
-  // that also arrives as `contextmenu` does nothing more: selection mode has started by then.
-  const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      handlers.tap(row);
-    } else if (
-      event.key === ' ' ||
-      event.key === 'ContextMenu' ||
-      (event.key === 'F10' && event.shiftKey)
-    ) {
-      event.preventDefault();
-      handlers.longPress(row);
-    }
-  };
+  // Enter is the tap; Space, the context-menu key and Shift+F10 are the long press.
+  const press = usePressGestures({
+    tap: () => handlers.tap(row),
+    longPress: () => handlers.longPress(row),
+  });
 
   const showLine = showsStateLine(torrent);
   return (
@@ -140,24 +97,7 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
       role="listitem"
       tabIndex={0}
       aria-description={row.selected ? l10n.selectedLabel : undefined}
-      onKeyDown={onKeyDown}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
-      onPointerLeave={cancelPress}
-      onContextMenu={(event) => {
-        // A long press on a phone's web view also opens the context menu.
-        event.preventDefault();
-        if (!pressFired.current) firePress();
-      }}
-      onClick={() => {
-        if (pressFired.current) {
-          pressFired.current = false;
-          return;
-        }
-        handlers.tap(row);
-      }}
+      {...press}
     >
       <StartView
         row={row}

@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo } from 'react';
 
 import type { L10n } from '@/app/l10n';
+import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { ArticleRow } from '../model/rssView';
 
 /** What a tile's gestures do; the list hands the same object to every tile. */
@@ -19,78 +20,15 @@ interface ArticleTileProps {
   handlers: ArticleTileHandlers;
 }
 
-const longPressMs = 500;
-const doubleTapMs = 300;
-const moveTolerancePx = 10;
-
 function ArticleTileInner({ row, l10n, selected, selectionMode, handlers }: ArticleTileProps) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const pressFired = useRef(false);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelPress = (): void => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-  useEffect(
-    () => () => {
-      cancelPress();
-      if (tapTimer.current) clearTimeout(tapTimer.current);
+  // Enter is the tap, Space the long press; in selection mode a long press does nothing.
+  const press = usePressGestures({
+    tap: () => handlers.tap(row),
+    longPress: () => {
+      if (!selectionMode) handlers.longPress(row);
     },
-    [],
-  );
-
-  const onPointerDown = (event: PointerEvent): void => {
-    if (event.button !== 0) return;
-    pressFired.current = false;
-    cancelPress();
-    press.current = {
-      timer: setTimeout(() => {
-        cancelPress();
-        pressFired.current = true;
-        if (!selectionMode) handlers.longPress(row);
-      }, longPressMs),
-      x: event.clientX,
-      y: event.clientY,
-    };
-  };
-  const onPointerMove = (event: PointerEvent): void => {
-    const start = press.current;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > moveTolerancePx) {
-      cancelPress();
-    }
-  };
-  const onClick = (): void => {
-    if (pressFired.current) {
-      pressFired.current = false;
-      return;
-    }
-    if (selectionMode) {
-      handlers.tap(row);
-      return;
-    }
-    if (tapTimer.current) {
-      clearTimeout(tapTimer.current);
-      tapTimer.current = null;
-      handlers.doubleTap(row);
-      return;
-    }
-    tapTimer.current = setTimeout(() => {
-      tapTimer.current = null;
-      handlers.tap(row);
-    }, doubleTapMs);
-  };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      handlers.tap(row);
-    } else if (event.key === ' ') {
-      // The keyboard's long press: selects the article.
-      event.preventDefault();
-      if (selectionMode) handlers.tap(row);
-      else handlers.longPress(row);
-    }
-  };
+    ...(!selectionMode && { doubleTap: () => handlers.doubleTap(row) }),
+  });
 
   const classes = ['rss-tile', row.isRead ? 'rss-tile-read' : 'rss-tile-unread'];
   if (selected) classes.push('rss-tile-selected');
@@ -104,18 +42,7 @@ function ArticleTileInner({ row, l10n, selected, selectionMode, handlers }: Arti
       data-testid="rss-article"
       data-key={row.key}
       data-read={row.isRead ? 'true' : 'false'}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
-      onPointerLeave={cancelPress}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        cancelPress();
-        if (!selectionMode) handlers.longPress(row);
-      }}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
+      {...press}
     >
       <div className="rss-tile-title">{row.title}</div>
       {row.category !== undefined && row.category !== '' && (

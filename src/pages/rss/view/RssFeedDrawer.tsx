@@ -1,9 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonMenu } from '@/app/ui/ionic/ionMenu';
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
+import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { RssModel } from '../model/rssModel';
 import type { FeedEntry } from '../model/rssView';
 import type { RssActions } from '../rssActions';
@@ -25,33 +25,13 @@ interface DrawerRowProps {
   onLongPress?: () => void;
 }
 
-const longPressMs = 500;
-
 function DrawerRow(props: DrawerRowProps) {
   const { icon, label, count, highlighted = false, depth = 0, onTap, onLongPress } = props;
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const cancel = (): void => {
-    if (press.current) clearTimeout(press.current);
-    press.current = null;
-  };
-  const onPointerDown = (event: PointerEvent): void => {
-    if (event.button !== 0 || onLongPress === undefined) return;
-    fired.current = false;
-    cancel();
-    press.current = setTimeout(() => {
-      press.current = null;
-      fired.current = true;
-      onLongPress();
-    }, longPressMs);
-  };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    // The context-menu key and Shift+F10 stand for the long press.
-    if (onLongPress && (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10'))) {
-      event.preventDefault();
-      onLongPress();
-    }
-  };
+  // A native button: Enter and Space click it; the context-menu key and Shift+F10 press long.
+  const press = usePressGestures(
+    { tap: onTap, ...(onLongPress !== undefined && { longPress: onLongPress }) },
+    'button',
+  );
   return (
     <button
       type="button"
@@ -59,25 +39,7 @@ function DrawerRow(props: DrawerRowProps) {
       style={depth > 0 ? { paddingInlineStart: 15 + depth * 20 } : undefined}
       aria-current={highlighted ? 'true' : undefined}
       data-testid={props.testId}
-      onPointerDown={onPointerDown}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => {
-        if (!onLongPress) return;
-        event.preventDefault();
-        cancel();
-        fired.current = true;
-        onLongPress();
-      }}
-      onKeyDown={onKeyDown}
-      onClick={() => {
-        if (fired.current) {
-          fired.current = false;
-          return;
-        }
-        onTap();
-      }}
+      {...press}
     >
       <IonIcon
         icon={icon}

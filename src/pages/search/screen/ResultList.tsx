@@ -1,17 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { formatSize } from '@/app/ui/format';
+import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { SearchModel } from '../model/searchModel';
 import type { ResultRow } from '../results/searchResultsProtocol';
 
 const rowPx = 124;
 /** Rows held beyond the visible ones on each side, so that a fling finds them already there. */
 const marginRows = 60;
-const doubleTapMs = 250;
-const longPressMs = 500;
 
 export interface ResultHandlers {
   showActions(row: ResultRow): void;
@@ -31,58 +30,18 @@ interface RowProps {
 
 /** One result: a tap opens its actions (or toggles it while selecting), a long press selects. */
 function ResultRowView({ row, model, l10n, handlers }: RowProps) {
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
   const selectionMode = model.selectionMode.value;
-  useEffect(
-    () => () => {
-      clearTimeout(tapTimer.current);
-      clearTimeout(pressTimer.current);
-    },
-    [],
-  );
-
-  const onTap = () => {
-    if (pressed.current) {
-      pressed.current = false;
-      return;
-    }
-    if (model.selectionMode.value) {
-      model.setResultSelected(row);
-      return;
-    }
-    if (tapTimer.current !== undefined) {
-      clearTimeout(tapTimer.current);
-      tapTimer.current = undefined;
-      handlers.addNow(row);
-      return;
-    }
-    tapTimer.current = setTimeout(() => {
-      tapTimer.current = undefined;
-      handlers.showActions(row);
-    }, doubleTapMs);
-  };
-  const startPress = () => {
-    pressed.current = false;
-    clearTimeout(pressTimer.current);
-    pressTimer.current = setTimeout(() => {
-      if (model.selectionMode.value) return;
-      pressed.current = true;
-      model.setResultSelected(row);
-    }, longPressMs);
-  };
-  const endPress = () => clearTimeout(pressTimer.current);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
+  // Enter is the tap, Space the long press; in selection mode a long press does nothing.
+  const press = usePressGestures({
+    tap: () => {
       if (model.selectionMode.value) model.setResultSelected(row);
       else handlers.showActions(row);
-    } else if (event.key === ' ') {
-      event.preventDefault();
-      model.setResultSelected(row);
-    }
-  };
+    },
+    longPress: () => {
+      if (!model.selectionMode.value) model.setResultSelected(row);
+    },
+    ...(!selectionMode && { doubleTap: () => handlers.addNow(row) }),
+  });
 
   const selected = model.isSelected(row);
   return (
@@ -92,13 +51,7 @@ function ResultRowView({ row, model, l10n, handlers }: RowProps) {
       aria-pressed={selectionMode ? selected : undefined}
       className={selected ? 'search-row search-row-selected' : 'search-row'}
       data-testid="search-result"
-      onClick={onTap}
-      onKeyDown={onKey}
-      onPointerDown={startPress}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
-      onPointerCancel={endPress}
-      onContextMenu={(event) => event.preventDefault()}
+      {...press}
     >
       <div className="search-row-title">{row.fileName ?? ''}</div>
       <div className="search-row-line">
