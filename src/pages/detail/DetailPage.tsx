@@ -1,4 +1,4 @@
-import { IonFooter, IonLabel, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonLabel, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '@/app/ui/ionic/ionSegment';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -10,8 +10,7 @@ import { logDebug } from '../../base/log';
 import { useNotifier } from '../../app/ui/useNotifier';
 import { routeNames } from '../../app/routes';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { BannerAd } from '../../app/ui/ads/BannerAd';
-import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { materialIcons } from '../../app/ui/icons';
 import { IconButton } from '../../app/ui/IconButton';
 import { MenuItem, MenuList, MenuPopover } from '../../app/ui/MenuList';
@@ -110,7 +109,6 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
   const tabIndex = useNotifier(model.tabIndex, (n) => n.value);
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [ready, setReady] = useState(false);
-  const [adLoaded, setAdLoaded] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), 300);
     return () => clearTimeout(timer);
@@ -183,16 +181,7 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
             ),
         )}
       </div>
-      {ready && (
-        <IonFooter className="detail-footer">
-          <div style={adLoaded ? undefined : { height: 0.5, overflow: 'hidden' }}>
-            <BannerAd
-              unitId={bannerUnitId('detail')}
-              {...(!adLoaded && { onLoaded: () => setAdLoaded(true) })}
-            />
-          </div>
-        </IonFooter>
-      )}
+      {ready && <AdFooter placement="detail" className="detail-footer" />}
     </>
   );
 }

@@ -1,9 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { useNotifier } from '../../app/ui/useNotifier';
-import { type GuardedNotifier } from '../../base/notifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { RefreshController } from '../../app/ui/refreshController';
 import { useScreenActivity } from '../../app/ui/useViewModel';
 import type { ViewModelBase } from '../../app/ui/viewModelBase';
 import { getClipboard } from '../../platform/clipboard';
@@ -23,22 +19,6 @@ export function appTabDeps(): TabModelDeps & {
     clipboard: getClipboard(),
     logEvent: logAnalyticsEvent,
   };
-}
-
-/**
- * A tab's pull-to-refresh, whose first refresh runs when the tab is first shown, and which ends
- * whenever the model's load-done signal is raised.
- */
-export function useTabRefresh(loadDone: GuardedNotifier<boolean>): RefreshController {
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
-  useEffect(
-    () =>
-      loadDone.addListener(() => {
-        if (loadDone.value) refresh.refreshCompleted();
-      }),
-    [loadDone, refresh],
-  );
-  return refresh;
 }
 
 /** The tab polls only while it is the selected one, its page is on top and the app in front. */

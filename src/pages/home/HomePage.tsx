@@ -10,6 +10,7 @@ import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
 import { RefreshController } from '../../app/ui/refreshController';
+import { useRefreshEnds } from '../../app/ui/useRefreshEnds';
 import { Icon } from '../../app/ui/Icon';
 import { PageHeader } from '../../app/ui/PageShell';
 import type { SpeedDialHandle } from '../../app/ui/SpeedDial';
@@ -75,13 +76,7 @@ export function HomePage({
   useScreenActivity(model);
   useScreenBack(() => homeBackAction(model));
 
-  useEffect(
-    () =>
-      model.listLoaded.addListener(() => {
-        if (model.listLoaded.value) refresh.refreshCompleted();
-      }),
-    [model, refresh],
-  );
+  useRefreshEnds(refresh, model.listLoaded);
 
   const actions = useHomeActions(model, l10n, settings);
   usePendingAdds(model, actions.openAddTorrentFlow, logAnalyticsEvent);

@@ -1,14 +1,12 @@
-import { IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
 import { logAnalyticsEvent } from '../../app/log';
-import { useNotifier } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { BannerAd } from '../../app/ui/ads/BannerAd';
-import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { useScreenBack } from '../../app/ui/pageOnTop';
-import { RefreshController } from '../../app/ui/refreshController';
+import { useModelRefresh } from '../../app/ui/useRefreshEnds';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { getClipboard } from '../../platform/clipboard';
 import { getUrlLauncher } from '../../platform/launcher';
@@ -33,7 +31,6 @@ export interface RssPageProps {
 /** The "/rss" route: the articles of the current server's feeds, and the feed drawer. */
 export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {} }: RssPageProps) {
   const l10n = useL10n();
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
   const model = useViewModel(() => appRssModel({ settings, ...modelParts }), l10n);
   useScreenActivity(model);
   // The back key in selection mode leaves selection mode; otherwise it leaves the screen.
@@ -41,19 +38,15 @@ export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {
     model.selectionMode ? () => model.setArticleSelectionMode(false) : undefined,
   );
 
-  useEffect(() => {
-    const stopDone = model.loadDone.addListener(() => {
-      if (model.loadDone.value) refresh.refreshCompleted();
-    });
-    // A refresh asked of the server shows the list's indicator until it has ended.
-    const stopPending = model.serverRefreshPending.addListener(() => {
-      if (model.serverRefreshPending.value) refresh.requestRefresh();
-    });
-    return () => {
-      stopDone();
-      stopPending();
-    };
-  }, [model, refresh]);
+  const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });
+  // A refresh asked of the server shows the list's indicator until it has ended.
+  useEffect(
+    () =>
+      model.serverRefreshPending.addListener(() => {
+        if (model.serverRefreshPending.value) refresh.requestRefresh();
+      }),
+    [model, refresh],
+  );
 
   const actions = useMemo(() => {
     // The article dialog's links open through the same launcher as its "Open url" row.
@@ -80,7 +73,6 @@ export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {
     }),
     [model, actions],
   );
-  const adLoaded = useNotifier(model, (m) => m.adLoaded);
 
   return (
     <>
@@ -88,14 +80,7 @@ export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {
       <IonPage id={contentId} data-testid="rss">
         <RssAppBar model={model} l10n={l10n} actions={actions} />
         <ArticleList model={model} l10n={l10n} refresh={refresh} handlers={handlers} />
-        <IonFooter className="rss-footer">
-          <div style={adLoaded ? undefined : { height: 0.5, overflow: 'hidden' }}>
-            <BannerAd
-              unitId={bannerUnitId('rss')}
-              {...(!adLoaded && { onLoaded: () => model.markAdLoaded() })}
-            />
-          </div>
-        </IonFooter>
+        <AdFooter placement="rss" className="rss-footer" />
       </IonPage>
     </>
   );

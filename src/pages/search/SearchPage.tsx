@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonProgressBar } from '@/app/ui/ionic/ionProgressBar';
 import { menuController } from '@ionic/core/components';
 import { useRef, useState } from 'react';
@@ -8,8 +8,7 @@ import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
 import { logAnalyticsEvent } from '../../app/log';
 import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
-import { BannerAd } from '../../app/ui/ads/BannerAd';
-import { bannerUnitId } from '../../app/ui/ads/adUnits';
+import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { useScreenBack } from '../../app/ui/pageOnTop';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { SearchModel } from './model/searchModel';
@@ -45,7 +44,6 @@ export function SearchPage() {
   const [historyAnchor, setHistoryAnchor] = useState<DOMRect | undefined>(undefined);
   const [actionsRow, setActionsRow] = useState<ResultRow | undefined>(undefined);
   const running = useNotifier(model.running, (f) => f.value);
-  const bannerLoaded = useNotifier(model.adLoaded, (f) => f.value);
 
   useIonViewDidEnter(() => void field.current?.setFocus());
 
@@ -105,14 +103,7 @@ export function SearchPage() {
             <ResultList model={model} l10n={l10n} handlers={handlers} />
           </div>
         </IonContent>
-        <IonFooter className="search-footer">
-          <div style={bannerLoaded ? undefined : { height: 0.5, overflow: 'hidden' }}>
-            <BannerAd
-              unitId={bannerUnitId('search')}
-              {...(!bannerLoaded && { onLoaded: () => model.adLoaded.setValue(true) })}
-            />
-          </div>
-        </IonFooter>
+        <AdFooter placement="search" className="search-footer" />
         <SearchHistoryPopup
           model={model}
           l10n={l10n}

@@ -15,6 +15,7 @@ import { ExpandableSearchField } from '@/app/ui/ExpandableSearchField';
 import { formatDecimal, formatSize } from '@/app/ui/format';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { usePressGestures } from '@/app/ui/usePressGestures';
+import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
 import { portOnFirstUse } from '@/app/ui/rowWindow/workerPort';
 import { startContentTreeWorker } from './contentTreeWorker';
@@ -22,7 +23,7 @@ import { webUiClient } from '@/webui';
 import { FilePriority, filePriorityValue, type TorrentInfo } from '@/webui/records';
 import { isWebApiNewerThan262 } from '@/torrents/add/apiVersion';
 import { showOptionDialog, type OptionRow } from '../detailDialogs';
-import { appTabDeps, useTabActivity, useTabRefresh } from '../tabScreen';
+import { appTabDeps, useTabActivity } from '../tabScreen';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import { VirtualRows } from '../VirtualRows';
 import { ContentTabModel } from './contentTabModel';
@@ -72,7 +73,8 @@ export function ContentTab({
     });
   }, l10n);
   useTabActivity(model, detail, DetailTab.files);
-  const refresh = useTabRefresh(model.loadDone);
+  // The tab's first load is its pull-to-refresh, run when the tab is first shown.
+  const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });
   const rowCount = useNotifier(model, (m) => m.rowCount);
 
   const openOptions = (row: ContentRow): void => {

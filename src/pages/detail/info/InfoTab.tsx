@@ -6,11 +6,12 @@ import { logDebug } from '@/base/log';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
 import { showToast } from '@/app/ui/showToast';
+import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
 import { getUrlLauncher, openUrl } from '@/platform/launcher';
 import { webUiClient } from '@/webui';
 import { torrentPropertiesToJson, type TorrentInfo } from '@/webui/records';
-import { appTabDeps, useTabActivity, useTabRefresh } from '../tabScreen';
+import { appTabDeps, useTabActivity } from '../tabScreen';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import { commentPieces } from './commentLinks';
 import { buildInfoTables, type InfoRow } from './infoTable';
@@ -23,7 +24,8 @@ export function InfoTab({ torrent, detail }: { torrent: TorrentInfo; detail: Tor
     l10n,
   );
   useTabActivity(model, detail, DetailTab.info);
-  const refresh = useTabRefresh(model.loadDone);
+  // The tab's first load is its pull-to-refresh, run when the tab is first shown.
+  const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });
   const properties = useNotifier(model, (m) => m.properties);
   const entry = useNotifier(model, (m) => m.torrent);
   const tables =

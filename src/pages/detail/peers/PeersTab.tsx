@@ -4,11 +4,12 @@ import { logAnalyticsEvent } from '@/app/log';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { formatDecimal, formatSize } from '@/app/ui/format';
+import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
 import { webUiClient } from '@/webui';
 import type { PeerInfo, TorrentInfo } from '@/webui/records';
 import { showLinesDialog, showOptionDialog, type OptionRow } from '../detailDialogs';
-import { appTabDeps, useTabActivity, useTabRefresh } from '../tabScreen';
+import { appTabDeps, useTabActivity } from '../tabScreen';
 import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
 import { Line } from '../trackers/TrackersTab';
 import { VirtualRows } from '../VirtualRows';
@@ -28,7 +29,8 @@ export function PeersTab({
     l10n,
   );
   useTabActivity(model, detail, DetailTab.peers);
-  const refresh = useTabRefresh(model.loadDone);
+  // The tab's first load is its pull-to-refresh, run when the tab is first shown.
+  const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });
   useNotifier(model.listChanged, (n) => n.changeCount);
   const useFlags = useNotifier(AppSettingsStore.instance().useNationalFlag, (n) => n.value);
   const peers = model.peerList;

@@ -96,11 +96,6 @@ export class TorrentListModel extends TorrentListSession {
     }
   }
 
-  setBannerLoaded(): void {
-    this.bannerLoaded = true;
-    this.notify();
-  }
-
   /** Optimistic: the next main-data reply sets the flag from the server's state. */
   setAltSpeedEnabled(on: boolean): void {
     this.altSpeedEnabled = on;

@@ -37,7 +37,6 @@ export class TorrentListSession extends PollingViewModelBase {
   sortReverse = true;
   searchText: string | null = null;
   searchBarOpen = false;
-  bannerLoaded = false;
 
   /** The rows of the window the list shows (`showRows`), from display index `windowStart`. */
   rows: readonly TorrentRow[] = [];

@@ -1,10 +1,8 @@
-import { IonFooter } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
-import { BannerAd } from '@/app/ui/ads/BannerAd';
-import { bannerUnitId } from '@/app/ui/ads/adUnits';
+import { AdFooter } from '@/app/ui/ads/AdFooter';
 import { formatSize } from '@/app/ui/format';
 import { MaskIcon } from '@/app/ui/MaskIcon';
 import { IconButton } from '@/app/ui/IconButton';
@@ -78,15 +76,8 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
 export function HomeBottomArea(props: HomeBottomAreaProps) {
   const { model } = props;
   const searchBarOpen = useNotifier(model, (m) => m.searchBarOpen);
-  const bannerLoaded = useNotifier(model, (m) => m.bannerLoaded);
   return (
-    <IonFooter className="home-footer">
-      <div style={bannerLoaded ? undefined : { height: 0.5, overflow: 'hidden' }}>
-        <BannerAd
-          unitId={bannerUnitId('home')}
-          {...(!bannerLoaded && { onLoaded: () => model.setBannerLoaded() })}
-        />
-      </div>
+    <AdFooter placement="home" className="home-footer">
       {searchBarOpen ? (
         <Suspense fallback={<div className="home-bar" />}>
           <NameQueryBar model={model} l10n={props.l10n} />
@@ -94,6 +85,6 @@ export function HomeBottomArea(props: HomeBottomAreaProps) {
       ) : (
         <TransferBar {...props} />
       )}
-    </IonFooter>
+    </AdFooter>
   );
 }

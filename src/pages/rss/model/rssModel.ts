@@ -41,7 +41,6 @@ export class RssModel extends PollingViewModelBase {
   view: ArticleView | undefined;
   selectionMode = false;
   selectedKeys: string[] = [];
-  adLoaded = false;
   private feeds: RssFeed[] | undefined;
   private autoUpdateOnEnter: boolean;
   /** The item the pending server refresh is for; undefined for every feed. */
@@ -377,11 +376,6 @@ export class RssModel extends PollingViewModelBase {
     }
     this.showMessage(this.texts.addedSuccessfully);
     await this.deps.ads.showInterstitialIfLoaded(this);
-  }
-
-  markAdLoaded(): void {
-    this.adLoaded = true;
-    this.notify();
   }
 
   override dispose(): void {

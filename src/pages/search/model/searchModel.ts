@@ -86,7 +86,6 @@ export class SearchModel extends FieldViewModelBase {
   readonly pluginChoice = new ModelField<SearchPluginModel | undefined>(this, undefined);
   readonly keywordEditing = new ModelField(this, false);
   readonly resultFilterText = new ModelField<string | undefined>(this, undefined);
-  readonly adLoaded = new ModelField(this, false);
   /** Keywords, newest first; changed in place and notified. */
   readonly history = new ModelField<string[]>(this, []);
   /** Notified whenever the shown rows, the counts or the selection change. */
