@@ -1,6 +1,6 @@
 import { IonLabel, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '@/app/ui/ionic/ionSegment';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import type { L10n } from '../../app/l10n';
@@ -16,20 +16,14 @@ import { IconButton } from '../../app/ui/IconButton';
 import { MenuItem, MenuList, MenuPopover } from '../../app/ui/MenuList';
 import { PageHeader } from '../../app/ui/PageShell';
 import { SortMenuItems } from '../../app/ui/SortMenuItems';
-import { showTextInputDialog } from '../../app/ui/textInputDialog';
 import { useScreenReturn } from '../../app/ui/pageOnTop';
 import { useViewModel } from '../../app/ui/useViewModel';
 import { getAnalytics } from '../../platform/analytics';
 import { getClipboard } from '../../platform/clipboard';
 import { webUiClient } from '../../webui';
 import type { TorrentInfo } from '../../webui/records';
-import {
-  actionLabel,
-  copyActions,
-  mainActions,
-  TorrentActionIds,
-} from '../../torrents/actions/torrentActions';
-import { openCategoryPickerDialog } from '../../torrents/dialogs/CategoryPickerDialog';
+import { actionLabel, copyActions, mainActions } from '../../torrents/actions/torrentActions';
+import { appActionDialogs } from '../../torrents/dialogs/torrentDialogs';
 import { ContentTab } from './content/ContentTab';
 import { contentSortKeys } from './content/treeRows';
 import { takeHandedOverTorrent } from '@/torrents/torrentHandOver';
@@ -275,39 +269,17 @@ function PeerSortButton({ model, l10n }: { model: TorrentDetailModel; l10n: L10n
 
 function ActionMenuButton({ model, l10n }: { model: TorrentDetailModel; l10n: L10n }) {
   const [open, setOpen] = useState<{ event: Event; ids: readonly string[] } | undefined>();
+  const dialogs = useMemo(() => appActionDialogs(l10n), [l10n]);
   const run = (id: string, event: Event): void => {
-    logAnalyticsEvent('do_action', { action: id, page: 'detail' });
-    const torrent = model.torrent;
-    switch (id) {
-      case TorrentActionIds.copy:
+    let copyMenu = false;
+    model.actions.pick(id, {
+      ...dialogs,
+      openCopyMenu: () => {
+        copyMenu = true;
         setOpen({ event, ids: copyActions });
-        return;
-      case TorrentActionIds.rename:
-        void showTextInputDialog(l10n, {
-          title: l10n.rename,
-          initialText: torrent.name,
-          hint: l10n.newName,
-          onConfirm: (text) => model.renameTorrent(text),
-        });
-        break;
-      case TorrentActionIds.setSavePath:
-        void showTextInputDialog(l10n, {
-          title: l10n.changeSavePathTitle,
-          initialText: torrent.save_path ?? '',
-          hint: l10n.newSavePath,
-          onConfirm: (text) => model.setSavePath(text),
-        });
-        break;
-      case TorrentActionIds.setCategory:
-        void openCategoryPickerDialog({
-          initialCategory: torrent.category,
-          onSelected: (name) => model.setCategory(name),
-        });
-        break;
-      default:
-        model.runTorrentAction(id);
-    }
-    setOpen(undefined);
+      },
+    });
+    if (!copyMenu) setOpen(undefined);
   };
   return (
     <>

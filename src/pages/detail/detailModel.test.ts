@@ -64,11 +64,12 @@ describe('sort choices of the detail screen', () => {
     expect(record.screenViews).toEqual(['/detail/files', '/detail/info', '/detail/info']);
   });
 
-  it('refuses to copy a missing magnet link and copies the hash', () => {
+  it('refuses to copy a missing magnet link and copies the hash', async () => {
     const record = new DetailRecord();
     const model = detailModel(record, noActions, { hash: 'abc', magnet_uri: '' });
-    model.runTorrentAction('actionCopyMagnetLink');
-    model.runTorrentAction('actionCopyHash');
+    model.actions.run('actionCopyMagnetLink');
+    model.actions.run('actionCopyHash');
+    await Promise.resolve();
     expect(record.errors).toEqual(['This torrent has no magnet link']);
     expect(record.copied).toEqual(['abc']);
     expect(record.messages).toEqual(['Copied to clipboard']);

@@ -4,11 +4,10 @@ import type { Clipboard } from '../../platform/clipboard';
 import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
 import type { TorrentInfo } from '../../webui/records';
 import {
-  isTorrentActionId,
-  planCopy,
-  torrentActions,
-  type TorrentActionClient,
-} from '../../torrents/actions/torrentActions';
+  TorrentActionExecutor,
+  type TorrentActionRequests,
+  type TorrentActionScreen,
+} from '../../torrents/actions/torrentActionExecutor';
 
 /** The tabs in order: 0 Info, 1 Files, 2 Trackers, 3 Peers. */
 export const detailTabNames = ['info', 'files', 'trackers', 'peers'] as const;
@@ -20,11 +19,7 @@ export interface DetailSettings {
   updateAppConfig(change: (config: AppConfig) => void): void;
 }
 
-export type DetailActionClient = TorrentActionClient &
-  Pick<
-    import('../../webui').WebUiClient,
-    'renameTorrent' | 'setTorrentLocation' | 'setTorrentCategory'
-  >;
+export type DetailActionClient = TorrentActionRequests;
 
 export interface TorrentDetailDeps extends ViewModelOptions {
   client: DetailActionClient;
@@ -40,7 +35,9 @@ export interface TorrentDetailDeps extends ViewModelOptions {
  * (never replaced), the selected tab, the content and peer sort choices, and the refresh signal
  * that the general tab answers after a successful action.
  */
-export class TorrentDetailModel extends ViewModelBase {
+export class TorrentDetailModel extends ViewModelBase implements TorrentActionScreen {
+  /** The torrent actions of the action menu, on this torrent. */
+  readonly actions: TorrentActionExecutor;
   readonly tabIndex = new ValueNotifier(0);
   readonly contentSortType: ValueNotifier<string>;
   readonly contentSortReverse: ValueNotifier<boolean>;
@@ -53,6 +50,7 @@ export class TorrentDetailModel extends ViewModelBase {
     private readonly deps: TorrentDetailDeps,
   ) {
     super(deps);
+    this.actions = new TorrentActionExecutor(this, deps);
     const config = deps.settings.appConfig;
     this.contentSortType = new ValueNotifier(config.contentSortType ?? 'name');
     this.contentSortReverse = new ValueNotifier(config.contentSortReverse ?? false);
@@ -109,42 +107,30 @@ export class TorrentDetailModel extends ViewModelBase {
     });
   }
 
-  /** The direct actions and the copies; the dialogs' actions come through the methods below. */
-  runTorrentAction(id: string): void {
-    if (!isTorrentActionId(id)) return;
-    const action = torrentActions[id];
-    if (action.perform.kind === 'hashes') {
-      if (action.event !== undefined) {
-        this.deps.logEvent(action.event, { torrent_count: 1, page: 'detail' });
-      }
-      this.follow(action.perform.call(this.deps.client, this.torrentHashes));
-      return;
-    }
-    if (action.perform.kind === 'copy') {
-      const plan = planCopy(this.texts, id, [this.torrent]);
-      if (plan.kind === 'refuse') {
-        this.showError(plan.message);
-        return;
-      }
-      this.deps.clipboard.writeText(plan.text).catch(() => undefined);
-      this.showMessage(this.texts.copiedToClipboard);
-    }
+  // What the torrent actions act on: this one torrent (a `TorrentActionScreen`).
+  readonly actionPage = 'detail';
+
+  actionHashes(): string[] {
+    return this.torrentHashes;
   }
 
-  renameTorrent(name: string): void {
-    this.deps.logEvent('rename');
-    this.follow(this.deps.client.renameTorrent(this.torrent.hash ?? '', name));
+  actionTorrents(): TorrentInfo[] {
+    return [this.torrent];
   }
 
-  setSavePath(path: string): void {
-    this.deps.logEvent('set_save_path', { torrent_count: 1, page: 'detail' });
-    this.follow(this.deps.client.setTorrentLocation(this.torrentHashes, path));
+  /** None: the category picker loads the server's list itself. */
+  actionCategoryNames(): undefined {
+    return undefined;
   }
 
-  setCategory(category: string): void {
-    this.deps.logEvent('set_category', { torrent_count: 1, page: 'detail' });
-    this.follow(this.deps.client.setTorrentCategory(this.torrentHashes, category));
+  actionSent(request: Promise<unknown>): void {
+    request.then(
+      () => this.onTorrentActionDone(),
+      (error: unknown) => void this.handleError(error),
+    );
   }
+
+  actionEnded(): void {}
 
   onTorrentActionDone(): void {
     this.showMessage(this.texts.success);
@@ -156,11 +142,5 @@ export class TorrentDetailModel extends ViewModelBase {
   override dispose(): void {
     super.dispose();
     this.refreshSignal.dispose();
-  }
-  private follow(request: Promise<unknown>): void {
-    request.then(
-      () => this.onTorrentActionDone(),
-      (error: unknown) => void this.handleError(error),
-    );
   }
 }

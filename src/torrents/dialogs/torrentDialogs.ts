@@ -5,19 +5,19 @@ import type { AddDialogInput, AddDialogResult } from '../add/addTorrentFlow';
 export interface TorrentDialogs {
   askText(title: string, initialText: string, hint: string): Promise<string | undefined>;
   askDelete(hashes: string[]): Promise<{ deleteFiles: boolean } | undefined>;
-  askCategory(current: string | undefined, names: readonly string[]): Promise<string | undefined>;
+  /** `names`: shown until the picker has the server's list; none, and it shows a spinner. */
+  askCategory(
+    current: string | undefined,
+    names: readonly string[] | undefined,
+  ): Promise<string | undefined>;
   askAddTorrent(input: AddDialogInput): Promise<AddDialogResult | undefined>;
 }
 
 /**
- * The app's own dialogs for the torrent actions. Each loads when first opened: they bring
- * Ionic's fields and selects, which the first screen does not need to show its list.
+ * The app's own dialogs of the torrent actions that ask for a new value. Each loads when first
+ * opened: they bring Ionic's fields and selects, which the first screen does not need.
  */
-export function appTorrentDialogs(
-  l10n: L10n,
-  deleteFilesByDefault: () => boolean,
-  askAddTorrent: TorrentDialogs['askAddTorrent'],
-): TorrentDialogs {
+export function appActionDialogs(l10n: L10n): Pick<TorrentDialogs, 'askText' | 'askCategory'> {
   return {
     async askText(title, initialText, hint) {
       const { showTextInputDialog } = await import('../../app/ui/textInputDialog');
@@ -30,10 +30,6 @@ export function appTorrentDialogs(
       });
       return typed;
     },
-    async askDelete(hashes) {
-      const { openDeleteTorrentDialog } = await import('./DeleteTorrentDialog');
-      return openDeleteTorrentDialog({ hashes, deleteFilesByDefault: deleteFilesByDefault() });
-    },
     async askCategory(current, names) {
       const { openCategoryPickerDialog } = await import('./CategoryPickerDialog');
       let picked: string | undefined;
@@ -43,6 +39,21 @@ export function appTorrentDialogs(
         onSelected: (c) => (picked = c),
       });
       return confirmed === true ? picked : undefined;
+    },
+  };
+}
+
+/** The action dialogs, the delete dialog and the add dialog of the home screen. */
+export function appTorrentDialogs(
+  l10n: L10n,
+  deleteFilesByDefault: () => boolean,
+  askAddTorrent: TorrentDialogs['askAddTorrent'],
+): TorrentDialogs {
+  return {
+    ...appActionDialogs(l10n),
+    async askDelete(hashes) {
+      const { openDeleteTorrentDialog } = await import('./DeleteTorrentDialog');
+      return openDeleteTorrentDialog({ hashes, deleteFilesByDefault: deleteFilesByDefault() });
     },
     askAddTorrent,
   };

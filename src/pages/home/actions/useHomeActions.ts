@@ -8,18 +8,12 @@ import { webUiClient } from '@/webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { openAddTorrentFlow, type PickedTorrentFile } from '@/torrents/add/addTorrentFlow';
-import { torrentDialogActions, type DialogActionClient } from '@/torrents/actions/dialogActions';
+import type { TorrentActionMenu } from '@/torrents/actions/torrentActionExecutor';
 import { appTorrentDialogs, type TorrentDialogs } from '@/torrents/dialogs/torrentDialogs';
-import {
-  afterDialogAction,
-  runHomeAction,
-  toggleSelectAll,
-  type HomeActionOpeners,
-} from './homeActions';
 
 export interface HomeActionsOptions {
   dialogs?: TorrentDialogs;
-  client?: DialogActionClient & Pick<typeof webUiClient, 'toggleSpeedLimitsMode'>;
+  client?: Pick<typeof webUiClient, 'toggleSpeedLimitsMode'>;
 }
 
 /** The home screen's operations behind its menus, dialogs and buttons. */
@@ -45,21 +39,10 @@ export function useHomeActions(
         },
       );
     const logEvent = logAnalyticsEvent;
-
-    const asking = torrentDialogActions({
-      l10n,
-      dialogs,
-      client,
-      logEvent,
-      page: 'home',
-      categoryNames: () => model.categoryNames,
-      sent: (pending) => afterDialogAction(model, pending),
-    });
-    const openers: HomeActionOpeners = {
-      renameSelectedTorrent: asking.rename,
-      changeSavePath: asking.changeSavePath,
-      changeCategory: asking.changeCategory,
-      showCopyActionMenu: () => copyMenu.request(),
+    const menu: TorrentActionMenu = {
+      askText: (title, initialText, hint) => dialogs.askText(title, initialText, hint),
+      askCategory: (current, names) => dialogs.askCategory(current, names),
+      openCopyMenu: () => copyMenu.request(),
     };
 
     const addFlow = (file?: PickedTorrentFile, link?: string) =>
@@ -76,8 +59,12 @@ export function useHomeActions(
 
     return {
       copyMenu,
-      runHomeAction: (id: string) => runHomeAction(id, model, openers, logEvent),
-      toggleSelectAll: () => void toggleSelectAll(model, logEvent),
+      runHomeAction: (id: string) => model.actions.pick(id, menu),
+      // The event reports the state after the change.
+      toggleSelectAll: () =>
+        void model.toggleSelectAll().then((selectAll) => {
+          logEvent('toggle_select_all', { select_all: selectAll, page: 'home' });
+        }),
       deleteSelectedTorrents: () => {
         const hashes = model.selectedHashes;
         void dialogs.askDelete(hashes).then((choice) => {

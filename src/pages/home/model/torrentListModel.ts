@@ -1,16 +1,14 @@
 import { GuardedNotifier } from '@/base/notifier';
 import type { SharedFileInfo } from '@/platform/channels';
 import { ApiError, type TorrentFileContent } from '@/webui';
-import type { AddTorrentRequest } from '@/webui/records';
+import type { AddTorrentRequest, TorrentInfo } from '@/webui/records';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { addTorrentEventParams } from '@/torrents/add/addTorrentPath';
 import { IncomingLinks } from './incomingLinks';
 import {
-  isTorrentActionId,
-  planCopy,
-  torrentActions,
-  type TorrentActionId,
-} from '@/torrents/actions/torrentActions';
+  TorrentActionExecutor,
+  type TorrentActionScreen,
+} from '@/torrents/actions/torrentActionExecutor';
 import { TorrentListSession } from './torrentListSession';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -19,7 +17,9 @@ import type { TorrentListModelDeps } from './torrentListModelDeps';
  * with the list (filters, sort, search, selection and the torrent actions), the links and files
  * the system hands the app, the adding of torrents and the start of the background service.
  */
-export class TorrentListModel extends TorrentListSession {
+export class TorrentListModel extends TorrentListSession implements TorrentActionScreen {
+  /** The torrent actions of the action menu, on the selection. */
+  readonly actions: TorrentActionExecutor;
   readonly pendingLink = new GuardedNotifier<string | undefined>(undefined);
   readonly pendingFile = new GuardedNotifier<SharedFileInfo | undefined>(undefined);
   private readonly links: IncomingLinks;
@@ -27,6 +27,7 @@ export class TorrentListModel extends TorrentListSession {
 
   constructor(deps: TorrentListModelDeps) {
     super(deps);
+    this.actions = new TorrentActionExecutor(this, deps);
     this.links = new IncomingLinks(
       deps.links,
       { filePath: deps.filePathChannel, intent: deps.intentChannel },
@@ -168,19 +169,35 @@ export class TorrentListModel extends TorrentListSession {
 
   /** Runs one action id on the selection and leaves selection mode at once. */
   runBatchAction(id: string): void {
-    const hashes = this.selectionState.orderedHashes;
-    const kind = isTorrentActionId(id) ? torrentActions[id].perform.kind : undefined;
-    if (kind === 'hashes') this.runHashAction(id as TorrentActionId, hashes);
-    else if (kind === 'copy') this.copySelection(id);
-    this.setSelectionMode(false);
+    this.actions.run(id);
   }
 
-  pauseTorrentsAction = (hashes: string[]) => this.runHashAction('actionPause', hashes);
-  resumeTorrentsAction = (hashes: string[]) => this.runHashAction('actionResume', hashes);
-  recheckTorrentsAction = (hashes: string[]) => this.runHashAction('actionForceRecheck', hashes);
-  reannounceTorrentsAction = (hashes: string[]) =>
-    this.runHashAction('actionForceReannounce', hashes);
-  forceStartTorrentsAction = (hashes: string[]) => this.runHashAction('actionForceStart', hashes);
+  /** Pause all and resume all: the visible torrents, selected or not. */
+  pauseTorrentsAction = (hashes: string[]) => this.actions.run('actionPause', hashes);
+  resumeTorrentsAction = (hashes: string[]) => this.actions.run('actionResume', hashes);
+
+  // What the torrent actions act on: the selection (a `TorrentActionScreen`).
+  readonly actionPage = 'home';
+
+  actionHashes(): string[] {
+    return this.selectionState.orderedHashes;
+  }
+
+  actionTorrents(): TorrentInfo[] {
+    return this.selection.map((row) => row.torrent);
+  }
+
+  actionCategoryNames(): readonly string[] {
+    return this.categoryNames;
+  }
+
+  actionSent(request: Promise<unknown>): void {
+    this.afterAction(request, this.texts.success);
+  }
+
+  actionEnded(): void {
+    this.setSelectionMode(false);
+  }
 
   /** The tap on a row's start view: no toast on success. */
   pauseOneTorrent(hash: string): void {
@@ -206,15 +223,6 @@ export class TorrentListModel extends TorrentListSession {
     );
   }
 
-  private runHashAction(id: TorrentActionId, hashes: string[]): void {
-    const { event, perform } = torrentActions[id];
-    if (perform.kind !== 'hashes') return;
-    if (event !== undefined) {
-      this.deps.logEvent(event, { torrent_count: hashes.length, page: 'home' });
-    }
-    this.afterAction(perform.call(this.deps.client, hashes), this.texts.success);
-  }
-
   /** The reply of an earlier server still gets its toast, but no refresh and no logout. */
   private afterAction(pending: Promise<unknown>, successText: string | undefined): void {
     const session = this.session;
@@ -224,25 +232,6 @@ export class TorrentListModel extends TorrentListSession {
         if (session === this.session) this.refreshNow();
       },
       (error: unknown) => this.handleListError(error, undefined, session),
-    );
-  }
-
-  private copySelection(id: string): void {
-    const plan = planCopy(
-      this.texts,
-      id,
-      this.selection.map((row) => row.torrent),
-    );
-    if (plan.kind === 'refuse') {
-      this.showError(plan.message);
-      return;
-    }
-    this.deps.clipboard.writeText(plan.text).then(
-      (written) => {
-        if (written) this.showMessage(this.texts.copiedToClipboard);
-        else console.error('The clipboard refused the copied text');
-      },
-      (error: unknown) => console.error('Copying failed:', error),
     );
   }
 

@@ -10,10 +10,10 @@ import type { MainDataReply } from '../list/listEngineProtocol';
 import type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
 import type { Timers } from '@/app/ui/pollingLoop';
 import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
-import type { TorrentActionClient } from '@/torrents/actions/torrentActions';
+import type { TorrentActionRequests } from '@/torrents/actions/torrentActionExecutor';
 
 /** What the model asks of the WebUI client. */
-export type TorrentListClient = TorrentActionClient &
+export type TorrentListClient = TorrentActionRequests &
   Pick<WebUiClient, 'login' | 'fetchWebApiVersion' | 'addTorrent' | 'fetchCategories'> & {
     /**
      * Main data as the list engine takes it: the raw reply body, held by `destination` (the

@@ -62,6 +62,11 @@ export class ScriptedListClient implements TorrentListClient {
     this.record<never>('forceStartTorrents', [hashes]);
   deleteTorrents = (hashes: readonly string[], deleteFiles: boolean) =>
     this.record<never>('deleteTorrents', [hashes, deleteFiles]);
+  renameTorrent = (hash: string, name: string) => this.record<never>('renameTorrent', [hash, name]);
+  setTorrentLocation = (hashes: readonly string[], location: string) =>
+    this.record<never>('setTorrentLocation', [hashes, location]);
+  setTorrentCategory = (hashes: readonly string[], category: string) =>
+    this.record<never>('setTorrentCategory', [hashes, category]);
 
   private record<T>(method: keyof TorrentListClient, args: unknown[]): Promise<T> {
     return new Promise<T>((resolve, reject) => {
