@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { ContentTabModel } from '../src/pages/detail/content/contentTabModel';
 import { ContentTreeClient } from '../src/pages/detail/content/contentTreeClient';
 import type { ContentRow } from '../src/pages/detail/content/contentTreeProtocol';
-import { TorrentDetailModel } from '../src/pages/detail/torrentDetailModel';
+import { TorrentDetailModel } from '../src/pages/detail/model/torrentDetailModel';
 import { residentPort, type ResidentEndpoint } from '../src/platform/compute/residentWorker';
 import { fileCount, filesReplyText, folderCount } from './filesReply';
 import { startNodeWorker } from './nodeWorkers';

@@ -5,11 +5,9 @@ import { useLocation } from 'react-router-dom';
 
 import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { logAnalyticsEvent } from '../../app/log';
 import { logDebug } from '../../base/log';
 import { useNotifier } from '../../app/ui/useNotifier';
 import { routeNames } from '../../app/routes';
-import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { materialIcons } from '../../app/ui/icons';
 import { IconButton } from '../../app/ui/IconButton';
@@ -18,8 +16,6 @@ import { PageHeader } from '../../app/ui/PageShell';
 import { SortMenuItems } from '../../app/ui/SortMenuItems';
 import { useScreenReturn } from '../../app/ui/pageOnTop';
 import { useViewModel } from '../../app/ui/useViewModel';
-import { getAnalytics } from '../../platform/analytics';
-import { getClipboard } from '../../platform/clipboard';
 import { webUiClient } from '../../webui';
 import type { TorrentInfo } from '../../webui/records';
 import { actionLabel, copyActions, mainActions } from '../../torrents/actions/torrentActions';
@@ -30,7 +26,8 @@ import { takeHandedOverTorrent } from '@/torrents/torrentHandOver';
 import { InfoTab } from './info/InfoTab';
 import { peerSortKeys } from './peers/peerList';
 import { PeersTab } from './peers/PeersTab';
-import { detailTabNames, DetailTab, TorrentDetailModel } from './torrentDetailModel';
+import { appTorrentDetailModel } from './model/appDetailModels';
+import { detailTabNames, DetailTab, type TorrentDetailModel } from './model/torrentDetailModel';
 import { TrackersTab } from './trackers/TrackersTab';
 import './detail.css';
 
@@ -81,25 +78,9 @@ function DetailOfHash({ hash }: { hash: string }) {
   return <DetailScreen torrent={torrent} />;
 }
 
-const settings = () => AppSettingsStore.instance();
-
 function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
   const l10n = useL10n();
-  const model = useViewModel(
-    () =>
-      new TorrentDetailModel(torrent, {
-        client: webUiClient,
-        settings: settings(),
-        clipboard: getClipboard(),
-        logEvent: logAnalyticsEvent,
-        logScreenView: (name) => {
-          getAnalytics()
-            .logScreenView(name)
-            .catch(() => undefined);
-        },
-      }),
-    l10n,
-  );
+  const model = useViewModel(() => appTorrentDetailModel(torrent), l10n);
   const tabIndex = useNotifier(model.tabIndex, (n) => n.value);
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [ready, setReady] = useState(false);
@@ -107,7 +88,6 @@ function DetailScreen({ torrent }: { torrent: TorrentInfo }) {
     const timer = setTimeout(() => setReady(true), 300);
     return () => clearTimeout(timer);
   }, []);
-  useEffect(() => () => console.info('detail dispose()'), []);
   useEffect(
     () =>
       model.tabIndex.addListener(() => {

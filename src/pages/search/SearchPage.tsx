@@ -11,14 +11,14 @@ import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { useScreenBack } from '../../app/ui/pageOnTop';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
-import { SearchModel } from './model/searchModel';
+import { appSearchModel } from './model/appSearchModel';
+import type { SearchModel } from './model/searchModel';
 import type { ResultRow } from './results/searchResultsProtocol';
 import { ResultActions } from './screen/ResultActions';
 import { ResultList, type ResultHandlers } from './screen/ResultList';
 import { SearchAppBar } from './screen/SearchAppBar';
 import { SearchFilterPanel, searchFilterMenuId } from './screen/SearchFilterPanel';
 import { SearchHistoryPopup } from './screen/SearchHistoryPopup';
-import { appSearchModelDeps } from './searchModelDeps';
 import './search.css';
 
 const contentId = 'search-content';
@@ -36,7 +36,7 @@ function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
 export function SearchPage() {
   const l10n = useL10n();
   const navigation = useAppNavigation();
-  const model = useViewModel(() => new SearchModel(appSearchModelDeps(l10n)), l10n);
+  const model = useViewModel(() => appSearchModel(), l10n);
   // The results are fetched only while the screen is on top and the app in the foreground.
   useScreenActivity(model);
   const field = useRef<HTMLIonInputElement>(null);

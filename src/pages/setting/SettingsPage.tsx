@@ -2,18 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/navigation';
-import { reportError } from '../../app/log';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { SearchHistoryStore } from '../../app/store/searchHistoryStore';
-import { ServerListStore } from '../../app/store/serverListStore';
 import { PageShell } from '../../app/ui/PageShell';
-import { showToast } from '../../app/ui/showToast';
-import { platformFilePicker } from '../../platform/filePicker';
 import { packageInfo, versionText as textOfVersion } from '../../platform/packageInfo';
-import { platformConfigSaver } from '../../platform/saveConfig';
 import { hasPushRelay } from '../../push/pushRelayClient';
-import { ConfigBackupModel } from './backup/configBackupModel';
-import { backupSources, restoreTargets } from './backup/storeBindings';
+import { appConfigBackupModel } from './model/appConfigBackupModel';
 import { SettingsList } from './SettingsList';
 import {
   editStatusFilters,
@@ -35,17 +28,7 @@ export function SettingsPage({ store = AppSettingsStore.instance() }: SettingsPa
   const navigation = useAppNavigation();
   const [versionText, setVersionText] = useState('');
   const [pushAvailable] = useState(hasPushRelay);
-  const [backup] = useState(
-    () =>
-      new ConfigBackupModel({
-        ...storesOf(store),
-        saver: platformConfigSaver(),
-        picker: platformFilePicker(),
-        texts: () => l10n,
-        showToast,
-        reportError,
-      }),
-  );
+  const [backup] = useState(() => appConfigBackupModel({ settings: store, texts: () => l10n }));
 
   useEffect(() => {
     let live = true;
@@ -64,17 +47,17 @@ export function SettingsPage({ store = AppSettingsStore.instance() }: SettingsPa
       case 'push':
         return navigation.open('serverPush');
       case 'backgroundInterval':
-        return void pickInterval(l10n, store, 'background');
+        return void pickInterval(store, 'background');
       case 'refreshInterval':
-        return void pickInterval(l10n, store, 'refresh');
+        return void pickInterval(store, 'refresh');
       case 'statusFilters':
-        return void editStatusFilters(l10n, store);
+        return void editStatusFilters(store);
       case 'backup':
         return void exportConfig(l10n, backup);
       case 'restore':
         return void importConfig(l10n, backup);
       case 'about':
-        return void showAbout(l10n, versionText);
+        return void showAbout(versionText);
     }
   };
 
@@ -88,13 +71,4 @@ export function SettingsPage({ store = AppSettingsStore.instance() }: SettingsPa
       />
     </PageShell>
   );
-}
-
-function storesOf(settings: AppSettingsStore) {
-  const stores = {
-    settings,
-    servers: ServerListStore.instance(),
-    history: SearchHistoryStore.instance(),
-  };
-  return { sources: backupSources(stores), targets: restoreTargets(stores) };
 }

@@ -16,7 +16,6 @@ import {
 
 /** The two interval pickers: a result goes to the setter, also the value already stored. */
 export async function pickInterval(
-  l10n: L10n,
   store: AppSettingsStore,
   which: 'refresh' | 'background',
 ): Promise<void> {
@@ -30,7 +29,7 @@ export async function pickInterval(
   if (picked !== undefined) set(picked);
 }
 
-export async function editStatusFilters(l10n: L10n, store: AppSettingsStore): Promise<void> {
+export async function editStatusFilters(store: AppSettingsStore): Promise<void> {
   const choices = filterChoices(store.filterList.value);
   const result = await showSettingsDialog<FilterChoice[]>('filter-list-dialog', (close) => (
     <FilterListDialog choices={choices} close={close} />
@@ -38,7 +37,7 @@ export async function editStatusFilters(l10n: L10n, store: AppSettingsStore): Pr
   if (result !== undefined) store.setFilterList(filterListOf(result));
 }
 
-export async function showAbout(l10n: L10n, versionText: string): Promise<void> {
+export async function showAbout(versionText: string): Promise<void> {
   await showSettingsDialog<never>('about-dialog', () => <AboutDialog versionText={versionText} />);
 }
 

@@ -9,7 +9,6 @@ import type { L10n } from '@/app/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
 import { logAnalyticsEvent } from '@/app/log';
 import { useNotifier } from '@/app/ui/useNotifier';
-import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { ServerListStore } from '@/app/store/serverListStore';
 import { ExpandableSearchField } from '@/app/ui/ExpandableSearchField';
 import { formatDecimal, formatSize } from '@/app/ui/format';
@@ -17,17 +16,14 @@ import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
-import { portOnFirstUse } from '@/app/ui/rowWindow/workerPort';
-import { startContentTreeWorker } from './contentTreeWorker';
-import { webUiClient } from '@/webui';
 import { FilePriority, filePriorityValue, type TorrentInfo } from '@/webui/records';
 import { isWebApiNewerThan262 } from '@/torrents/add/apiVersion';
 import { showOptionDialog, type OptionRow } from '../detailDialogs';
-import { appTabDeps, useTabActivity } from '../tabScreen';
-import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { useTabActivity } from '../tabScreen';
+import { appContentTabModel } from '../model/appDetailModels';
+import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import { VirtualRows } from '../VirtualRows';
 import { ContentTabModel } from './contentTabModel';
-import { ContentTreeClient, inProcessContentTreePort } from './contentTreeClient';
 import type { ContentRow } from './contentTreeProtocol';
 
 function priorityLabel(l10n: L10n, priority: FilePriority): string {
@@ -63,15 +59,7 @@ export function ContentTab({
   detail: TorrentDetailModel;
 }) {
   const l10n = useL10n();
-  const model = useViewModel(() => {
-    const settings = AppSettingsStore.instance();
-    const port = portOnFirstUse(() => startContentTreeWorker() ?? inProcessContentTreePort());
-    return new ContentTabModel(torrent, detail, webUiClient, {
-      ...appTabDeps(),
-      tree: new ContentTreeClient(port),
-      expandAll: () => settings.expandContentList.value,
-    });
-  }, l10n);
+  const model = useViewModel(() => appContentTabModel({ torrent, detail }), l10n);
   useTabActivity(model, detail, DetailTab.files);
   // The tab's first load is its pull-to-refresh, run when the tab is first shown.
   const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });

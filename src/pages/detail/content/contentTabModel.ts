@@ -2,8 +2,8 @@ import type { Clipboard } from '@/platform/clipboard';
 import { isHeldReplyBody } from '@/platform/http/replyBodies';
 import type { WebUiClient } from '@/webui';
 import type { TorrentInfo } from '@/webui/records';
-import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
-import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { TabPollingModel, type TabModelDeps } from '../model/tabPollingModel';
+import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import type { ContentTreeClient } from './contentTreeClient';
 import { isSingleName, renameShows } from './renameCheck';
 import type {

@@ -9,20 +9,16 @@ import { showToast } from '@/app/ui/showToast';
 import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
 import { getUrlLauncher, openUrl } from '@/platform/launcher';
-import { webUiClient } from '@/webui';
 import { torrentPropertiesToJson, type TorrentInfo } from '@/webui/records';
-import { appTabDeps, useTabActivity } from '../tabScreen';
-import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { useTabActivity } from '../tabScreen';
+import { appTorrentInfoModel } from '../model/appDetailModels';
+import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import { commentPieces } from './commentLinks';
 import { buildInfoTables, type InfoRow } from './infoTable';
-import { TorrentInfoModel } from './torrentInfoModel';
 
 export function InfoTab({ torrent, detail }: { torrent: TorrentInfo; detail: TorrentDetailModel }) {
   const l10n = useL10n();
-  const model = useViewModel(
-    () => new TorrentInfoModel(torrent, detail, webUiClient, appTabDeps()),
-    l10n,
-  );
+  const model = useViewModel(() => appTorrentInfoModel({ torrent, detail }), l10n);
   useTabActivity(model, detail, DetailTab.info);
   // The tab's first load is its pull-to-refresh, run when the tab is first shown.
   const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });

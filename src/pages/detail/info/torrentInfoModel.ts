@@ -1,7 +1,7 @@
 import type { WebUiClient } from '@/webui';
 import type { TorrentInfo, TorrentProperties } from '@/webui/records';
-import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
-import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { TabPollingModel, type TabModelDeps } from '../model/tabPollingModel';
+import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 
 export type InfoClient = Pick<WebUiClient, 'fetchTorrentProperties' | 'fetchTorrentList'>;
 

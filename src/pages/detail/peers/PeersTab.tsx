@@ -6,15 +6,14 @@ import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { formatDecimal, formatSize } from '@/app/ui/format';
 import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
-import { webUiClient } from '@/webui';
 import type { PeerInfo, TorrentInfo } from '@/webui/records';
 import { showLinesDialog, showOptionDialog, type OptionRow } from '../detailDialogs';
-import { appTabDeps, useTabActivity } from '../tabScreen';
-import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { useTabActivity } from '../tabScreen';
+import { appPeersModel } from '../model/appDetailModels';
+import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import { Line } from '../trackers/TrackersTab';
 import { VirtualRows } from '../VirtualRows';
 import { filterPeerInput, flagCountryCode, formatPeerAddress } from './peerList';
-import { PeersModel } from './peersModel';
 
 export function PeersTab({
   torrent,
@@ -24,10 +23,7 @@ export function PeersTab({
   detail: TorrentDetailModel;
 }) {
   const l10n = useL10n();
-  const model = useViewModel(
-    () => new PeersModel(torrent, detail, webUiClient, appTabDeps()),
-    l10n,
-  );
+  const model = useViewModel(() => appPeersModel({ torrent, detail }), l10n);
   useTabActivity(model, detail, DetailTab.peers);
   // The tab's first load is its pull-to-refresh, run when the tab is first shown.
   const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });

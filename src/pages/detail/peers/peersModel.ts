@@ -2,8 +2,8 @@ import { FlagNotifier } from '@/base/notifier';
 import type { Clipboard } from '@/platform/clipboard';
 import { ApiError, type WebUiClient } from '@/webui';
 import type { PeerInfo, TorrentInfo, TorrentPeers } from '@/webui/records';
-import { TabPollingModel, type TabModelDeps } from '../tabPollingModel';
-import { DetailTab, type TorrentDetailModel } from '../torrentDetailModel';
+import { TabPollingModel, type TabModelDeps } from '../model/tabPollingModel';
+import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import {
   addedPeerCount,
   formatPeerAddress,

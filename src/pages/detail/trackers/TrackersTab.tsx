@@ -8,16 +8,15 @@ import { PullToRefresh } from '@/app/ui/PullToRefresh';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { useModelRefresh } from '@/app/ui/useRefreshEnds';
 import { useViewModel } from '@/app/ui/useViewModel';
-import { webUiClient } from '@/webui';
 import type { TorrentInfo, TrackerInfo } from '@/webui/records';
 import { showLinesDialog, showOptionDialog, type OptionRow } from '../detailDialogs';
-import { appTabDeps } from '../tabScreen';
+import { appTrackersModel } from '../model/appDetailModels';
 import { trackerStatusText } from './trackerStatusText';
-import { isBuiltInTracker, TrackersModel } from './trackersModel';
+import { isBuiltInTracker } from './trackersModel';
 
 export function TrackersTab({ torrent }: { torrent: TorrentInfo }) {
   const l10n = useL10n();
-  const model = useViewModel(() => new TrackersModel(torrent, webUiClient, appTabDeps()), l10n);
+  const model = useViewModel(() => appTrackersModel({ torrent }), l10n);
   // The tab's first load is its pull-to-refresh, run when the tab is first shown.
   const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });
   const trackers = useNotifier(model, (m) => m.trackerList);

@@ -9,13 +9,13 @@ import { logAnalyticsEvent } from '@/app/log';
 import { useNotifierVersion } from '@/app/ui/useNotifier';
 import { showConfirmDialog } from '@/app/ui/confirmDialog';
 import { PageShell } from '@/app/ui/PageShell';
-import { systemTimers } from '@/app/ui/pollingLoop';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { useScreenActivity, useViewModel } from '@/app/ui/useViewModel';
 import { webUiClient } from '@/webui';
 import type { SearchPluginModel } from '@/webui/records';
 import { searchIcons } from '../searchIcons';
-import { SearchPluginsModel, type SearchPluginsClient } from './searchPluginsModel';
+import { appSearchPluginsModel } from '../model/appSearchPluginsModel';
+import type { SearchPluginsClient, SearchPluginsModel } from '../model/searchPluginsModel';
 import '../search.css';
 
 function PluginRow(props: { plugin: SearchPluginModel; model: SearchPluginsModel; l10n: L10n }) {
@@ -73,7 +73,7 @@ function PluginList({ model, l10n }: { model: SearchPluginsModel; l10n: L10n }) 
 /** The server's search plugins: enable, uninstall, install from an address or path, update. */
 export function SearchPluginsPage({ client = webUiClient }: { client?: SearchPluginsClient }) {
   const l10n = useL10n();
-  const model = useViewModel(() => new SearchPluginsModel({ client, timers: systemTimers }), l10n);
+  const model = useViewModel(() => appSearchPluginsModel({ client }), l10n);
   useScreenActivity(model);
   const install = () =>
     void showTextInputDialog(l10n, {

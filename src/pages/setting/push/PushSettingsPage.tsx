@@ -4,8 +4,6 @@ import { useState } from 'react';
 
 import type { L10n } from '@/app/l10n/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
-import { loadingOverlay } from '@/app/loadingOverlay';
-import { logAnalyticsEvent, reportError } from '@/app/log';
 import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { showConfirmDialog } from '@/app/ui/confirmDialog';
@@ -13,13 +11,11 @@ import { showTextInputDialog } from '@/app/ui/textInputDialog';
 import { PageShell } from '@/app/ui/PageShell';
 import { useViewModel } from '@/app/ui/useViewModel';
 import { showToast } from '@/app/ui/showToast';
-import { getClipboard } from '@/platform/clipboard';
 import { getUrlLauncher, openUrl } from '@/platform/launcher';
-import { getMessaging } from '@/platform/messaging';
-import { configuredPushRelay } from '@/push/pushRelayClient';
 import { pushHelpUrl, splitNoUserSentence } from './noUserSentence';
 import helpIcon from '@material-design-icons/svg/filled/help_outline.svg';
-import { PushRegistrationModel } from './pushRegistrationModel';
+import { appPushRegistrationModel } from './model/appPushRegistrationModel';
+import type { PushRegistrationModel } from './model/pushRegistrationModel';
 import './pushSettings.css';
 
 export interface PushSettingsPageProps {
@@ -29,19 +25,7 @@ export interface PushSettingsPageProps {
 /** Push notifications on or off, and the relay user this device receives them under. */
 export function PushSettingsPage({ store = AppSettingsStore.instance() }: PushSettingsPageProps) {
   const l10n = useL10n();
-  const model = useViewModel(
-    () =>
-      new PushRegistrationModel({
-        messaging: getMessaging(),
-        settings: store,
-        relay: requiredRelay,
-        clipboard: getClipboard(),
-        overlay: loadingOverlay(),
-        reportError,
-        logEvent: logAnalyticsEvent,
-      }),
-    l10n,
-  );
+  const model = useViewModel(() => appPushRegistrationModel({ settings: store }), l10n);
   useNotifierVersion(model);
   useNotifierVersion(store);
   const enabled = useNotifier(store.enableServerPush, (n) => n.value);
@@ -189,11 +173,4 @@ function NoUserSentence({
       {pieces.after}
     </p>
   );
-}
-
-/** The flows fail with a plain error in a build without a relay, which offers no push. */
-function requiredRelay() {
-  const relay = configuredPushRelay();
-  if (relay === undefined) throw new Error('This build has no push relay');
-  return relay;
 }

@@ -1,7 +1,7 @@
-import { GuardedNotifier } from '../../base/notifier';
-import type { PollingLoop, Timers } from '../../app/ui/pollingLoop';
-import { PollingViewModelBase } from '../../app/ui/pollingViewModelBase';
-import type { ViewModelOptions } from '../../app/ui/viewModelBase';
+import { GuardedNotifier } from '@/base/notifier';
+import type { PollingLoop, Timers } from '@/app/ui/pollingLoop';
+import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
+import type { ViewModelOptions } from '@/app/ui/viewModelBase';
 import type { TorrentDetailModel } from './torrentDetailModel';
 
 export interface TabModelDeps extends ViewModelOptions {

@@ -8,20 +8,20 @@ import {
   waitFor,
   type LabServer,
   type SampleContent,
-} from '../../../test/lab';
-import { startLoopbackHttp } from '../../../test/lab/httpFixture';
-import { L10nEn } from '../../app/l10n/en';
-import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
-import { systemTimers } from '../../app/ui/pollingLoop';
-import { ContentTabModel } from './content/contentTabModel';
-import { ContentTreeClient, inProcessContentTreePort } from './content/contentTreeClient';
-import type { ContentRow } from './content/contentTreeProtocol';
-import { TorrentInfoModel } from './info/torrentInfoModel';
-import { PeersModel } from './peers/peersModel';
+} from '../../../../test/lab';
+import { startLoopbackHttp } from '../../../../test/lab/httpFixture';
+import { L10nEn } from '@/app/l10n/en';
+import { loggedInClient, type LabWebUiClient } from '@/webui/testing/labClient';
+import { systemTimers } from '@/app/ui/pollingLoop';
+import { ContentTabModel } from '../content/contentTabModel';
+import { ContentTreeClient, inProcessContentTreePort } from '../content/contentTreeClient';
+import type { ContentRow } from '../content/contentTreeProtocol';
+import { TorrentInfoModel } from '../info/torrentInfoModel';
+import { PeersModel } from '../peers/peersModel';
 import { DetailRecord, detailModel } from './testing/detailHarness';
 import { DetailTab } from './torrentDetailModel';
-import { trackerStatusText } from './trackers/trackerStatusText';
-import { isBuiltInTracker, TrackersModel } from './trackers/trackersModel';
+import { trackerStatusText } from '../trackers/trackerStatusText';
+import { isBuiltInTracker, TrackersModel } from '../trackers/trackersModel';
 
 let lab: LabServer;
 let seeder: LabServer;

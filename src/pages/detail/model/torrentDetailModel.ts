@@ -1,13 +1,13 @@
-import { GuardedNotifier, ValueNotifier } from '../../base/notifier';
-import type { AppConfig } from '../../app/store/appConfig';
-import type { Clipboard } from '../../platform/clipboard';
-import { ViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';
-import type { TorrentInfo } from '../../webui/records';
+import { GuardedNotifier, ValueNotifier } from '@/base/notifier';
+import type { AppConfig } from '@/app/store/appConfig';
+import type { Clipboard } from '@/platform/clipboard';
+import { ViewModelBase, type ViewModelOptions } from '@/app/ui/viewModelBase';
+import type { TorrentInfo } from '@/webui/records';
 import {
   TorrentActionExecutor,
   type TorrentActionRequests,
   type TorrentActionScreen,
-} from '../../torrents/actions/torrentActionExecutor';
+} from '@/torrents/actions/torrentActionExecutor';
 
 /** The tabs in order: 0 Info, 1 Files, 2 Trackers, 3 Peers. */
 export const detailTabNames = ['info', 'files', 'trackers', 'peers'] as const;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandInRelay, type StandInRelay } from '../../../../test/relay/standInRelay';
+import { startStandInRelay, type StandInRelay } from '../../../../../test/relay/standInRelay';
 import { L10nEn } from '@/app/l10n';
 import { LoadingOverlay } from '@/app/loadingOverlay';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { HttpRequestError } from '../../webui';
-import { type HttpReply } from '../../webui/httpReply';
-import { ReplyHeaders } from '../../webui/httpReply';
-import type { TorrentPeers } from '../../webui/records';
-import { ContentTabModel, type ContentClient } from './content/contentTabModel';
+import { HttpRequestError } from '@/webui';
+import { type HttpReply } from '@/webui/httpReply';
+import { ReplyHeaders } from '@/webui/httpReply';
+import type { TorrentPeers } from '@/webui/records';
+import { ContentTabModel, type ContentClient } from '../content/contentTabModel';
 import {
   ContentTreeClient,
   inProcessContentTreePort,
   type ContentTreePort,
-} from './content/contentTreeClient';
-import type { ContentTreeResponse } from './content/contentTreeProtocol';
-import { TorrentInfoModel, type InfoClient } from './info/torrentInfoModel';
-import { PeersModel, type PeersClient } from './peers/peersModel';
+} from '../content/contentTreeClient';
+import type { ContentTreeResponse } from '../content/contentTreeProtocol';
+import { TorrentInfoModel, type InfoClient } from '../info/torrentInfoModel';
+import { PeersModel, type PeersClient } from '../peers/peersModel';
 import { DetailRecord, detailModel, MemoryDetailSettings } from './testing/detailHarness';
 import { DetailTab, type DetailActionClient } from './torrentDetailModel';
 

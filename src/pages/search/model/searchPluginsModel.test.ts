@@ -3,7 +3,7 @@ import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
 import { ReplyHeaders } from '@/webui/httpReply';
 import type { SearchPluginModel } from '@/webui/records';
 import { ManualTimers } from '@/app/ui/testing/manualTimers';
-import { httpFailure, messagesOf, pass, settle } from '../model/testing/fakeSearchServer';
+import { httpFailure, messagesOf, pass, settle } from './testing/fakeSearchServer';
 import { expectedPluginNames, installShown } from './pluginExpectations';
 import {
   actionDeadlineMs,

@@ -4,7 +4,7 @@ import type { ViewModelOptions } from '@/app/ui/viewModelBase';
 import type { WebUiClient } from '@/webui';
 import type { SearchPluginModel } from '@/webui/records';
 import type { PollingLoop, Timers } from '@/app/ui/pollingLoop';
-import { byFullName } from '../model/searchChoices';
+import { byFullName } from './searchChoices';
 import { FieldViewModelBase } from '@/app/ui/pollingViewModelBase';
 import { expectedPluginNames, installShown } from './pluginExpectations';
 

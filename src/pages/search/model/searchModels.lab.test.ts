@@ -9,12 +9,12 @@ import {
   waitFor,
   type LabServer,
   type PluginServer,
-} from '../../../test/lab';
-import { RecordingCrashReporter } from '../../platform/crash/crashReporter';
-import { loggedInClient, type LabWebUiClient } from '../../webui/testing/labClient';
-import { systemTimers } from '../../app/ui/pollingLoop';
-import { messagesOf, searchHarness } from './model/testing/fakeSearchServer';
-import { SearchPluginsModel } from './plugins/searchPluginsModel';
+} from '../../../../test/lab';
+import { RecordingCrashReporter } from '@/platform/crash/crashReporter';
+import { loggedInClient, type LabWebUiClient } from '@/webui/testing/labClient';
+import { systemTimers } from '@/app/ui/pollingLoop';
+import { messagesOf, searchHarness } from './testing/fakeSearchServer';
+import { SearchPluginsModel } from './searchPluginsModel';
 
 let lab: LabServer;
 let plugins: PluginServer;
