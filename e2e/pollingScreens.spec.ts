@@ -33,7 +33,13 @@ import {
   serverFeeds,
   shownDialog,
 } from './support/rss';
-import { shownPage } from './support/shownPage';
+import {
+  alertButton,
+  expectMenuOpen,
+  openOverlays,
+  shownAlert,
+  shownPage,
+} from './support/shownPage';
 import type { WebUiCall } from './support/webUiCalls';
 
 // A screen that polls goes on polling while a dialog of its own is open: only another screen
@@ -70,12 +76,11 @@ test.describe('a dialog leaves the screen under it polling', () => {
     await expect(rows(page)).toHaveCount(5);
 
     await home(page).getByTitle('Pause all').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Are you sure you want to pause all torrents?');
+    await expect(shownAlert(page)).toContainText('Are you sure you want to pause all torrents?');
     await expectMoreCalls(calls, 'sync/maindata', mainDataCalls(calls).length, 2);
-    await expect(alert).toBeVisible();
-    await alert.getByRole('button', { name: 'CANCEL' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(shownAlert(page)).toBeVisible();
+    await alertButton(page, 'CANCEL').click();
+    await expect(openOverlays(page, 'ion-alert')).toHaveCount(0);
     expect((await lab.api.torrents()).every((t) => !stoppedState.test(t.state))).toBe(true);
   });
 
@@ -127,12 +132,11 @@ test.describe('a dialog leaves the screen under it polling', () => {
     await expect(pluginsPage(page).getByTestId('search-plugin')).toHaveCount(1);
 
     await pluginsPage(page).getByTestId('search-plugins-install').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Install plugin');
+    await expect(shownAlert(page)).toContainText('Install plugin');
     await expectMoreCalls(calls, 'search/plugins', callsTo(calls, 'search/plugins').length, 2);
-    await expect(alert).toBeVisible();
-    await alert.getByRole('button', { name: 'CANCEL' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(shownAlert(page)).toBeVisible();
+    await alertButton(page, 'CANCEL').click();
+    await expect(openOverlays(page, 'ion-alert')).toHaveCount(0);
   });
 });
 
@@ -196,7 +200,9 @@ const leftScreens: LeftScreen[] = [
     visit: async (page, calls) => {
       await openSearchFromHome(page);
       await searchPage(page).getByTestId('search-options').click();
-      await page.getByTestId('search-filter-panel').getByTestId('search-manage-plugins').click();
+      const panel = page.getByTestId('search-filter-panel');
+      await expectMenuOpen(panel);
+      await panel.getByTestId('search-manage-plugins').click();
       await expect(pluginsPage(page).getByTestId('search-plugin')).toHaveCount(1);
       await expectMoreCalls(calls, 'search/plugins', callsTo(calls, 'search/plugins').length, 1);
       await pressBackKey(page);
