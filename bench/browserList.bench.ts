@@ -238,7 +238,7 @@ async function measureSize(context: BrowserContext, size: number): Promise<SizeR
     const polls = await pollTimes(page, cdp, web);
     const replyToListMs = await replyToList(page, web, replyEnds);
     const heap = await pageHeap(cdp);
-    const workerHeap = await workers.heapOf(/listWorker/);
+    const workerHeap = await workers.heapOf(/listEngineWorker/);
     if (web.unknownPaths.size > 0) {
       console.log(`  (the app also asked for ${[...web.unknownPaths].join(', ')})`);
     }

@@ -117,7 +117,7 @@ const loads: WorkerLoad[] = [
   {
     what: 'list worker, first load of 50000 torrents',
     goal: 1.5,
-    workerUrl: builtWorker('listWorker'),
+    workerUrl: builtWorker('listEngineWorker'),
     text: generateServer(50_000).fullReplyText,
     before: [
       { kind: 'reset', sessionTag: 1, localeName: 'en' },
@@ -131,14 +131,13 @@ const loads: WorkerLoad[] = [
   {
     what: `content tree of ${fileCount} files in ${folderCount} folders, whole`,
     goal: 2,
-    workerUrl: builtWorker('contentWorker'),
+    workerUrl: builtWorker('contentTreeWorker'),
     text: filesReplyText('Lab Big Torrent'),
     // Answered before any files arrive: the worker is up, as it is by the time a reply is in.
-    before: [{ kind: 'window', window: { start: 0, count: 60 } }],
+    before: [{ kind: 'window', range: { start: 0, size: 60 } }],
     load: {
       kind: 'files',
       options: { expandAll: true, query: undefined, sortKey: 'name', reverse: false },
-      window: { start: 0, count: 60 },
     },
     bodyKey: 'body',
     countOf: (answer) => answer.rowCount,

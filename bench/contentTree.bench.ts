@@ -83,7 +83,7 @@ async function main(): Promise<void> {
     clipboard: { writeText: () => Promise.resolve(true) },
     logEvent: () => undefined,
   });
-  model.setVisibleRange(0, 20);
+  model.showRows(0, 20);
 
   const loads: { wallMs: number; busyMs: number }[] = [];
   for (let i = 0; i < runs; i++) loads.push(await measure(() => model.load()));
@@ -98,7 +98,11 @@ async function main(): Promise<void> {
   }
 
   const folder = (): ContentRow => {
-    const row = model.rows.find((r) => r.isFolder && r.depth === 1);
+    let row: ContentRow | undefined;
+    for (let index = 0; index < model.rowCount && row === undefined; index++) {
+      const at = model.rowAt(index);
+      if (at?.isFolder === true && at.depth === 1) row = at;
+    }
     if (row === undefined) throw new Error('No folder row in the window');
     return row;
   };

@@ -45,7 +45,7 @@ function clientOnWorker(): SearchResultsClient {
 async function residentWay(): Promise<Way> {
   const client = clientOnWorker();
   await client.reset(1, query);
-  await client.setWindow(1, 0, windowRows);
+  await client.setWindow(1, { start: 0, size: windowRows });
   return {
     name: 'resident',
     page: async (results) => {
@@ -65,7 +65,7 @@ async function simpleWay(): Promise<Way> {
     page: async (_results, all) => {
       tag++;
       await client.reset(tag, query);
-      await client.setWindow(tag, 0, total);
+      await client.setWindow(tag, { start: 0, size: total });
       await client.append(tag, all);
     },
     close: () => client.dispose(),

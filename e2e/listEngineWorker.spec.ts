@@ -53,7 +53,7 @@ test.describe('the torrent list engine in the browser', () => {
       );
       const workers = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('listWorker')).length;
+        .filter((entry) => entry.name.includes('listEngineWorker')).length;
       return {
         handedOver,
         changed: delta?.changedRows.map((row) => [row.torrent.hash, row.downloadSpeedText]),

@@ -123,7 +123,7 @@ test.describe('the WebUI client in the browser', () => {
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('/__bridge/request')).length;
     expect(await page.evaluate(bridgeRequestsSent)).toBe(2);
-    const listWorker = page.workers().find((worker) => worker.url().includes('listWorker'));
+    const listWorker = page.workers().find((worker) => worker.url().includes('listEngineWorker'));
     expect(await listWorker?.evaluate(bridgeRequestsSent)).toBe(3);
 
     // Another certificate than the pinned one refuses the worker's request as any other.

@@ -12,7 +12,7 @@ import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
 import { startComputeWorker } from './app/computeJobs';
-import { prestartListEngineWorker } from './pages/home/list/listEngineWorker';
+import { prestartListEngineWorker } from './pages/home/list/startListEngineWorker';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { prepareTransport } from './platform/http/platformTransport';
 import { getCrashReporter, installGlobalErrorHook } from './platform/crash';

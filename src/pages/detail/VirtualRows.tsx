@@ -1,9 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { PullToRefresh } from '../../app/ui/PullToRefresh';
 import type { RefreshController } from '../../app/ui/refreshController';
+import { useShownRange } from '../../app/ui/rowWindow/useShownRange';
+
+const noRange = (): void => undefined;
 
 interface VirtualRowsProps {
   count: number;
@@ -39,10 +42,7 @@ export function VirtualRows(props: VirtualRowsProps) {
     paddingEnd: props.paddingEndPx ?? 0,
   });
   const items = virtualizer.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const last = items[items.length - 1]?.index ?? 0;
-  const onRange = props.onRange;
-  useEffect(() => onRange?.(first, last), [onRange, first, last, props.count]);
+  useShownRange(virtualizer, props.count, props.onRange ?? noRange);
   return (
     <IonContent scrollY={false} className="detail-tab-content">
       <PullToRefresh controller={props.refresh} onRefresh={props.onRefresh} />

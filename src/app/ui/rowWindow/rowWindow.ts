@@ -56,6 +56,11 @@ export class RowWindowTracker<Row> {
     return this.sent.has(key);
   }
 
+  /** The row of `key` the screen holds. */
+  sentRow(key: string): Row | undefined {
+    return this.sent.get(key);
+  }
+
   /** The screen starts empty again. */
   forget(): void {
     this.sentKeys = [];
@@ -90,6 +95,21 @@ export class RowWindowTracker<Row> {
     this.sentKeys = windowKeys;
     this.sentStart = start;
     return update;
+  }
+
+  /** `next` for a list read by display index; `keyOf` names each row. */
+  nextAt(
+    total: number,
+    rowAt: (index: number) => Row,
+    keyOf: (row: Row) => string,
+  ): RowWindowUpdate<Row> {
+    // `next` asks for a key's row right after the key at an index: it is the row just read.
+    let row: Row | undefined;
+    return this.next(
+      total,
+      (index) => keyOf((row = rowAt(index))),
+      () => row!,
+    );
   }
 }
 

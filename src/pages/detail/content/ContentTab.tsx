@@ -108,7 +108,7 @@ export function ContentTab({
     void showOptionDialog(options);
   };
   const onRange = useCallback(
-    (first: number, last: number) => model.setVisibleRange(first, last),
+    (first: number, last: number) => model.showRows(first, last),
     [model],
   );
 

@@ -6,12 +6,13 @@ import { TabPollingModel, type TabModelDeps } from '../model/tabPollingModel';
 import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import type { ContentTreeClient } from './contentTreeClient';
 import { isSingleName, renameShows } from './renameCheck';
+import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
+import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import type {
   ContentRow,
   ContentTreeOptions,
   ContentTreeRequest,
   ContentTreeUpdate,
-  RowWindow,
 } from './contentTreeProtocol';
 
 export type ContentClient = Pick<
@@ -27,9 +28,6 @@ export interface ContentTabDeps extends TabModelDeps {
   logEvent: (name: string, params?: Record<string, unknown>) => void;
 }
 
-/** Rows kept on each side of the visible ones, so a scroll rarely waits for the worker. */
-const windowMargin = 60;
-
 /**
  * The content tab: the torrent's files as a tree, built, sorted and flattened in the tree's
  * worker. The model holds only the window of rows around the visible ones and the row count;
@@ -37,17 +35,13 @@ const windowMargin = 60;
  */
 export class ContentTabModel extends TabPollingModel {
   rowCount = 0;
-  windowStart = 0;
-  rows: readonly ContentRow[] = [];
   /** Raised by every installed answer, so the list redraws. */
   rowsVersion = 0;
   loaded = false;
   /** While true (also before the first reply) the priority options are not offered. */
   isSeed = true;
   nameQuery: string | undefined;
-  private wanted: RowWindow = { start: 0, count: windowMargin * 2 };
-  private windowInFlight = false;
-  private shownRange: [number, number] = [0, 0];
+  private readonly windowRequests = new RowWindowRequests((range) => this.askWindow(range));
 
   constructor(
     readonly torrent: TorrentInfo,
@@ -70,8 +64,9 @@ export class ContentTabModel extends TabPollingModel {
     return this.torrent.hash ?? '';
   }
 
+  /** The row at a display index, when the window holds it. */
   rowAt(index: number): ContentRow | undefined {
-    return this.rows[index - this.windowStart];
+    return this.deps.tree.window.at(index);
   }
 
   protected async fetchAndApply(): Promise<void> {
@@ -83,10 +78,7 @@ export class ContentTabModel extends TabPollingModel {
     }
     // The body goes to the worker, which decodes it: the UI thread never parses the list.
     const transfer = body instanceof Uint8Array ? [body.buffer as ArrayBuffer] : [];
-    await this.request(
-      { kind: 'files', body, options: this.options(), window: this.wanted },
-      transfer,
-    );
+    await this.request({ kind: 'files', body, options: this.options() }, transfer);
     this.loadSucceeded();
   }
 
@@ -106,29 +98,16 @@ export class ContentTabModel extends TabPollingModel {
 
   toggleExpanded(row: ContentRow): Promise<void> {
     if (!row.isFolder) return Promise.resolve();
-    return this.guarded({ kind: 'toggle', path: row.path, window: this.wanted });
+    return this.guarded({ kind: 'toggle', path: row.path });
   }
 
-  /** The list tells which rows it shows; a window that does not cover them is asked for. */
-  setVisibleRange(first: number, last: number): void {
-    this.shownRange = [first, last];
-    const start = Math.max(0, first - windowMargin);
-    this.wanted = { start, count: last - first + 1 + windowMargin * 2 };
-    const end = Math.min(last + 1, this.rowCount);
-    const covered = first >= this.windowStart && end <= this.windowStart + this.rows.length;
-    if (covered || this.windowInFlight || !this.loaded) return;
-    this.windowInFlight = true;
-    this.request({ kind: 'window', window: this.wanted }).then(
-      () => {
-        this.windowInFlight = false;
-        // The list may have scrolled on while the window was on its way.
-        this.setVisibleRange(...this.shownRange);
-      },
-      (error: unknown) => {
-        this.windowInFlight = false;
-        void this.handleError(error);
-      },
-    );
+  /** The list shows display rows `first` to `last`: the window follows them. */
+  showRows(first: number, last: number): void {
+    this.windowRequests.show(first, last, this.rowCount);
+  }
+
+  private askWindow(range: RowWindowRange): Promise<void> {
+    return this.guarded({ kind: 'window', range: { ...range } });
   }
 
   /** A folder's unchecked or mixed box checks all its files; a checked one unchecks them. */
@@ -200,12 +179,7 @@ export class ContentTabModel extends TabPollingModel {
   private async applyToNode(row: ContentRow, checked: boolean, priority: number): Promise<void> {
     let ids: number[];
     try {
-      const update = await this.request({
-        kind: 'check',
-        path: row.path,
-        checked,
-        window: this.wanted,
-      });
+      const update = await this.request({ kind: 'check', path: row.path, checked });
       ids = update?.fileIds ?? [];
     } catch (error) {
       await this.handleError(error);
@@ -233,7 +207,7 @@ export class ContentTabModel extends TabPollingModel {
   }
 
   private sendOptions(): Promise<void> {
-    return this.guarded({ kind: 'options', options: this.options(), window: this.wanted });
+    return this.guarded({ kind: 'options', options: this.options() });
   }
 
   private guarded(request: ContentTreeRequest): Promise<void> {
@@ -255,8 +229,6 @@ export class ContentTabModel extends TabPollingModel {
 
   private install(update: ContentTreeUpdate): void {
     this.rowCount = update.rowCount;
-    this.windowStart = update.windowStart;
-    this.rows = update.rows;
     this.loaded = update.loaded;
     if (update.isSeed !== undefined) this.isSeed = update.isSeed;
     this.rowsVersion++;

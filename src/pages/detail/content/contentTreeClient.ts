@@ -1,5 +1,7 @@
+import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import { inProcessPort, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type {
+  ContentRow,
   ContentTreeRequest,
   ContentTreeResponse,
   ContentTreeUpdate,
@@ -22,12 +24,13 @@ export class ContentTreeError extends Error {
 }
 
 /**
- * Numbers the requests and installs answers in order: an answer older than the last one
- * installed is dropped (undefined), so a slow rebuild never overwrites a newer state.
+ * The UI thread's side of the content tree: it keeps the window of rows the screen shows, from
+ * the answers in the order the port gives them (the order of the requests); each answer says
+ * only what changed, so none may be skipped. After `close` nothing is taken any more.
  */
 export class ContentTreeClient {
-  private nextSeq = 1;
-  private installedSeq = 0;
+  /** The screen's window of the tree's rows. */
+  readonly window = new WindowedRows<ContentRow>((row) => row.path);
   private closed = false;
 
   constructor(private readonly port: ContentTreePort) {}
@@ -41,11 +44,10 @@ export class ContentTreeClient {
     request: ContentTreeRequest,
     transfer?: Transferable[],
   ): Promise<ContentTreeUpdate | undefined> {
-    const seq = this.nextSeq++;
     const response = await this.port.send(request, transfer);
-    if (response === undefined || this.closed || seq < this.installedSeq) return undefined;
+    if (response === undefined || this.closed) return undefined;
     if (!response.ok) throw new ContentTreeError(response.message);
-    this.installedSeq = seq;
+    this.window.apply(response.window);
     return response;
   }
 

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import { keepReplyBody } from '@/platform/http/replyBodies';
 import { ContentTreeEngine } from './contentTreeEngine';
 import type {
+  ContentRow,
   ContentTreeOptions,
+  ContentTreeRequest,
   ContentTreeResponse,
   ContentTreeUpdate,
 } from './contentTreeProtocol';
@@ -16,7 +19,27 @@ interface FileSpec {
   is_seed?: boolean;
 }
 
-const all = { start: 0, count: 500 };
+const all = { start: 0, size: 500 };
+
+/** An answer with what the screen holds after it: the window's rows and where it starts. */
+type Shown = ContentTreeUpdate & { rows: ContentRow[]; windowStart: number };
+
+/** The engine with a screen that takes every answer into its window, as the client does. */
+class ContentTreeEngineOnScreen extends ContentTreeEngine {
+  private readonly screen = new WindowedRows<ContentRow>((row) => row.path);
+
+  constructor() {
+    super();
+    this.handle({ kind: 'window', range: all });
+  }
+
+  override handle(request: ContentTreeRequest): ContentTreeResponse | Shown {
+    const response = super.handle(request);
+    if (!response.ok) return response;
+    this.screen.apply(response.window);
+    return { ...response, rows: [...this.screen.rows], windowStart: this.screen.start };
+  }
+}
 const options = (change: Partial<ContentTreeOptions> = {}): ContentTreeOptions => ({
   expandAll: true,
   query: undefined,
@@ -39,24 +62,21 @@ function reply(files: FileSpec[]): string {
   );
 }
 
-function ok(response: ContentTreeResponse): ContentTreeUpdate {
+function ok(response: ContentTreeResponse | Shown): Shown {
   if (!response.ok) throw new Error(response.message);
-  return response;
+  return response as Shown;
 }
 
 function load(
   files: FileSpec[],
   change: Partial<ContentTreeOptions> = {},
-  engine = new ContentTreeEngine(),
+  engine = new ContentTreeEngineOnScreen(),
 ) {
-  const update = ok(
-    engine.handle({ kind: 'files', body: reply(files), options: options(change), window: all }),
-  );
+  const update = ok(engine.handle({ kind: 'files', body: reply(files), options: options(change) }));
   return { engine, update };
 }
 
-const paths = (update: ContentTreeUpdate) =>
-  update.rows.map((row) => `${'  '.repeat(row.depth)}${row.path}`);
+const paths = (update: Shown) => update.rows.map((row) => `${'  '.repeat(row.depth)}${row.path}`);
 
 describe('building the tree', () => {
   it.each([
@@ -195,9 +215,7 @@ describe('building the tree', () => {
     const bodies = [text, bytes(), { heldBodyId: 7, byteLength: text.length }];
     const trees = bodies.map((body) =>
       paths(
-        ok(
-          new ContentTreeEngine().handle({ kind: 'files', body, options: options(), window: all }),
-        ),
+        ok(new ContentTreeEngineOnScreen().handle({ kind: 'files', body, options: options() })),
       ),
     );
     expect(trees).toEqual([
@@ -209,13 +227,13 @@ describe('building the tree', () => {
 
   it('keeps file ids as the reply positions and files as lists of ids, never texts', () => {
     const { engine } = load([{ name: 'd/a' }, { name: 'x' }, { name: 'd/b' }, { name: 'd/e/f' }]);
-    const update = ok(engine.handle({ kind: 'check', path: 'd', checked: false, window: all }));
+    const update = ok(engine.handle({ kind: 'check', path: 'd', checked: false }));
     expect(update.fileIds).toEqual([0, 2, 3]);
     expect(update.rows.find((r) => r.path === 'd/b')?.fileId).toBe(2);
   });
 
   it('reports is_seed of the first file, true when absent, and keeps it over an empty reply', () => {
-    const engine = new ContentTreeEngine();
+    const engine = new ContentTreeEngineOnScreen();
     expect(load([{ name: 'a', is_seed: false }], {}, engine).update.isSeed).toBe(false);
     expect(load([], {}, engine).update).toMatchObject({ isSeed: false, rowCount: 0, loaded: true });
     expect(load([{ name: 'a' }], {}, engine).update.isSeed).toBe(true);
@@ -228,9 +246,9 @@ describe('building the tree', () => {
     ['a file without a name', JSON.stringify([{ size: 1, priority: 1, piece_range: [0, 0] }])],
   ])('refuses a reply that is %s and keeps the tree it had', (_, body) => {
     const { engine } = load([{ name: 'kept' }]);
-    const bad = engine.handle({ kind: 'files', body, options: options(), window: all });
+    const bad = engine.handle({ kind: 'files', body, options: options() });
     expect(bad.ok).toBe(false);
-    expect(paths(ok(engine.handle({ kind: 'window', window: all })))).toEqual(['kept']);
+    expect(paths(ok(engine.handle({ kind: 'window', range: all })))).toEqual(['kept']);
   });
 });
 
@@ -239,37 +257,29 @@ describe('changing the rows in place', () => {
 
   it('opening a folder inserts exactly its visible subtree; closing removes it', () => {
     const { engine } = load(tree, { expandAll: false });
-    expect(paths(ok(engine.handle({ kind: 'window', window: all })))).toEqual(['A', 'top']);
-    const opened = ok(engine.handle({ kind: 'toggle', path: 'A', window: all }));
+    expect(paths(ok(engine.handle({ kind: 'window', range: all })))).toEqual(['A', 'top']);
+    const opened = ok(engine.handle({ kind: 'toggle', path: 'A' }));
     expect(paths(opened)).toEqual(['A', '  A/B', '  A/z', 'top']);
-    const deeper = ok(engine.handle({ kind: 'toggle', path: 'A/B', window: all }));
+    const deeper = ok(engine.handle({ kind: 'toggle', path: 'A/B' }));
     expect(paths(deeper)).toEqual(['A', '  A/B', '    A/B/x', '    A/B/y', '  A/z', 'top']);
-    const closed = ok(engine.handle({ kind: 'toggle', path: 'A', window: all }));
+    const closed = ok(engine.handle({ kind: 'toggle', path: 'A' }));
     expect(paths(closed)).toEqual(['A', 'top']);
     // A file "toggle" changes nothing.
-    expect(ok(engine.handle({ kind: 'toggle', path: 'top', window: all })).version).toBe(
-      closed.version,
-    );
+    expect(ok(engine.handle({ kind: 'toggle', path: 'top' })).version).toBe(closed.version);
   });
 
   it('keeps open and closed folders across a new reply, a re-sort and a filter change', () => {
     const { engine } = load(tree);
-    engine.handle({ kind: 'toggle', path: 'A/B', window: all });
-    engine.handle({ kind: 'toggle', path: 'A', window: all });
-    const polled = ok(
-      engine.handle({ kind: 'files', body: reply(tree), options: options(), window: all }),
-    );
+    engine.handle({ kind: 'toggle', path: 'A/B' });
+    engine.handle({ kind: 'toggle', path: 'A' });
+    const polled = ok(engine.handle({ kind: 'files', body: reply(tree), options: options() }));
     expect(paths(polled)).toEqual(['A', 'top']);
-    const reopened = ok(engine.handle({ kind: 'toggle', path: 'A', window: all }));
+    const reopened = ok(engine.handle({ kind: 'toggle', path: 'A' }));
     // B was closed inside A and stays closed.
     expect(paths(reopened)).toEqual(['A', '  A/B', '  A/z', 'top']);
-    const resorted = ok(
-      engine.handle({ kind: 'options', options: options({ reverse: true }), window: all }),
-    );
+    const resorted = ok(engine.handle({ kind: 'options', options: options({ reverse: true }) }));
     expect(paths(resorted)).toEqual(['top', 'A', '  A/z', '  A/B']);
-    const filtered = ok(
-      engine.handle({ kind: 'options', options: options({ query: 'y' }), window: all }),
-    );
+    const filtered = ok(engine.handle({ kind: 'options', options: options({ query: 'y' }) }));
     expect(paths(filtered)).toEqual(['A', '  A/B']);
   });
 
@@ -288,7 +298,6 @@ describe('changing the rows in place', () => {
           { name: 'n/a', priority: 1 },
         ]),
         options: options(),
-        window: all,
       }),
     );
     const row = (path: string) => polled.rows.find((r) => r.path === path);
@@ -306,11 +315,11 @@ describe('changing the rows in place', () => {
       ],
       { expandAll: false },
     );
-    const unchecked = ok(engine.handle({ kind: 'check', path: 'A', checked: false, window: all }));
+    const unchecked = ok(engine.handle({ kind: 'check', path: 'A', checked: false }));
     expect(unchecked.fileIds).toEqual([0, 1, 2]);
     expect(unchecked.rows[0]?.checked).toBe(false);
-    engine.handle({ kind: 'toggle', path: 'A', window: all });
-    const one = ok(engine.handle({ kind: 'check', path: 'A/z', checked: true, window: all }));
+    engine.handle({ kind: 'toggle', path: 'A' });
+    const one = ok(engine.handle({ kind: 'check', path: 'A/z', checked: true }));
     expect(one.fileIds).toEqual([2]);
     expect(one.rows.map((r) => r.checked)).toEqual(['mixed', false, true]);
   });
@@ -324,7 +333,7 @@ describe('changing the rows in place', () => {
       { name: 'A/B/y', priority },
     ]);
     const states = ['A/B/x', 'A/B/y'].map((path) => {
-      const update = ok(engine.handle({ kind: 'check', path, checked, window: all }));
+      const update = ok(engine.handle({ kind: 'check', path, checked }));
       const box = (folder: string) => update.rows.find((r) => r.path === folder)?.checked;
       return [box('A'), box('A/B')];
     });
@@ -335,18 +344,18 @@ describe('changing the rows in place', () => {
     const { engine } = load([{ name: 'd/keep1' }, { name: 'd/drop' }, { name: 'd/keep2' }], {
       query: 'keep',
     });
-    const update = ok(engine.handle({ kind: 'check', path: 'd', checked: false, window: all }));
+    const update = ok(engine.handle({ kind: 'check', path: 'd', checked: false }));
     expect(update.fileIds).toEqual([0, 2]);
   });
 
   it.each([
-    { start: 0, count: 5 },
-    { start: 3, count: 4 },
-    { start: 7, count: 3 },
-    { start: 12, count: 50 },
+    { start: 0, size: 5 },
+    { start: 3, size: 4 },
+    { start: 7, size: 3 },
+    { start: 12, size: 50 },
   ])(
     'answers the window %j of a new tree with some folders closed as the flattened tree does',
-    (window) => {
+    (range) => {
       const files = [
         { name: 'b/x' },
         { name: 'b/c/y' },
@@ -359,25 +368,31 @@ describe('changing the rows in place', () => {
         { name: 'k' },
       ];
       const { engine } = load(files, { sortKey: 'name', reverse: true });
-      engine.handle({ kind: 'toggle', path: 'd/e', window: all });
-      engine.handle({ kind: 'toggle', path: 'b/c', window: all });
+      engine.handle({ kind: 'toggle', path: 'd/e' });
+      engine.handle({ kind: 'toggle', path: 'b/c' });
+      engine.handle({ kind: 'window', range });
       // A new sort is answered before the tree is flattened again, then from the flat rows.
-      const sorted = { kind: 'options' as const, options: options({ reverse: false }), window };
-      const reached = ok(engine.handle(sorted));
+      const reached = ok(engine.handle({ kind: 'options', options: options({ reverse: false }) }));
       engine.settle();
-      const flattened = ok(engine.handle({ kind: 'window', window }));
+      const flattened = ok(engine.handle({ kind: 'window', range }));
       expect(reached.rows).toEqual(flattened.rows);
       expect([reached.rowCount, reached.windowStart]).toEqual([11, flattened.windowStart]);
     },
   );
 
-  it('answers only the asked window, with the total count', () => {
+  it('answers only the asked window, with the total count; one past the end ends at the last row', () => {
     const files = Array.from({ length: 1000 }, (_, i) => ({
       name: `f${String(i).padStart(4, '0')}`,
     }));
     const { engine } = load(files);
-    const window = ok(engine.handle({ kind: 'window', window: { start: 990, count: 50 } }));
-    expect(window).toMatchObject({ rowCount: 1000, windowStart: 990 });
-    expect(window.rows.map((r) => r.name)).toEqual(files.slice(990).map((f) => f.name));
+    const window = ok(engine.handle({ kind: 'window', range: { start: 990, size: 50 } }));
+    expect(window).toMatchObject({ rowCount: 1000, windowStart: 950 });
+    expect(window.rows.map((r) => r.name)).toEqual(files.slice(950).map((f) => f.name));
+    // Only the rows the screen lacked crossed.
+    expect(window.window.changed).toHaveLength(50);
+    const again = ok(engine.handle({ kind: 'window', range: { start: 940, size: 50 } }));
+    expect(again.window.changed.map((r) => r.name)).toEqual(
+      files.slice(940, 950).map((f) => f.name),
+    );
   });
 });

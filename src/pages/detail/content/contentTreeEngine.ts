@@ -1,3 +1,4 @@
+import { clampRowWindow, RowWindowTracker } from '@/app/ui/rowWindow/rowWindow';
 import { isHeldReplyBody, takeReplyBody, type HeldReplyBody } from '@/platform/http/replyBodies';
 import { decodeJsonReply } from '@/webui/replyJobs';
 import type {
@@ -6,7 +7,6 @@ import type {
   ContentTreeRequest,
   ContentTreeResponse,
   ContentTreeUpdate,
-  RowWindow,
 } from './contentTreeProtocol';
 import { FileTree } from './fileTree';
 import { checkFile, type NodeRef, type TreeFile } from './treeNodes';
@@ -32,6 +32,7 @@ export class ContentTreeEngine {
   private options: ContentTreeOptions | undefined;
   private isSeed: boolean | undefined;
   private version = 0;
+  private readonly window = new RowWindowTracker<ContentRow>();
 
   handle(request: ContentTreeRequest): ContentTreeResponse {
     try {
@@ -56,7 +57,7 @@ export class ContentTreeEngine {
         }
         const first = this.files?.[0];
         if (first !== undefined) this.isSeed = first.is_seed ?? true;
-        return this.answer(request.window);
+        return this.answer();
       }
       case 'options': {
         const before = this.options;
@@ -65,11 +66,11 @@ export class ContentTreeEngine {
           if (sameBuild(before, request.options)) this.resort();
           else this.rebuild(this.files, request.options);
         }
-        return this.answer(request.window);
+        return this.answer();
       }
       case 'toggle':
         this.toggle(request.path);
-        return this.answer(request.window);
+        return this.answer();
       case 'check': {
         const ref = this.refAt(request.path);
         const ids = ref === undefined ? [] : this.tree!.fileIds(ref);
@@ -77,10 +78,14 @@ export class ContentTreeEngine {
           this.tree!.setChecked(ref, request.checked);
           this.version++;
         }
-        return { ...this.answer(request.window), fileIds: ids };
+        return { ...this.answer(), fileIds: ids };
       }
       case 'window':
-        return this.answer(request.window);
+        this.window.setRange({
+          start: request.range.start,
+          size: Math.min(request.range.size, maxWindowRows),
+        });
+        return this.answer();
     }
   }
 
@@ -158,24 +163,36 @@ export class ContentTreeEngine {
     this.version++;
   }
 
-  private answer(window: RowWindow): ContentTreeUpdate {
+  private answer(): ContentTreeUpdate {
     const { tree, order } = this;
     const rowCount = this.rows?.length ?? order?.visibleCount() ?? 0;
-    const start = Math.max(0, Math.min(window.start, rowCount));
-    const count = Math.min(rowCount - start, Math.max(window.count, 0), maxWindowRows);
+    const { start, size } = clampRowWindow(this.window.requested, rowCount);
     // Before the tree is flattened, the window's rows are reached through it.
-    const refs = this.rows?.slice(start, start + count) ?? order?.visibleRows(start, count) ?? [];
-    const rows: ContentRow[] = refs.map((ref) => tree!.rowOf(ref));
+    const refs = this.rows?.slice(start, start + size) ?? order?.visibleRows(start, size) ?? [];
     return {
       ok: true,
       version: this.version,
       rowCount,
       loaded: this.files !== undefined,
       isSeed: this.isSeed,
-      windowStart: start,
-      rows,
+      window: this.window.nextAt(
+        rowCount,
+        (index) => this.rowFor(tree!.rowOf(refs[index - start]!)),
+        (row) => row.path,
+      ),
     };
   }
+
+  /** A row equal to the one the screen holds is sent as that object: it has not changed. */
+  private rowFor(row: ContentRow): ContentRow {
+    const sent = this.window.sentRow(row.path);
+    return sent !== undefined && sameRow(sent, row) ? sent : row;
+  }
+}
+
+function sameRow(a: ContentRow, b: ContentRow): boolean {
+  for (const key of Object.keys(a) as (keyof ContentRow)[]) if (a[key] !== b[key]) return false;
+  return true;
 }
 
 function sameBuild(a: ContentTreeOptions | undefined, b: ContentTreeOptions): boolean {

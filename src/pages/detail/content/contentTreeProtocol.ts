@@ -1,3 +1,4 @@
+import type { RowWindowRange, RowWindowUpdate } from '@/app/ui/rowWindow/rowWindow';
 import type { HeldReplyBody } from '@/platform/http/replyBodies';
 import type { CheckState } from './treeNodes';
 
@@ -31,25 +32,16 @@ export interface ContentTreeOptions {
   reverse: boolean;
 }
 
-/** The window of rows the screen wants: the visible range and a margin. */
-export interface RowWindow {
-  start: number;
-  count: number;
-}
-
+/** Every answer carries the rows of the screen's window that changed since the last one. */
 export type ContentTreeRequest =
   /** A files reply: raw bytes or text (decoded in the engine), or a body the worker holds. */
-  | {
-      kind: 'files';
-      body: Uint8Array | string | HeldReplyBody;
-      options: ContentTreeOptions;
-      window: RowWindow;
-    }
-  | { kind: 'options'; options: ContentTreeOptions; window: RowWindow }
-  | { kind: 'toggle'; path: string; window: RowWindow }
+  | { kind: 'files'; body: Uint8Array | string | HeldReplyBody; options: ContentTreeOptions }
+  | { kind: 'options'; options: ContentTreeOptions }
+  | { kind: 'toggle'; path: string }
   /** Checks or unchecks a node's subtree; answers the ids of its files. */
-  | { kind: 'check'; path: string; checked: boolean; window: RowWindow }
-  | { kind: 'window'; window: RowWindow };
+  | { kind: 'check'; path: string; checked: boolean }
+  /** The rows the screen shows, and a margin. */
+  | { kind: 'window'; range: RowWindowRange };
 
 export interface ContentTreeUpdate {
   ok: true;
@@ -60,8 +52,7 @@ export interface ContentTreeUpdate {
   loaded: boolean;
   /** The first file's "is_seed" of the last reply (true when absent); kept on an empty reply. */
   isSeed: boolean | undefined;
-  windowStart: number;
-  rows: ContentRow[];
+  window: RowWindowUpdate<ContentRow>;
   /** For a check: the ids of the files it changed, in display order. */
   fileIds?: number[];
 }

@@ -1,19 +1,10 @@
+// Entry of the content tree's resident worker: one engine per detail screen.
+import { serveResidentInWorker } from '@/platform/compute/residentWorker';
+import { ContentTreeEngine } from './contentTreeEngine';
 import type { ContentTreeRequest, ContentTreeResponse } from './contentTreeProtocol';
-import {
-  residentPort,
-  type ResidentEndpoint,
-  type ResidentPort,
-} from '@/platform/compute/residentWorker';
 
-/** A content tree's resident Web Worker; `undefined` where the platform has no workers. */
-export function startContentTreeWorker():
-  ResidentPort<ContentTreeRequest, ContentTreeResponse> | undefined {
-  if (typeof Worker === 'undefined') return undefined;
-  const worker = new Worker(new URL('./contentWorker.ts', import.meta.url), {
-    type: 'module',
-    name: 'content-tree',
-  });
-  return residentPort(
-    worker as unknown as ResidentEndpoint<ContentTreeRequest, ContentTreeResponse>,
-  );
-}
+const engine = new ContentTreeEngine();
+serveResidentInWorker<ContentTreeRequest, ContentTreeResponse>(
+  (request) => engine.handle(request),
+  () => engine.settle(),
+);

@@ -8,7 +8,7 @@ import { webUiClient } from '@/webui';
 import type { TorrentInfo } from '@/webui/records';
 import { ContentTabModel } from '../content/contentTabModel';
 import { ContentTreeClient, inProcessContentTreePort } from '../content/contentTreeClient';
-import { startContentTreeWorker } from '../content/contentTreeWorker';
+import { startContentTreeWorker } from '../content/startContentTreeWorker';
 import { TorrentInfoModel } from '../info/torrentInfoModel';
 import { PeersModel } from '../peers/peersModel';
 import { TrackersModel } from '../trackers/trackersModel';

@@ -10,7 +10,6 @@ import {
   inProcessContentTreePort,
   type ContentTreePort,
 } from '../content/contentTreeClient';
-import type { ContentTreeResponse } from '../content/contentTreeProtocol';
 import { TorrentInfoModel, type InfoClient } from '../info/torrentInfoModel';
 import { PeersModel, type PeersClient } from '../peers/peersModel';
 import { DetailRecord, detailModel, MemoryDetailSettings } from './testing/detailHarness';
@@ -201,34 +200,10 @@ describe('content tree answers', () => {
     await model.load();
     let release!: () => void;
     gate = new Promise((resolve) => (release = resolve));
-    model.setVisibleRange(500, 520);
-    model.setVisibleRange(800, 820);
+    model.showRows(500, 520);
+    model.showRows(800, 820);
     release();
     await expect.poll(() => model.rowAt(820)?.name).toBe('f0819');
     expect(model.rowAt(800)?.name).toBe('f0799');
-  });
-
-  it('drops an answer older than the last one installed', async () => {
-    const waiting: ((r: ContentTreeResponse) => void)[] = [];
-    const port: ContentTreePort = {
-      send: () => new Promise((resolve) => waiting.push(resolve)),
-      close: () => undefined,
-    };
-    const tree = new ContentTreeClient(port);
-    const update = (version: number): ContentTreeResponse => ({
-      ok: true,
-      version,
-      rowCount: version,
-      loaded: true,
-      isSeed: false,
-      windowStart: 0,
-      rows: [],
-    });
-    const older = tree.send({ kind: 'window', window: { start: 0, count: 1 } });
-    const newer = tree.send({ kind: 'window', window: { start: 0, count: 1 } });
-    waiting[1]!(update(2));
-    waiting[0]!(update(1));
-    expect((await newer)?.version).toBe(2);
-    expect(await older).toBeUndefined();
   });
 });

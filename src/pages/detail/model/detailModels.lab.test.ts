@@ -73,9 +73,18 @@ function contentTab(record: DetailRecord, hash: string, options: { realTimers?: 
   return { detail, model, renames: recording.renames };
 }
 
+/** The rows of the window the screen holds (the album's rows fit in the first one). */
+function shownRows(model: ContentTabModel): ContentRow[] {
+  const rows: ContentRow[] = [];
+  for (let index = 0; index < model.rowCount; index++) {
+    const row = model.rowAt(index);
+    if (row !== undefined) rows.push(row);
+  }
+  return rows;
+}
+
 function rowOf(model: ContentTabModel, path: string): ContentRow {
-  model.setVisibleRange(0, model.rowCount);
-  const row = model.rows.find((r) => r.path === path);
+  const row = shownRows(model).find((shown) => shown.path === path);
   if (row === undefined) throw new Error(`no row ${path}`);
   return row;
 }
@@ -208,8 +217,7 @@ describe('content tab against a real server', () => {
       'c1\u0085',
     ];
     // A file and a folder inside the torrent's folder, whatever earlier tests renamed them to.
-    model.setVisibleRange(0, model.rowCount);
-    const inside = model.rows.filter((row) => row.parent === root);
+    const inside = shownRows(model).filter((row) => row.parent === root);
     const file = inside.find((row) => !row.isFolder)!;
     const folder = inside.find((row) => row.isFolder)!;
     for (const name of refused) {

@@ -25,7 +25,7 @@
  * that is gone is the model's to clear (`setQuery` with `null`).
  */
 import type { LocaleName } from '@/app/l10n';
-import { startListEngineWorker } from './listEngineWorker';
+import { startListEngineWorker } from './startListEngineWorker';
 import { portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';

@@ -36,10 +36,9 @@ describe('leaving the screen', () => {
     await h.model.runSearch('word');
     h.model.chooseSearchSortKey('size');
     h.model.setResultFilterText('x');
-    const windowAsked = h.model.setWindow(0, 120);
     const selectAll = h.model.toggleSelectAllResults();
     h.model.dispose();
-    await Promise.all([windowAsked, selectAll]);
+    await selectAll;
     await settle();
     expect([h.errors, h.crashReporter.reports]).toEqual([[], []]);
     port2.close();
@@ -92,7 +91,6 @@ describe('fetching the results of a search', () => {
 
   it('never lets a page of an earlier search land in a newer one', async () => {
     const h = await started('first');
-    await h.model.setWindow(0, 40);
     h.server.grow(30);
     h.server.hold = true;
     await pass(h.timers, 500);
@@ -223,7 +221,6 @@ describe('sorting, filtering and selecting results', () => {
     h.server.grow(12);
     h.server.current.status = 'Stopped';
     await pass(h.timers, 500);
-    await h.model.setWindow(0, 50);
     h.model.chooseSearchSortKey('size');
     await settle();
     expect(h.model.results.rows.map((r) => r.fileSize)).toEqual(
@@ -249,7 +246,6 @@ describe('sorting, filtering and selecting results', () => {
     h.server.grow(5);
     h.server.current.status = 'Stopped';
     await pass(h.timers, 500);
-    await h.model.setWindow(0, 10);
     const [first, second] = h.model.results.rows;
     h.model.setResultSelected(second!);
     h.model.setResultSelected(first!);
@@ -345,7 +341,6 @@ describe('adding results', () => {
     h.server.grow(3);
     h.server.current.status = 'Stopped';
     await pass(h.timers, 500);
-    await h.model.setWindow(0, 10);
     return h;
   }
 

@@ -15,6 +15,8 @@ import type {
 import { openAddTorrentFlow, type AddFlowDeps } from '@/torrents/add/addTorrentFlow';
 import { addTorrentEventParams } from '@/torrents/add/addTorrentPath';
 import type { PollingLoop, Timers } from '@/app/ui/pollingLoop';
+import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
+import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import type { SearchResultsClient } from '../results/searchResultsClient';
 import {
   isSearchSortKey,
@@ -108,6 +110,7 @@ export class SearchModel extends FieldViewModelBase {
   private pollCount = 0;
   /** Results while a search runs, and after it ended until the server's total has arrived. */
   private readonly loop: PollingLoop;
+  private readonly windowRequests = new RowWindowRequests((range) => this.askWindow(range));
 
   constructor(deps: SearchModelDeps) {
     super(deps);
@@ -238,6 +241,7 @@ export class SearchModel extends FieldViewModelBase {
     const previous = this.shown;
     this.shown = search;
     if (previous !== undefined) this.retire(previous);
+    this.windowRequests.reset();
     this.received = undefined;
     this.pollCount = 0;
     // Keys name results of one search only: marks of the earlier one would land on others.
@@ -346,15 +350,19 @@ export class SearchModel extends FieldViewModelBase {
     this.sortAndFilterResults();
   };
 
-  /** The screen's visible range plus a margin; the worker answers with those rows. */
-  setWindow = async (start: number, count: number): Promise<void> => {
+  /** The list shows display rows `first` to `last`: the window follows them. */
+  showRows = (first: number, last: number): void => {
+    this.windowRequests.show(first, last, this.displayedCount);
+  };
+
+  private async askWindow(range: RowWindowRange): Promise<void> {
     try {
-      const update = await this.deps.results.setWindow(this.generation, start, count);
+      const update = await this.deps.results.setWindow(this.generation, range);
       if (update !== undefined) this.raise(this.resultsChanged);
     } catch (error) {
       void this.handleError(error);
     }
-  };
+  }
 
   isSelected(row: ResultRow): boolean {
     return this.selected.has(row.key);

@@ -98,7 +98,6 @@ describe('search against a real server', () => {
     const h = searchHarness({ client, timers: systemTimers });
     await h.model.loadSearchPlugins();
     h.model.setSearchPlugin(h.model.pluginChoices.find((p) => p.name === plugins.pluginName));
-    await h.model.setWindow(0, 2_000);
     await h.model.runSearch('many');
     await until(
       'every result to arrive',

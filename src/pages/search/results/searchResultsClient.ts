@@ -6,13 +6,15 @@
  *   await results.reset(tag, query);       // a new search: tag = search generation
  *   await results.append(tag, page.results);
  *   await results.setQuery(tag, query);     // sort key, direction, filter text
- *   await results.setWindow(tag, start, count);
+ *   await results.setWindow(tag, { start, size }); // the rows the screen shows, and a margin
  *
  * A call resolves with the update it applied, or `undefined` when it belongs to an earlier
  * search: nothing of an old search lands in a newer one.
  */
 import { startSearchResultsWorker } from './startSearchResultsWorker';
 import { inProcessPort, portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
+import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
+import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import type { SearchResult } from '@/webui/records';
 import { SearchResultsEngine } from './searchResultsEngine';
 import type {
@@ -40,8 +42,8 @@ export class SearchResultsClient {
   private tag = 0;
   receivedCount = 0;
   displayedCount = 0;
-  windowStart = 0;
-  rows: readonly ResultRow[] = [];
+  /** The screen's window of the displayed results. */
+  readonly window = new WindowedRows<ResultRow>((row) => String(row.key));
 
   constructor(private readonly port: ResultsPort) {}
 
@@ -57,8 +59,8 @@ export class SearchResultsClient {
     return this.request({ kind: 'query', tag, query });
   }
 
-  setWindow(tag: number, start: number, count: number): Promise<ResultsUpdate | undefined> {
-    return this.request({ kind: 'window', tag, start, count });
+  setWindow(tag: number, range: RowWindowRange): Promise<ResultsUpdate | undefined> {
+    return this.request({ kind: 'window', tag, range: { ...range } });
   }
 
   /** The key and link of every displayed result, in display order (select all). */
@@ -66,9 +68,14 @@ export class SearchResultsClient {
     return (await this.request({ kind: 'displayedLinks', tag }))?.displayedLinks;
   }
 
+  /** The window's rows in display order. */
+  get rows(): readonly ResultRow[] {
+    return this.window.rows;
+  }
+
   /** The shown row at a display position, when it is inside the window. */
   rowAt(index: number): ResultRow | undefined {
-    return this.rows[index - this.windowStart];
+    return this.window.at(index);
   }
 
   dispose(): void {
@@ -82,8 +89,7 @@ export class SearchResultsClient {
       this.tag = request.tag;
       this.receivedCount = 0;
       this.displayedCount = 0;
-      this.windowStart = 0;
-      this.rows = [];
+      this.window.clear();
     }
     const response = await this.port.send(request);
     if (response === undefined || response.tag !== this.tag || response.outcome === 'stale') {
@@ -92,8 +98,7 @@ export class SearchResultsClient {
     const { update } = response;
     this.receivedCount = update.receivedCount;
     this.displayedCount = update.displayedCount;
-    this.windowStart = update.windowStart;
-    this.rows = update.rows;
+    this.window.apply(update.window);
     return update;
   }
 }

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchResult } from '@/webui/records';
+import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
 import { displayOrder, SearchResultsEngine } from './searchResultsEngine';
-import {
-  searchSortKeys,
-  type ResultRow,
-  type ResultsQuery,
-  type ResultsUpdate,
-} from './searchResultsProtocol';
+import { searchSortKeys, type ResultRow, type ResultsQuery } from './searchResultsProtocol';
 
 function result(i: number): SearchResult {
   // Few distinct values, so that ties are common and their order is tested too.
@@ -22,13 +18,26 @@ function result(i: number): SearchResult {
   };
 }
 
+// What the screen of each engine holds: the window its answers have built.
+const screens = new WeakMap<SearchResultsEngine, WindowedRows<ResultRow>>();
+const tags = new WeakMap<SearchResultsEngine, number>();
+
+/** One answer, with the rows and the window start the screen holds after it. */
 function update(
   engine: SearchResultsEngine,
   request: Parameters<SearchResultsEngine['handle']>[0],
 ) {
   const response = engine.handle(request);
   if (response.outcome !== 'update') throw new Error(`stale: ${JSON.stringify(request)}`);
-  return response.update;
+  let screen = screens.get(engine);
+  // A new search starts the screen afresh, as the client does.
+  if (screen === undefined || request.kind === 'reset' || request.tag > (tags.get(engine) ?? 0)) {
+    screen = new WindowedRows<ResultRow>((row) => String(row.key));
+    screens.set(engine, screen);
+  }
+  tags.set(engine, request.tag);
+  screen.apply(response.update.window);
+  return { ...response.update, rows: screen.rows, windowStart: screen.start };
 }
 
 const all = Array.from({ length: 1_300 }, (_, i) => result(i));
@@ -43,8 +52,8 @@ describe('search results engine', () => {
   it.each(queries)('merges pages exactly as one full sort would: %o', (query) => {
     const engine = new SearchResultsEngine();
     update(engine, { kind: 'reset', tag: 1, query });
-    update(engine, { kind: 'window', tag: 1, start: 0, count: 5_000 });
-    let last: ResultsUpdate | undefined;
+    update(engine, { kind: 'window', tag: 1, range: { start: 0, size: 5_000 } });
+    let last: ReturnType<typeof update> | undefined;
     for (const page of pages) last = update(engine, { kind: 'append', tag: 1, results: page });
     // The reference: filter, stable sort ascending, then reverse the whole list.
     const keyed: ResultRow[] = all.map((r, key) => ({ ...r, key }));
@@ -62,7 +71,7 @@ describe('search results engine', () => {
   it('orders names by code units, absent numbers as 0, ties by arrival', () => {
     const engine = new SearchResultsEngine();
     update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
-    update(engine, { kind: 'window', tag: 1, start: 0, count: 10 });
+    update(engine, { kind: 'window', tag: 1, range: { start: 0, size: 10 } });
     const names = ['b', 'B', 'a', 'A', 'b'];
     const byName = update(engine, {
       kind: 'append',
@@ -97,7 +106,7 @@ describe('search results engine', () => {
     const engine = new SearchResultsEngine();
     update(engine, { kind: 'reset', tag: 2, query: { sortKey: 'size', reverse: false } });
     update(engine, { kind: 'append', tag: 2, results: all.slice(0, 100) });
-    const window = update(engine, { kind: 'window', tag: 2, start: 40, count: 10 });
+    const window = update(engine, { kind: 'window', tag: 2, range: { start: 40, size: 10 } });
     expect(window.windowStart).toBe(40);
     expect(window.rows).toHaveLength(10);
     expect(window.displayedCount).toBe(100);
@@ -109,7 +118,8 @@ describe('search results engine', () => {
     expect(fresh.receivedCount).toBe(3);
     const links = update(engine, { kind: 'displayedLinks', tag: 3 }).displayedLinks;
     expect(links?.map(([key]) => key).sort()).toEqual([0, 1, 2]);
-    // A window past the end is clamped to it.
-    expect(update(engine, { kind: 'window', tag: 3, start: 50, count: 10 }).rows).toEqual([]);
+    // A window past the end is clamped to it: it holds the last rows.
+    const past = update(engine, { kind: 'window', tag: 3, range: { start: 50, size: 10 } });
+    expect([past.windowStart, past.rows.length]).toEqual([0, 3]);
   });
 });

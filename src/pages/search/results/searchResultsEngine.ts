@@ -1,4 +1,5 @@
 import { matchesSearchText } from '@/app/ui/format';
+import { defaultRowWindow, RowWindowTracker } from '@/app/ui/rowWindow/rowWindow';
 import type { SearchResult } from '@/webui/records';
 import type {
   ResultRow,
@@ -51,8 +52,7 @@ export class SearchResultsEngine {
   private query: ResultsQuery = defaultQuery;
   private received: ResultRow[] = [];
   private displayed: ResultRow[] = [];
-  private windowStart = 0;
-  private windowCount = 0;
+  private readonly window = new RowWindowTracker<ResultRow>();
 
   handle(request: ResultsRequest): ResultsResponse {
     if (request.tag < this.tag) return { tag: request.tag, outcome: 'stale' };
@@ -60,6 +60,9 @@ export class SearchResultsEngine {
       this.tag = request.tag;
       this.received = [];
       this.displayed = [];
+      // A new search: the screen starts empty, at the top.
+      this.window.forget();
+      this.window.setRange(defaultRowWindow);
     }
     switch (request.kind) {
       case 'reset':
@@ -74,8 +77,7 @@ export class SearchResultsEngine {
         this.displayed.sort(displayOrder(this.query));
         break;
       case 'window':
-        this.windowStart = Math.max(0, request.start);
-        this.windowCount = Math.max(0, request.count);
+        this.window.setRange(request.range);
         break;
       case 'displayedLinks':
         return this.answer(this.displayed.map((row) => [row.key, row.fileUrl ?? '']));
@@ -114,16 +116,20 @@ export class SearchResultsEngine {
   }
 
   private answer(displayedLinks?: [number, string][]): ResultsResponse {
-    const start = Math.min(this.windowStart, this.displayed.length);
+    const { displayed, received } = this;
     return {
       tag: this.tag,
       outcome: 'update',
       update: {
         tag: this.tag,
-        receivedCount: this.received.length,
-        displayedCount: this.displayed.length,
-        windowStart: start,
-        rows: this.displayed.slice(start, start + this.windowCount),
+        receivedCount: received.length,
+        displayedCount: displayed.length,
+        // A row's key is its place in arrival order.
+        window: this.window.next(
+          displayed.length,
+          (index) => String(displayed[index]!.key),
+          (key) => received[Number(key)]!,
+        ),
         ...(displayedLinks !== undefined && { displayedLinks }),
       },
     };

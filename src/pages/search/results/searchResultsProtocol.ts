@@ -1,3 +1,4 @@
+import type { RowWindowRange, RowWindowUpdate } from '@/app/ui/rowWindow/rowWindow';
 import type { SearchResult } from '@/webui/records';
 
 /** The five sort keys of the results; "leeds" is the leechers key as it is stored. */
@@ -28,7 +29,8 @@ export type ResultsRequest =
   | { kind: 'reset'; tag: number; query: ResultsQuery }
   | { kind: 'append'; tag: number; results: SearchResult[] }
   | { kind: 'query'; tag: number; query: ResultsQuery }
-  | { kind: 'window'; tag: number; start: number; count: number }
+  /** The rows the screen shows, and a margin: only those cross to it. */
+  | { kind: 'window'; tag: number; range: RowWindowRange }
   | { kind: 'displayedLinks'; tag: number };
 
 /** What the screen holds after one message: the counts and the rows of its window. */
@@ -36,8 +38,8 @@ export interface ResultsUpdate {
   tag: number;
   receivedCount: number;
   displayedCount: number;
-  windowStart: number;
-  rows: ResultRow[];
+  /** The rows of the screen's window, as far as they changed since the last answer. */
+  window: RowWindowUpdate<ResultRow>;
   /** With `displayedLinks`: the key and link of every displayed result, in display order. */
   displayedLinks?: [number, string][];
 }

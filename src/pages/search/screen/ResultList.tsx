@@ -1,16 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { formatSize } from '@/app/ui/format';
+import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { SearchModel } from '../model/searchModel';
 import type { ResultRow } from '../results/searchResultsProtocol';
 
 const rowPx = 124;
-/** Rows held beyond the visible ones on each side, so that a fling finds them already there. */
-const marginRows = 60;
 
 export interface ResultHandlers {
   showActions(row: ResultRow): void;
@@ -86,7 +85,6 @@ export function ResultList({
   useNotifier(model.resultsChanged, (s) => s.changeCount);
   useNotifier(model.selectionMode, (s) => s.value);
   const scroller = useRef<HTMLDivElement>(null);
-  const requested = useRef({ start: 0, end: 0 });
   const results = model.results;
   const count = model.displayedCount;
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -101,18 +99,7 @@ export function ResultList({
     overscan: 8,
   });
   const items = virtualizer.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const last = items.at(-1)?.index ?? 0;
-
-  useEffect(() => {
-    const held = requested.current;
-    const end = Math.min(count, last + 1);
-    if (first >= held.start && end <= held.end && held.end > held.start) return;
-    const start = Math.max(0, first - marginRows);
-    const size = last - first + 1 + 2 * marginRows;
-    requested.current = { start, end: start + size };
-    void model.setWindow(start, size);
-  }, [first, last, count, model]);
+  useShownRange(virtualizer, count, model.showRows);
 
   return (
     <div ref={scroller} className="search-list-scroller" data-testid="search-results">

@@ -1,6 +1,0 @@
-// Entry of the torrent list's resident worker: one engine for the worker's whole life.
-import { serveResidentInWorker } from '@/platform/compute/residentWorker';
-import { ListEngine, withCatalogueOf } from './listEngine';
-
-const engine = new ListEngine();
-serveResidentInWorker(withCatalogueOf(engine), () => engine.settle());
