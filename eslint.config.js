@@ -19,18 +19,39 @@ const capacitorPlugins = {
 const folderImport = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
 const screens = ['home', 'detail', 'server', 'setting', 'rss', 'search'];
 
+// src/app is the composition root, which wires the screens into the app, and the app's own kit
+// beneath every screen: the kit's folders may import neither the screens nor the root.
+const kit = ['ui', 'store', 'l10n', 'report', 'routes'];
+const rootModules = [
+  'RootApp',
+  'screens',
+  'startup',
+  'computeJobs',
+  'computeWorker',
+  'loginAhead',
+  'messagingWiring',
+  'screenViews',
+  'theme',
+];
+const rootImport = {
+  regex: `^(@/app/|(\\.\\./)+(app/)?)(${rootModules.join('|')})(\\.[a-z]+)?$`,
+  message: "Only src/main.tsx imports the app's composition root.",
+};
+
 /** The folders of src/ and what each must not import. */
 const zones = [
+  ...kit.map((folder) => ({ files: `src/app/${folder}/**`, forbidden: ['pages'], root: true })),
   { files: 'src/base/**', forbidden: ['app', 'pages', 'torrents', 'webui', 'platform', 'push'] },
   { files: 'src/platform/**', forbidden: ['app', 'pages', 'torrents'], capacitor: true },
   { files: 'src/webui/**', forbidden: ['app', 'pages', 'torrents'] },
   { files: 'src/push/**', forbidden: ['app', 'pages', 'torrents'] },
-  { files: 'src/torrents/**', forbidden: ['pages'] },
+  { files: 'src/torrents/**', forbidden: ['pages'], root: true },
   ...screens.map((screen) => ({
     files: `src/pages/${screen}/**`,
     // One screen never reaches into another's folder; what two screens share is a feature.
     forbidden: screens.filter((other) => other !== screen).map((other) => `pages/${other}`),
     siblings: screens.filter((other) => other !== screen),
+    root: true,
   })),
 ];
 
@@ -49,6 +70,7 @@ function restrictedImports(files) {
       message: `${files} must not import from ${zone.forbidden.join(', ')}.`,
     });
   }
+  if (zone?.root === true) patterns.push(rootImport);
   if (zone?.siblings !== undefined) {
     patterns.push({
       regex: `^\\.\\./(\\.\\./)?(${zone.siblings.join('|')})(/|$)`,

@@ -11,7 +11,7 @@ import {
   type MessagingSubscription,
 } from '../platform/messaging';
 import { configuredPushRelay } from '../push/pushRelayClient';
-import { reportError } from './log';
+import { reportError } from './report/log';
 import { AppSettingsStore } from './store/appSettingsStore';
 import { logError, logInfo } from '../base/log';
 import { redactValue } from '../base/logRedaction';

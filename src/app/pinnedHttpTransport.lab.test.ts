@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCrashReportable } from './crashDecision';
+import { isCrashReportable } from './report/crashDecision';
 import { certificateServersForFile } from '@/webui/testing/certificateServers';
 import { labClient, labProfile } from '@/webui/testing/labClient';
 import { base64ToBytes } from '@/platform/http/bridgeProtocol';

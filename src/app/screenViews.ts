@@ -1,5 +1,5 @@
 import { getAnalytics } from '../platform/analytics';
-import { isPageRoute } from './routes';
+import { isPageRoute } from './routes/routes';
 
 /**
  * Reports a screen view for every page the navigation shows, named by its route: a page pushed,

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { HomePage } from '../pages/home/HomePage';
 import type { ServerState } from '../webui/records';
-import type { RouteKey } from './routes';
+import type { RouteKey } from './routes/routes';
 
 /**
  * A screen whose code is fetched the first time it is opened: only the home screen is part of

@@ -1,4 +1,4 @@
-import { logAnalyticsEvent, reportError } from '../log';
+import { logAnalyticsEvent, reportError } from '../report/log';
 import { ChangeNotifier, GuardedNotifier, ValueNotifier } from '../../base/notifier';
 import type { PreferenceStore } from '../../platform/preferences/preferenceStore';
 import { platformCredentialStore } from '../../platform/credentials/platformCredentialStore';

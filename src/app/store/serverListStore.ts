@@ -4,7 +4,7 @@ import type { PreferenceStore } from '../../platform/preferences/preferenceStore
 import { platformPreferenceStore } from '../../platform/preferences/platformPreferenceStore';
 import { downloadNotificationChannel } from '../../push/downloadNotifications';
 import { webUiClient } from '../../webui';
-import { logAnalyticsEvent } from '../log';
+import { logAnalyticsEvent } from '../report/log';
 import { logError } from '../../base/log';
 import { ChangeNotifier } from '../../base/notifier';
 import { AppSettingsStore } from './appSettingsStore';

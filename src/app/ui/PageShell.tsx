@@ -10,7 +10,7 @@ import {
 import type { MouseEventHandler, ReactNode } from 'react';
 
 import { useL10n } from '../l10n/l10nScope';
-import { routeNames } from '../routes';
+import { routeNames } from '../routes/routes';
 import { IconButton } from './IconButton';
 import { materialIcons } from './icons';
 import './pageShell.css';

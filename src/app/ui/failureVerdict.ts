@@ -1,4 +1,4 @@
-import { isCrashReportable } from '../crashDecision';
+import { isCrashReportable } from '../report/crashDecision';
 import type { L10n } from '../l10n/l10n';
 import { ApiError, HttpRequestError } from '../../webui/httpErrors';
 

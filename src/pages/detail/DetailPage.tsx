@@ -7,7 +7,7 @@ import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { logDebug } from '../../base/log';
 import { useNotifier } from '../../app/ui/useNotifier';
-import { routeNames } from '../../app/routes';
+import { routeNames } from '../../app/routes/routes';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { materialIcons } from '../../app/ui/icons';
 import { IconButton } from '../../app/ui/IconButton';

@@ -2,9 +2,9 @@ import { IonContent, IonPage, IonButton } from '@ionic/react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/routes/navigation';
 import type { L10n } from '../../app/l10n';
-import { logAnalyticsEvent } from '../../app/log';
+import { logAnalyticsEvent } from '../../app/report/log';
 import { useNotifier } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';

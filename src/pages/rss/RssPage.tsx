@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { logAnalyticsEvent } from '../../app/log';
+import { logAnalyticsEvent } from '../../app/report/log';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { useScreenBack } from '../../app/ui/pageOnTop';

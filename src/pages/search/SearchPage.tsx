@@ -5,8 +5,8 @@ import { useRef, useState } from 'react';
 
 import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useAppNavigation } from '../../app/navigation';
-import { logAnalyticsEvent } from '../../app/log';
+import { useAppNavigation } from '../../app/routes/navigation';
+import { logAnalyticsEvent } from '../../app/report/log';
 import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { useScreenBack } from '../../app/ui/pageOnTop';

@@ -3,7 +3,7 @@ import { Navigate, useLocation } from 'react-router-dom';
 
 import { ServerListStore } from '../../app/store/serverListStore';
 import { ServerEditorPage } from './ServerEditorPage';
-import { routeNames } from '../../app/routes';
+import { routeNames } from '../../app/routes/routes';
 import { profileOfEditRoute } from './serverRoutes';
 
 export interface ServerEditRouteProps {

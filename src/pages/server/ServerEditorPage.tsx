@@ -12,7 +12,7 @@ import { IonSelect, IonSelectOption } from '@/app/ui/ionic/ionSelect';
 import { useRef, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/routes/navigation';
 import { useNotifierVersion } from '../../app/ui/useNotifier';
 import type { Server } from '../../webui/server';
 import { ServerListStore } from '../../app/store/serverListStore';

@@ -1,4 +1,4 @@
-import { logAnalyticsEvent, reportError } from '../../app/log';
+import { logAnalyticsEvent, reportError } from '../../app/report/log';
 import { serverFromForm, type Server } from '../../webui/server';
 import type { ServerListStore } from '../../app/store/serverListStore';
 import { BasicViewModelBase, type ViewModelOptions } from '../../app/ui/viewModelBase';

@@ -1,4 +1,4 @@
-import { readRouteArguments, routeNames, routePath } from '../../app/routes';
+import { readRouteArguments, routeNames, routePath } from '../../app/routes/routes';
 import type { Server } from '../../webui/server';
 
 /** What the server screens need of the router. */

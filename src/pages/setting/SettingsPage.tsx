@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/routes/navigation';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { PageShell } from '../../app/ui/PageShell';
 import { packageInfo, versionText as textOfVersion } from '../../platform/packageInfo';

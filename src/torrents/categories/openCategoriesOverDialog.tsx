@@ -1,4 +1,4 @@
-import { routeNames } from '../../app/routes';
+import { routeNames } from '../../app/routes/routes';
 import { getAnalytics } from '../../platform/analytics';
 import { presentDialog } from '../../app/ui/dialogs/dialogHost';
 import type { CategoriesClient } from './categoriesModel';

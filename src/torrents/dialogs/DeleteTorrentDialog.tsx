@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { logAnalyticsEvent } from '../../app/log';
+import { logAnalyticsEvent } from '../../app/report/log';
 import { LabeledCheckbox } from '../../app/ui/LabeledCheckbox';
 import { presentDialog, type CloseDialog } from '../../app/ui/dialogs/dialogHost';
 import { DialogButton, DialogFrame } from '../../app/ui/dialogs/DialogFrame';

@@ -1,4 +1,4 @@
-import { reportError as reportToCrashes, logAnalyticsEvent } from '../../app/log';
+import { reportError as reportToCrashes, logAnalyticsEvent } from '../../app/report/log';
 import { ChangeNotifier } from '../../base/notifier';
 import type { AppSettingsStore } from '../../app/store/appSettingsStore';
 import type { DownloadSetting } from '../../app/store/downloadSetting';

@@ -1,4 +1,4 @@
-import { reportError } from '../../app/log';
+import { reportError } from '../../app/report/log';
 import { ChangeNotifier } from '../../base/notifier';
 import type { Category } from '../../webui/records';
 

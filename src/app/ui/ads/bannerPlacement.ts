@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/base/notifier';
 import type { AdPlatform, BannerAd } from '@/platform/ads';
-import { logAnalyticsEvent } from '../../log';
+import { logAnalyticsEvent } from '../../report/log';
 import { logAdEvent } from './logAdEvent';
 
 /** Height of a placement whose banner has not loaded: an almost invisible line. */

@@ -1,5 +1,5 @@
 import { getAdPlatform, type AdPlatform, type InterstitialAd } from '@/platform/ads';
-import { logAnalyticsEvent } from '../../log';
+import { logAnalyticsEvent } from '../../report/log';
 import { interstitialUnitId } from './adUnits';
 import { logAdEvent } from './logAdEvent';
 

@@ -1,5 +1,5 @@
 import type { AdEvent } from '@/platform/ads';
-import { logAnalyticsEvent } from '../../log';
+import { logAnalyticsEvent } from '../../report/log';
 
 const usageEvents: Partial<Record<AdEvent, string>> = {
   loaded: 'ad_loaded',

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { ServerListStore } from '@/app/store/serverListStore';
 import { ExpandableSearchField } from '@/app/ui/ExpandableSearchField';

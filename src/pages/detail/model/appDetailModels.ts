@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { systemTimers } from '@/app/ui/pollingLoop';
 import { portOnFirstUse } from '@/app/ui/rowWindow/workerPort';

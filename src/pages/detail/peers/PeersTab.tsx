@@ -1,6 +1,6 @@
 import type { L10n } from '@/app/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { formatDecimal, formatSize } from '@/app/ui/format';

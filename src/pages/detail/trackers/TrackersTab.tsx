@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 
 import type { L10n } from '@/app/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
 import { showTextInputDialog } from '@/app/ui/textInputDialog';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/routes/navigation';
 import type { L10n } from '@/app/l10n';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { webUiClient } from '@/webui';
 import { CopyMenuSignal } from '../screen/copyMenuSignal';

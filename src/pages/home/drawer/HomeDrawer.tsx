@@ -5,7 +5,7 @@ import { IonToggle } from '@/app/ui/ionic/ionToggle';
 import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
-import type { PlainRouteKey } from '@/app/routes';
+import type { PlainRouteKey } from '@/app/routes/routes';
 import { useNotifier } from '@/app/ui/useNotifier';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import type { ServerListStore } from '@/app/store/serverListStore';

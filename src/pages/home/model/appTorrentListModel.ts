@@ -1,4 +1,4 @@
-import { logAnalyticsEvent, reportError } from '@/app/log';
+import { logAnalyticsEvent, reportError } from '@/app/report/log';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { ServerListStore } from '@/app/store/serverListStore';
 import {

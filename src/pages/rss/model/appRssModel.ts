@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { logInfo } from '@/base/log';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import {

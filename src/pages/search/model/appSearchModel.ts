@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { SearchHistoryStore } from '@/app/store/searchHistoryStore';
 import {

@@ -5,7 +5,7 @@ import { IonToggle } from '@/app/ui/ionic/ionToggle';
 import { IconButton } from '@/app/ui/IconButton';
 import type { L10n } from '@/app/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { useNotifierVersion } from '@/app/ui/useNotifier';
 import { showConfirmDialog } from '@/app/ui/confirmDialog';
 import { PageShell } from '@/app/ui/PageShell';

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 
 import type { L10n } from '@/app/l10n';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { SheetAction } from '@/app/ui/SheetAction';
 import type { SearchModel } from '../model/searchModel';
 import type { ResultRow } from '../results/searchResultsProtocol';

@@ -5,7 +5,7 @@ import { menuController } from '@ionic/core/components';
 import { useState } from 'react';
 
 import type { L10n } from '@/app/l10n';
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
 import { PageHeader } from '@/app/ui/PageShell';
 import { SortMenuItems } from '@/app/ui/SortMenuItems';

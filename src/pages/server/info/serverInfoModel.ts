@@ -1,5 +1,5 @@
 import { logDebug } from '@/base/log';
-import { logAnalyticsEvent, reportError } from '@/app/log';
+import { logAnalyticsEvent, reportError } from '@/app/report/log';
 import { ChangeNotifier } from '@/base/notifier';
 import type { WebUiClient } from '@/webui';
 import { serverStateToJson, type BuildInfo, type ServerState } from '@/webui/records';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import type { L10n } from '@/app/l10n/l10n';
 import { useL10n } from '@/app/l10n/l10nScope';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/routes/navigation';
 import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
 import { PageShell } from '@/app/ui/PageShell';
 import { useViewModel } from '@/app/ui/useViewModel';

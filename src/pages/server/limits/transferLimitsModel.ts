@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '@/app/log';
+import { logAnalyticsEvent } from '@/app/report/log';
 import { GuardedNotifier } from '@/base/notifier';
 import { BasicViewModelBase, type ViewModelOptions } from '@/app/ui/viewModelBase';
 import type { WebUiClient } from '@/webui';

@@ -1,5 +1,5 @@
 import type { L10n } from '@/app/l10n/l10n';
-import { reportError } from '@/app/log';
+import { reportError } from '@/app/report/log';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { SearchHistoryStore } from '@/app/store/searchHistoryStore';
 import { ServerListStore } from '@/app/store/serverListStore';

@@ -1,5 +1,5 @@
-import { loadingOverlay } from '@/app/loadingOverlay';
-import { logAnalyticsEvent, reportError } from '@/app/log';
+import { loadingOverlay } from '@/app/ui/loadingOverlay';
+import { logAnalyticsEvent, reportError } from '@/app/report/log';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { getClipboard } from '@/platform/clipboard';
 import { getMessaging } from '@/platform/messaging';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInRelay, type StandInRelay } from '../../../../../test/relay/standInRelay';
 import { L10nEn } from '@/app/l10n';
-import { LoadingOverlay } from '@/app/loadingOverlay';
+import { LoadingOverlay } from '@/app/ui/loadingOverlay';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { bindViewModel } from '@/app/ui/bindViewModel';
 import { NodeTransport } from '@/platform/http/nodeTransport';

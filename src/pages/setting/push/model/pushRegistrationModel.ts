@@ -1,5 +1,5 @@
 import { ViewModelBase } from '@/app/ui/viewModelBase';
-import type { LoadingOverlay } from '@/app/loadingOverlay';
+import type { LoadingOverlay } from '@/app/ui/loadingOverlay';
 import { isNotBlank } from '@/app/ui/format';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { Messaging } from '@/platform/messaging/messaging';

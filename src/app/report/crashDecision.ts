@@ -1,4 +1,4 @@
-import { ApiError, HttpRequestError } from '../webui/httpErrors';
+import { ApiError, HttpRequestError } from '../../webui/httpErrors';
 
 // Which failures become crash reports. Network trouble and refusals by the server are facts of
 // the user's setup, not faults of the app; everything else is worth a report.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/notifier';
+import { ChangeNotifier } from '../../base/notifier';
 
 interface OverlayEntry {
   text: string;

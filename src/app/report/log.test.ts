@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { RecordingAnalytics, setAnalytics, type Analytics } from '../platform/analytics';
-import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/crash';
-import { ApiError, HttpRequestError, type HttpRequestErrorKind } from '../webui/httpErrors';
-import { ReplyHeaders } from '../webui/httpReply';
+import { RecordingAnalytics, setAnalytics, type Analytics } from '../../platform/analytics';
+import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../../platform/crash';
+import { ApiError, HttpRequestError, type HttpRequestErrorKind } from '../../webui/httpErrors';
+import { ReplyHeaders } from '../../webui/httpReply';
 import { logAnalyticsEvent, reportError } from './log';
-import { logDebug, logError, logInfo } from '../base/log';
+import { logDebug, logError, logInfo } from '../../base/log';
 
 const sent = {
   method: 'POST',

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useNotifier } from './ui/useNotifier';
+import { useNotifier } from './useNotifier';
 import type { LoadingOverlay } from './loadingOverlay';
 import './loadingOverlay.css';
 

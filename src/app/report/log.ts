@@ -2,11 +2,11 @@
 // cookie, a messaging token or a tracker passkey: every event parameter and report goes through
 // the redaction step first.
 
-import { getAnalytics } from '../platform/analytics';
-import { getCrashReporter } from '../platform/crash';
+import { getAnalytics } from '../../platform/analytics';
+import { getCrashReporter } from '../../platform/crash';
 import { isCrashReportable } from './crashDecision';
-import { logError } from '../base/log';
-import { redactValue } from '../base/logRedaction';
+import { logError } from '../../base/log';
+import { redactValue } from '../../base/logRedaction';
 
 // Events whose value is a credential: only the fact that it changed is logged.
 const eventsWithoutValue = new Set(['set_push_user_name', 'set_push_token']);
