@@ -97,10 +97,7 @@ export function RootApp({
     } catch (error) {
       void reportError(error);
     }
-    return () => {
-      wiring?.dispose();
-      console.info('main dispose()');
-    };
+    return () => wiring?.dispose();
   }, [createMessagingWiring]);
 
   return (

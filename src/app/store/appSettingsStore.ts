@@ -19,7 +19,8 @@ import {
   isTextList,
   isInterval,
   isWholeNumber,
-  readJsonObject,
+  recordEntry,
+  textEntry,
   valueEntry,
   type SettingEntry,
 } from './settingEntries';
@@ -326,58 +327,34 @@ export class AppSettingsStore extends ChangeNotifier {
           return this.filterListEntry();
         case 'record':
           return declaration.name === 'downloadSetting'
-            ? this.downloadSettingEntry()
-            : this.appConfigEntry();
+            ? recordEntry(declaration.key, {
+                fromJson: downloadSettingFromJson,
+                toMap: downloadSettingToMap,
+                get: () => this.downloadSettingRecord,
+                take: (value) => (this.downloadSettingRecord = value),
+                set: this.setDownloadSetting,
+              })
+            : recordEntry(declaration.key, {
+                fromJson: appConfigFromJson,
+                toMap: appConfigToMap,
+                get: () => this.appConfigRecord,
+                take: (value) => (this.appConfigRecord = value),
+                set: this.setAppConfig,
+              });
         case 'text':
           return declaration.name === 'pushUserName'
-            ? this.pushTextEntry(
-                declaration.key,
-                (v) => (this.pushUserNameText = v),
-                () => this.pushUserNameText,
-                this.setPushUserName,
-              )
-            : this.pushTextEntry(
-                declaration.key,
-                (v) => (this.pushTokenText = v),
-                () => this.pushTokenText,
-                this.setPushToken,
-              );
+            ? textEntry(declaration.key, {
+                get: () => this.pushUserNameText,
+                take: (value) => (this.pushUserNameText = value),
+                set: this.setPushUserName,
+              })
+            : textEntry(declaration.key, {
+                get: () => this.pushTokenText,
+                take: (value) => (this.pushTokenText = value),
+                set: this.setPushToken,
+              });
       }
     });
-  }
-
-  private downloadSettingEntry(): SettingEntry {
-    return {
-      key: 'key_download_setting',
-      load: async (p) => {
-        this.downloadSettingRecord = downloadSettingFromJson(
-          await readJsonObject(p, 'key_download_setting'),
-        );
-      },
-      exportValue: () => downloadSettingToMap(this.downloadSettingRecord),
-      check: (value) => {
-        if (value !== null) downloadSettingFromJson(value);
-      },
-      importValue: (value) => {
-        if (value !== null) this.setDownloadSetting(downloadSettingFromJson(value));
-      },
-    };
-  }
-
-  private appConfigEntry(): SettingEntry {
-    return {
-      key: 'key_app_config',
-      load: async (p) => {
-        this.appConfigRecord = appConfigFromJson(await readJsonObject(p, 'key_app_config'));
-      },
-      exportValue: () => appConfigToMap(this.appConfigRecord),
-      check: (value) => {
-        if (value !== null) appConfigFromJson(value);
-      },
-      importValue: (value) => {
-        if (value !== null) this.setAppConfig(appConfigFromJson(value));
-      },
-    };
   }
 
   private filterListEntry(): SettingEntry {
@@ -396,27 +373,6 @@ export class AppSettingsStore extends ChangeNotifier {
       importValue: (value) => {
         if (!isTextList(value)) throw importTypeError('key_filter_list', 'a list of texts');
         this.setFilterList([...value]);
-      },
-    };
-  }
-
-  private pushTextEntry(
-    key: SettingKey,
-    assign: (value: string | undefined) => void,
-    current: () => string | undefined,
-    setter: (value: string) => void,
-  ): SettingEntry {
-    return {
-      key,
-      load: async (p) => assign(await p.getString(key)),
-      exportValue: () => current() ?? null,
-      check: (value) => {
-        if (value !== null && typeof value !== 'string') throw importTypeError(key, 'a text');
-      },
-      importValue: (value) => {
-        if (value === null) return;
-        if (typeof value !== 'string') throw importTypeError(key, 'a text');
-        setter(value);
       },
     };
   }

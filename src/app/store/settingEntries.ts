@@ -43,6 +43,54 @@ export function valueEntry<T>(
   };
 }
 
+/**
+ * A setting stored as one JSON object (the download defaults, the app config): read whole,
+ * replaced whole; a restore without it (null) keeps the stored one.
+ */
+export function recordEntry<T>(
+  key: SettingKey,
+  record: {
+    fromJson(json: unknown): T;
+    toMap(value: T): unknown;
+    get(): T;
+    /** As the stored preference is read: no write, no event. */
+    take(value: T): void;
+    set(value: T): void;
+  },
+): SettingEntry {
+  return {
+    key,
+    load: async (p) => record.take(record.fromJson(await readJsonObject(p, key))),
+    exportValue: () => record.toMap(record.get()),
+    check: (value) => {
+      if (value !== null) record.fromJson(value);
+    },
+    importValue: (value) => {
+      if (value !== null) record.set(record.fromJson(value));
+    },
+  };
+}
+
+/** A text setting without a notifier of its own (the push relay's user name and token). */
+export function textEntry(
+  key: SettingKey,
+  text: { get(): string | undefined; take(value: string | undefined): void; set(v: string): void },
+): SettingEntry {
+  return {
+    key,
+    load: async (p) => text.take(await p.getString(key)),
+    exportValue: () => text.get() ?? null,
+    check: (value) => {
+      if (value !== null && typeof value !== 'string') throw importTypeError(key, 'a text');
+    },
+    importValue: (value) => {
+      if (value === null) return;
+      if (typeof value !== 'string') throw importTypeError(key, 'a text');
+      text.set(value);
+    },
+  };
+}
+
 export async function readJsonObject(
   preferences: PreferenceStore,
   key: SettingKey,

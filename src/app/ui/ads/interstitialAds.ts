@@ -66,9 +66,16 @@ export function interstitialAds(): InterstitialAds {
   return shared;
 }
 
-export const preloadInterstitial = (model: object): InterstitialAd | undefined =>
-  interstitialAds().preloadInterstitial(model);
-export const showInterstitialIfLoaded = (model: object): Promise<void> =>
-  interstitialAds().showInterstitialIfLoaded(model);
-export const disposeInterstitial = (model: object): void =>
-  interstitialAds().disposeInterstitial(model);
+/** What a model that may show an interstitial after an add asks of the ads, keyed by itself. */
+export interface InterstitialHooks {
+  preloadInterstitial(model: object): unknown;
+  showInterstitialIfLoaded(model: object): Promise<void>;
+  disposeInterstitial(model: object): void;
+}
+
+/** The models' hooks on the app's one table. */
+export const appInterstitials: InterstitialHooks = {
+  preloadInterstitial: (model) => interstitialAds().preloadInterstitial(model),
+  showInterstitialIfLoaded: (model) => interstitialAds().showInterstitialIfLoaded(model),
+  disposeInterstitial: (model) => interstitialAds().disposeInterstitial(model),
+};

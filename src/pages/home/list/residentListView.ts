@@ -12,7 +12,8 @@ import { statusPredicate } from '@/torrents/status/statusFilters';
 import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
 import { CompletedListTracker, type CompletedSource } from './completedListTracker';
-import { ListOrder, type Placed } from './listOrder';
+import { completedTextOf, forgetDerived, type Entry } from './listEntry';
+import { ListOrder } from './listOrder';
 import { sortValueForKey, type ListQuery } from './torrentListView';
 
 export interface ListViewChanges {
@@ -30,25 +31,6 @@ export interface ListViewChanges {
 
 type TorrentFilter = (torrent: TorrentInfo) => boolean;
 type SortValueOf = (torrent: TorrentInfo) => number | string;
-
-/** What is known of one torrent, valid while the snapshot holds the same torrent object. */
-interface Entry extends Placed {
-  hash: string;
-  torrent: TorrentInfo;
-  /** One flag per status key, then whether it counts as completed (shared: never written). */
-  status: Uint8Array | undefined;
-  /**
-   * The status and category this entry adds to the counts; `undefined` status while not
-   * counted. Two fields rather than one object: a full load counts fifty thousand entries.
-   */
-  countedStatus: Uint8Array | undefined;
-  countedCategory: string;
-  /** Passes the filters and is placed in the order. */
-  shown: boolean;
-  row: TorrentRow | undefined;
-  selectedRow: TorrentRow | undefined;
-  completedText: string | undefined;
-}
 
 /**
  * The list view of a snapshot that stays in memory. One entry per torrent, in snapshot order,
@@ -383,20 +365,4 @@ export class ResidentListView {
 
 function sortValueOf(query: ListQuery): SortValueOf {
   return sortValueForKey(query.sortKey) ?? (() => 0);
-}
-
-function forgetDerived(entry: Entry, torrent: TorrentInfo): void {
-  entry.torrent = torrent;
-  entry.status = entry.row = entry.selectedRow = entry.completedText = undefined;
-}
-
-/** The completed torrent's item of the list text, in the form the download service reads. */
-function completedTextOf(entry: Entry): string {
-  const { name, state } = entry.torrent;
-  entry.completedText ??= JSON.stringify({
-    hash: entry.hash,
-    name: name ?? null,
-    state: state ?? null,
-  });
-  return entry.completedText;
 }

@@ -1,11 +1,7 @@
 import { logAnalyticsEvent, reportError } from '@/app/report/log';
 import { AppSettingsStore } from '@/app/store/appSettingsStore';
 import { ServerListStore } from '@/app/store/serverListStore';
-import {
-  disposeInterstitial,
-  preloadInterstitial,
-  showInterstitialIfLoaded,
-} from '@/app/ui/ads/interstitialAds';
+import { appInterstitials } from '@/app/ui/ads/interstitialAds';
 import { systemTimers } from '@/app/ui/pollingLoop';
 import { channelNames, platformChannel } from '@/platform/channels';
 import { getClipboard } from '@/platform/clipboard';
@@ -33,7 +29,7 @@ export function appTorrentListModel(parts: Partial<TorrentListModelDeps> = {}): 
     links: parts.links ?? platformIncomingLinks(),
     filePathChannel: platformChannel(channelNames.filePath),
     intentChannel: platformChannel(channelNames.intent),
-    ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
+    ads: appInterstitials,
     logEvent: logAnalyticsEvent,
     reportError,
     crashReporter: getCrashReporter(),

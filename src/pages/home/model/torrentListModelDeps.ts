@@ -1,3 +1,4 @@
+import type { InterstitialHooks } from '@/app/ui/ads/interstitialAds';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import type { ServerListStore } from '@/app/store/serverListStore';
 import type { MethodChannel } from '@/platform/channels';
@@ -25,12 +26,6 @@ export type TorrentListClient = TorrentActionRequests &
 /** The home list's pull-to-refresh control, asked to show its indicator from code. */
 export interface RefreshIndicator {
   requestRefresh(): void;
-}
-
-export interface InterstitialHooks {
-  preloadInterstitial(model: object): unknown;
-  showInterstitialIfLoaded(model: object): Promise<void>;
-  disposeInterstitial(model: object): void;
 }
 
 export interface TorrentListModelDeps {

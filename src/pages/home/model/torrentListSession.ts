@@ -1,9 +1,7 @@
-import { GuardedNotifier } from '@/base/notifier';
 import { Server, serversEqual } from '@/webui/server';
 import { failedReplyStatus } from '@/app/ui/failureVerdict';
 import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
-import { ApiError } from '@/webui';
 import { isHeldReplyBody } from '@/platform/http/replyBodies';
 import type { ServerState, TransferInfo } from '@/webui/records';
 import type { MainDataReply } from '../list/listEngineProtocol';
@@ -12,6 +10,8 @@ import type { ListQuery } from '../list/torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { BackgroundServiceDriver } from './backgroundServiceDriver';
 import type { PollingLoop } from '@/app/ui/pollingLoop';
+import { ListLoadedSignal } from './listLoadedSignal';
+import { SessionLogin } from './sessionLogin';
 import { TorrentSelection } from './selection';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -21,13 +21,13 @@ import type { TorrentListModelDeps } from './torrentListModelDeps';
  * request is armed only when the previous one has ended, and only while the screen is active
  * and the model logged in.
  *
- * Every change of server starts a new session (`sessionTag`); whatever an earlier session still
+ * Every change of server starts a new session (`session`); whatever an earlier session still
  * has under way (requests, merges, logins, refreshes after actions) is dropped when it ends.
  */
 export class TorrentListSession extends PollingViewModelBase {
   currentProfile: Server | undefined;
   serverListShown: boolean;
-  readonly listLoaded = new GuardedNotifier(false);
+  readonly listLoaded = new ListLoadedSignal();
 
   statusFilterKeys: readonly string[];
   statusFilter = 'all';
@@ -51,8 +51,7 @@ export class TorrentListSession extends PollingViewModelBase {
 
   /** The compared form of `currentProfile`: the store may edit its own objects in place. */
   private profileAsTaken: Server | undefined;
-  private loginUnderWay: { session: number; promise: Promise<void> } | undefined;
-  private listLoadedWaiters: (() => void)[] = [];
+  private readonly sessionLogin: SessionLogin;
   protected readonly selectionState = new TorrentSelection();
   private readonly loop: PollingLoop;
   private readonly windowRequests: RowWindowRequests;
@@ -66,7 +65,7 @@ export class TorrentListSession extends PollingViewModelBase {
       timers: deps.timers,
       intervalMs: settings.autoRefreshRate.value * 1000,
       load: (session) => this.loadMainData(session, true),
-      onSettled: () => this.setListLoaded(true),
+      onSettled: () => this.listLoaded.set(true),
     });
     this.background = new BackgroundServiceDriver(
       deps.channel,
@@ -78,6 +77,20 @@ export class TorrentListSession extends PollingViewModelBase {
         askWholeList: () => this.track(deps.engine.setCompletedListWanted(this.session, true)),
         stop: () => void this.track(deps.engine.setCompletedListWanted(this.session, false)),
       },
+    );
+    this.sessionLogin = new SessionLogin(
+      {
+        session: () => this.session,
+        texts: () => this.texts,
+        showError: (text) => this.showError(text),
+        ended: () => this.listLoaded.set(true),
+        failed: (error) => this.handleListError(error),
+        loggedIn: () => {
+          this.loop.start(false);
+          void this.refresh(false);
+        },
+      },
+      deps,
     );
     this.windowRequests = new RowWindowRequests((range) =>
       this.track(this.deps.engine.setWindow(this.session, range)),
@@ -108,11 +121,6 @@ export class TorrentListSession extends PollingViewModelBase {
     );
   }
 
-  /** The tag of the present server session; results of an earlier one are dropped. */
-  get sessionTag(): number {
-    return this.loop.session;
-  }
-
   protected get session(): number {
     return this.loop.session;
   }
@@ -133,13 +141,7 @@ export class TorrentListSession extends PollingViewModelBase {
   login(): Promise<void> {
     const profile = this.currentProfile;
     if (profile === undefined || this.disposed) return Promise.resolve();
-    const session = this.session;
-    if (this.loginUnderWay?.session === session) return this.loginUnderWay.promise;
-    const promise = this.runLogin(profile, session).finally(() => {
-      if (this.loginUnderWay?.promise === promise) this.loginUnderWay = undefined;
-    });
-    this.loginUnderWay = { session, promise };
-    return promise;
+    return this.sessionLogin.login(profile);
   }
 
   /** Asks for main data and applies it; resolves when this refresh has ended or was dropped. */
@@ -169,14 +171,6 @@ export class TorrentListSession extends PollingViewModelBase {
     }
   }
 
-  scheduleRefresh(immediate = true): void {
-    this.loop.schedule(immediate);
-  }
-
-  cancelScheduledRefresh(): void {
-    this.loop.cancel();
-  }
-
   /** After a successful action; dropped while a request is under way. */
   refreshNow(): void {
     void this.refresh(true);
@@ -184,9 +178,9 @@ export class TorrentListSession extends PollingViewModelBase {
 
   /** The pull-to-refresh handler; resolves when the list has loaded. */
   onPullToRefresh(incremental = false): Promise<void> {
-    this.setListLoaded(false);
-    const loaded = this.whenListLoaded();
-    if (this.currentProfile === undefined) this.setListLoaded(true);
+    this.listLoaded.set(false);
+    const loaded = this.listLoaded.whenLoaded();
+    if (this.currentProfile === undefined) this.listLoaded.set(true);
     else if (this.loggedIn) void this.refresh(incremental);
     else void this.login();
     return loaded;
@@ -195,50 +189,10 @@ export class TorrentListSession extends PollingViewModelBase {
   /** Replaces the base's handler for every server call of the model. */
   handleListError(error: unknown, stack?: string, session = this.session): void {
     if (session === this.session) {
-      this.setListLoaded(true);
+      this.listLoaded.set(true);
       if (failedReplyStatus(error) === 403) this.loop.stop();
     }
     void this.handleError(error, stack);
-  }
-
-  private async runLogin(profile: Server, session: number): Promise<void> {
-    // A profile restored without its password waits for the prompt that asks for it.
-    if (profile.awaitsPassword) {
-      this.showError(this.texts.serverPasswordHint);
-      this.setListLoaded(true);
-      return;
-    }
-    try {
-      await this.deps.client.login(profile.username, profile.password);
-    } catch (error) {
-      if (session !== this.session) return;
-      if (error instanceof ApiError) {
-        this.showError(this.texts.loginFailed);
-        this.setListLoaded(true);
-      } else {
-        this.handleListError(error);
-      }
-      return;
-    }
-    if (session !== this.session) return;
-    this.loop.start(false);
-    void this.readApiVersion(profile, session);
-    void this.refresh(false);
-  }
-
-  private async readApiVersion(profile: Server, session: number): Promise<void> {
-    try {
-      const version = await this.deps.client.fetchWebApiVersion();
-      if (version === undefined || version === '') {
-        throw new Error('The server answered no WebUI API version');
-      }
-      if (session !== this.session) return;
-      this.deps.crashReporter.setCustomKey('api_version', version).catch(() => undefined);
-      profile.setApiVersion(version);
-      this.deps.logEvent('on_api_version', { api_version: version });
-    } catch (error) {
-      void this.deps.reportError(error);
-    }
   }
 
   private async applyMainData(session: number, reply: MainDataReply): Promise<void> {
@@ -278,7 +232,7 @@ export class TorrentListSession extends PollingViewModelBase {
     this.windowRequests.reset();
     this.setSelectionMode(false);
     this.takeProfile(next);
-    this.loginUnderWay = undefined;
+    this.sessionLogin.forget();
     this.categoryFilter = null;
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
@@ -286,12 +240,12 @@ export class TorrentListSession extends PollingViewModelBase {
     void this.updateListView();
     this.notify();
     if (next === undefined) {
-      this.setListLoaded(true);
+      this.listLoaded.set(true);
       return;
     }
     // The login goes out here; the control only shows it (a refresh it still shows for the old
     // server, or a control that is not on screen, must not keep the new server from loading).
-    this.setListLoaded(false);
+    this.listLoaded.set(false);
     void this.login();
     if (!this.disposed) this.deps.refreshControl?.requestRefresh();
     this.deps.ads.preloadInterstitial(this);
@@ -421,7 +375,6 @@ export class TorrentListSession extends PollingViewModelBase {
     if (this.disposed) return;
     this.listLoaded.dispose();
     this.selectionState.setMode(false);
-    for (const resolve of this.listLoadedWaiters.splice(0)) resolve();
     // With notifications on, the change of `active` resumes the background service.
     super.dispose();
     this.background.dispose();
@@ -431,17 +384,5 @@ export class TorrentListSession extends PollingViewModelBase {
 
   protected notify(): void {
     if (!this.disposed) this.notifyListeners();
-  }
-
-  protected setListLoaded(loaded: boolean): void {
-    if (this.listLoaded.value !== loaded) {
-      this.listLoaded.value = loaded;
-      this.listLoaded.notifyIfAlive();
-    }
-    if (loaded) for (const resolve of this.listLoadedWaiters.splice(0)) resolve();
-  }
-
-  protected whenListLoaded(): Promise<void> {
-    return new Promise((resolve) => this.listLoadedWaiters.push(resolve));
   }
 }

@@ -1,11 +1,7 @@
 import { logAnalyticsEvent } from '@/app/report/log';
 import { logInfo } from '@/base/log';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
-import {
-  disposeInterstitial,
-  preloadInterstitial,
-  showInterstitialIfLoaded,
-} from '@/app/ui/ads/interstitialAds';
+import { appInterstitials } from '@/app/ui/ads/interstitialAds';
 import { systemTimers } from '@/app/ui/pollingLoop';
 import { backgroundCompute } from '@/platform/compute/backgroundCompute';
 import { webUiClient } from '@/webui';
@@ -23,7 +19,7 @@ export function appRssModel(
     client: webUiClient,
     timers: systemTimers,
     buildView: (input) => backgroundCompute(buildRssArticleViewJob, input),
-    ads: { preloadInterstitial, showInterstitialIfLoaded, disposeInterstitial },
+    ads: appInterstitials,
     logEvent: logAnalyticsEvent,
     logInfo,
     ...parts,

@@ -1,3 +1,4 @@
+import type { InterstitialHooks } from '@/app/ui/ads/interstitialAds';
 import type { Timers } from '@/app/ui/pollingLoop';
 import type { WebUiClient } from '@/webui';
 import type { ArticleView, ViewInput } from './rssView';
@@ -21,12 +22,6 @@ export interface RssSettings {
   readonly autoUpdateRss: { readonly value: boolean };
 }
 
-export interface RssAdHooks {
-  preloadInterstitial(model: object): unknown;
-  showInterstitialIfLoaded(model: object): Promise<void>;
-  disposeInterstitial(model: object): void;
-}
-
 export interface RssModelDeps {
   client: RssClient;
   settings: RssSettings;
@@ -34,7 +29,7 @@ export interface RssModelDeps {
   timers: Timers;
   /** Builds counts and the displayed list, off the UI thread where the platform can. */
   buildView(input: ViewInput): Promise<ArticleView>;
-  ads: RssAdHooks;
+  ads: InterstitialHooks;
   logEvent(name: string, params?: Record<string, unknown>): void;
   logInfo(text: string): void;
   /** The zone dates are shown in; the device's own when undefined. */

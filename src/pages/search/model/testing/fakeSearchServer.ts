@@ -18,7 +18,8 @@ import type { AddDialogInput, AddDialogResult } from '@/torrents/add/addTorrentF
 import type { Timers } from '@/app/ui/pollingLoop';
 import { ManualTimers } from '@/app/ui/testing/manualTimers';
 import { inProcessResultsPort, SearchResultsClient } from '../../results/searchResultsClient';
-import { SearchModel, type SearchClient } from '../searchModel';
+import { SearchModel } from '../searchModel';
+import type { SearchClient } from '../searchModelDeps';
 
 interface FakeSearch {
   id: number;

@@ -1,0 +1,37 @@
+import type { AppSettingsStore } from '@/app/store/appSettingsStore';
+import type { SearchHistoryStore } from '@/app/store/searchHistoryStore';
+import type { InterstitialHooks } from '@/app/ui/ads/interstitialAds';
+import type { Timers } from '@/app/ui/pollingLoop';
+import type { ViewModelOptions } from '@/app/ui/viewModelBase';
+import type { Clipboard } from '@/platform/clipboard';
+import type { UrlLauncher } from '@/platform/launcher';
+import type { WebUiClient } from '@/webui';
+import type { AddFlowDeps } from '@/torrents/add/addTorrentFlow';
+import type { SearchResultsClient } from '../results/searchResultsClient';
+
+/** What the search model asks of the WebUI client. */
+export type SearchClient = Pick<
+  WebUiClient,
+  | 'startSearch'
+  | 'stopSearch'
+  | 'deleteSearch'
+  | 'fetchSearchResults'
+  | 'fetchSearchPlugins'
+  | 'addTorrent'
+>;
+
+export interface SearchModelDeps extends ViewModelOptions {
+  client: SearchClient;
+  settings: Pick<AppSettingsStore, 'appConfig' | 'updateAppConfig'>;
+  history: Pick<SearchHistoryStore, 'load' | 'save'>;
+  /** Owned by the model from here on: its dispose closes it. */
+  results: SearchResultsClient;
+  timers: Timers;
+  launcher: UrlLauncher;
+  clipboard: Clipboard;
+  logEvent: (name: string, params?: Record<string, unknown>) => void;
+  ads: InterstitialHooks;
+  addSettings: AddFlowDeps['settings'];
+  /** The add-torrent dialog; resolves with nothing when the user cancels. */
+  showAddTorrentDialog: AddFlowDeps['showAddTorrentDialog'];
+}
