@@ -5,11 +5,8 @@
 // the browser's real download service taking the completed list's changes.
 // The simple way (the whole snapshot copied to a worker and back) runs beside it for a ratio.
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
-import type { Worker } from 'node:worker_threads';
 import { ListEngineClient } from '../src/pages/home/list/listEngineClient';
 import type { MainDataReply } from '../src/pages/home/list/listEngineProtocol';
-import type { MainDataMergeResult } from '../src/pages/home/list/mainDataMerge';
-import type { TorrentListViewResult } from '../src/pages/home/list/torrentListView';
 import { listModelHarness, settle } from '../src/pages/home/model/testing/listModelHarness';
 import type { TorrentListModel } from '../src/pages/home/model/torrentListModel';
 import type { TorrentListClient } from '../src/pages/home/model/torrentListModelDeps';
@@ -17,13 +14,11 @@ import type { MethodChannel } from '../src/platform/channels';
 import { residentPort, type ResidentEndpoint } from '../src/platform/compute/residentWorker';
 import { RecordingNotifications } from '../src/platform/notifications/systemNotifications';
 import { WebDownloadNotificationService } from '../src/push/webDownloadNotificationService';
-import { createWorkerRunner, type JobClientPort } from '../src/platform/compute/workerProtocol';
-import type { SyncMainData } from '../src/webui/records';
-import type { DecodeOutcome } from '../src/webui/replyJobs';
 import { generateServer } from './mainDataGenerator';
+import { simpleApproach, type Approach } from './simpleListApproach';
 import { startNodeWorker, usedHeapBytes, workerHeapBytes } from './nodeWorkers';
 import { renderListFrame } from './listFrame';
-import { benchListQuery, benchStatusFilterKeys } from './listQuery';
+import { benchStatusFilterKeys } from './listQuery';
 
 // BENCH_SIZES=1000,10000 runs only those sizes.
 const sizes = process.env.BENCH_SIZES?.split(',').map(Number) ?? [1_000, 10_000, 50_000];
@@ -47,19 +42,6 @@ async function measure(run: () => Promise<void>): Promise<Sample> {
   await run();
   const wallMs = performance.now() - start;
   return { wallMs, busyMs: performance.eventLoopUtilization(before).active };
-}
-
-interface Approach {
-  /** Until the worker answers its first message. */
-  ready: Promise<void>;
-  firstLoad(bytes: Uint8Array): Promise<void>;
-  cycle(bytes: Uint8Array): Promise<void>;
-  /** The hashes of the first rows in display order. */
-  firstHashes(): string[];
-  worker: Worker;
-  close(): void;
-  /** Ends a try that only loaded, its worker too, once the work its load started is done. */
-  discard(): Promise<void>;
 }
 
 /** Hands the model each reply the bench gives it; the model's first request waits for one. */
@@ -174,51 +156,6 @@ async function residentApproach(): Promise<Approach> {
       await worker.terminate();
     },
   };
-}
-
-type Run = (job: string, message: unknown) => Promise<unknown>;
-
-/** Runs jobs by their names alone: the worker holds the functions. */
-function byName(runner: ReturnType<typeof createWorkerRunner>): Run {
-  return (job, message) => runner({ name: job, run: () => undefined }, message);
-}
-
-function simpleApproach(): Promise<Approach> {
-  const { shape, worker } = startNodeWorker(new URL('./simpleListThread.ts', import.meta.url));
-  const run = byName(createWorkerRunner(() => shape as unknown as JobClientPort));
-  let snapshot: SyncMainData | undefined;
-  let view: TorrentListViewResult | undefined;
-  const decode = async (bytes: Uint8Array): Promise<SyncMainData> => {
-    const outcome = (await run('decodeMainDataReply', bytes)) as DecodeOutcome;
-    if (!outcome.ok) throw new Error(outcome.message);
-    return outcome.data as SyncMainData;
-  };
-  const computeView = async (): Promise<void> => {
-    view = (await run('computeListView', {
-      torrents: snapshot!.torrents,
-      query: benchListQuery,
-      selectedHashes: new Set<string>(),
-      localeName: 'en',
-    })) as TorrentListViewResult;
-  };
-  return Promise.resolve({
-    ready: run('echo', null).then(() => undefined),
-    firstLoad: async (bytes) => {
-      snapshot = await decode(bytes);
-      await computeView();
-    },
-    cycle: async (bytes) => {
-      const delta = await decode(bytes);
-      const result = (await run('mergeMainData', { old: snapshot, delta })) as MainDataMergeResult;
-      snapshot = result.merged;
-      if (delta.rid !== undefined) snapshot.rid = delta.rid;
-      if (result.torrentsChanged) await computeView();
-    },
-    firstHashes: () => view!.rows.slice(0, 50).map((row) => row.torrent.hash!),
-    worker,
-    close: () => void worker.terminate(),
-    discard: async () => void (await worker.terminate()),
-  });
 }
 
 interface Report {
