@@ -1,15 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 
-import { useL10n } from '../../app/l10n/l10nScope';
-import { logAnalyticsEvent } from '../../app/report/log';
-import { AppSettingsStore } from '../../app/store/appSettingsStore';
-import { AdFooter } from '../../app/ui/ads/AdFooter';
-import { useScreenBack } from '../../app/ui/pageOnTop';
-import { useModelRefresh } from '../../app/ui/useRefreshEnds';
-import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
-import { getClipboard } from '../../platform/clipboard';
-import { getUrlLauncher } from '../../platform/launcher';
+import { useL10n } from '@/app/l10n/l10nScope';
+import { logAnalyticsEvent } from '@/app/report/log';
+import { AppSettingsStore } from '@/app/store/appSettingsStore';
+import { AdFooter } from '@/app/ui/ads/AdFooter';
+import { useScreenBack } from '@/app/ui/pageOnTop';
+import { useModelRefresh } from '@/app/ui/useRefreshEnds';
+import { useScreenActivity, useViewModel } from '@/app/ui/useViewModel';
+import { getClipboard } from '@/platform/clipboard';
+import { getUrlLauncher } from '@/platform/launcher';
 import { appRssModel, type RssModelParts } from './model/appRssModel';
 import type { ArticleRow } from './model/rssView';
 import { RssActions } from './rssActions';
