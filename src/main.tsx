@@ -11,7 +11,7 @@ import { keepPageShownAfterOverlays } from './app/ui/overlayPageHiding';
 import { AppSettingsStore } from './app/store/appSettingsStore';
 import { ServerListStore } from './app/store/serverListStore';
 import { getAdPlatform } from './platform/ads';
-import { startComputeWorker } from './app/computeJobs';
+import { startComputeWorker } from './app/startComputeWorker';
 import { prestartListEngineWorker } from './pages/home/list/startListEngineWorker';
 import { installWebComputeRunner } from './platform/compute/webComputeRunner';
 import { prepareTransport } from './platform/http/platformTransport';
