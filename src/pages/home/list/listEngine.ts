@@ -64,9 +64,6 @@ export class ListEngine {
         this.startSession(request.sessionTag);
         this.useLocale(request.localeName);
         return this.update({ listComputed: false });
-      case 'locale':
-        this.useLocale(request.localeName);
-        return this.update({ listComputed: true });
       case 'query':
         this.query = { ...request.query, statusFilterKeys: [...request.query.statusFilterKeys] };
         return this.update({ listComputed: true });
@@ -171,7 +168,7 @@ export function withCatalogueOf(
   engine: ListEngine,
 ): (request: ListEngineRequest) => ListEngineResponse | Promise<ListEngineResponse> {
   return (request) => {
-    if (request.kind !== 'reset' && request.kind !== 'locale') return engine.handle(request);
+    if (request.kind !== 'reset') return engine.handle(request);
     if (loadedL10n(request.localeName) !== undefined) return engine.handle(request);
     return loadL10n(request.localeName).then(
       () => engine.handle(request),

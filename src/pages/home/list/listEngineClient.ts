@@ -148,11 +148,6 @@ export class ListEngineClient {
     return this.request({ kind: 'completedList', sessionTag, wanted });
   }
 
-  setLocale(sessionTag: number, localeName: LocaleName): Promise<ListUpdate | undefined> {
-    this.localeName = localeName;
-    return this.request({ kind: 'locale', sessionTag, localeName });
-  }
-
   /** The window's rows by hash. */
   get rows(): ReadonlyMap<string, TorrentRow> {
     return this.window.byKey;

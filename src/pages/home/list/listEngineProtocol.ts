@@ -21,7 +21,6 @@ export type ListEngineRequest =
   | { kind: 'reply'; sessionTag: number; reply: MainDataReply }
   | { kind: 'query'; sessionTag: number; query: ListQuery }
   | { kind: 'selection'; sessionTag: number; hashes: readonly string[] }
-  | { kind: 'locale'; sessionTag: number; localeName: LocaleName }
   /** The rows the screen shows: only those cross, with the total and the counts. */
   | { kind: 'window'; sessionTag: number; range: RowWindowRange }
   /** Answered with `visibleHashes`: every visible hash in display order. */

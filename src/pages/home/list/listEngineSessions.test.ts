@@ -195,16 +195,20 @@ describe('what an update carries', () => {
     expect(client.rows.get('h1')?.torrent.progress).toBe(0.5);
   });
 
-  it('makes the texts in the language it is told', async () => {
-    const client = new ListEngineClient(inProcessListEnginePort());
-    await client.reset(1, 'en');
-    await client.setQuery(1, queryAll);
-    await client.applyReply(
-      1,
-      JSON.stringify({ rid: 1, full_update: true, torrents: { a: { uploaded: 0, ratio: 0 } } }),
-    );
-    expect(client.rows.get('a')?.uploadText).toBe('0 B (ratio: 0)');
-    await client.setLocale(1, 'cs');
-    expect(client.rows.get('a')?.uploadText).not.toBe('0 B (ratio: 0)');
-  });
+  it.each([
+    ['en', true],
+    ['cs', false],
+  ] as const)(
+    'makes the texts in the language of its session (%s)',
+    async (localeName, english) => {
+      const client = new ListEngineClient(inProcessListEnginePort());
+      await client.reset(1, localeName);
+      await client.setQuery(1, queryAll);
+      await client.applyReply(
+        1,
+        JSON.stringify({ rid: 1, full_update: true, torrents: { a: { uploaded: 0, ratio: 0 } } }),
+      );
+      expect(client.rows.get('a')?.uploadText === '0 B (ratio: 0)').toBe(english);
+    },
+  );
 });
