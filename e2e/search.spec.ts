@@ -268,6 +268,30 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(history.getByTestId('search-history-empty')).toHaveText('No search history');
 });
 
+test('search: past the results limit the first 10000 are kept, the note says so', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openSearch(page);
+  // The lab's plugin, the only one the server has, yields 10,500 results for "large".
+  await search(page, 'large');
+  const note = searchPage(page).getByTestId('search-results-limit');
+  await expect(note).toHaveText(
+    'Only the first 10000 results are kept; narrow the search to find others',
+    { timeout: 60_000 },
+  );
+  await expect(header(page)).toHaveText('Results (showing 10000 out of 10000)');
+  await expect(searchPage(page).getByTestId('search-start')).toBeVisible();
+  await expect(searchPage(page).getByTestId('search-running')).toHaveCount(0);
+  await screenshotBothThemes(page, 'search-results-limit');
+  await expectAccessible(page, { name: 'search results limit note' });
+
+  // The next search starts without the note.
+  await search(page, 'many');
+  await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)', { timeout: 30_000 });
+  await expect(note).toHaveCount(0);
+});
+
 test('plugin manager: uninstall', async ({ page }) => {
   await openPluginManager(page);
   await pluginRow(page, plugins.pluginName).getByTestId('search-plugin-uninstall').click();

@@ -8,6 +8,8 @@ export interface PluginServerOptions {
   resultCount?: number;
   /** Results of a search whose word starts with "slow": one every 0.25 s. */
   slowResultCount?: number;
+  /** Results of a search whose word starts with "large": more than the app holds. */
+  largeResultCount?: number;
 }
 
 export interface PluginServer {
@@ -34,7 +36,9 @@ export async function startPluginServer(options: PluginServerOptions = {}): Prom
     throw new Error(`Not a plugin name: ${pluginName}`);
   const resultCount = options.resultCount ?? 3;
   const slowResultCount = options.slowResultCount ?? 240;
-  const linkedCount = Math.max(resultCount, slowResultCount);
+  const largeResultCount = options.largeResultCount ?? 10_500;
+  const counts = { resultCount, slowResultCount, largeResultCount };
+  const linkedCount = Math.max(resultCount, slowResultCount, largeResultCount);
   let version = options.version ?? '1.00';
   const results = new Map<number, MadeTorrent>();
   const resultTorrent = (index: number): MadeTorrent => {
@@ -52,7 +56,7 @@ export async function startPluginServer(options: PluginServerOptions = {}): Prom
     const result = /^\/torrents\/(\d+)\.torrent$/.exec(path);
     if (path === `/${pluginName}.py`) {
       response.writeHead(200, { 'content-type': 'text/x-python; charset=utf-8' });
-      response.end(pluginSource(pluginName, version, http.baseUrl, resultCount, slowResultCount));
+      response.end(pluginSource(pluginName, version, http.baseUrl, counts));
     } else if (path === '/broken.py') {
       response.writeHead(200, { 'content-type': 'text/x-python; charset=utf-8' });
       response.end('#VERSION: 1.00\nclass broken(object:\n');
@@ -82,8 +86,7 @@ function pluginSource(
   name: string,
   version: string,
   baseUrl: string,
-  resultCount: number,
-  slowResultCount: number,
+  counts: { resultCount: number; slowResultCount: number; largeResultCount: number },
 ): string {
   return `#VERSION: ${version}
 #AUTHORS: Velmora lab
@@ -102,7 +105,13 @@ class ${name}(object):
     def search(self, what, cat='all'):
         what = unquote(what)
         slow = what.startswith('slow')
-        for i in range(1, (${slowResultCount} if slow else ${resultCount}) + 1):
+        if slow:
+            count = ${counts.slowResultCount}
+        elif what.startswith('large'):
+            count = ${counts.largeResultCount}
+        else:
+            count = ${counts.resultCount}
+        for i in range(1, count + 1):
             if slow:
                 time.sleep(0.25)
             prettyPrinter({

@@ -18,6 +18,7 @@ type ArgumentCall = [string, (l10n: L10n) => string, readonly (string | number)[
 
 const argumentCalls: ArgumentCall[] = [
   ['searchResultCount', (l) => l.searchResultCount(n1, n2), [n1, n2]],
+  ['searchResultLimit', (l) => l.searchResultLimit(n1), [n1]],
   ['maxCount', (l) => l.maxCount(n1, n2), [n1, n2]],
   ['piecesSummary', (l) => l.piecesSummary(n1, s1, n2), [n1, s1, n2]],
   ['confirmDeleteTorrents', (l) => l.confirmDeleteTorrents(n1), [n1]],
@@ -235,10 +236,33 @@ describe('plural texts', () => {
     ['sv', 'itemCount', 2, '2 valda'],
     ['en', 'itemCount', 1, '1 item'],
     ['en', 'itemCount', 0, '0 items'],
+    // The search's results limit: the count the screen shows.
+    [
+      'cs',
+      'searchResultLimit',
+      10_000,
+      'Uchovává se jen prvních 10000 výsledků; další najdete zpřesněním hledání',
+    ],
+    [
+      'pl',
+      'searchResultLimit',
+      10_000,
+      'Zachowano tylko pierwszych 10000 wyników; zawęź wyszukiwanie, aby znaleźć inne',
+    ],
+    [
+      'ru',
+      'searchResultLimit',
+      10_000,
+      'Сохранены только первые 10000 результатов; уточните поиск, чтобы найти другие',
+    ],
   ])('%s %s for %d is %j', (localeName, key, count, text) => {
     const l10n = l10nForLocaleName(localeName);
-    const call = key === 'itemCount' ? l10n.itemCount(count) : l10n.secondsCount(count);
-    expect(call).toBe(text);
+    const counted: Record<string, (n: number) => string> = {
+      itemCount: (n) => l10n.itemCount(n),
+      secondsCount: (n) => l10n.secondsCount(n),
+      searchResultLimit: (n) => l10n.searchResultLimit(n),
+    };
+    expect(counted[key]?.(count)).toBe(text);
   });
 
   // Languages with a one and an other form: only 1 takes the one form.
@@ -248,6 +272,9 @@ describe('plural texts', () => {
     ['it', 'confirmDeleteTorrents', (l, n) => l.confirmDeleteTorrents(n)],
     ['sv', 'itemCount', (l, n) => l.itemCount(n)],
     ['sv', 'confirmDeleteTorrents', (l, n) => l.confirmDeleteTorrents(n)],
+    ['en', 'searchResultLimit', (l, n) => l.searchResultLimit(n)],
+    ['it', 'searchResultLimit', (l, n) => l.searchResultLimit(n)],
+    ['sv', 'searchResultLimit', (l, n) => l.searchResultLimit(n)],
   ])('%s %s has a one and an other form', (localeName, _key, call) => {
     const l10n = l10nForLocaleName(localeName);
     const formOf = (n: number) => call(l10n, n).replace(String(n), '#');

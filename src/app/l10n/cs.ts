@@ -532,6 +532,14 @@ export class L10nCs extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `Výsledky (zobrazeno ${shown} z ${total})`;
   }
+  searchResultLimit(count: number): string {
+    const rest = 'další najdete zpřesněním hledání';
+    return plural('cs', count, {
+      one: `Uchovává se jen první ${count} výsledek; ${rest}`,
+      few: `Uchovávají se jen první ${count} výsledky; ${rest}`,
+      other: `Uchovává se jen prvních ${count} výsledků; ${rest}`,
+    });
+  }
   readonly software = 'Software';
   readonly stopSearchLabel = 'Zastavit hledání';
   readonly tvShows = 'Seriály';

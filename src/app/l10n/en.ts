@@ -523,6 +523,12 @@ export class L10nEn extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `Results (showing ${shown} out of ${total})`;
   }
+  searchResultLimit(count: number): string {
+    return plural('en', count, {
+      one: `Only the first ${count} result is kept; narrow the search to find others`,
+      other: `Only the first ${count} results are kept; narrow the search to find others`,
+    });
+  }
   readonly software = 'Software';
   readonly stopSearchLabel = 'Stop search';
   readonly tvShows = 'TV shows';

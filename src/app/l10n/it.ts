@@ -532,6 +532,12 @@ export class L10nIt extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `Risultati (${shown} visualizzati su ${total})`;
   }
+  searchResultLimit(count: number): string {
+    return plural('it', count, {
+      one: `Viene conservato solo il primo ${count} risultato; restringi la ricerca per trovarne altri`,
+      other: `Vengono conservati solo i primi ${count} risultati; restringi la ricerca per trovarne altri`,
+    });
+  }
   readonly software = 'Software';
   readonly stopSearchLabel = 'Interrompi la ricerca';
   readonly tvShows = 'Serie TV';

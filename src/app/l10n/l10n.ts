@@ -899,6 +899,8 @@ export abstract class L10n {
   abstract readonly searchOption: string;
   /** "Results (showing {shown} out of {total})" */
   abstract searchResultCount(shown: number, total: number): string;
+  /** "Only the first {count} results are kept; narrow the search to find others" */
+  abstract searchResultLimit(count: number): string;
   /** "Software" */
   abstract readonly software: string;
   /** "Stop search" */

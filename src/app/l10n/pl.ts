@@ -537,6 +537,14 @@ export class L10nPl extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `Wyniki (wyświetlono ${shown} z ${total})`;
   }
+  searchResultLimit(count: number): string {
+    const rest = 'zawęź wyszukiwanie, aby znaleźć inne';
+    return plural('pl', count, {
+      one: `Zachowano tylko pierwszy ${count} wynik; ${rest}`,
+      few: `Zachowano tylko pierwsze ${count} wyniki; ${rest}`,
+      other: `Zachowano tylko pierwszych ${count} wyników; ${rest}`,
+    });
+  }
   readonly software = 'Oprogramowanie';
   readonly stopSearchLabel = 'Zatrzymaj wyszukiwanie';
   readonly tvShows = 'Seriale';

@@ -538,6 +538,14 @@ export class L10nRu extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `Результаты (показано ${shown} из ${total})`;
   }
+  searchResultLimit(count: number): string {
+    const rest = 'уточните поиск, чтобы найти другие';
+    return plural('ru', count, {
+      one: `Сохранён только первый ${count} результат; ${rest}`,
+      few: `Сохранены только первые ${count} результата; ${rest}`,
+      other: `Сохранены только первые ${count} результатов; ${rest}`,
+    });
+  }
   readonly software = 'Программы';
   readonly stopSearchLabel = 'Остановить поиск';
   readonly tvShows = 'Сериалы';

@@ -530,6 +530,13 @@ export class L10nSv extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `Resultat (visar ${shown} av ${total})`;
   }
+  searchResultLimit(count: number): string {
+    const rest = 'förfina sökningen för att hitta fler';
+    return plural('sv', count, {
+      one: `Bara ${count} resultat sparas; ${rest}`,
+      other: `Bara de första ${count} resultaten sparas; ${rest}`,
+    });
+  }
   readonly software = 'Programvara';
   readonly stopSearchLabel = 'Stoppa sökningen';
   readonly tvShows = 'Tv-program';

@@ -515,6 +515,9 @@ export class L10nZh extends L10n {
   searchResultCount(shown: number, total: number): string {
     return `结果 (显示 ${shown} ，总计 ${total})`;
   }
+  searchResultLimit(count: number): string {
+    return `仅保留前 ${count} 个结果；请缩小搜索范围以查找其他结果`;
+  }
   readonly software: string = '软件';
   readonly stopSearchLabel: string = '停止搜索';
   readonly tvShows: string = '电视节目';

@@ -454,6 +454,9 @@ export class L10nZhHant extends L10nZh {
   override searchResultCount(shown: number, total: number): string {
     return `結果 (顯示 ${shown} ，總計 ${total})`;
   }
+  override searchResultLimit(count: number): string {
+    return `僅保留前 ${count} 個結果；請縮小搜尋範圍以尋找其他結果`;
+  }
   override readonly software = '軟體';
   override readonly stopSearchLabel = '停止搜尋';
   override readonly tvShows = '電視節目';

@@ -25,10 +25,18 @@ const contentId = 'search-content';
 
 function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
   useNotifierVersion(model.resultsChanged);
+  const limitReached = useNotifier(model.resultsLimitReached, (f) => f.value);
   return (
-    <div className="search-results-header" data-testid="search-results-header">
-      {l10n.searchResultCount(model.displayedCount, model.receivedCount)}
-    </div>
+    <>
+      <div className="search-results-header" data-testid="search-results-header">
+        {l10n.searchResultCount(model.displayedCount, model.receivedCount)}
+      </div>
+      {limitReached && (
+        <div className="search-results-limit" role="status" data-testid="search-results-limit">
+          {l10n.searchResultLimit(model.receivedCount)}
+        </div>
+      )}
+    </>
   );
 }
 

@@ -34,8 +34,13 @@ export class LabWebUiClient extends WebUiClient {
 
   /** The ids of the searches the server holds for this session (search ids are per session). */
   async searchIds(): Promise<number[]> {
+    return (await this.searchStatuses()).map((search) => search.id);
+  }
+
+  /** Each search the server holds for this session, with its status ("Running", "Stopped"). */
+  async searchStatuses(): Promise<{ id: number; status: string }[]> {
     const reply = await this.get('/api/v2/search/status');
-    return (reply.data as { id: number }[]).map((search) => search.id);
+    return reply.data as { id: number; status: string }[];
   }
 }
 

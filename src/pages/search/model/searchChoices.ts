@@ -53,6 +53,12 @@ export function categoryText(l10n: L10n, category: SupportedCategory): string {
   return category.name ?? categoryLabel(l10n, category.id);
 }
 
+/**
+ * The most results one search holds: a result is about 1 kB in the worker, so some 10 MB on a
+ * phone, and more than anyone scrolls through; past it the search is narrowed, not scrolled.
+ */
+export const MAX_HELD_SEARCH_RESULTS = 10_000;
+
 /** The wait before the next results request after `pollCount` running pages. */
 export function resultsPollDelayMs(pollCount: number): number {
   if (pollCount <= 0) return 500;

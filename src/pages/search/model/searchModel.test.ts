@@ -51,8 +51,11 @@ describe('fetching the results of a search', () => {
     h.server.grow(1_200);
     h.server.current.status = 'Stopped';
     await pass(h.timers, 500);
-    await pass(h.timers, 0);
-    await pass(h.timers, 0);
+    // The rest of an ended search follows page by page, 0.5 s apart.
+    expect(h.timers.armedDelaysMs).toEqual([500]);
+    await pass(h.timers, 500);
+    expect(h.timers.armedDelaysMs).toEqual([500]);
+    await pass(h.timers, 500);
     expect(h.server.resultCalls.map((c) => c.offset)).toEqual([undefined, 500, 1_000]);
     expect(h.model.receivedCount).toBe(1_200);
     expect(h.model.displayedCount).toBe(1_200);

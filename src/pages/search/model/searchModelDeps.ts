@@ -27,6 +27,8 @@ export interface SearchModelDeps extends ViewModelOptions {
   /** Owned by the model from here on: its dispose closes it. */
   results: SearchResultsClient;
   timers: Timers;
+  /** The most results a search holds; `MAX_HELD_SEARCH_RESULTS` unless a test asks for fewer. */
+  resultsLimit?: number;
   launcher: UrlLauncher;
   clipboard: Clipboard;
   logEvent: (name: string, params?: Record<string, unknown>) => void;

@@ -119,6 +119,26 @@ describe('search against a real server', () => {
     h.model.dispose();
   });
 
+  it.each([
+    { word: 'many', limit: 1_000, note: 'ended on its own before the limit was reached' },
+    { word: 'slow limited', limit: 8, note: 'still running, stopped on the server' },
+  ])('holds no more than its limit of results: $word, $note', async ({ word, limit }) => {
+    const h = searchHarness({ client, timers: systemTimers, resultsLimit: limit });
+    await h.model.loadSearchPlugins();
+    h.model.setSearchPlugin(h.model.pluginChoices.find((p) => p.name === plugins.pluginName));
+    const before = new Set(await client.searchIds());
+    await h.model.runSearch(word);
+    await until('the limit to be reached', () => h.model.resultsLimitReached.value, {
+      timeoutMs: 20_000,
+    });
+    expect([h.model.receivedCount, h.model.displayedCount]).toEqual([limit, limit]);
+    expect(h.model.running.value).toBe(false);
+    const [search] = (await client.searchStatuses()).filter((s) => !before.has(s.id));
+    expect(search?.status).toBe('Stopped');
+    expect(h.errors).toEqual([]);
+    h.model.dispose();
+  });
+
   it('leaves no search on the server once a new one replaces it or the screen closes', async () => {
     const h = searchHarness({ client, timers: systemTimers });
     await h.model.loadSearchPlugins();

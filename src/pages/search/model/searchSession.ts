@@ -10,7 +10,7 @@ import {
   type ResultsQuery,
   type SearchSortKey,
 } from '../results/searchResultsProtocol';
-import { resultsPollDelayMs } from './searchChoices';
+import { MAX_HELD_SEARCH_RESULTS, resultsPollDelayMs } from './searchChoices';
 import type { SearchModelDeps } from './searchModelDeps';
 
 /** A search this screen started: its id once the server has answered the start. */
@@ -31,14 +31,17 @@ interface Received {
 
 /**
  * The server side of the search screen: one search at a time, from its start to the last page
- * of its results, fetched page by page into the results worker, which sorts and filters them;
- * every search the screen started and no longer shows is deleted on the server.
+ * of its results, fetched page by page into the results worker, which sorts and filters them,
+ * up to the results limit; every search the screen started and no longer shows is deleted on
+ * the server.
  */
 export abstract class SearchSession extends FieldViewModelBase {
   readonly running = new ModelField(this, false);
   readonly sortType: ModelField<SearchSortKey>;
   readonly sortReverse: ModelField<boolean>;
   readonly resultFilterText = new ModelField<string | undefined>(this, undefined);
+  /** The search holds as many results as it may and the server has more. */
+  readonly resultsLimitReached = new ModelField(this, false);
   /** Notified whenever the shown rows, the counts or the selection change. */
   readonly resultsChanged = new ChangeSignalField(this);
   /** Counts the searches of this screen; a page or job of an older one is dropped. */
@@ -52,9 +55,11 @@ export abstract class SearchSession extends FieldViewModelBase {
   /** Results while a search runs, and after it ended until the server's total has arrived. */
   private readonly loop: PollingLoop;
   private readonly windowRequests = new RowWindowRequests((range) => this.askWindow(range));
+  private readonly resultsLimit: number;
 
   constructor(protected readonly deps: SearchModelDeps) {
     super(deps);
+    this.resultsLimit = deps.resultsLimit ?? MAX_HELD_SEARCH_RESULTS;
     this.loop = this.createPollingLoop({
       timers: deps.timers,
       intervalMs: resultsPollDelayMs(0),
@@ -134,6 +139,7 @@ export abstract class SearchSession extends FieldViewModelBase {
     this.windowRequests.reset();
     this.received = undefined;
     this.pollCount = 0;
+    this.resultsLimitReached.setValue(false);
     this.searchShown();
     this.running.setValue(true);
     this.deps.results.reset(generation, this.query()).then(
@@ -146,12 +152,15 @@ export abstract class SearchSession extends FieldViewModelBase {
     this.loop.schedule(false);
   }
 
-  /** 0.5 s after the start, growing while the search runs; at once for the rest after it ended. */
+  /**
+   * 0.5 s after the start, growing while the search runs; 0.5 s between the pages of the rest
+   * after it ended, so that a server claiming ever more results is not asked back to back.
+   */
   private nextResultsWaitMs(): number {
     if (this.received === undefined || this.received.status === 'Running') {
       return resultsPollDelayMs(this.pollCount);
     }
-    return 0;
+    return resultsPollDelayMs(0);
   }
 
   /** From the number already received: the server hands out at most one page per request. */
@@ -167,25 +176,43 @@ export abstract class SearchSession extends FieldViewModelBase {
 
   private async applyResultsPage(page: SearchResults, generation: number): Promise<void> {
     const first = this.received === undefined;
-    const count = this.receivedCount + page.results.length;
+    // A server may send more than the page it was asked for: only what the limit leaves is kept.
+    const room = this.resultsLimit - this.receivedCount;
+    const kept = page.results.length > room ? page.results.slice(0, room) : page.results;
+    const count = this.receivedCount + kept.length;
     this.received = { count, status: page.status, total: page.total ?? 0 };
-    if (first || page.results.length > 0) {
-      await this.deps.results.append(generation, page.results);
+    if (first || kept.length > 0) {
+      await this.deps.results.append(generation, kept);
       if (generation !== this.generation || this.disposed) return;
       this.raise(this.resultsChanged);
     }
     this.pollingAllowed = true;
-    if (page.status !== 'Running' && this.shown !== undefined) this.shown.mayRun = false;
-    if (page.status === 'Running') {
+    const ended = page.status !== 'Running';
+    if (ended && this.shown !== undefined) this.shown.mayRun = false;
+    const moreOnServer = !ended || kept.length < page.results.length || count < this.received.total;
+    if (count >= this.resultsLimit && moreOnServer) {
+      this.stopAtResultsLimit();
+    } else if (!ended) {
       this.pollCount++;
-    } else if (page.results.length > 0 && count < this.received.total) {
+    } else if (kept.length > 0 && count < this.received.total) {
       // The search has ended on the server but not everything has arrived yet: fetch the rest.
       this.running.setValue(false);
     } else {
-      this.pollCount = 0;
-      this.running.setValue(false);
-      this.loop.stop();
+      this.endResultsLoop();
     }
+  }
+
+  /** Nothing more is fetched, and a search still running stops on the server. */
+  private stopAtResultsLimit(): void {
+    this.endResultsLoop();
+    this.resultsLimitReached.setValue(true);
+    if (this.shown !== undefined) this.stop(this.shown);
+  }
+
+  private endResultsLoop(): void {
+    this.pollCount = 0;
+    this.running.setValue(false);
+    this.loop.stop();
   }
 
   stopRunningSearch = async (): Promise<void> => {

@@ -79,6 +79,12 @@ export class FakeSearchServer implements SearchClient {
   pluginLoads = 0;
   /** While true, results calls wait for `release`. */
   hold = false;
+  /** Results per page: the 500 the client asks for, unless the server ignores the limit. */
+  pageSize = 500;
+  /** A server that answers every results call from the first result on. */
+  ignoreOffset = false;
+  /** A server that claims this total, whatever it has found. */
+  claimedTotal: number | undefined;
   failNext: Error | undefined;
   readonly added: AddTorrentRequest[] = [];
   /** The failure of the next add. */
@@ -154,11 +160,11 @@ export class FakeSearchServer implements SearchClient {
           reject(httpFailure(404, '/api/v2/search/results'));
           return;
         }
-        const from = offset ?? 0;
+        const from = this.ignoreOffset ? 0 : (offset ?? 0);
         resolve({
-          results: structuredClone(search.found.slice(from, from + 500)),
+          results: structuredClone(search.found.slice(from, from + this.pageSize)),
           status: search.status,
-          total: search.found.length,
+          total: this.claimedTotal ?? search.found.length,
         });
       };
       this.resultCalls.push({ id, offset, release });
@@ -200,6 +206,7 @@ export function searchHarness(
     started?: boolean;
     /** The results' worker side, in place of the engine in this thread. */
     results?: SearchResultsClient;
+    resultsLimit?: number;
   } = {},
 ): SearchHarness {
   const server = new FakeSearchServer();
@@ -230,6 +237,7 @@ export function searchHarness(
     },
     results: options.results ?? new SearchResultsClient(inProcessResultsPort()),
     timers: options.timers ?? timers,
+    ...(options.resultsLimit !== undefined && { resultsLimit: options.resultsLimit }),
     launcher,
     clipboard,
     logEvent: (name, params) => events.push([name, params]),
