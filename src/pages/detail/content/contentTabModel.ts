@@ -110,9 +110,9 @@ export class ContentTabModel extends TabPollingModel {
     return this.guarded({ kind: 'window', range: { ...range } });
   }
 
-  /** A folder's unchecked or mixed box checks all its files; a checked one unchecks them. */
+  /** An unchecked box checks the node's files; a checked or mixed one unchecks them. */
   onNodeCheckChanged(row: ContentRow): Promise<void> {
-    const checked = row.checked !== true;
+    const checked = row.checked === false;
     return this.applyToNode(row, checked, checked ? 1 : 0);
   }
 

@@ -173,6 +173,47 @@ describe('polling of the tabs', () => {
   });
 });
 
+describe('content tab check boxes', () => {
+  it.each([
+    ['a ticked folder unticks its files', [1, 6], 'd', 0],
+    ['an unticked folder ticks its files', [0, 0], 'd', 1],
+    ['a mixed folder unticks its files, High ones too', [0, 6], 'd', 0],
+    ['a ticked file unticks', [7, 0], 'd/a', 0],
+    ['an unticked file ticks', [0, 1], 'd/a', 1],
+  ])('%s', async (_, priorities, path, sent) => {
+    const record = new DetailRecord();
+    const detail = detailModel(record, noActions, { hash: 'h' });
+    detail.selectTab(DetailTab.files);
+    const body = JSON.stringify(
+      priorities.map((priority, i) => ({ name: `d/${'ab'[i]}`, size: 1, priority })),
+    );
+    const sentPriorities: [readonly number[], number][] = [];
+    const client = {
+      fetchTorrentFilesBody: () => Promise.resolve(new TextEncoder().encode(body)),
+      setFilePriority: (_hash: string, ids: readonly number[], priority: number) => {
+        sentPriorities.push([ids, priority]);
+        return Promise.resolve();
+      },
+    } as unknown as ContentClient;
+    const model = record.watch(
+      new ContentTabModel({ hash: 'h' }, detail, client, {
+        ...record.tabDeps(),
+        tree: new ContentTreeClient(inProcessContentTreePort()),
+        expandAll: () => true,
+      }),
+    );
+    await model.load();
+    // The folder d, then its files a and b.
+    const index = path === 'd' ? 0 : 1;
+    expect(model.rowAt(index)?.path).toBe(path);
+    await model.onNodeCheckChanged(model.rowAt(index)!);
+    const ids = path === 'd' ? [0, 1] : [0];
+    expect(sentPriorities).toEqual([[ids, sent]]);
+    expect(model.rowAt(index)?.checked).toBe(sent === 1);
+    model.dispose();
+  });
+});
+
 describe('content tree answers', () => {
   it('a list that scrolled on while a window was on its way gets the rows it shows', async () => {
     const record = new DetailRecord();
