@@ -113,6 +113,58 @@ test.describe('a toast above a dialog', () => {
   }
 });
 
+/** The bottom of the shown toast with this text, and the top of the open option sheet's rows. */
+function toastAndSheet(page: Page, text: string): Promise<{ toast?: number; sheet?: number }> {
+  return page.evaluate((text) => {
+    const toast = [...document.querySelectorAll('ion-toast')].find((t) => t.message === text);
+    const wrapper = toast?.shadowRoot?.querySelector('.toast-wrapper');
+    const rows = document.querySelector('ion-action-sheet .action-sheet-group');
+    return {
+      toast: wrapper?.getBoundingClientRect().bottom,
+      sheet: rows?.getBoundingClientRect().top,
+    };
+  }, text);
+}
+
+test.describe('a toast and an option sheet', () => {
+  for (const [order, name] of [
+    ['a sheet opened under a toast', 'options under toast'],
+    ['a toast shown over an open sheet', 'toast under options'],
+  ] as const) {
+    test(`${order}: the toast stands above the rows, the last row takes taps`, async ({ ui }) => {
+      // Toasts stay until the test dismisses them, however slow the machine.
+      await ui.evaluate(() =>
+        document.addEventListener('ionToastWillPresent', (event) => {
+          (event.target as HTMLIonToastElement).duration = 0;
+        }),
+      );
+      await button(ui, name).click();
+      await expect(ui.locator('ion-toast')).toHaveText('Success');
+      const last = ui.locator('ion-action-sheet').getByRole('button', { name: 'Copy tracker url' });
+      await expect(last).toBeVisible();
+      await expect
+        .poll(async () => {
+          const { toast, sheet } = await toastAndSheet(ui, 'Success');
+          return toast !== undefined && sheet !== undefined && toast <= sheet;
+        })
+        .toBe(true);
+      const sheetTop = (await toastAndSheet(ui, 'Success')).sheet!;
+      await last.click();
+      await expect(log(ui)).toHaveText(['option Copy tracker url']);
+      await expect(ui.locator('ion-action-sheet')).toHaveCount(0);
+      // Without the sheet the toast goes down again; the option's own toast is not lifted.
+      await expect
+        .poll(async () => (await toastAndSheet(ui, 'Success')).toast)
+        .toBeGreaterThan(sheetTop);
+      await ui.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+      await expect(ui.locator('ion-toast')).toHaveText('Copied to clipboard');
+      await expect
+        .poll(async () => (await toastAndSheet(ui, 'Copied to clipboard')).toast)
+        .toBeGreaterThan(sheetTop);
+    });
+  }
+});
+
 test.describe('text input dialog', () => {
   test('hands on the text exactly as typed, after a tap outside did nothing', async ({ ui }) => {
     await button(ui, 'rename').click();

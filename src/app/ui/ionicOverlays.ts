@@ -12,6 +12,8 @@ export interface OverlayElement extends HTMLElement {
   showBackdrop?: boolean;
   focusTrap?: boolean;
   backdropBreakpoint?: number;
+  /** Set as the overlay starts to show, cleared as it starts to leave. */
+  presented?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
