@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readBridgeAnswer } from '../src/platform/http/testing/bridgeAnswer';
 import { makeLabDir, makeTorrent, seedSampleContent, startLiveSwarm } from '../test/lab';
 import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
@@ -90,6 +91,31 @@ const infoValue = (page: Page, label: string) =>
   panel(page, 'info')
     .locator('dt', { hasText: new RegExp(`^${label}: $`) })
     .locator('+ dd');
+
+/**
+ * Gives every peer of the server's peer replies a country. The lab's servers look up no
+ * countries (that needs a database from the network), so the bridge's reply gets one on its way.
+ */
+async function givePeersCountry(page: Page, code: string, country: string): Promise<void> {
+  await page.route('**/__bridge/request', async (route) => {
+    const envelope = JSON.parse(route.request().postData() ?? '{}') as { url?: string };
+    if (envelope.url?.includes('/api/v2/sync/torrentPeers') !== true) return route.fallback();
+    const response = await route.fetch();
+    const answer = readBridgeAnswer(
+      response.status(),
+      (name) => response.headers()[name],
+      await response.body(),
+    );
+    if (!answer.ok || answer.status !== 200) return route.fulfill({ response });
+    const peers = JSON.parse(new TextDecoder().decode(answer.body)) as {
+      peers?: Record<string, object>;
+    };
+    for (const peer of Object.values(peers.peers ?? {})) {
+      Object.assign(peer, { country_code: code, country });
+    }
+    await route.fulfill({ response, body: JSON.stringify(peers) });
+  });
+}
 
 test.describe('torrent detail screen', () => {
   // Each test starts two servers and a live swarm, then waits on the tabs' own polling.
@@ -273,6 +299,11 @@ test.describe('torrent detail screen', () => {
     startLabServer,
   }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
+    await givePeersCountry(page, 'de', 'Germany');
+    const flagRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/[A-Z-]+-[\w-]+\.svg$/.test(request.url())) flagRequests.push(request.url());
+    });
     const { swarm, content } = await startDetailLab(page, startLabServer);
     await openDetail(page, content.manyFiles.name);
     await expect(panel(page, 'info').getByTestId('info-tables')).toBeVisible();
@@ -298,8 +329,15 @@ test.describe('torrent detail screen', () => {
     await expectAccessible(page, { name: 'detail trackers tab' });
     await backHome(page);
     await openDetail(page, swarm.torrent.name);
+    // Flag images come with the peers tab, not before: only the one its row shows.
+    expect(flagRequests).toEqual([]);
     await showTab(page, 3, 'peers');
-    await expect(panel(page, 'peers').getByTestId('peer-row').first()).toBeVisible();
+    const flag = panel(page, 'peers').getByTestId('peer-row').first().getByRole('img');
+    await expect(flag).toHaveAttribute('alt', 'Germany');
+    await expect
+      .poll(() => flag.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(flagRequests).toEqual([expect.stringMatching(/\/assets\/DE-[\w-]+\.svg$/)]);
     await page.screenshot({ path: 'test-results/detail-peers-dark.png' });
     await expectAccessible(page, { name: 'detail peers tab' });
   });

@@ -13,7 +13,8 @@ import { appPeersModel } from '../model/appDetailModels';
 import { DetailTab, type TorrentDetailModel } from '../model/torrentDetailModel';
 import { Line } from '../trackers/TrackersTab';
 import { VirtualRows } from '../VirtualRows';
-import { filterPeerInput, flagCountryCode, formatPeerAddress } from './peerList';
+import { filterPeerInput, formatPeerAddress } from './peerList';
+import { useCountryFlags, type FlagLookup } from './useCountryFlags';
 
 export function PeersTab({
   torrent,
@@ -29,6 +30,7 @@ export function PeersTab({
   const refresh = useModelRefresh(model.loadDone, { initialRefresh: true });
   useNotifier(model.listChanged, (n) => n.changeCount);
   const useFlags = useNotifier(AppSettingsStore.instance().useNationalFlag, (n) => n.value);
+  const flagUrl = useCountryFlags(useFlags);
   const peers = model.peerList;
 
   const openOptions = (peer: PeerInfo | undefined): void => {
@@ -84,7 +86,13 @@ export function PeersTab({
       renderRow={(index) => {
         const peer = peers[index];
         return peer === undefined ? null : (
-          <PeerRow peer={peer} l10n={l10n} useFlags={useFlags} onTap={() => openOptions(peer)} />
+          <PeerRow
+            peer={peer}
+            l10n={l10n}
+            useFlags={useFlags}
+            flagUrl={flagUrl}
+            onTap={() => openOptions(peer)}
+          />
         );
       }}
       refresh={refresh}
@@ -104,20 +112,33 @@ export function PeersTab({
   );
 }
 
-/** A flag as the two regional letters of its code; drawn only for a code of two letters a-z. */
-function CountryMark({ peer, useFlags }: { peer: PeerInfo; useFlags: boolean }) {
-  if (!useFlags) return <span className="detail-country">{peer.country ?? ''}</span>;
-  const code = flagCountryCode(peer.country_code);
-  if (code === undefined) return null;
-  const flag = String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 97));
+/** The peer's flag, or with the national-flag setting off its country's name. */
+function CountryMark(props: { peer: PeerInfo; useFlags: boolean; flagUrl?: FlagLookup }) {
+  const { peer } = props;
+  if (!props.useFlags) return <span className="detail-country">{peer.country ?? ''}</span>;
+  const url = props.flagUrl?.(peer.country_code);
+  if (url === undefined) return null;
   return (
-    <span className="detail-flag" role="img" aria-label={peer.country ?? code}>
-      {flag}
-    </span>
+    <img
+      className="detail-flag"
+      src={url}
+      alt={peer.country ?? peer.country_code}
+      width={18}
+      height={18}
+      decoding="async"
+    />
   );
 }
 
-function PeerRow(props: { peer: PeerInfo; l10n: L10n; useFlags: boolean; onTap: () => void }) {
+interface PeerRowProps {
+  peer: PeerInfo;
+  l10n: L10n;
+  useFlags: boolean;
+  flagUrl: FlagLookup | undefined;
+  onTap: () => void;
+}
+
+function PeerRow(props: PeerRowProps) {
   const { peer, l10n } = props;
   const size = (value: number | undefined) => formatSize(l10n, value ?? 0);
   const speed = (value: number | undefined) => formatSize(l10n, value ?? 0, { perSecond: true });
@@ -126,7 +147,7 @@ function PeerRow(props: { peer: PeerInfo; l10n: L10n; useFlags: boolean; onTap: 
     <button type="button" className="detail-row" data-testid="peer-row" onClick={props.onTap}>
       <span className="detail-row-head">
         <span className="detail-row-title">{formatPeerAddress(peer)}</span>
-        <CountryMark peer={peer} useFlags={props.useFlags} />
+        <CountryMark peer={peer} useFlags={props.useFlags} flagUrl={props.flagUrl} />
       </span>
       <Line label={l10n.client} value={peer.client ?? ''} />
       <span className="detail-pair">

@@ -4,11 +4,11 @@ import { readTorrentPeers, type TorrentPeers } from '@/webui/records';
 import {
   addedPeerCount,
   filterPeerInput,
-  flagCountryCode,
   formatPeerAddress,
   mergePeersReply,
   sortedPeers,
 } from './peerList';
+import { countryFlagUrl } from './countryFlags';
 
 const peers = (json: Record<string, unknown>): TorrentPeers => readTorrentPeers(json);
 const full = () =>
@@ -83,15 +83,19 @@ describe('peer texts', () => {
   });
 
   it.each([
-    ['us', 'us'],
+    ['us', 'US.svg'],
+    ['de', 'DE.svg'],
+    ['gb-sct', 'GB-SCT.svg'],
     ['', undefined],
     [undefined, undefined],
     ['US', undefined],
     ['usa', undefined],
     ['../x', undefined],
-    ['u1', undefined],
-  ])('draws a flag for the code %j only when it is two letters a-z', (code, expected) => {
-    expect(flagCountryCode(code)).toBe(expected);
+    ['zz', undefined],
+  ])('the country code %j has the flag image %j', (code, file) => {
+    const url = countryFlagUrl(code);
+    if (file === undefined) expect(url).toBeUndefined();
+    else expect(url).toContain(`/${file}`);
   });
 
   it('keeps only address characters in the add-peers field', () => {

@@ -107,11 +107,6 @@ export function formatPeerAddress(peer: PeerInfo): string {
   return ip.includes(':') ? `[${ip}]:${port}` : `${ip}:${port}`;
 }
 
-/** A flag is drawn only for a code of exactly two letters a to z; anything else draws none. */
-export function flagCountryCode(code: string | undefined): string | undefined {
-  return code !== undefined && /^[a-z]{2}$/.test(code) ? code : undefined;
-}
-
 const ipv4WithPort = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3}):(\d{1,5})$/;
 const ipv6WithPort = /^\[([0-9A-Fa-f:.]+)\]:(\d{1,5})$/;
 
