@@ -114,6 +114,57 @@ test('the speed-limit screen reads, changes and saves only the four limits', asy
   expect(others(after)).toEqual(others(before));
 });
 
+test.describe('interval pickers', () => {
+  for (const [which, row, options, current] of [
+    ['refresh', 'refreshInterval', ['1 sec', '2 secs', '5 secs', '10 secs', '15 secs'], '2 secs'],
+    ['background', 'backgroundInterval', ['5 secs', '10 secs', '30 secs', '60 secs'], '30 secs'],
+  ] as const) {
+    test(`the ${which} picker is one radio group; a tap, also on the chosen row, stores it`, async ({
+      page,
+      sampleServer,
+    }) => {
+      await startWithProfile(page, sampleServer.server, 'Pickers');
+      await openSettings(page);
+      if (which === 'background') await checkBox(page, 'key_notify_when_download_complete').click();
+      const picker = page.getByTestId(`interval-picker-${which}`);
+      const pick = async (): Promise<void> => {
+        await actionRow(page, row).click();
+        await expect(picker.getByRole('radiogroup')).toHaveCount(1);
+      };
+      await pick();
+      const group = picker.getByRole('radiogroup');
+      await expect(group.getByRole('radio')).toHaveCount(7);
+      for (const option of options) {
+        await expect(group.getByRole('radio', { name: option, exact: true })).toHaveAttribute(
+          'aria-checked',
+          String(option === current),
+        );
+      }
+      await group.getByRole('radio', { name: current, exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      await pick();
+      await group.getByRole('radio', { name: options[2], exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      await pick();
+      await expect(group.getByRole('radio', { name: options[2], exact: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      // The keyboard: the arrows move the choice, Enter takes it.
+      await group.getByRole('radio', { name: options[2], exact: true }).focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(picker).toBeVisible();
+      await page.keyboard.press('Enter');
+      await expect(picker).toHaveCount(0);
+      await pick();
+      await expect(group.getByRole('radio', { name: options[3], exact: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    });
+  }
+});
+
 test.describe('settings rows', () => {
   test('persist across a reload and take effect', async ({ page, sampleServer }) => {
     const times = mainDataTimes(page);

@@ -1,35 +1,54 @@
+import type { ReactNode } from 'react';
+
 import { IonRadio, IonRadioGroup } from '@/app/ui/ionic/ionRadio';
 
 import './sharedViews.css';
 
+interface RadioGroupProps<T> {
+  /** The selected radio's value; none is selected when no radio has it. */
+  value: T | undefined;
+  /** A choice moved by the arrow keys; taps reach each radio's own `onChoose` as well. */
+  onChange?: (value: T) => void;
+  className?: string;
+  children: ReactNode;
+}
+
+/** One group of the radios inside it, wherever they stand: one choice, one set of arrow keys. */
+export function RadioGroup<T>({ value, onChange, className, children }: RadioGroupProps<T>) {
+  return (
+    <IonRadioGroup
+      value={value}
+      className={className}
+      onIonChange={onChange && ((event) => onChange(event.detail.value as T))}
+    >
+      {children}
+    </IonRadioGroup>
+  );
+}
+
 interface LabeledRadioProps<T> {
   label: string;
   value: T;
-  groupValue: T;
-  onChange: (value: T) => void;
+  onChoose: (value: T) => void;
 }
 
 /**
- * A radio button whose label is part of one tap target. A tap hands on the row's value, also
- * when it is already the selected one. The radio only shows the state: the row takes the taps.
+ * A radio of the `RadioGroup` around it, its label part of its tap target. A tap, Enter or
+ * Space hands on its value, also when it is already the selected one.
  */
-export function LabeledRadio<T>({ label, value, groupValue, onChange }: LabeledRadioProps<T>) {
-  const selected = Object.is(value, groupValue);
+export function LabeledRadio<T>({ label, value, onChoose }: LabeledRadioProps<T>) {
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
+    <IonRadio
+      value={value}
+      labelPlacement="end"
+      justify="start"
       className="app-labeled app-labeled-radio"
-      onClick={() => onChange(value)}
+      onClick={() => onChoose(value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onChoose(value);
+      }}
     >
-      {/* Inert: Ionic makes its radio focusable, and a button may hold no focusable control. */}
-      <span className="app-labeled-radio-mark" inert>
-        <IonRadioGroup value={selected ? 'selected' : undefined}>
-          <IonRadio value="selected" tabIndex={-1} />
-        </IonRadioGroup>
-      </span>
-      <span className="app-labeled-text">{label}</span>
-    </button>
+      {label}
+    </IonRadio>
   );
 }

@@ -2,7 +2,7 @@ import { IonInput } from '@/app/ui/ionic/ionInput';
 import { useState } from 'react';
 
 import { useL10n } from '../../app/l10n/l10nScope';
-import { LabeledRadio } from '../../app/ui/LabeledRadio';
+import { LabeledRadio, RadioGroup } from '../../app/ui/LabeledRadio';
 import { textFieldLook } from '../../app/ui/textField';
 import { ShareLimit } from '../../webui/records';
 import { presentDialog, type CloseDialog } from '../../app/ui/dialogs/dialogHost';
@@ -41,40 +41,27 @@ function ShareRows({
   const choose = (choice: ShareLimit) => onChange({ ...row, choice, touched: true });
   return (
     <div data-testid={testId}>
-      <div className="app-dialog-row">
-        <LabeledRadio
-          label={l10n.global}
-          value={ShareLimit.GLOBAL}
-          groupValue={row.choice}
-          onChange={choose}
-        />
-        <LabeledRadio
-          label={l10n.noLimit}
-          value={ShareLimit.NO_LIMIT}
-          groupValue={row.choice}
-          onChange={choose}
-        />
-      </div>
-      <div className="app-dialog-row">
-        <LabeledRadio
-          label={l10n.customize}
-          value={ShareLimit.CUSTOMIZE}
-          groupValue={row.choice}
-          onChange={choose}
-        />
-        <IonInput
-          {...textFieldLook({ hint })}
-          className="app-text-field app-dialog-row-field"
-          inputmode="decimal"
-          value={row.text}
-          disabled={row.choice !== ShareLimit.CUSTOMIZE}
-          onIonInput={(event) => {
-            const text = filter(event.detail.value ?? '');
-            event.target.value = text;
-            onChange({ ...row, text, touched: true });
-          }}
-        />
-      </div>
+      <RadioGroup value={row.choice} onChange={choose}>
+        <div className="app-dialog-row">
+          <LabeledRadio label={l10n.global} value={ShareLimit.GLOBAL} onChoose={choose} />
+          <LabeledRadio label={l10n.noLimit} value={ShareLimit.NO_LIMIT} onChoose={choose} />
+        </div>
+        <div className="app-dialog-row">
+          <LabeledRadio label={l10n.customize} value={ShareLimit.CUSTOMIZE} onChoose={choose} />
+          <IonInput
+            {...textFieldLook({ hint })}
+            className="app-text-field app-dialog-row-field"
+            inputmode="decimal"
+            value={row.text}
+            disabled={row.choice !== ShareLimit.CUSTOMIZE}
+            onIonInput={(event) => {
+              const text = filter(event.detail.value ?? '');
+              event.target.value = text;
+              onChange({ ...row, text, touched: true });
+            }}
+          />
+        </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useL10n } from '@/app/l10n/l10nScope';
-import { LabeledRadio } from '@/app/ui/LabeledRadio';
+import { LabeledRadio, RadioGroup } from '@/app/ui/LabeledRadio';
 import { DialogButton, DialogFrame } from '@/app/ui/dialogs/DialogFrame';
 
 export interface IntervalPickerDialogProps {
@@ -17,17 +17,16 @@ export function IntervalPickerDialog({ value, options, close }: IntervalPickerDi
       title={l10n.refreshIntervalTitle}
       actions={<DialogButton label={l10n.cancelButton} onClick={() => close(undefined)} />}
     >
-      <div className="settings-dialog-choices" role="radiogroup">
+      <RadioGroup value={value} className="settings-dialog-choices">
         {options.map((option) => (
           <LabeledRadio
             key={option}
             label={l10n.secondsCount(option)}
             value={option}
-            groupValue={value}
-            onChange={close}
+            onChoose={close}
           />
         ))}
-      </div>
+      </RadioGroup>
     </DialogFrame>
   );
 }
