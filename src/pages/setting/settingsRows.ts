@@ -198,6 +198,12 @@ export function toggleFilterChoice(choices: readonly FilterChoice[], name: strin
   return choices.map((c) => (c.name === name ? { ...c, enabled: !c.enabled } : c));
 }
 
+/** A restored list without the keys the drawer has no row for, each key once, in its order. */
+export function knownFilterList(list: readonly string[]): string[] {
+  const known: readonly string[] = statusFilterKeys;
+  return [...new Set(list)].filter((key) => known.includes(key));
+}
+
 /** The saved list: the enabled keys in the fixed order; a key not among the twelve drops out. */
 export function filterListOf(choices: readonly FilterChoice[]): string[] {
   return choices.filter((c) => c.enabled).map((c) => c.name);

@@ -8,6 +8,7 @@ import {
   type BackupPart,
   type BackupSelection,
 } from './backupFormat';
+import { knownFilterList } from '../settingsRows';
 import {
   openPasswords,
   readSealedSecrets,
@@ -159,6 +160,9 @@ function checkSettings(
   } catch (error) {
     throw new InvalidBackupPartError('settings', settingKeyOf(error), error);
   }
+  // A key the drawer does not know would show as a row without a name.
+  const filters = settings.key_filter_list;
+  if (Array.isArray(filters)) settings.key_filter_list = knownFilterList(filters as string[]);
   return settings;
 }
 

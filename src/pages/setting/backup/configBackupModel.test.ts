@@ -316,6 +316,26 @@ describe('an empty "servers" part', () => {
   });
 });
 
+describe('a restored status-filter list', () => {
+  it.each<[string, string[], string[]]>([
+    [
+      'keeps the known keys in their order',
+      ['all', 'errored', 'seeding'],
+      ['all', 'errored', 'seeding'],
+    ],
+    ['drops a key the drawer has no row for', ['all', 'mine', 'seeding', ''], ['all', 'seeding']],
+    ['keeps a repeated key once', ['all', 'seeding', 'all'], ['all', 'seeding']],
+    ['keeps an empty list empty', [], []],
+  ])('%s', async (_, restored, stored) => {
+    const target = await device();
+    const backup = (await target.pick(JSON.stringify({ setting: { key_filter_list: restored } })))!;
+    await expect(target.model.applyBackup(backup, { settings: true })).resolves.toEqual({
+      applied: true,
+    });
+    expect(target.settings.filterList.value).toEqual(stored);
+  });
+});
+
 describe('reading the picked file', () => {
   it.each<[string, string | undefined, BackupSelection | undefined, string[]]>([
     ['nothing picked', undefined, undefined, []],
