@@ -88,15 +88,21 @@ function setUp(): {
   scheduler: ManualScheduler;
   notifications: RecordingNotifications;
   mainDataRequests: number[];
+  /** Per login: whether it carried a password. */
+  logins: boolean[];
 } {
   const scheduler = new ManualScheduler();
   const notifications = new RecordingNotifications();
   const mainDataRequests: number[] = [];
+  const logins: boolean[] = [];
   const service = new WebDownloadNotificationService({
     createSource: (server) => {
       const client = new WebUiClient({ server, trace: undefined });
       return {
-        login: (username, password) => client.login(username, password),
+        login: (username, password) => {
+          logins.push(password !== undefined);
+          return client.login(username, password);
+        },
         fetchMainData: (rid) => {
           mainDataRequests.push(rid);
           return client.fetchMainData(rid);
@@ -112,6 +118,7 @@ function setUp(): {
     scheduler,
     notifications,
     mainDataRequests,
+    logins,
   };
 }
 
@@ -242,6 +249,23 @@ describe('web download-notification service against a real server', () => {
     expect(logged).toHaveBeenCalledTimes(what.includes('refused') ? 1 : 0);
     logged.mockRestore();
     expect(service.isScheduled).toBe(true);
+    await channel.stopBackgroundService();
+  });
+
+  it('sends nothing for a profile restored without its password, until it is given', async () => {
+    const { service, channel, scheduler, mainDataRequests, logins } = setUp();
+    const restored = profileOf(leecher, 1);
+    restored.password = undefined;
+    restored.passwordNeeded = true;
+    await channel.startBackgroundService(restored, 7, 'n', 'tips', 'Done');
+    // A login without it would be refused and counted towards the server's ban.
+    expect(service.isScheduled).toBe(false);
+    expect(scheduler.pending).toEqual([]);
+
+    await channel.onServerChanged(profileOf(leecher, 1));
+    await scheduler.runNext();
+    expect(logins).toEqual([true]);
+    expect(mainDataRequests).toEqual([0]);
     await channel.stopBackgroundService();
   });
 

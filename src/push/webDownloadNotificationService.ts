@@ -74,7 +74,10 @@ export class WebDownloadNotificationService implements MethodChannel {
     this.scheduler = options.scheduler ?? timerScheduler;
   }
 
-  /** Whether a refresh is waiting to run; false while stopped, paused or without a profile. */
+  /**
+   * Whether a refresh is waiting to run; false while stopped, paused, without a profile or with
+   * one that awaits its password.
+   */
   get isScheduled(): boolean {
     return this.cancelWait !== undefined;
   }
@@ -165,6 +168,9 @@ export class WebDownloadNotificationService implements MethodChannel {
 
   private scheduleNext(delayMs: number): void {
     if (!this.started || this.paused || this.server === undefined) return;
+    // Its login would only be refused, and counted towards the server's ban on failed logins:
+    // the profile comes again once the user has given the password.
+    if (this.server.awaitsPassword) return;
     if (this.polling || this.cancelWait !== undefined) return;
     const round = this.round;
     this.cancelWait = this.scheduler.schedule(() => {
