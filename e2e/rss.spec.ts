@@ -38,7 +38,7 @@ test.describe('RSS screen', () => {
   // Dates show in the user's zone: the feed server dates its items at midnight UTC.
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test('feeds and articles: add, counts, read marks, hostile text, failing feeds, rename, delete', async ({
+  test('feeds and articles: add, counts, read marks, the article dialog, failing feeds, rename, delete', async ({
     page,
     context,
     startLabServer,
@@ -101,18 +101,13 @@ test.describe('RSS screen', () => {
     await expect(article(page, 'Lab Episode 3')).toContainText('Date: 1/3/2026 05:30:00');
     await page.screenshot({ path: 'test-results/rss-list-light.png' });
 
-    // A hostile description: formatting and the web link stay; nothing runs or loads.
+    // The article dialog holds its rows only: nothing of the feed's own text, which neither
+    // runs nor loads anything.
     await article(page, 'Hostile item').click();
     const sheet = shownDialog(page, 'rss-article-dialog');
-    await expect(sheet.getByTestId('rss-article-text').locator('b')).toHaveText('Bold');
+    await expect(sheet.locator('.app-sheet-action')).toHaveText(['Download torrent', 'Open url']);
+    await expect(sheet).toHaveText(/^\s*Download torrent\s*Open url\s*$/);
     await page.screenshot({ path: 'test-results/rss-article-light.png' });
-    const text = sheet.getByTestId('rss-article-text');
-    await expect(text.locator('script, img, iframe, style, [onerror], [onclick]')).toHaveCount(0);
-    await expect(text.getByText('script link')).not.toHaveAttribute('href');
-    await expect(text.getByText('web link')).toHaveAttribute(
-      'href',
-      'https://example.invalid/page',
-    );
     expect(
       await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;

@@ -48,19 +48,19 @@ export function RssPage({ settings = AppSettingsStore.instance(), modelParts = {
     [model, refresh],
   );
 
-  const actions = useMemo(() => {
-    // The article dialog's links open through the same launcher as its "Open url" row.
-    const made: RssActions = new RssActions({
-      model,
-      l10n,
-      settings,
-      dialogs: appRssDialogs(l10n, settings, (url) => void made.openLink(url)),
-      launcher: getUrlLauncher(),
-      clipboard: getClipboard(),
-      logEvent: logAnalyticsEvent,
-    });
-    return made;
-  }, [model, l10n, settings]);
+  const actions = useMemo(
+    () =>
+      new RssActions({
+        model,
+        l10n,
+        settings,
+        dialogs: appRssDialogs(l10n, settings),
+        launcher: getUrlLauncher(),
+        clipboard: getClipboard(),
+        logEvent: logAnalyticsEvent,
+      }),
+    [model, l10n, settings],
+  );
 
   const handlers: ArticleTileHandlers = useMemo(
     () => ({

@@ -30,7 +30,6 @@ export interface ArticleInput {
   title?: string;
   category?: string;
   date?: string;
-  description?: string;
   link?: string;
   torrentURL?: string;
   isRead?: boolean;
@@ -46,7 +45,6 @@ export interface ArticleRow {
   /** The date in the user's zone; undefined when the feed gave no readable date. */
   dateText?: string;
   publishedAtMs?: number;
-  description?: string;
   link?: string;
   torrentURL?: string;
   isRead: boolean;
@@ -125,7 +123,6 @@ function toRow(feedPath: string, article: ArticleInput, input: ViewInput): Artic
       publishedAtMs,
       dateText: formatArticleTime(publishedAtMs, input.locale, input.timeZone),
     }),
-    ...(article.description !== undefined && { description: article.description }),
     ...(article.link !== undefined && { link: article.link }),
     ...(article.torrentURL !== undefined && { torrentURL: article.torrentURL }),
     isRead: article.isRead === true,

@@ -12,14 +12,9 @@ import {
   type FeedAction,
   type RssDialogs,
 } from '../rssActions';
-import { ArticleText } from './ArticleText';
 
 /** The app's own dialogs for the RSS screen. */
-export function appRssDialogs(
-  l10n: L10n,
-  settings: AppSettingsStore,
-  openLink: (url: string) => void,
-): RssDialogs {
+export function appRssDialogs(l10n: L10n, settings: AppSettingsStore): RssDialogs {
   return {
     askAddTorrent: (input) => openAddTorrentDialog(input, { l10n, settings }),
     async askText(title, initialText, hint) {
@@ -38,7 +33,7 @@ export function appRssDialogs(
     showArticle: (row) =>
       presentDialog<ArticleChoice>(
         { name: 'rss-article-dialog', dismissOnTapOutside: true },
-        (close) => <ArticleSheet row={row} l10n={l10n} choose={close} openLink={openLink} />,
+        (close) => <ArticleSheet row={row} l10n={l10n} choose={close} />,
       ),
     showFeedActions: (entry) =>
       presentDialog<FeedAction>({ name: 'rss-feed-dialog', dismissOnTapOutside: true }, (close) => (
@@ -47,28 +42,18 @@ export function appRssDialogs(
   };
 }
 
+/** No title and nothing of the article's own text: its two actions only. */
 function ArticleSheet({
   row,
   l10n,
   choose,
-  openLink,
 }: {
   row: ArticleRow;
   l10n: L10n;
   choose: (choice: ArticleChoice | undefined) => void;
-  openLink: (url: string) => void;
 }) {
   return (
     <div className="app-dialog-frame rss-sheet" role="dialog" aria-label={row.title}>
-      <div className="rss-sheet-head">
-        <h2 className="rss-sheet-title">{row.title}</h2>
-        {row.dateText !== undefined && (
-          <div className="rss-tile-line">{`${l10n.date}: ${row.dateText}`}</div>
-        )}
-        {row.description !== undefined && row.description.trim() !== '' && (
-          <ArticleText text={row.description} onOpenLink={openLink} />
-        )}
-      </div>
       {row.torrentURL !== undefined && row.torrentURL.trim() !== '' && (
         <SheetAction label={l10n.downloadTorrent} onTap={() => choose('download')} />
       )}
