@@ -19,8 +19,12 @@ export interface InfoTables {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** Local date and time, "yyyy-MM-dd  HH:mm:ss" (two blanks); -1 and 0 are formatted as any. */
-export function formatUnixTime(seconds: number): string {
+/**
+ * Local date and time, "yyyy-MM-dd  HH:mm:ss" (two blanks). The server sends -1 for a time it
+ * does not have (a torrent never seen complete, or not completed yet): no time is below zero.
+ */
+export function formatUnixTime(catalogue: { readonly unknown: string }, seconds: number): string {
+  if (!(seconds >= 0)) return catalogue.unknown;
   const date = new Date(seconds * 1000);
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}  ` +
@@ -40,7 +44,7 @@ export function buildInfoTables(
   const size = (value: number | undefined) => formatSize(l10n, n(value));
   const speed = (value: number | undefined) => formatSize(l10n, n(value), { perSecond: true });
   const eta = (value: number | undefined) => formatEta(l10n, n(value));
-  const time = (value: number | undefined) => formatUnixTime(n(value));
+  const time = (value: number | undefined) => formatUnixTime(l10n, n(value));
   const row = (label: string, value: string): InfoRow => ({ label, value });
   return {
     transfer: [
