@@ -15,13 +15,13 @@ import {
   longPressFeed,
   openRssDrawer,
   openRssFromHome,
-  recordPostedForms,
   rssDrawer,
   rssPage,
   rssTitle,
   serverFeeds,
   shownDialog,
 } from './support/rss';
+import { recordPostedForms } from './support/webUiCalls';
 
 let feeds: FeedServer;
 test.beforeAll(async () => {

@@ -23,6 +23,7 @@ import {
   shownPopover,
 } from './support/shownPage';
 import { screenshotBothThemes } from './support/theme';
+import { recordPostedForms } from './support/webUiCalls';
 
 // One lab server and one plugin server for the whole file; the steps build on each other.
 test.describe.configure({ mode: 'serial' });
@@ -140,6 +141,45 @@ test('plugin manager: install from the loopback address, disable and enable, a f
   await installFromDialog(page, plugins.brokenPluginUrl);
   await expectToast(page, 'The plugin could not be installed', { timeout: 30_000 });
   expect((await serverPlugins()).map((p) => p.name)).not.toContain('broken');
+});
+
+/** The text a drop-down of the filter panel shows: its value's label, or its placeholder. */
+const shownChoice = (panel: ReturnType<Page['getByTestId']>, testId: string) =>
+  panel
+    .getByTestId(testId)
+    .evaluate(
+      (select) =>
+        select.shadowRoot?.querySelector('[part~="text"], [part~="placeholder"]')?.textContent,
+    );
+
+test('search: on a fresh install "All plugins", shown before any choice, is chosen and stored when picked', async ({
+  page,
+}) => {
+  const starts = recordPostedForms(page, '/api/v2/search/start');
+  await openSearch(page);
+  await searchPage(page).getByTestId('search-options').click();
+  const panel = page.getByTestId('search-filter-panel');
+  await expectMenuOpen(panel);
+  await expect.poll(() => shownChoice(panel, 'search-plugin-choice')).toBe('All plugins');
+  await expect(panel.getByTestId('search-category-choice')).toHaveCount(0);
+  await panel.getByTestId('search-plugin-choice').click();
+  await shownPopover(page)
+    .locator('ion-select-popover ion-item', { hasText: /^All plugins$/ })
+    .click();
+  await expect(panel.getByTestId('search-category-choice')).toHaveJSProperty('value', 'all');
+  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(panel).not.toBeVisible();
+  await search(page, 'few');
+  await expect.poll(() => starts.map((form) => form.get('plugins'))).toEqual(['all']);
+  expect(starts[0]?.get('category')).toBe('all');
+
+  // Stored: the screen opened again starts with both choices.
+  await openApp(page, '/search');
+  await searchPage(page).getByTestId('search-options').click();
+  await expectMenuOpen(panel);
+  await expect.poll(() => shownChoice(panel, 'search-plugin-choice')).toBe('All plugins');
+  await expect(panel.getByTestId('search-category-choice')).toHaveJSProperty('value', 'all');
 });
 
 test('search: 1,200 results arrive whole, sorted and filtered; a slow search stops; a result is added', async ({

@@ -66,19 +66,3 @@ export const serverFeeds = (lab: LabServer) => labServerFeeds(lab.api);
 export async function addFetchedFeed(lab: LabServer, url: string, path: string): Promise<void> {
   await addLabFeed(lab.api, url, path);
 }
-
-/** The form bodies the page posts to one WebUI path through the bridge, decoded. */
-export function recordPostedForms(page: Page, path: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/__bridge/request')) return;
-    try {
-      const envelope = JSON.parse(request.postData() ?? '{}') as { url?: string; body?: string };
-      if (new URL(envelope.url ?? '').pathname !== path) return;
-      forms.push(new URLSearchParams(Buffer.from(envelope.body ?? '', 'base64').toString('utf8')));
-    } catch {
-      // Not an envelope of the app's bridge client.
-    }
-  });
-  return forms;
-}

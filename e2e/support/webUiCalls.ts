@@ -26,3 +26,19 @@ export const mainDataCalls = (calls: WebUiCall[]) =>
 
 export const loginCalls = (calls: WebUiCall[]) =>
   calls.filter((call) => call.path === '/api/v2/auth/login');
+
+/** The form bodies the page posts to one WebUI path through the bridge, decoded. */
+export function recordPostedForms(page: Page, path: string): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/__bridge/request')) return;
+    try {
+      const envelope = JSON.parse(request.postData() ?? '{}') as { url?: string; body?: string };
+      if (new URL(envelope.url ?? '').pathname !== path) return;
+      forms.push(new URLSearchParams(Buffer.from(envelope.body ?? '', 'base64').toString('utf8')));
+    } catch {
+      // Not an envelope of the app's bridge client.
+    }
+  });
+  return forms;
+}

@@ -22,15 +22,19 @@ interface PanelProps {
 function PluginChooser({ model, l10n }: { model: SearchModel; l10n: L10n }) {
   useNotifierVersion(model);
   const choice = useNotifier(model.pluginChoice, (f) => f.value);
-  if (model.pluginChoices.length === 0) return null;
+  const first = model.pluginChoices[0];
+  if (first === undefined) return null;
   return (
     <IonSelect
-      className="search-filter-select"
+      className="search-filter-select search-plugin-select"
       aria-label={l10n.plugin}
       interface="popover"
       fill="outline"
       data-testid="search-plugin-choice"
-      value={choice?.name ?? model.pluginChoices[0]?.name}
+      // Until a plugin is chosen the first entry shows as a placeholder, not as the value: picked,
+      // it is then a change like any other, and the choice is made and stored.
+      value={choice?.name}
+      placeholder={pluginLabel(l10n, first)}
       onIonChange={(event) => {
         const name = event.detail.value as string;
         model.setSearchPlugin(model.pluginChoices.find((p) => p.name === name));
