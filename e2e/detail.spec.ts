@@ -131,8 +131,17 @@ test.describe('torrent detail screen', () => {
     const { lab, seeder, content, swarm, unfinished } = await startDetailLab(page, startLabServer);
     const album = content.manyFiles;
 
-    // Info: the values of the server's properties.
+    // Info: the values of the server's properties. The screen, opened for the first time since
+    // the start, has the tapped row's record: it asks for no newer one before the tabs' loads.
+    const beforeOpen = calls.length;
     await openDetail(page, album.name);
+    await expect
+      .poll(() => calls.slice(beforeOpen).map((c) => c.path))
+      .toContain('/api/v2/torrents/properties');
+    const opening = calls.slice(beforeOpen).map((c) => c.path);
+    expect(opening.slice(0, opening.indexOf('/api/v2/torrents/properties'))).not.toContain(
+      '/api/v2/torrents/info',
+    );
     const properties = await lab.api.json<Properties>('torrents/properties', {
       hash: album.infoHash,
     });

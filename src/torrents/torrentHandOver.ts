@@ -9,9 +9,11 @@ export function handOverTorrent(torrent: TorrentInfo): void {
   handedOver = torrent;
 }
 
-/** The record handed over for this hash, once; undefined when none was. */
-export function takeHandedOverTorrent(hash: string): TorrentInfo | undefined {
-  const torrent = handedOver;
-  handedOver = undefined;
-  return torrent?.hash === hash ? torrent : undefined;
+/**
+ * The record last handed over, when it is this hash's; undefined when none was. It stays until
+ * the next hand-over: React may render a screen's first state twice (a render it drops while the
+ * screen's code still loads), and each render must find the record.
+ */
+export function handedOverTorrent(hash: string): TorrentInfo | undefined {
+  return handedOver?.hash === hash ? handedOver : undefined;
 }

@@ -22,7 +22,7 @@ import { actionLabel, copyActions, mainActions } from '../../torrents/actions/to
 import { appActionDialogs } from '../../torrents/dialogs/torrentDialogs';
 import { ContentTab } from './content/ContentTab';
 import { contentSortKeys } from './content/treeRows';
-import { takeHandedOverTorrent } from '@/torrents/torrentHandOver';
+import { handedOverTorrent } from '@/torrents/torrentHandOver';
 import { InfoTab } from './info/InfoTab';
 import { peerSortKeys } from './peers/peerList';
 import { PeersTab } from './peers/PeersTab';
@@ -50,9 +50,7 @@ export function DetailPage() {
 }
 
 function DetailOfHash({ hash }: { hash: string }) {
-  const [torrent, setTorrent] = useState<TorrentInfo | undefined>(() =>
-    takeHandedOverTorrent(hash),
-  );
+  const [torrent, setTorrent] = useState<TorrentInfo | undefined>(() => handedOverTorrent(hash));
   useEffect(() => {
     if (torrent !== undefined) return;
     // Opened without a row (a reload): the record comes from the server, or is the hash alone.
