@@ -15,13 +15,14 @@ function replyError(statusCode: number): HttpRequestError {
 }
 
 /** A loop whose loads wait until the test ends them, one by one. */
-function loopWithHeldLoads(intervalMs = 1000) {
+function loopWithHeldLoads(intervalMs = 1000, whenShown?: 'load' | 'wait') {
   const timers = new ManualTimers();
   const ends: { session: number; end: (error?: Error) => void }[] = [];
   const errors: unknown[] = [];
   const loop = new PollingLoop({
     timers,
     intervalMs,
+    ...(whenShown === undefined ? {} : { whenShown }),
     load: (session) =>
       new Promise<void>((resolve, reject) =>
         ends.push({ session, end: (error) => (error === undefined ? resolve() : reject(error)) }),
@@ -59,8 +60,11 @@ describe('PollingLoop', () => {
     expect(ends).toHaveLength(2);
   });
 
-  it('holds while not shown and loads at once when shown again', async () => {
-    const { timers, ends, loop } = loopWithHeldLoads();
+  it.each([
+    ['loads at once', undefined, 0],
+    ['waits a whole interval when asked to', 'wait' as const, 1000],
+  ])('holds while not shown and, shown again, %s', async (_, whenShown, firstWaitMs) => {
+    const { timers, ends, loop } = loopWithHeldLoads(1000, whenShown);
     loop.start();
     timers.advance(0);
     ends[0]?.end();
@@ -70,9 +74,28 @@ describe('PollingLoop', () => {
     timers.advance(60_000);
     expect(ends).toHaveLength(1);
     loop.setShown(true);
-    expect(timers.armedDelaysMs).toEqual([0]);
-    timers.advance(0);
+    expect(timers.armedDelaysMs).toEqual([firstWaitMs]);
+    timers.advance(firstWaitMs);
     expect(ends).toHaveLength(2);
+  });
+
+  it('brings the next load forward to a given wait, replacing the armed one', async () => {
+    const { timers, ends, loop } = loopWithHeldLoads();
+    loop.start();
+    timers.advance(0);
+    ends[0]?.end();
+    await settle();
+    expect(timers.armedDelaysMs).toEqual([1000]);
+    loop.scheduleAfter(500);
+    expect(timers.armedDelaysMs).toEqual([500]);
+    timers.advance(500);
+    expect(ends).toHaveLength(2);
+    // Not shown, nothing is armed.
+    ends[1]?.end();
+    await settle();
+    loop.setShown(false);
+    loop.scheduleAfter(500);
+    expect(timers.armedDelaysMs).toEqual([]);
   });
 
   it.each([

@@ -36,17 +36,19 @@ export class RefreshCycle {
 
   /** Replaces any armed wait: at once when `immediate`, else after `intervalMs`. */
   schedule(immediate = true): void {
+    this.scheduleAfter(immediate ? 0 : this.intervalMs);
+  }
+
+  /** Replaces any armed wait with one of `delayMs`. */
+  scheduleAfter(delayMs: number): void {
     this.cancel();
     if (!this.canRun()) return;
     this.armed = true;
-    this.pending = this.timers.setTimeout(
-      () => {
-        this.armed = false;
-        this.pending = undefined;
-        this.run();
-      },
-      immediate ? 0 : this.intervalMs,
-    );
+    this.pending = this.timers.setTimeout(() => {
+      this.armed = false;
+      this.pending = undefined;
+      this.run();
+    }, delayMs);
   }
 
   cancel(): void {
@@ -73,6 +75,11 @@ export interface PollingLoopOptions {
    * absent.
    */
   nextWaitMs?: () => number;
+  /**
+   * What being shown again does: a load at once ("load", the default: a screen that comes back
+   * shows the server's state), or the next wait from then ("wait").
+   */
+  whenShown?: 'load' | 'wait';
   /** A failed load stops the loop until the next `start` (the user retries, or a load succeeds). */
   stopOnError?: boolean;
   /** A failure of a load of the present session; a 403 has stopped the loop by then. */
@@ -145,17 +152,22 @@ export class PollingLoop {
     this.cycle.cancel();
   }
 
-  /** Visible and in the foreground: polls at once; hidden: the armed wait is cancelled. */
+  /** Visible and in the foreground: polls (see `whenShown`); hidden: the armed wait is cancelled. */
   setShown(shown: boolean): void {
     this.shown = shown;
-    if (shown) this.cycle.schedule(true);
-    else this.cycle.cancel();
+    if (!shown) this.cycle.cancel();
+    else this.schedule(this.options.whenShown !== 'wait');
   }
 
   /** Replaces any armed wait: at once when `immediate`, else after the next wait. */
   schedule(immediate = true): void {
     if (!immediate) this.askNextWait();
     this.cycle.schedule(immediate);
+  }
+
+  /** Replaces any armed wait with one of `delayMs` (a load soon after an action). */
+  scheduleAfter(delayMs: number): void {
+    this.cycle.scheduleAfter(delayMs);
   }
 
   private askNextWait(): void {

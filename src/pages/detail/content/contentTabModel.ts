@@ -164,10 +164,10 @@ export class ContentTabModel extends TabPollingModel {
     this.showMessage(this.texts.copiedToClipboard);
   }
 
-  /** The server's new state comes with a load at once (the rows show the local change). */
+  /** The server's new state comes with a load soon after (the rows show the local change). */
   onFileActionDone(): void {
     this.showMessage(this.texts.success);
-    this.loop.schedule(true);
+    this.reloadSoon();
   }
 
   override dispose(): void {

@@ -24,8 +24,8 @@ export class TorrentInfoModel extends TabPollingModel {
 
   protected override onStart(): void {
     super.onStart();
-    // A successful action of the screen's menu: the tables reload at once, if this tab is shown.
-    this.keep(this.detail.refreshSignal.addListener(() => this.loop.schedule(true)));
+    // A successful action of the screen's menu: the tables reload soon, if this tab is shown.
+    this.keep(this.detail.refreshSignal.addListener(() => this.reloadSoon()));
   }
 
   protected async fetchAndApply(): Promise<void> {

@@ -124,8 +124,8 @@ describe('content tab against a real server', () => {
     );
     expect(unchecked?.priority).toBe(0);
     expect(record.messages).toEqual(['Success', 'Success']);
-    // Each success brings the next load forward: the server's state comes at once.
-    expect(record.timers.armedDelaysMs).toEqual([0]);
+    // Each success brings the next load forward to 500 ms: the server's state comes soon.
+    expect(record.timers.armedDelaysMs).toEqual([500]);
 
     await model.load();
     expect(rowOf(model, `${album}/Disc 2`).priority).toBe(6);

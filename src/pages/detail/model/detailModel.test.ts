@@ -147,9 +147,10 @@ describe('polling of the tabs', () => {
     expect(record.timers.armedDelaysMs).toEqual([2000]);
     model.appPaused();
     expect(record.timers.armedDelaysMs).toEqual([]);
+    // Back in the foreground, the next load comes a whole interval later.
     model.appResumed();
-    expect(record.timers.armedDelaysMs).toEqual([0]);
-    record.timers.advance(0);
+    expect(record.timers.armedDelaysMs).toEqual([2000]);
+    record.timers.advance(2000);
     await Promise.resolve();
     // The manual load asks for everything, the periodic one for what changed since.
     expect(rids).toEqual([0, 1]);

@@ -49,16 +49,16 @@ describe('general tab against a real server', () => {
     expect(model.torrent.category).toBe('Music');
     expect(record.timers.armedDelaysMs).toEqual([3000]);
 
-    // Another tab cancels the wait and a successful action then loads nothing; coming back, and
-    // a successful action while shown, load at once.
+    // Another tab cancels the wait and a successful action then loads nothing; coming back
+    // waits a whole interval, and a successful action while shown brings the load to 500 ms.
     detail.tabIndex.value = DetailTab.peers;
     expect(record.timers.armedDelaysMs).toEqual([]);
     detail.onTorrentActionDone();
     expect(record.timers.armedDelaysMs).toEqual([]);
     detail.tabIndex.value = DetailTab.info;
-    expect(record.timers.armedDelaysMs).toEqual([0]);
+    expect(record.timers.armedDelaysMs).toEqual([3000]);
     detail.onTorrentActionDone();
-    expect(record.timers.armedDelaysMs).toEqual([0]);
+    expect(record.timers.armedDelaysMs).toEqual([500]);
     model.dispose();
     expect(record.timers.armedDelaysMs).toEqual([]);
   });

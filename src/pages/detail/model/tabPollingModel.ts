@@ -4,6 +4,9 @@ import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
 import type { ViewModelOptions } from '@/app/ui/viewModelBase';
 import type { TorrentDetailModel } from './torrentDetailModel';
 
+/** From a successful action to the load that shows its effect. */
+const actionReloadDelayMs = 500;
+
 export interface TabModelDeps extends ViewModelOptions {
   timers: Timers;
   /** `key_auto_refresh_rate` as it stands when the tab opens; later changes do not reach it. */
@@ -30,6 +33,8 @@ export abstract class TabPollingModel extends PollingViewModelBase {
       intervalMs: deps.intervalSeconds * 1000,
       load: () => this.fetchAndApply(),
       onSettled: () => this.markLoadDone(),
+      // A tab shown again shows what it last had until its next turn comes round.
+      whenShown: 'wait',
     });
   }
 
@@ -56,6 +61,11 @@ export abstract class TabPollingModel extends PollingViewModelBase {
   load(): Promise<void> {
     this.setLoadDone(false);
     return this.loop.run(() => this.fetchAndApply(), 'run');
+  }
+
+  /** After a successful action: the next load in half a second, when the server shows it. */
+  protected reloadSoon(): void {
+    this.loop.scheduleAfter(actionReloadDelayMs);
   }
 
   /** After a successful load: polling that a 403 stopped goes on. */
