@@ -155,11 +155,25 @@ test.describe('home screen and its servers', () => {
     await home(page).getByText('Click to add a server', { exact: true }).click();
     await addProfileFromHome(page, lab, 'Wrong', 'not-the-password');
     await expectToast(page, 'Login failed');
-    await expect(home(page).getByTestId('no-torrent')).toBeVisible();
+    // The empty list says why it is empty.
+    await expect(home(page).getByTestId('no-torrent')).toHaveText('Login failed');
     const logins = loginCalls(calls).length;
     // Several refresh intervals later still nothing more went out.
     await page.waitForTimeout(5000);
     expect(mainDataCalls(calls)).toEqual([]);
     expect(loginCalls(calls)).toHaveLength(logins);
+  });
+
+  test('a server that cannot be reached: the list says so instead of showing no torrents', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await startWithProfile(page, lab, 'Gone');
+    await expect(home(page).getByTestId('no-torrent')).toHaveText('No Torrent');
+    await lab.stop();
+    await openApp(page);
+    await expectToast(page, 'Network connection fail');
+    await expect(home(page).getByTestId('no-torrent')).toHaveText('Network connection fail');
   });
 });

@@ -212,6 +212,7 @@ function ListView({
 }: ListViewProps) {
   const rows = useNotifier(model, (m) => m.rows);
   const rowCount = useNotifier(model, (m) => m.rowCount);
+  const unloadedReason = useNotifier(model, (m) => m.unloadedReason.text);
   const windowStart = useNotifier(model, (m) => m.windowStart);
   const showRows = useCallback(
     (first: number, last: number) => model.showRows(first, last),
@@ -285,6 +286,7 @@ function ListView({
         windowStart={windowStart}
         onShowRows={showRows}
         l10n={l10n}
+        emptyText={unloadedReason ?? l10n.noTorrent}
         useStatusIcon={useStatusIcon}
         handlers={handlers}
         refresh={refresh}

@@ -1,5 +1,5 @@
 import { Server, serversEqual } from '@/webui/server';
-import { failedReplyStatus } from '@/app/ui/failureVerdict';
+import { failedReplyStatus, judgeFailure } from '@/app/ui/failureVerdict';
 import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
 import { isHeldReplyBody } from '@/platform/http/replyBodies';
@@ -14,6 +14,7 @@ import { ListLoadedSignal } from './listLoadedSignal';
 import { SessionLogin } from './sessionLogin';
 import { TorrentSelection } from './selection';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
+import { UnloadedListReason } from './unloadedListReason';
 
 /**
  * The home screen's model and the app's main loop, its server side: logs in to the current
@@ -28,6 +29,8 @@ export class TorrentListSession extends PollingViewModelBase {
   currentProfile: Server | undefined;
   serverListShown: boolean;
   readonly listLoaded = new ListLoadedSignal();
+  /** Shown in place of the empty list's text while no list could be loaded. */
+  readonly unloadedReason = new UnloadedListReason(() => this.notify());
 
   statusFilterKeys: readonly string[];
   statusFilter = 'all';
@@ -82,7 +85,10 @@ export class TorrentListSession extends PollingViewModelBase {
       {
         session: () => this.session,
         texts: () => this.texts,
-        showError: (text) => this.showError(text),
+        showError: (text) => {
+          this.unloadedReason.failed(text);
+          this.showError(text);
+        },
         ended: () => this.listLoaded.set(true),
         failed: (error) => this.handleListError(error),
         loggedIn: () => {
@@ -179,6 +185,7 @@ export class TorrentListSession extends PollingViewModelBase {
   /** The pull-to-refresh handler; resolves when the list has loaded. */
   onPullToRefresh(incremental = false): Promise<void> {
     this.listLoaded.set(false);
+    this.unloadedReason.retried();
     const loaded = this.listLoaded.whenLoaded();
     if (this.currentProfile === undefined) this.listLoaded.set(true);
     else if (this.loggedIn) void this.refresh(incremental);
@@ -191,6 +198,7 @@ export class TorrentListSession extends PollingViewModelBase {
     if (session === this.session) {
       this.listLoaded.set(true);
       if (failedReplyStatus(error) === 403) this.loop.stop();
+      this.unloadedReason.failed(judgeFailure(error, this.texts).message);
     }
     void this.handleError(error, stack);
   }
@@ -199,8 +207,10 @@ export class TorrentListSession extends PollingViewModelBase {
     const update = await this.deps.engine.applyReply(session, reply);
     if (update === undefined || session !== this.session) return;
     this.takeUpdate(update);
+    if (!update.replyApplied) return;
+    this.unloadedReason.loaded();
     // The first rows go out without the completed list; it is asked for once they are shown.
-    if (update.replyApplied) this.background.replyApplied();
+    this.background.replyApplied();
   }
 
   private onRefreshRateChanged(): void {
@@ -236,6 +246,7 @@ export class TorrentListSession extends PollingViewModelBase {
     this.categoryFilter = null;
     this.statusCounts = new Map();
     this.categoryCounts = new Map();
+    this.unloadedReason.newSession();
     this.resetEngine();
     void this.updateListView();
     this.notify();

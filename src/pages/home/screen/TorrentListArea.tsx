@@ -17,6 +17,8 @@ interface TorrentListAreaProps {
   /** Which display rows are laid out, so that the window follows the scrolling. */
   onShowRows: (first: number, last: number) => void;
   l10n: L10n;
+  /** What an empty list says: "No Torrent", or why no list could be loaded. */
+  emptyText: string;
   useStatusIcon: boolean;
   handlers: TorrentRowHandlers;
   refresh: RefreshController;
@@ -41,7 +43,7 @@ const estimateSize = () => estimatedRowPx;
  * The scroll host class lets Ionic's refresher follow a scroller of our own.
  */
 export function TorrentListArea(props: TorrentListAreaProps) {
-  const { rows, rowCount, windowStart, l10n, useStatusIcon, handlers, refresh } = props;
+  const { rows, rowCount, windowStart, l10n, emptyText, useStatusIcon, handlers, refresh } = props;
   const { onPullToRefresh, onShowRows, pullGesture, children } = props;
   const scroller = useRef<HTMLDivElement>(null);
   // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
@@ -66,7 +68,7 @@ export function TorrentListArea(props: TorrentListAreaProps) {
       <div ref={scroller} className="ion-content-scroll-host home-list-scroller">
         {rowCount === 0 ? (
           <div className="home-empty" data-testid="no-torrent">
-            {l10n.noTorrent}
+            {emptyText}
           </div>
         ) : (
           <div
