@@ -172,6 +172,51 @@ describe('polling of the tabs', () => {
     expect(record.messages).toEqual(['Success']);
     expect(record.reports).toEqual([]);
   });
+
+  it.each([
+    ['info', DetailTab.info],
+    ['files', DetailTab.files],
+    ['peers', DetailTab.peers],
+  ])('the %s tab, shown again, loads a whole interval later', async (_, tab) => {
+    const record = new DetailRecord();
+    const detail = detailModel(record, noActions, { hash: 'h' });
+    detail.selectTab(tab);
+    let loads = 0;
+    const counted = <T>(value: T) => {
+      loads++;
+      return Promise.resolve(value);
+    };
+    const client = {
+      fetchTorrentProperties: () => counted({ share_ratio: 1 }),
+      fetchTorrentList: () => Promise.resolve([]),
+      fetchTorrentFilesBody: () => counted(new TextEncoder().encode('[]')),
+      fetchTorrentPeers: () =>
+        counted({ full_update: true, rid: 1, peers: new Map(), peers_removed: [] }),
+    } as unknown as InfoClient & ContentClient & PeersClient;
+    const deps = record.tabDeps(3);
+    const model = record.watch(
+      tab === DetailTab.info
+        ? new TorrentInfoModel({ hash: 'h' }, detail, client, deps)
+        : tab === DetailTab.files
+          ? new ContentTabModel({ hash: 'h' }, detail, client, {
+              ...deps,
+              tree: new ContentTreeClient(inProcessContentTreePort()),
+              expandAll: () => true,
+            })
+          : new PeersModel({ hash: 'h' }, detail, client, deps),
+    );
+    await model.load();
+    expect(loads).toBe(1);
+    detail.selectTab(DetailTab.trackers);
+    expect(record.timers.armedDelaysMs).toEqual([]);
+    detail.selectTab(tab);
+    expect(record.timers.armedDelaysMs).toEqual([3000]);
+    expect(loads).toBe(1);
+    record.timers.advance(3000);
+    await Promise.resolve();
+    expect(loads).toBe(2);
+    model.dispose();
+  });
 });
 
 describe('content tab check boxes', () => {
