@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/accessibility';
+import { expectFocusIn } from './support/keyboard';
 import { connect, dialogButton, expect, screenshotBothThemes, test } from './dialogsFixture';
 import { alertButton, expectToast, shownAlert, shownDialog, shownPage } from './support/shownPage';
 
@@ -24,8 +25,15 @@ test.describe('categories page', () => {
     await expect(screen.getByTestId('categories-list')).toBeVisible();
     await expect(screen.getByTestId('category-row')).toHaveCount(0);
 
-    await screen.getByTestId('categories-add').click();
+    // Escape closes the dialog, which no tap outside closes, and the focus is back on the button.
+    const add = screen.getByTestId('categories-add');
+    await add.click();
     const edit = shownDialog(page, 'category-edit-dialog');
+    await expect(edit.getByTestId('category-name').locator('input')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(edit).toHaveCount(0);
+    await expectFocusIn(add, 'the add button');
+    await add.click();
     await expect(edit.locator('h2')).toHaveText('Add Category');
     await expect(edit.getByTestId('category-name').locator('input')).toBeFocused();
     await edit.getByTestId('category-name').locator('input').fill('Films');
@@ -36,7 +44,17 @@ test.describe('categories page', () => {
 
     await screen.getByTestId('category-row').click();
     await expect(edit.locator('h2')).toHaveText('Edit Category');
-    await expect(edit.getByTestId('category-save-path').locator('textarea')).toBeFocused();
+    const savePath = edit.getByTestId('category-save-path');
+    await expect(savePath.locator('textarea')).toBeFocused();
+    // The whole field takes a tap, not only its one line of text.
+    await savePath.locator('textarea').blur();
+    const field = await savePath.boundingBox();
+    const text = await savePath.locator('textarea').boundingBox();
+    if (!field || !text) throw new Error('No save path field');
+    expect(field.height).toBeGreaterThanOrEqual(40);
+    expect(text.y - field.y).toBeGreaterThan(4);
+    await page.mouse.click(field.x + field.width / 2, field.y + 3);
+    await expect(savePath.locator('textarea')).toBeFocused();
     await expect(edit.getByTestId('category-name').locator('input')).toBeDisabled();
     await expect(edit.getByTestId('category-name').locator('input')).toHaveValue('Films');
     const path = `${server.savePath}/films`;

@@ -8,7 +8,6 @@ import {
   startWithSampleServer,
   torrentStates,
 } from './support/home';
-import { expectFocusInside, shownPopover } from './support/shownPage';
 
 test.describe('home screen by keyboard', () => {
   test('the context-menu key, Shift+F10 and Space start selection mode, Enter toggles a row, the menu pauses by keys, Enter opens the details', async ({
@@ -48,9 +47,7 @@ test.describe('home screen by keyboard', () => {
 
     await home(page).getByTestId('action-menu').locator('button').focus();
     await page.keyboard.press('Enter');
-    await expect(menuItem(page, 'Pause')).toBeVisible();
-    await expectFocusInside(shownPopover(page));
-    await page.keyboard.press('Tab');
+    // The menu opens with the focus on its first item.
     await expect(menuItem(page, 'Pause')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(menuItem(page, 'Resume')).toBeFocused();

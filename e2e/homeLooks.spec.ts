@@ -5,13 +5,17 @@ import { shownPopover } from './support/shownPage';
 import {
   drawer,
   home,
+  menuItem,
   openActionMenu,
   homeTitle,
   longPress,
   openDrawer,
   rows,
+  sortBy,
   startWithProfile,
+  startWithSampleServer,
 } from './support/home';
+import { expectFocusIn, expectTabGoesRound } from './support/keyboard';
 
 test.describe('home screen in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
@@ -91,4 +95,54 @@ test.describe('home screen in both themes', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('home screen by keyboard', () => {
+  test('the drawer, the sort menu and the add-from-link dialog take the focus along and give it back', async ({
+    page,
+    startLabServer,
+  }) => {
+    await startWithSampleServer(page, startLabServer);
+    await sortBy(page, 'Size');
+    const menuButton = home(page).getByTestId('menu-button');
+
+    // The drawer opens on its first control, keeps Tab going round, and gives the focus back.
+    await menuButton.locator('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(drawer(page).getByTestId('filter-list')).toBeVisible();
+    await expectFocusIn(drawer(page).locator('.drawer-server-line'), 'the drawer server line');
+    await expectTabGoesRound(page, drawer(page), 40);
+    await drawer(page).locator('.drawer-server-line').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusIn(
+      drawer(page).locator('ion-item', { hasText: /^Setting$/ }),
+      'the last entry',
+    );
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toBeHidden();
+    await expectFocusIn(menuButton, 'the menu button');
+
+    // The sort menu starts on the chosen key, where the arrows move on from.
+    const sortButton = home(page).getByTestId('sort-menu');
+    await sortButton.locator('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(menuItem(page, 'Size')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menuItem(page, 'Progress')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
+    await expectFocusIn(sortButton, 'the sort button');
+
+    // The dial's entry is gone once the dial closes: the focus goes to the dial's own button.
+    const dial = home(page).locator('ion-fab.app-speed-dial');
+    await dial.getByRole('button', { name: 'Add new torrent' }).focus();
+    await page.keyboard.press('Enter');
+    await dial.getByRole('button', { name: 'Add from link' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('add-torrent-dialog');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expectFocusIn(dial.locator('> ion-fab-button'), "the dial's button");
+  });
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, rows, startWithProfile } from './support/home';
+import { expectFocusIn, expectTabGoesRound } from './support/keyboard';
 import { alertButton } from './support/shownPage';
 import {
   addFetchedFeed,
@@ -204,10 +205,17 @@ test.describe('RSS screen', () => {
     await page.screenshot({ path: 'test-results/rss-list-dark.png' });
     await expectAccessible(page, { name: 'RSS article list' });
 
+    // By keyboard: Enter opens the article, Escape closes it.
+    await article(page, 'Lab Episode 2').focus();
+    await page.keyboard.press('Enter');
+    const sheet = shownDialog(page, 'rss-article-dialog');
+    await expect(sheet.getByText('Download torrent')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
     // Through the add dialog, opened with the article's link.
     const second = feeds.torrent('lab-episode-2');
     await article(page, 'Lab Episode 2').click();
-    const sheet = shownDialog(page, 'rss-article-dialog');
     await expect(sheet.getByText('Download torrent')).toBeVisible();
     await page.screenshot({ path: 'test-results/rss-article-dark.png' });
     await expectAccessible(page, { name: 'RSS article dialog' });
@@ -248,6 +256,17 @@ test.describe('RSS screen', () => {
     await expect(feedRow(page, 'Slow')).toContainText('Updating');
     await page.screenshot({ path: 'test-results/rss-drawer-dark.png' });
     await expectAccessible(page, { name: 'RSS drawer' });
+    await closeRssDrawer(page);
+    // By keyboard the drawer opens on its first row, Tab goes round, Escape gives the focus back.
+    const menuButton = rssPage(page).getByTestId('rss-menu');
+    await menuButton.locator('button').focus();
+    await page.keyboard.press('Enter');
+    await expectFocusIn(rssDrawer(page).locator('.rss-drawer-row').first(), 'the first feed row');
+    await expectTabGoesRound(page, rssDrawer(page), 12);
+    await page.keyboard.press('Escape');
+    await expect(rssDrawer(page)).toBeHidden();
+    await expectFocusIn(menuButton, 'the menu button');
+    await openRssDrawer(page);
     await feedRow(page, 'News').click();
     await closeRssDrawer(page);
     await expect(rssTitle(page)).toHaveText('News');

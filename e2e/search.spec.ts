@@ -11,6 +11,7 @@ import { expect, openApp, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
 import { enableBackKey, pressBackKey } from './support/backKey';
 import { expectToast, startWithProfile } from './support/home';
+import { expectFocusIn, focusedName } from './support/keyboard';
 import {
   alertButton,
   answerTextDialog,
@@ -245,6 +246,31 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expect(header(page)).toHaveText('Results (showing 1200 out of 1200)');
   await pressBackKey(page);
   await expect(panel).not.toBeVisible();
+
+  // By keyboard: the sort button, hidden while the keyword is edited, is reached from the field,
+  // and its menu opens on the chosen key.
+  const sort = searchPage(page).getByTestId('search-sort');
+  await searchPage(page).getByTestId('search-keyword').locator('input').focus();
+  const visited: string[] = [];
+  for (let press = 0; press < 4 && !visited.at(-1)?.includes('search-sort'); press += 1) {
+    await page.keyboard.press('Tab');
+    visited.push(await focusedName(page));
+  }
+  await expectFocusIn(sort, `the sort button, after ${visited.join(' → ')}`);
+  await expect(sort).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
+  await expectFocusIn(sort, 'the sort button, after the menu');
+  // The option panel opens on its first control and gives the focus back on Escape.
+  const options = searchPage(page).getByTestId('search-options');
+  await options.locator('button').focus();
+  await page.keyboard.press('Enter');
+  await expectFocusIn(panel.getByTestId('search-manage-plugins'), 'the first control of the panel');
+  await page.keyboard.press('Escape');
+  await expect(panel).not.toBeVisible();
+  await expectFocusIn(options, 'the option button');
 
   // A long press starts selection mode; select all takes every displayed result, not only the
   // rows on the page; the back key leaves selection mode and keeps the screen.

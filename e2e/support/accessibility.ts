@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
+import { measureTargets, smallTargetReport } from './targetSize';
 import { applyTheme, type Theme } from './theme';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -10,11 +11,12 @@ type NodeResult = Result['nodes'][number];
 const wcag21AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Contrast findings accepted on purpose, the only ones: the light theme's primary blue with white
- * (3.12:1) is the app's own colour, as the bars under white text and as text on white.
+ * Contrast findings accepted on purpose, the only ones: white text on the light theme's primary
+ * blue bars (3.12:1), the app's own colour. Text in the primary colour on a light surface takes
+ * a darker step of its palette, so blue text on white is a finding.
  */
-export const acceptedContrast: readonly { theme: Theme; colours: readonly [string, string] }[] = [
-  { theme: 'light', colours: ['#2196f3', '#ffffff'] },
+export const acceptedContrast: readonly { theme: Theme; text: string; background: string }[] = [
+  { theme: 'light', text: '#ffffff', background: '#2196f3' },
 ];
 
 interface ContrastData {
@@ -29,10 +31,10 @@ function isAcceptedContrast(theme: Theme, node: NodeResult): boolean {
   const foreground = data.fgColor.toLowerCase();
   const background = data.bgColor.toLowerCase();
   return acceptedContrast.some(
-    ({ theme: acceptedTheme, colours: [one, other] }) =>
-      acceptedTheme === theme &&
-      ((foreground === one && background === other) ||
-        (foreground === other && background === one)),
+    (accepted) =>
+      accepted.theme === theme &&
+      accepted.text === foreground &&
+      accepted.background === background,
   );
 }
 
@@ -62,15 +64,16 @@ export interface AccessibilityScan {
 
 /**
  * Scans the page as it stands (the screen and any open dialog, popover or alert) with axe for
- * WCAG 2.1 A and AA in both themes, and fails on any violation but the accepted contrast ones.
- * The theme the page had is restored afterwards.
+ * WCAG 2.1 A and AA in both themes, and measures its touch targets; fails on any violation but
+ * the accepted contrast ones, and on any target under 48 px but the accepted ones (none under
+ * 24 px). The theme the page had is restored afterwards.
  */
 export async function expectAccessible(page: Page, scan: AccessibilityScan): Promise<void> {
   const { name, include = [], themes = ['light', 'dark'] } = scan;
   const wasDark = await page.evaluate(() =>
     document.documentElement.classList.contains('ion-palette-dark'),
   );
-  const found: string[] = [];
+  const found = smallTargetReport(await measureTargets(page, include));
   try {
     for (const theme of themes) {
       await applyTheme(page, theme);

@@ -43,14 +43,6 @@ export async function expectMenuOpen(menu: Locator): Promise<void> {
   await expect.poll(() => menu.evaluate((element) => (element as MenuElement).isOpen())).toBe(true);
 }
 
-/** Waits until the focus is inside `overlay`: Ionic moves it there once the overlay has opened. */
-export async function expectFocusInside(overlay: Locator): Promise<void> {
-  await expect(overlay).toBeVisible();
-  await expect
-    .poll(() => overlay.evaluate((element) => element.contains(document.activeElement)))
-    .toBe(true);
-}
-
 /** Types `text` into the field of the alert on top (replacing its text) and confirms. */
 export async function answerTextDialog(page: Page, text: string): Promise<void> {
   await shownAlert(page).locator('textarea').fill(text);

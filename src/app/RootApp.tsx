@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
+import './touchTargets.css';
 
 import { getAnalytics } from '../platform/analytics';
 import { openOverlays } from '../platform/lifecycle/appLifecycle';

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { ComponentProps, CSSProperties } from 'react';
 
 import { Icon } from './Icon';
+import './sharedViews.css';
 
 type ButtonProps = Omit<ComponentProps<typeof IonButton>, 'title' | 'aria-label' | 'children'>;
 
@@ -16,8 +17,8 @@ export interface IconButtonProps extends ButtonProps {
 }
 
 /**
- * A button that shows only an icon. Its label goes to `aria-label`, which Ionic hands on to the
- * inner `<button>`; a `title` alone does not reach it.
+ * A button that shows only an icon, in a 48 × 48 tap target. Its label goes to `aria-label`,
+ * which Ionic hands on to the inner `<button>`; a `title` alone does not reach it.
  */
 export function IconButton({
   label,
@@ -26,6 +27,7 @@ export function IconButton({
   testId,
   iconClassName,
   iconStyle,
+  className,
   ...button
 }: IconButtonProps) {
   return (
@@ -33,6 +35,7 @@ export function IconButton({
       title={tooltip ? label : undefined}
       aria-label={label}
       data-testid={testId}
+      className={className ? `app-touch-target ${className}` : 'app-touch-target'}
       {...button}
     >
       <Icon slot="icon-only" icon={icon} className={iconClassName} style={iconStyle} />

@@ -4,6 +4,16 @@ import { useState, type ComponentProps, type KeyboardEvent, type ReactNode } fro
 import './menuList.css';
 
 const itemSelector = '[role="menuitem"]:not(:disabled)';
+const currentItemMark = 'data-menu-current';
+
+// The menu pattern: the focus starts on the current item (a sort menu's key), else the first.
+function focusStartItem(popover: EventTarget | null): void {
+  if (!(popover instanceof HTMLElement)) return;
+  const start =
+    popover.querySelector<HTMLElement>(`${itemSelector}[${currentItemMark}]`) ??
+    popover.querySelector<HTMLElement>(itemSelector);
+  start?.focus();
+}
 
 // The menu pattern's keys: the arrows move between the items, Home and End go to the ends.
 function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
@@ -44,6 +54,8 @@ export interface MenuItemProps {
   /** Gets the click, for a follow-up menu opened where this one was. */
   onSelect: (event: Event) => void;
   disabled?: boolean;
+  /** The item the focus starts on when the menu opens (the chosen sort key). */
+  current?: boolean;
   /** Before the label (a decorative icon). */
   start?: ReactNode;
   className?: string;
@@ -58,6 +70,7 @@ export interface MenuItemProps {
 export function MenuItem({
   onSelect,
   disabled,
+  current = false,
   start,
   className,
   testId,
@@ -71,6 +84,7 @@ export function MenuItem({
         className ? `app-menu-item ion-activatable ${className}` : 'app-menu-item ion-activatable'
       }
       disabled={disabled}
+      {...(current && { [currentItemMark]: '' })}
       data-testid={testId}
       onClick={(event) => onSelect(event.nativeEvent)}
     >
@@ -85,7 +99,8 @@ type PopoverProps = Omit<ComponentProps<typeof IonPopover>, 'role' | 'aria-label
 
 /**
  * The popover a menu opens in, named for screen readers. Ionic marks its popover `aria-modal`,
- * which only a dialog may carry, so the popover takes the dialog role. It joins the page when it
+ * which only a dialog may carry, so the popover takes the dialog role. Once shown, the focus is on
+ * its current or first item, where the arrow keys move on from. It joins the page when it
  * first opens, and stays for the close to play out: a screen's closed menus cost its first
  * render nothing.
  */
@@ -93,5 +108,16 @@ export function MenuPopover({ label, ...popover }: PopoverProps & { label: strin
   const [opened, setOpened] = useState(popover.isOpen === true);
   if (popover.isOpen === true && !opened) setOpened(true);
   if (!opened) return null;
-  return <IonPopover role="dialog" aria-label={label} {...popover} />;
+  const { onDidPresent } = popover;
+  return (
+    <IonPopover
+      role="dialog"
+      aria-label={label}
+      {...popover}
+      onDidPresent={(event) => {
+        focusStartItem(event.target);
+        onDidPresent?.(event);
+      }}
+    />
+  );
 }

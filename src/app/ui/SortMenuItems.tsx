@@ -24,6 +24,7 @@ export function SortMenuItems<K extends string>(props: SortMenuItemsProps<K>) {
         <MenuItem
           key={key}
           className="app-sort-item"
+          current={key === currentKey}
           onSelect={() => onSelect(key)}
           start={
             <Icon

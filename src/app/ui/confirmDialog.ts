@@ -3,6 +3,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 import type { L10n } from '../l10n/l10n';
 import { dialogResult, type DialogButtons } from './dialogResult';
+import { focusReturnPoint } from './focusReturn';
 import './dialogs.css';
 
 /**
@@ -17,6 +18,7 @@ export async function showConfirmDialog(
   options: { title?: string } = {},
 ): Promise<boolean | undefined> {
   defineCustomElement();
+  const giveFocusBack = focusReturnPoint();
   const alert = await alertController.create({
     ...(options.title !== undefined && { header: options.title }),
     message,
@@ -29,5 +31,6 @@ export async function showConfirmDialog(
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();
+  giveFocusBack(alert);
   return dialogResult(role);
 }

@@ -2,6 +2,8 @@ import { alertController, type BackButtonEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 import { dialogResult, type DialogTexts } from './dialogResult';
+import { closeOnEscape } from './escapeCloses';
+import { focusReturnPoint } from './focusReturn';
 import { showToast } from './showToast';
 import './dialogs.css';
 
@@ -30,6 +32,7 @@ export async function showTextInputDialog(
   options: TextInputDialogOptions,
 ): Promise<boolean | undefined> {
   defineCustomElement();
+  const giveFocusBack = focusReturnPoint();
   const alert = await alertController.create({
     header: options.title,
     cssClass: 'app-dialog app-text-input-dialog',
@@ -68,6 +71,10 @@ export async function showTextInputDialog(
     });
   };
   document.addEventListener('ionBackButton', onBack);
+  const tapOutsideCloses = options.dismissOnTapOutside ?? false;
+  const stopEscape = tapOutsideCloses
+    ? () => undefined
+    : closeOnEscape(alert, () => void alert.dismiss(undefined, 'back'));
   try {
     // The caret goes to the end before the field can be reached. Ionic focuses the dialog itself
     // once it is presented, so the field takes the focus back then, with whatever selection a
@@ -77,8 +84,10 @@ export async function showTextInputDialog(
     await alert.present();
     field?.focus();
     const { role } = await alert.onDidDismiss();
+    giveFocusBack(alert);
     return dialogResult(role);
   } finally {
     document.removeEventListener('ionBackButton', onBack);
+    stopEscape();
   }
 }

@@ -1,8 +1,10 @@
 import type { BackButtonEvent } from '@ionic/core/components';
 import { IonModal } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import { closeOnEscape } from '../escapeCloses';
+import { focusReturnPoint, watchFocus } from '../focusReturn';
 import { dialogStack, type OpenDialog } from './dialogStack';
 import './dialogFrame.css';
 
@@ -45,6 +47,15 @@ function HostedDialog<T>({ options, render, onClosed }: HostedDialogProps<T>) {
   // Set once the dialog closes; the modal then dismisses itself and hands the value on.
   const [closing, setClosing] = useState<{ value: T | undefined } | undefined>(undefined);
   const close: CloseDialog<T> = (value) => setClosing((earlier) => earlier ?? { value });
+  const modal = useRef<HTMLIonModalElement>(null);
+  const tapOutsideCloses = options.dismissOnTapOutside ?? false;
+  useEffect(() => {
+    // Ionic itself closes on Escape the dialogs that a tap outside closes.
+    if (tapOutsideCloses || modal.current === null) return undefined;
+    return closeOnEscape(modal.current, () =>
+      setClosing((earlier) => earlier ?? { value: undefined }),
+    );
+  }, [tapOutsideCloses]);
   useEffect(() => {
     // The back action closes the dialog with no value even where a tap outside does not. The
     // dialog opened last registers last and so wins among equal priorities.
@@ -59,8 +70,9 @@ function HostedDialog<T>({ options, render, onClosed }: HostedDialogProps<T>) {
   const look = options.look ?? 'dialog';
   return (
     <IonModal
+      ref={modal}
       isOpen={closing === undefined}
-      backdropDismiss={options.dismissOnTapOutside ?? false}
+      backdropDismiss={tapOutsideCloses}
       className={look === 'page' ? 'app-page-dialog' : 'app-form-dialog'}
       data-testid={options.name}
       onDidPresent={(event) => focusMarkedField(event.target)}
@@ -86,6 +98,7 @@ export function presentDialog<T>(
       reject(new Error(`No dialog host is mounted to show ${options.name}`));
       return;
     }
+    const giveFocusBack = focusReturnPoint();
     const entry: OpenDialog = {
       id: dialogStack.nextId(),
       element: (
@@ -94,8 +107,12 @@ export function presentDialog<T>(
           render={render}
           onClosed={(value) => {
             resolve(value);
-            // Removed once the dismissal and React's own work on it are over.
-            setTimeout(() => dialogStack.remove(entry), 0);
+            // Removed once the dismissal and React's own work on it are over; the focus goes back
+            // then, to the opening control or the one the screen has drawn in its place.
+            setTimeout(() => {
+              dialogStack.remove(entry);
+              giveFocusBack();
+            }, 0);
           }}
         />
       ),
@@ -118,8 +135,10 @@ export function DialogHost() {
   useEffect(() => {
     (document.querySelector('ion-app') ?? document.body).appendChild(container);
     const release = dialogStack.mountHost();
+    const stopWatchingFocus = watchFocus();
     return () => {
       release();
+      stopWatchingFocus();
       container.remove();
     };
   }, [container]);

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
-import { IonMenu } from '@/app/ui/ionic/ionMenu';
+import { PanelMenu } from '@/app/ui/PanelMenu';
 import { IonToggle } from '@/app/ui/ionic/ionToggle';
 import { useEffect, useRef } from 'react';
 
@@ -88,7 +88,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
   };
 
   return (
-    <IonMenu
+    <PanelMenu
       ref={menu}
       menuId={homeDrawerMenuId}
       contentId={props.contentId}
@@ -198,6 +198,6 @@ export function HomeDrawer(props: HomeDrawerProps) {
           <IonLabel>{l10n.setting}</IonLabel>
         </IonItem>
       </IonFooter>
-    </IonMenu>
+    </PanelMenu>
   );
 }

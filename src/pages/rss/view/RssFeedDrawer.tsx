@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonMenu } from '@/app/ui/ionic/ionMenu';
+import { PanelMenu } from '@/app/ui/PanelMenu';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
@@ -75,7 +75,7 @@ export function RssFeedDrawer({ model, l10n, actions, contentId }: RssFeedDrawer
   const disabled = useNotifier(model, (m) => m.selectionMode);
   const currentPath = choice?.kind === 'item' ? choice.path : undefined;
   return (
-    <IonMenu
+    <PanelMenu
       menuId={rssDrawerMenuId}
       contentId={contentId}
       disabled={disabled}
@@ -139,6 +139,6 @@ export function RssFeedDrawer({ model, l10n, actions, contentId }: RssFeedDrawer
           onTap={() => void actions.promptAddFeed()}
         />
       </IonContent>
-    </IonMenu>
+    </PanelMenu>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPopover } from '@ionic/react';
 import { IonInput } from '@/app/ui/ionic/ionInput';
 import { IconButton } from '@/app/ui/IconButton';
 import { menuController } from '@ionic/core/components';
@@ -8,6 +7,7 @@ import type { L10n } from '@/app/l10n';
 import { logAnalyticsEvent } from '@/app/report/log';
 import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
 import { PageHeader } from '@/app/ui/PageShell';
+import { MenuPopover } from '@/app/ui/MenuList';
 import { SortMenuItems } from '@/app/ui/SortMenuItems';
 import type { SearchModel } from '../model/searchModel';
 import { searchSortKeys } from '../results/searchResultsProtocol';
@@ -130,14 +130,14 @@ export function SearchAppBar({
               onClick={submit}
             />
           )}
-          {!editing && (
-            <IconButton
-              label={l10n.sort}
-              icon={searchIcons.sort}
-              testId="search-sort"
-              onClick={(event) => setSortOpen(event.nativeEvent)}
-            />
-          )}
+          {/* Hidden while the keyword is being edited, but a keyboard still reaches it. */}
+          <IconButton
+            label={l10n.sort}
+            icon={searchIcons.sort}
+            testId="search-sort"
+            className={editing ? 'search-sort-until-focused' : undefined}
+            onClick={(event) => setSortOpen(event.nativeEvent)}
+          />
           <IconButton
             label={l10n.searchOption}
             icon={searchIcons.filter_list}
@@ -147,7 +147,8 @@ export function SearchAppBar({
         </>
       }
       below={
-        <IonPopover
+        <MenuPopover
+          label={l10n.sort}
           isOpen={sortOpen !== undefined}
           event={sortOpen}
           onDidDismiss={() => setSortOpen(undefined)}
@@ -162,7 +163,7 @@ export function SearchAppBar({
               model.chooseSearchSortKey(key);
             }}
           />
-        </IonPopover>
+        </MenuPopover>
       }
     />
   );

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonInput } from '@/app/ui/ionic/ionInput';
-import { IonMenu } from '@/app/ui/ionic/ionMenu';
+import { PanelMenu } from '@/app/ui/PanelMenu';
 import { IonSelect, IonSelectOption } from '@/app/ui/ionic/ionSelect';
 
 import { IconButton } from '@/app/ui/IconButton';
@@ -101,7 +101,7 @@ function ResultFilterField({ model, l10n }: { model: SearchModel; l10n: L10n }) 
 /** The end drawer of the search screen: plugin, category and a filter over the result names. */
 export function SearchFilterPanel({ model, l10n, contentId, onOpenPluginManager }: PanelProps) {
   return (
-    <IonMenu
+    <PanelMenu
       side="end"
       menuId={searchFilterMenuId}
       contentId={contentId}
@@ -131,6 +131,6 @@ export function SearchFilterPanel({ model, l10n, contentId, onOpenPluginManager 
           <ResultFilterField model={model} l10n={l10n} />
         </div>
       </IonContent>
-    </IonMenu>
+    </PanelMenu>
   );
 }
