@@ -2,8 +2,8 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 import type { L10n } from '../l10n/l10n';
+import { runAlertDialog } from './alertDialog';
 import { dialogResult, type DialogButtons } from './dialogResult';
-import { focusReturnPoint } from './focusReturn';
 import './dialogs.css';
 
 /**
@@ -18,7 +18,6 @@ export async function showConfirmDialog(
   options: { title?: string } = {},
 ): Promise<boolean | undefined> {
   defineCustomElement();
-  const giveFocusBack = focusReturnPoint();
   const alert = await alertController.create({
     ...(options.title !== undefined && { header: options.title }),
     message,
@@ -29,8 +28,5 @@ export async function showConfirmDialog(
       { text: l10n.confirm, role: 'confirm', handler: () => onConfirm() },
     ],
   });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  giveFocusBack(alert);
-  return dialogResult(role);
+  return dialogResult(await runAlertDialog(alert));
 }

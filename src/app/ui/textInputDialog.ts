@@ -1,14 +1,10 @@
-import { alertController, type BackButtonEvent } from '@ionic/core/components';
+import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
+import { runAlertDialog } from './alertDialog';
 import { dialogResult, type DialogTexts } from './dialogResult';
-import { closeOnEscape } from './escapeCloses';
-import { focusReturnPoint } from './focusReturn';
 import { showToast } from './showToast';
 import './dialogs.css';
-
-// Ionic's overlays take the back action at 100.
-const backOverDialogsPriority = 101;
 
 export interface TextInputDialogOptions {
   title: string;
@@ -32,7 +28,6 @@ export async function showTextInputDialog(
   options: TextInputDialogOptions,
 ): Promise<boolean | undefined> {
   defineCustomElement();
-  const giveFocusBack = focusReturnPoint();
   const alert = await alertController.create({
     header: options.title,
     cssClass: 'app-dialog app-text-input-dialog',
@@ -64,30 +59,9 @@ export async function showTextInputDialog(
       },
     ],
   });
-  // The back action closes the dialog even where a tap outside does not.
-  const onBack = (event: Event): void => {
-    (event as BackButtonEvent).detail.register(backOverDialogsPriority, () => {
-      void alert.dismiss(undefined, 'back');
-    });
-  };
-  document.addEventListener('ionBackButton', onBack);
-  const tapOutsideCloses = options.dismissOnTapOutside ?? false;
-  const stopEscape = tapOutsideCloses
-    ? () => undefined
-    : closeOnEscape(alert, () => void alert.dismiss(undefined, 'back'));
-  try {
-    // The caret goes to the end before the field can be reached. Ionic focuses the dialog itself
-    // once it is presented, so the field takes the focus back then, with whatever selection a
-    // quick user made meanwhile: moving the caret at that point would undo it.
-    const field = alert.querySelector('textarea');
-    field?.setSelectionRange(field.value.length, field.value.length);
-    await alert.present();
-    field?.focus();
-    const { role } = await alert.onDidDismiss();
-    giveFocusBack(alert);
-    return dialogResult(role);
-  } finally {
-    document.removeEventListener('ionBackButton', onBack);
-    stopEscape();
-  }
+  // The caret goes to the end before the field can be reached: moving it once the field has the
+  // focus would undo a selection a quick user made meanwhile.
+  const field = alert.querySelector('textarea');
+  field?.setSelectionRange(field.value.length, field.value.length);
+  return dialogResult(await runAlertDialog(alert));
 }

@@ -1,12 +1,9 @@
-import {
-  actionSheetController,
-  alertController,
-  type BackButtonEvent,
-} from '@ionic/core/components';
+import { actionSheetController, alertController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 import type { L10n } from '../../app/l10n';
+import { runAlertDialog } from '../../app/ui/alertDialog';
 import { showToast } from '../../app/ui/showToast';
 import '../../app/ui/dialogs.css';
 
@@ -42,9 +39,6 @@ export interface LinesDialogOptions {
   check?: (text: string) => string | undefined;
   onConfirm: (text: string) => void;
 }
-
-// Ionic's overlays take the back action at 100.
-const backOverDialogsPriority = 101;
 
 /**
  * A dialog of one field of many lines (trackers to add, peers to add); a tap outside does not
@@ -89,27 +83,14 @@ export async function showLinesDialog(l10n: L10n, options: LinesDialogOptions): 
       },
     ],
   });
-  const onBack = (event: Event): void => {
-    (event as BackButtonEvent).detail.register(backOverDialogsPriority, () => {
-      void alert.dismiss(undefined, 'back');
+  // The filter is in place before the field can take input.
+  const field = alert.querySelector('textarea');
+  const filter = options.filter;
+  if (field !== null && filter !== undefined) {
+    field.addEventListener('input', () => {
+      const kept = filter(field.value);
+      if (kept !== field.value) field.value = kept;
     });
-  };
-  document.addEventListener('ionBackButton', onBack);
-  try {
-    // The filter is in place before the field can take input; the focus comes back to the field
-    // after Ionic has focused the presented dialog itself.
-    const field = alert.querySelector('textarea');
-    const filter = options.filter;
-    if (field !== null && filter !== undefined) {
-      field.addEventListener('input', () => {
-        const kept = filter(field.value);
-        if (kept !== field.value) field.value = kept;
-      });
-    }
-    await alert.present();
-    field?.focus();
-    await alert.onDidDismiss();
-  } finally {
-    document.removeEventListener('ionBackButton', onBack);
   }
+  await runAlertDialog(alert);
 }

@@ -1,15 +1,11 @@
-import type { BackButtonEvent } from '@ionic/core/components';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
-import { closeOnEscape } from '../escapeCloses';
+import { closeByKeys } from '../dialogKeys';
 import { focusReturnPoint, watchFocus } from '../focusReturn';
 import { dialogStack, type OpenDialog } from './dialogStack';
 import './dialogFrame.css';
-
-// Ionic's overlays take the back action at 100, and only those a tap outside closes.
-const backOverDialogsPriority = 101;
 
 export type CloseDialog<T> = (value: T | undefined) => void;
 
@@ -50,23 +46,13 @@ function HostedDialog<T>({ options, render, onClosed }: HostedDialogProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const tapOutsideCloses = options.dismissOnTapOutside ?? false;
   useEffect(() => {
-    // Ionic itself closes on Escape the dialogs that a tap outside closes.
-    if (tapOutsideCloses || modal.current === null) return undefined;
-    return closeOnEscape(modal.current, () =>
-      setClosing((earlier) => earlier ?? { value: undefined }),
+    if (modal.current === null) return undefined;
+    return closeByKeys(
+      modal.current,
+      () => setClosing((earlier) => earlier ?? { value: undefined }),
+      tapOutsideCloses,
     );
   }, [tapOutsideCloses]);
-  useEffect(() => {
-    // The back action closes the dialog with no value even where a tap outside does not. The
-    // dialog opened last registers last and so wins among equal priorities.
-    const onBack = (event: Event): void => {
-      (event as BackButtonEvent).detail.register(backOverDialogsPriority, () => {
-        setClosing((earlier) => earlier ?? { value: undefined });
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
   const look = options.look ?? 'dialog';
   return (
     <IonModal
