@@ -4,6 +4,7 @@ import { makeLabDir, makeTorrent, seedSampleContent, startLiveSwarm } from '../t
 import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { expectFocusIn } from './support/keyboard';
 import { home, recordWebUiCalls, rowNamed, rows, startWithProfile } from './support/home';
 import {
   alertButton,
@@ -219,6 +220,18 @@ test.describe('torrent detail screen', () => {
         .sort();
     await expect.poll(trackerUrls).toEqual([first, second]);
     await page.screenshot({ path: 'test-results/detail-trackers-light.png' });
+    // By keyboard: Escape closes the lines dialog with nothing added, and the focus is back on
+    // the row its option sheet was opened from.
+    const builtIn = panel(page, 'trackers').getByTestId('tracker-row').first();
+    await builtIn.focus();
+    await page.keyboard.press('Enter');
+    await sheetButton(page, 'Add new trackers').focus();
+    await page.keyboard.press('Enter');
+    await expect(shownAlert(page).locator('textarea')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectFocusIn(builtIn, 'the tracker row');
+    expect(calls.filter((c) => c.path === '/api/v2/torrents/addTrackers')).toHaveLength(1);
     await panel(page, 'trackers').getByTestId('tracker-row').filter({ hasText: second }).click();
     await sheetButton(page, 'Edit tracker url').click();
     const edited = 'http://127.0.0.1:9/gamma/announce';

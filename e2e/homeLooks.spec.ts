@@ -1,7 +1,7 @@
 import { seedSampleContent } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { expectAccessible } from './support/accessibility';
-import { shownPopover } from './support/shownPage';
+import { shownDialog, shownPopover } from './support/shownPage';
 import {
   drawer,
   home,
@@ -139,7 +139,7 @@ test.describe('home screen by keyboard', () => {
     await page.keyboard.press('Enter');
     await dial.getByRole('button', { name: 'Add from link' }).focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByTestId('add-torrent-dialog');
+    const dialog = shownDialog(page, 'add-torrent-dialog');
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

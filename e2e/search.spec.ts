@@ -259,7 +259,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   await expectFocusIn(sort, `the sort button, after ${visited.join(' → ')}`);
   await expect(sort).toBeVisible();
   await page.keyboard.press('Enter');
-  await expect(page.locator('ion-popover [role="menuitem"]', { hasText: 'Seeds' })).toBeFocused();
+  await expect(shownPopover(page).getByRole('menuitem', { name: 'Seeds' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover [role="menuitem"]')).toHaveCount(0);
   await expectFocusIn(sort, 'the sort button, after the menu');

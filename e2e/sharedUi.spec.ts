@@ -1,5 +1,6 @@
 import { expect } from './fixtures';
 import { expectAccessible } from './support/accessibility';
+import { expectFocusIn } from './support/keyboard';
 import {
   alertButton,
   dialogOnTop,
@@ -77,19 +78,36 @@ test.describe('confirm dialog', () => {
   });
 });
 
-test.describe('the back action', () => {
-  for (const [dialog, expected] of [
+test.describe('the back action and Escape', () => {
+  const keys = [
+    [
+      'the back action',
+      (ui: Page) => ui.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+    ],
+    ['Escape', (ui: Page) => ui.keyboard.press('Escape')],
+  ] as const;
+  // A tap outside closes the confirm dialog, not the text input one: Ionic alone would take
+  // Escape only from the first.
+  const dialogs = [
     ['confirm', 'confirm result undefined'],
     ['rename', 'input result undefined'],
-  ] as const) {
-    test(`closes the ${dialog} dialog with no result`, async ({ ui }) => {
-      await button(ui, dialog).click();
-      await expect(shownAlert(ui)).toBeVisible();
-      await ui.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-      await expect(log(ui)).toHaveText([expected]);
-      await expect(ui.locator('ion-alert')).toHaveCount(0);
-      expect(new URL(ui.url()).pathname).toBe('/');
-    });
+  ] as const;
+  for (const [key, press] of keys) {
+    for (const [dialog, expected] of dialogs) {
+      test(`${key} closes the ${dialog} dialog with no result and the focus is back on its button`, async ({
+        ui,
+      }) => {
+        const opener = button(ui, dialog);
+        await opener.locator('button').focus();
+        await ui.keyboard.press('Enter');
+        await expectFocusIn(shownAlert(ui), 'the dialog');
+        await press(ui);
+        await expect(log(ui)).toHaveText([expected]);
+        await expect(ui.locator('ion-alert')).toHaveCount(0);
+        await expectFocusIn(opener, `the ${dialog} button`);
+        expect(new URL(ui.url()).pathname).toBe('/');
+      });
+    }
   }
 });
 
