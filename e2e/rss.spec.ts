@@ -205,10 +205,20 @@ test.describe('RSS screen', () => {
     await page.screenshot({ path: 'test-results/rss-list-dark.png' });
     await expectAccessible(page, { name: 'RSS article list' });
 
+    // By keyboard: Enter opens an article, Escape closes it and the focus is back on its tile,
+    // which stays in Unread though it has now been read.
+    await article(page, 'Lab Episode 2').focus();
+    await page.keyboard.press('Enter');
+    const sheet = shownDialog(page, 'rss-article-dialog');
+    await expect(sheet.getByText('Download torrent')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expectFocusIn(article(page, 'Lab Episode 2'), 'the article tile');
+    await expect(articles(page)).toHaveCount(4);
+
     // Through the add dialog, opened with the article's link.
     const second = feeds.torrent('lab-episode-2');
     await article(page, 'Lab Episode 2').click();
-    const sheet = shownDialog(page, 'rss-article-dialog');
     await expect(sheet.getByText('Download torrent')).toBeVisible();
     await page.screenshot({ path: 'test-results/rss-article-dark.png' });
     await expectAccessible(page, { name: 'RSS article dialog' });
@@ -264,14 +274,6 @@ test.describe('RSS screen', () => {
     await closeRssDrawer(page);
     await expect(rssTitle(page)).toHaveText('News');
     await expect(articles(page)).toHaveCount(3);
-    // By keyboard: Enter opens an article, Escape closes it and the focus is back on its tile. A
-    // feed's own list keeps its read articles, so no reload takes the tile away meanwhile.
-    await article(page, 'Lab Episode 1').focus();
-    await page.keyboard.press('Enter');
-    await expect(sheet.getByText('Download torrent')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
-    await expectFocusIn(article(page, 'Lab Episode 1'), 'the article tile');
     await expect(feedRow(page, 'Slow')).not.toContainText('Updating', { timeout: 15_000 });
     await expectToast(page, 'Update success');
     expect((await serverFeeds(lab)).Slow?.isLoading).toBe(false);

@@ -258,8 +258,16 @@ test.describe('toasts and refresh', () => {
   test('a refresh started from code shows its indicator once until it ends', async ({ ui }) => {
     await button(ui, 'refresh from code').click();
     await button(ui, 'refresh from code').click();
-    await expect(shared(ui).locator('.app-refresh-indicator')).toBeVisible();
+    const indicator = shared(ui).locator('.app-refresh-indicator');
+    await expect(indicator).toBeVisible();
     await expect(ui.getByTestId('refreshing')).toHaveText('refreshing');
+    // A tap on the indicator reaches the list under it.
+    const tapped = await indicator.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return hit !== null && !element.contains(hit);
+    });
+    expect(tapped, 'the tap went through the indicator').toBe(true);
     await expect(log(ui)).toHaveText(['refresh']);
     await button(ui, 'end refresh').click();
     await expect(shared(ui).locator('.app-refresh-indicator')).toHaveCount(0);
