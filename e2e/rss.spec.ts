@@ -205,16 +205,16 @@ test.describe('RSS screen', () => {
     await page.screenshot({ path: 'test-results/rss-list-dark.png' });
     await expectAccessible(page, { name: 'RSS article list' });
 
-    // By keyboard: Enter opens an article, Escape closes it and the focus is back on its tile,
-    // which stays in Unread though it has now been read.
-    await article(page, 'Lab Episode 2').focus();
+    // By keyboard: Enter opens an article and Escape closes it. A load meanwhile has taken the
+    // article, read now, out of Unread: the focus goes to the tile in its place, here the last.
+    await article(page, 'Slow item').focus();
     await page.keyboard.press('Enter');
     const sheet = shownDialog(page, 'rss-article-dialog');
-    await expect(sheet.getByText('Download torrent')).toBeVisible();
+    await expect(sheet.getByRole('dialog', { name: 'Slow item' })).toBeVisible();
+    await expect(article(page, 'Slow item')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
-    await expectFocusIn(article(page, 'Lab Episode 2'), 'the article tile');
-    await expect(articles(page)).toHaveCount(4);
+    await expectFocusIn(article(page, 'Lab Episode 1'), 'the tile now last');
 
     // Through the add dialog, opened with the article's link.
     const second = feeds.torrent('lab-episode-2');

@@ -81,21 +81,46 @@ function parentAcrossShadow(element: Element): Element | null {
   return element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
 }
 
+interface Place {
+  around: Element;
+  /** The index among `around`'s children of the one on the way down, -1 across a shadow root. */
+  at: number;
+}
+
+/** Where `element` sits: each ancestor below the body, nearest first, with the path's child. */
+function placeOf(element: Element): Place[] {
+  const body = element.ownerDocument.body;
+  const place: Place[] = [];
+  let child = element;
+  for (let around = parentAcrossShadow(element); around !== null && around !== body;) {
+    const at = child.parentElement === around ? [...around.children].indexOf(child) : -1;
+    place.push({ around, at });
+    child = around;
+    around = parentAcrossShadow(around);
+  }
+  return place;
+}
+
+function focusWithin(element: HTMLElement): boolean {
+  return (
+    (element.matches(focusableSelector) && focusControl(element)) || focusFirstControl(element)
+  );
+}
+
 /**
  * Gives the focus back to `opener`, the control that opened a panel or dialog. When that control
- * is gone or hidden (an entry of a closed speed dial), the nearest part of the page around it
- * that still shows takes it, at its first control: the focus never falls to the page's body.
+ * is hidden (an entry of a closed speed dial) or gone (a list row that a reload took away), the
+ * nearest part of the page around where it was that still shows takes it: at the child now in
+ * its place (the next row), else at its first control. The focus never falls to the page's body.
  */
-function returnFocus(opener: HTMLElement | undefined): void {
+function returnFocus(opener: HTMLElement | undefined, place: readonly Place[]): void {
   if (opener === undefined) return;
   if (isShown(opener) && focusControl(opener)) return;
-  for (
-    let around = parentAcrossShadow(opener);
-    around !== null;
-    around = parentAcrossShadow(around)
-  ) {
-    if (around === opener.ownerDocument.body) return;
-    if (isShown(around) && focusFirstControl(around)) return;
+  for (const { around, at } of place) {
+    if (!isShown(around)) continue;
+    const inPlace = at < 0 ? undefined : around.children[Math.min(at, around.children.length - 1)];
+    if (inPlace instanceof HTMLElement && isShown(inPlace) && focusWithin(inPlace)) return;
+    if (focusFirstControl(around)) return;
   }
 }
 
@@ -128,6 +153,7 @@ function holds(container: Element, node: Node): boolean {
 export function focusReturnPoint(doc: Document = document): (closed?: Element | null) => void {
   const opener = openingControl(doc);
   const selector = opener === undefined ? undefined : selectorFor(opener);
+  const place = opener === undefined ? [] : placeOf(opener);
   return (closed) => {
     const active = deepActiveElement(doc);
     const elsewhere = active !== undefined && isShown(active) && !(closed && holds(closed, active));
@@ -136,6 +162,6 @@ export function focusReturnPoint(doc: Document = document): (closed?: Element | 
       opener?.isConnected === false && selector !== undefined
         ? (doc.querySelector<HTMLElement>(selector) ?? undefined)
         : undefined;
-    returnFocus(redrawn ?? opener);
+    returnFocus(redrawn ?? opener, place);
   };
 }
