@@ -8,6 +8,7 @@ import {
 } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
 import { enableBackKey, pressBackKey } from './support/backKey';
+import { recordRenders, takeRenders } from './support/renders';
 import { expectMenuOpen, shownDialog } from './support/shownPage';
 import {
   addProfileFromHome,
@@ -209,6 +210,66 @@ test.describe('home screen, main road', () => {
       ...(window as unknown as { touchedRows: Set<string> }).touchedRows,
     ]);
     expect(touched).toEqual([documents?.infoHash]);
+  });
+  test('polls redraw nothing that did not change, and a torrent added on top moves the rows below', async ({
+    page,
+    startLabServer,
+  }) => {
+    await recordRenders(page);
+    const { lab } = await startWithSampleServer(page, startLabServer);
+    await expect(rowNamed(page, 'Lab Documents').getByTestId('row-state')).toHaveText('Seeding');
+    const calls = recordWebUiCalls(page);
+    await expect.poll(() => mainDataCalls(calls).length).toBeGreaterThan(1);
+    await takeRenders(page);
+    // A server at rest changes no text on screen: its polls draw nothing again.
+    const settled = mainDataCalls(calls).length;
+    await expect.poll(() => mainDataCalls(calls).length).toBeGreaterThan(settled + 2);
+    expect(await takeRenders(page)).toEqual([]);
+
+    // What changes in the document from here on: in the rows shown, and in the filters' texts.
+    await page.evaluate(() => {
+      const touched = (selector: string, key: (element: HTMLElement) => string) => {
+        const seen = new Set<string>();
+        for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+          new MutationObserver(() => seen.add(key(element))).observe(element, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        }
+        return seen;
+      };
+      Object.assign(window, {
+        rowsBefore: [...document.querySelectorAll('[data-testid="torrent-row"]')],
+        touchedRows: touched('[data-testid="torrent-row"]', (row) => row.dataset.hash ?? ''),
+        touchedFilters: touched('[data-testid="drawer-status"]', (row) => row.dataset.key ?? ''),
+      });
+    });
+    const top = makeTorrent({ name: 'Lab Top Arrival', files: [{ path: 'top.bin', size: 4096 }] });
+    await seedTorrent(lab, top);
+    await expect(rows(page).first()).toHaveAttribute('data-hash', top.infoHash);
+    await expect(rowNamed(page, 'Lab Top Arrival').getByTestId('row-state')).toHaveText('Seeding');
+    const drawn = await takeRenders(page);
+
+    // The rows already shown keep their elements and are not drawn again; only the new one is.
+    const drawnRows = drawn.filter((part) => part.testId === 'torrent-row');
+    expect(new Set(drawnRows.map((part) => part.key))).toEqual(new Set([top.infoHash]));
+    const touched = await page.evaluate(() => {
+      const seen = window as unknown as Record<'touchedRows' | 'touchedFilters', Set<string>> & {
+        rowsBefore: Element[];
+      };
+      return {
+        connected: seen.rowsBefore.every((row) => row.isConnected),
+        rows: [...seen.touchedRows],
+        filters: [...seen.touchedFilters],
+      };
+    });
+    expect(touched).toMatchObject({ connected: true, rows: [] });
+    // Of the status filters, only those whose count changed are drawn again.
+    expect(touched.filters.length).toBeGreaterThan(0);
+    const drawnFilters = drawn.filter((part) => part.testId === 'drawer-status');
+    expect(new Set(drawnFilters.map((part) => part.key))).toEqual(new Set(touched.filters));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../../base/notifier';
 
@@ -22,4 +22,27 @@ export function useNotifierVersion(notifier: ChangeNotifier): number {
     [notifier],
   );
   return useSyncExternalStore(subscribe, () => notifier.changeCount);
+}
+
+/**
+ * `select()` of the moment, re-rendering the component only when it differs (`equals`) from
+ * what it was: for a part that reads a few fields of a model that notifies on every poll.
+ * `select` must answer the same object again while its value stands (a field, not a new copy).
+ */
+export function useNotifiedValue<N extends ChangeNotifier, R>(
+  notifier: N,
+  select: (n: N) => R,
+  equals: (a: R, b: R) => boolean = Object.is,
+): R {
+  const last = useRef<{ value: R } | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
+  const snapshot = () => {
+    const value = select(notifier);
+    if (last.current === undefined || !equals(last.current.value, value)) last.current = { value };
+    return last.current.value;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -5,7 +5,7 @@ import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/routes/navigation';
 import type { L10n } from '../../app/l10n';
 import { logAnalyticsEvent } from '../../app/report/log';
-import { useNotifier } from '../../app/ui/useNotifier';
+import { useNotifiedValue, useNotifier } from '../../app/ui/useNotifier';
 import { AppSettingsStore } from '../../app/store/appSettingsStore';
 import { ServerListStore } from '../../app/store/serverListStore';
 import { showConfirmDialog } from '../../app/ui/confirmDialog';
@@ -210,14 +210,8 @@ function ListView({
   onOpenDrawer,
   openDetail,
 }: ListViewProps) {
-  const rows = useNotifier(model, (m) => m.rows);
-  const rowCount = useNotifier(model, (m) => m.rowCount);
-  const unloadedReason = useNotifier(model, (m) => m.unloadedReason.text);
-  const windowStart = useNotifier(model, (m) => m.windowStart);
-  const showRows = useCallback(
-    (first: number, last: number) => model.showRows(first, last),
-    [model],
-  );
+  // Redrawn only when the reason changes: the list itself follows the polls below.
+  const unloadedReason = useNotifiedValue(model, (m) => m.unloadedReason.text);
   const useStatusIcon = useNotifier(settings.useStatusIcon, (n) => n.value);
   const openDetailRef = useRef(openDetail);
   useEffect(() => {
@@ -281,10 +275,7 @@ function ListView({
         copyMenu={actions.copyMenu}
       />
       <TorrentListArea
-        rows={rows}
-        rowCount={rowCount}
-        windowStart={windowStart}
-        onShowRows={showRows}
+        model={model}
         l10n={l10n}
         emptyText={unloadedReason ?? l10n.noTorrent}
         useStatusIcon={useStatusIcon}

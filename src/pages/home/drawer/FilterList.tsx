@@ -1,7 +1,8 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
-import { useNotifier } from '@/app/ui/useNotifier';
+import { useNotifiedValue } from '@/app/ui/useNotifier';
 import { statusFilterGlyph } from '@/torrents/status/statusGlyphs';
 import { Icon } from '@/app/ui/Icon';
 import { IconButton } from '@/app/ui/IconButton';
@@ -11,29 +12,33 @@ import { drawerIcons } from './drawerIcons';
 import { statusFilterLabel } from '@/torrents/status/statusFilters';
 import { countedLabel } from './drawerTexts';
 
-/** One row of the drawer's filters: its icon, its label with the count, highlighted when chosen. */
-function FilterRow(props: {
+/**
+ * One row of the drawer's filters: its icon, its label with the count, highlighted when chosen.
+ * Redrawn only when one of these changes (a poll that changes one count redraws one row).
+ */
+const FilterRow = memo(function FilterRow(props: {
   testId: string;
-  data: Record<`data-${string}`, string>;
+  dataName: 'data-key' | 'data-category';
+  value: string;
   selected: boolean;
   icon: string;
   label: string;
-  onTap: () => void;
+  onPick: (value: string) => void;
 }) {
   return (
     <IonItem
       button
       detail={false}
       data-testid={props.testId}
-      {...props.data}
+      {...{ [props.dataName]: props.value }}
       className={props.selected ? 'drawer-row drawer-selected' : 'drawer-row'}
-      onClick={props.onTap}
+      onClick={() => props.onPick(props.value)}
     >
       <Icon slot="start" className="drawer-icon" icon={props.icon} />
       <IonLabel>{props.label}</IonLabel>
     </IonItem>
   );
-}
+});
 
 interface FilterListProps {
   model: TorrentListModel;
@@ -45,19 +50,35 @@ interface FilterListProps {
 
 /** Status filters and categories with their counts; a tap on the chosen category clears it. */
 export function FilterList({ model, l10n, logEvent, onEditCategories, close }: FilterListProps) {
-  const keys = useNotifier(model, (m) => m.statusFilterKeys);
-  const statusFilter = useNotifier(model, (m) => m.statusFilter);
-  const statusCounts = useNotifier(model, (m) => m.statusCounts);
-  const categoryNames = useNotifier(model, (m) => m.categoryNames);
-  const categoryCounts = useNotifier(model, (m) => m.categoryCounts);
-  const categoryFilter = useNotifier(model, (m) => m.categoryFilter);
+  const keys = useNotifiedValue(model, (m) => m.statusFilterKeys);
+  const statusFilter = useNotifiedValue(model, (m) => m.statusFilter);
+  const statusCounts = useNotifiedValue(model, (m) => m.statusCounts);
+  const categoryNames = useNotifiedValue(model, (m) => m.categoryNames);
+  const categoryCounts = useNotifiedValue(model, (m) => m.categoryCounts);
+  const categoryFilter = useNotifiedValue(model, (m) => m.categoryFilter);
   const chosenStatus = keys.indexOf(statusFilter);
 
-  const pickCategory = (category: string, highlighted: boolean): void => {
-    logEvent('click_category');
-    model.setCategoryFilter(highlighted ? null : category);
-    close();
-  };
+  // The rows keep one pick handler each; it reaches the drawer's handlers of the moment.
+  const drawer = useRef({ logEvent, close });
+  useEffect(() => {
+    drawer.current = { logEvent, close };
+  });
+  const pickStatus = useCallback(
+    (key: string) => {
+      drawer.current.logEvent('click_filter');
+      model.setStatusFilter(key);
+      drawer.current.close();
+    },
+    [model],
+  );
+  const pickCategory = useCallback(
+    (category: string) => {
+      drawer.current.logEvent('click_category');
+      model.setCategoryFilter(model.categoryFilter === category ? null : category);
+      drawer.current.close();
+    },
+    [model],
+  );
 
   return (
     // The section titles sit between the lists: a list may hold only its items.
@@ -70,15 +91,12 @@ export function FilterList({ model, l10n, logEvent, onEditCategories, close }: F
           <FilterRow
             key={key}
             testId="drawer-status"
-            data={{ 'data-key': key }}
+            dataName="data-key"
+            value={key}
             selected={index === chosenStatus}
             icon={statusGlyphIcons[statusFilterGlyph(key)]}
             label={countedLabel(statusFilterLabel(l10n, key), statusCounts.get(key))}
-            onTap={() => {
-              logEvent('click_filter');
-              model.setStatusFilter(key);
-              close();
-            }}
+            onPick={pickStatus}
           />
         ))}
       </IonList>
@@ -96,21 +114,23 @@ export function FilterList({ model, l10n, logEvent, onEditCategories, close }: F
       <IonList lines="none" aria-labelledby="drawer-category-title">
         <FilterRow
           testId="drawer-category"
-          data={{ 'data-category': '' }}
+          dataName="data-category"
+          value=""
           selected={categoryFilter === ''}
           icon={drawerIcons.label_off}
           label={countedLabel(l10n.uncategorized, categoryCounts.get(''))}
-          onTap={() => pickCategory('', categoryFilter === '')}
+          onPick={pickCategory}
         />
         {categoryNames.map((name) => (
           <FilterRow
             key={name}
             testId="drawer-category"
-            data={{ 'data-category': name }}
+            dataName="data-category"
+            value={name}
             selected={categoryFilter === name}
             icon={drawerIcons.label}
             label={countedLabel(name, categoryCounts.get(name))}
-            onTap={() => pickCategory(name, categoryFilter === name)}
+            onPick={pickCategory}
           />
         ))}
       </IonList>

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import type { PlainRouteKey } from '@/app/routes/routes';
-import { useNotifier } from '@/app/ui/useNotifier';
+import { useNotifiedValue, useNotifier } from '@/app/ui/useNotifier';
 import type { AppSettingsStore } from '@/app/store/appSettingsStore';
 import type { ServerListStore } from '@/app/store/serverListStore';
 import { formatSize } from '@/app/ui/format';
@@ -48,10 +48,10 @@ interface HomeDrawerProps {
 export function HomeDrawer(props: HomeDrawerProps) {
   const { model, l10n, servers, settings, navigation, logEvent } = props;
   const menu = useRef<HTMLIonMenuElement>(null);
-  const selectionMode = useNotifier(model, (m) => m.selectionMode);
-  const serverListShown = useNotifier(model, (m) => m.serverListShown);
+  const selectionMode = useNotifiedValue(model, (m) => m.selectionMode);
+  const serverListShown = useNotifiedValue(model, (m) => m.serverListShown);
   // The engine holds the last snapshot's server state; the model notifies when it changes.
-  const freeSpace = useNotifier(model, () => props.serverState()?.free_space_on_disk ?? -1);
+  const freeSpace = useNotifiedValue(model, () => props.serverState()?.free_space_on_disk ?? -1);
   const current = useNotifier(servers, (s) => s.current);
   const profiles = useNotifier(servers, (s) => s.profiles);
   const enableRss = useNotifier(settings.enableRss, (n) => n.value);

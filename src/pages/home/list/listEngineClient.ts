@@ -232,8 +232,13 @@ export class ListEngineClient {
       this.selection = new Set(update.selection);
       this.hiddenSelection = new Set(update.hiddenSelection);
       this.selectedRows = new Map(update.selectedRows.map((row) => [row.torrent.hash ?? '', row]));
-      this.statusCounts = update.statusCounts;
-      this.categoryCounts = update.categoryCounts;
+      // The same maps while the counts stand, so that what shows them redraws only on a change.
+      this.statusCounts = sameCounts(this.statusCounts, update.statusCounts)
+        ? this.statusCounts
+        : update.statusCounts;
+      this.categoryCounts = sameCounts(this.categoryCounts, update.categoryCounts)
+        ? this.categoryCounts
+        : update.categoryCounts;
     }
     if (update.serverState !== undefined) this.serverState = update.serverState;
     if (update.transferInfo !== undefined) this.transferInfo = update.transferInfo;
@@ -241,4 +246,10 @@ export class ListEngineClient {
     if (update.categories !== undefined) this.categories = update.categories;
     if (update.categoryNames !== undefined) this.categoryNames = update.categoryNames;
   }
+}
+
+function sameCounts(a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, count] of a) if (b.get(key) !== count) return false;
+  return true;
 }

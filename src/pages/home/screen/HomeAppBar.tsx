@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { L10n } from '@/app/l10n';
-import { useNotifier } from '@/app/ui/useNotifier';
+import { useNotifiedValue } from '@/app/ui/useNotifier';
 import { PageHeader } from '@/app/ui/PageShell';
 import { IconButton } from '@/app/ui/IconButton';
 import { MenuItem, MenuList, MenuPopover } from '@/app/ui/MenuList';
@@ -38,10 +38,10 @@ export interface HomeAppBarProps {
 
 // The marks say which filters are on: each is named for screen readers.
 function TitleMarks({ model, l10n }: { model: TorrentListModel; l10n: L10n }) {
-  const filterIndex = useNotifier(model, (m) => m.statusFilterKeys.indexOf(m.statusFilter));
-  const statusFilter = useNotifier(model, (m) => m.statusFilter);
-  const hasCategory = useNotifier(model, (m) => m.categoryFilter !== null);
-  const hasSearch = useNotifier(model, (m) => (m.searchText ?? '') !== '');
+  const filterIndex = useNotifiedValue(model, (m) => m.statusFilterKeys.indexOf(m.statusFilter));
+  const statusFilter = useNotifiedValue(model, (m) => m.statusFilter);
+  const hasCategory = useNotifiedValue(model, (m) => m.categoryFilter !== null);
+  const hasSearch = useNotifiedValue(model, (m) => (m.searchText ?? '') !== '');
   return (
     <span className="home-title-marks">
       {filterIndex > 0 && (
@@ -75,10 +75,10 @@ function TitleMarks({ model, l10n }: { model: TorrentListModel; l10n: L10n }) {
 /** The list view's app bar, in normal and in selection mode. */
 export function HomeAppBar(props: HomeAppBarProps) {
   const { model, l10n, profileName } = props;
-  const selectionMode = useNotifier(model, (m) => m.selectionMode);
-  const selectionCount = useNotifier(model, (m) => m.selectionCount);
-  const sortKey = useNotifier(model, (m) => m.sortKey);
-  const sortReverse = useNotifier(model, (m) => m.sortReverse);
+  const selectionMode = useNotifiedValue(model, (m) => m.selectionMode);
+  const selectionCount = useNotifiedValue(model, (m) => m.selectionCount);
+  const sortKey = useNotifiedValue(model, (m) => m.sortKey);
+  const sortReverse = useNotifiedValue(model, (m) => m.sortReverse);
   const [sortOpen, setSortOpen] = useState<Event | undefined>(undefined);
   const [actionsOpen, setActionsOpen] = useState<Event | undefined>(undefined);
   // The copy sub-menu takes the action menu's place at the same button.

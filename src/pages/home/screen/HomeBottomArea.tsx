@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import type { L10n } from '@/app/l10n';
-import { useNotifier } from '@/app/ui/useNotifier';
+import { useNotifiedValue } from '@/app/ui/useNotifier';
 import { AdFooter } from '@/app/ui/ads/AdFooter';
 import { formatSize } from '@/app/ui/format';
 import { MaskIcon } from '@/app/ui/MaskIcon';
@@ -20,15 +20,19 @@ const NameQueryBar = lazy(() =>
   import('./NameQueryBar').then((m) => ({ default: m.NameQueryBar })),
 );
 
+/** One of the server's two speeds, redrawn alone when it changes (with almost every poll). */
 function SpeedFigure({
-  bytesPerSecond,
+  model,
   l10n,
   down,
 }: {
-  bytesPerSecond: number;
+  model: TorrentListModel;
   l10n: L10n;
   down: boolean;
 }) {
+  const bytesPerSecond = useNotifiedValue(model, (m) =>
+    down ? (m.transferInfo?.dl_info_speed ?? 0) : (m.transferInfo?.up_info_speed ?? 0),
+  );
   return (
     <span className="home-transfer-figure" data-testid={down ? 'transfer-down' : 'transfer-up'}>
       <MaskIcon
@@ -41,9 +45,7 @@ function SpeedFigure({
 }
 
 function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
-  const altSpeed = useNotifier(model, (m) => m.altSpeedEnabled);
-  const down = useNotifier(model, (m) => m.transferInfo?.dl_info_speed ?? 0);
-  const up = useNotifier(model, (m) => m.transferInfo?.up_info_speed ?? 0);
+  const altSpeed = useNotifiedValue(model, (m) => m.altSpeedEnabled);
   return (
     <div className="home-bar" data-testid="transfer-bar">
       <IconButton
@@ -58,8 +60,8 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
         onClick={onToggleAltSpeed}
       />
       <span className="home-row-grow" />
-      <SpeedFigure bytesPerSecond={down} l10n={l10n} down />
-      <SpeedFigure bytesPerSecond={up} l10n={l10n} down={false} />
+      <SpeedFigure model={model} l10n={l10n} down />
+      <SpeedFigure model={model} l10n={l10n} down={false} />
       <IconButton
         fill="clear"
         className="home-bar-button"
@@ -75,7 +77,7 @@ function TransferBar({ model, l10n, onToggleAltSpeed }: HomeBottomAreaProps) {
 /** The banner, then the transfer bar or the name query bar. */
 export function HomeBottomArea(props: HomeBottomAreaProps) {
   const { model } = props;
-  const searchBarOpen = useNotifier(model, (m) => m.searchBarOpen);
+  const searchBarOpen = useNotifiedValue(model, (m) => m.searchBarOpen);
   return (
     <AdFooter placement="home" className="home-footer">
       {searchBarOpen ? (

@@ -1,21 +1,18 @@
 import { IonContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
-import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import { useNotifiedValue } from '@/app/ui/useNotifier';
+import type { TorrentListModel } from '../model/torrentListModel';
 import { TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
+import { useListSlots } from './useListSlots';
 
 interface TorrentListAreaProps {
-  /** The window of rows the model holds, from display index `windowStart` of `rowCount`. */
-  rows: readonly TorrentRow[];
-  rowCount: number;
-  windowStart: number;
-  /** Which display rows are laid out, so that the window follows the scrolling. */
-  onShowRows: (first: number, last: number) => void;
+  /** Holds the window of rows, from display index `windowStart` of `rowCount`. */
+  model: TorrentListModel;
   l10n: L10n;
   /** What an empty list says: "No Torrent", or why no list could be loaded. */
   emptyText: string;
@@ -33,30 +30,14 @@ const estimatedRowPx = 112;
 // Room under the last row for the floating add button.
 const bottomBandPx = 60;
 
-const estimateSize = () => estimatedRowPx;
-
 /**
- * The pull-to-refresh list of rows, drawn lazily: only the rows near the visible part exist,
- * and the model holds only a window of rows around them (a slot outside it stays empty until
- * the window arrives). Slots are keyed by index, with the virtualizer's own stable key function:
- * a key function made anew each render would have it measure every row again.
+ * The pull-to-refresh list of rows. The scroller and the refresher around the rows do not
+ * follow the polls; only the slots inside (`TorrentSlots`) do.
  * The scroll host class lets Ionic's refresher follow a scroller of our own.
  */
 export function TorrentListArea(props: TorrentListAreaProps) {
-  const { rows, rowCount, windowStart, l10n, emptyText, useStatusIcon, handlers, refresh } = props;
-  const { onPullToRefresh, onShowRows, pullGesture, children } = props;
+  const { l10n, refresh, onPullToRefresh, pullGesture, children } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    overscan: 6,
-    paddingEnd: bottomBandPx,
-  });
-  useShownRange(virtualizer, rowCount, onShowRows);
-
   return (
     <IonContent scrollY={false} className="home-list-content">
       <PullToRefresh
@@ -66,49 +47,78 @@ export function TorrentListArea(props: TorrentListAreaProps) {
         gesture={pullGesture}
       />
       <div ref={scroller} className="ion-content-scroll-host home-list-scroller">
-        {rowCount === 0 ? (
-          <div className="home-empty" data-testid="no-torrent">
-            {emptyText}
-          </div>
-        ) : (
-          <div
-            role="list"
-            className="home-list"
-            data-testid="torrent-list"
-            style={{ height: `${virtualizer.getTotalSize()}px` }}
-          >
-            {virtualizer.getVirtualItems().map((item) => {
-              const row = rows[item.index - windowStart];
-              if (row === undefined) {
-                return (
-                  <div
-                    key={item.key}
-                    className="home-list-slot"
-                    style={{ transform: `translateY(${item.start}px)`, height: estimatedRowPx }}
-                  />
-                );
-              }
-              return (
-                <div
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  className="home-list-slot"
-                  style={{ transform: `translateY(${item.start}px)` }}
-                >
-                  <TorrentRowView
-                    row={row}
-                    l10n={l10n}
-                    useStatusIcon={useStatusIcon}
-                    handlers={handlers}
-                  />
-                </div>
-              );
-            })}
-          </div>
-        )}
+        <TorrentSlots {...props} scroller={scroller} />
       </div>
       {children}
     </IonContent>
+  );
+}
+
+type TorrentSlotsProps = Omit<TorrentListAreaProps, 'children'> & {
+  scroller: RefObject<HTMLDivElement | null>;
+};
+
+/**
+ * The rows, drawn lazily: only the rows near the visible part exist, and the model holds only
+ * a window of rows around them (a slot outside it stays empty until the window arrives). Slots
+ * are keyed by hash, so that torrents added above move the rows below instead of redrawing
+ * each with another torrent.
+ */
+function TorrentSlots(props: TorrentSlotsProps) {
+  const { model, l10n, emptyText, useStatusIcon, handlers, scroller } = props;
+  const rows = useNotifiedValue(model, (m) => m.rows);
+  const rowCount = useNotifiedValue(model, (m) => m.rowCount);
+  const windowStart = useNotifiedValue(model, (m) => m.windowStart);
+  const { virtualizer, measureAt } = useListSlots(scroller, rowCount, estimatedRowPx, bottomBandPx);
+  const onShowRows = useCallback(
+    (first: number, last: number) => model.showRows(first, Math.min(last, rowCount - 1)),
+    [model, rowCount],
+  );
+  useShownRange(virtualizer, rowCount, onShowRows);
+
+  if (rowCount === 0) {
+    return (
+      <div className="home-empty" data-testid="no-torrent">
+        {emptyText}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="list"
+      className="home-list"
+      data-testid="torrent-list"
+      style={{ height: `${virtualizer.getTotalSize()}px` }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        if (item.index >= rowCount) return null;
+        const row = rows[item.index - windowStart];
+        if (row === undefined) {
+          return (
+            <div
+              key={item.key}
+              className="home-list-slot"
+              style={{ transform: `translateY(${item.start}px)`, height: estimatedRowPx }}
+            />
+          );
+        }
+        return (
+          <div
+            key={row.torrent.hash ?? item.key}
+            data-index={item.index}
+            ref={measureAt(item.index)}
+            className="home-list-slot"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <TorrentRowView
+              row={row}
+              l10n={l10n}
+              useStatusIcon={useStatusIcon}
+              handlers={handlers}
+            />
+          </div>
+        );
+      })}
+    </div>
   );
 }
