@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { generatedSearch, requestForm, type GeneratedSearch } from './generatedSearch';
 import { generateServer, type GeneratedServer, type PollKind } from './mainDataGenerator';
 
 /** One main-data request as the server saw it. */
@@ -34,6 +35,8 @@ export interface GeneratedWebUi {
    * there, so that every poll's work falls between two samples).
    */
   beforeReply: ((poll: { index: number }) => Promise<void>) | undefined;
+  /** Its one search plugin and the results of a search. */
+  readonly search: GeneratedSearch;
   /** The kind of each incremental reply, by its index from 1. */
   pollKind: (index: number) => PollKind;
   /** The same server with its torrents generated afresh (same seed: the same full reply). */
@@ -45,6 +48,8 @@ export interface GeneratedWebUi {
 
 /** Where the full reply is served without a login, for the benchmark's bare parse. */
 export const fullReplyPath = '/bench/full-reply';
+
+const searchResults = 10_000;
 
 export async function startGeneratedWebUi(size: number): Promise<GeneratedWebUi> {
   const password = randomBytes(12).toString('hex');
@@ -61,6 +66,9 @@ export async function startGeneratedWebUi(size: number): Promise<GeneratedWebUi>
     served: [],
     unknownPaths: new Set(),
     beforeReply: undefined,
+    get search() {
+      return search;
+    },
     pollKind: (index) => (index % 2 === 1 ? 'shown' : 'quiet'),
     restart: () => {
       generated = generateServer(size);
@@ -84,6 +92,8 @@ export async function startGeneratedWebUi(size: number): Promise<GeneratedWebUi>
       });
       response.end(body, () => resolve());
     });
+
+  const search = generatedSearch(searchResults, send);
 
   const mainData = async (request: IncomingMessage, response: ServerResponse, url: URL) => {
     const asked = Number(url.searchParams.get('rid') ?? '0');
@@ -149,6 +159,9 @@ export async function startGeneratedWebUi(size: number): Promise<GeneratedWebUi>
       case '/api/v2/sync/maindata':
         return mainData(request, response, url);
       default:
+        if (search.handles(url.pathname)) {
+          return search.handle(url.pathname, await requestForm(request, url), response);
+        }
         web.unknownPaths.add(url.pathname);
         return send(response, 404, 'text/plain; charset=UTF-8', 'Not Found');
     }

@@ -24,6 +24,7 @@ const benchmarks =
         'bench/bridgeReply.bench.ts',
         firstRowBench,
         'bench/browserWorkers.bench.ts',
+        'bench/browserSearch.bench.ts',
         'bench/torrentList.bench.ts',
         // Last, so that the run ends with its one line per size.
         browserListBench,

@@ -3,12 +3,12 @@ import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
+import { useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
 import { useNotifiedValue } from '@/app/ui/useNotifier';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
-import { useListSlots } from './useListSlots';
 
 interface TorrentListAreaProps {
   /** Holds the window of rows, from display index `windowStart` of `rowCount`. */

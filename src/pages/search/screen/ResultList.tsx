@@ -1,9 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
 import { formatSize } from '@/app/ui/format';
+import { useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { SearchModel } from '../model/searchModel';
@@ -87,19 +87,13 @@ export function ResultList({
   const scroller = useRef<HTMLDivElement>(null);
   const results = model.results;
   const count = model.displayedCount;
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowPx,
-    getItemKey: (index) => {
-      const key = results.rowAt(index)?.key;
-      return key === undefined ? `at${index}` : `r${key}`;
-    },
-    overscan: 8,
-  });
+  const { virtualizer } = useListSlots(scroller, count, rowPx, 0, 8);
   const items = virtualizer.getVirtualItems();
-  useShownRange(virtualizer, count, model.showRows);
+  const showRows = useCallback(
+    (first: number, last: number) => model.showRows(first, Math.min(last, count - 1)),
+    [model, count],
+  );
+  useShownRange(virtualizer, count, showRows);
 
   return (
     <div ref={scroller} className="search-list-scroller" data-testid="search-results">
@@ -109,10 +103,11 @@ export function ResultList({
         style={{ height: `${virtualizer.getTotalSize()}px` }}
       >
         {items.map((item) => {
+          if (item.index >= count) return null;
           const row = results.rowAt(item.index);
           return (
             <div
-              key={item.key}
+              key={row === undefined ? `at${item.index}` : `r${row.key}`}
               role="listitem"
               className="search-list-slot"
               style={{ transform: `translateY(${item.start}px)`, height: `${rowPx}px` }}

@@ -1,10 +1,11 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type RefObject } from 'react';
 
-// The virtualizer lays out every slot of the list again whenever its count changes: a count
-// that moves only in steps of this many keeps a poll that adds or removes a few torrents from
-// laying out 50,000 slots. The slots past the end are taken off the height again.
-const countStep = 256;
+// The virtualizer lays out every slot of the list again whenever its count changes: it is
+// given the list's length rounded up to a power of two, so that a poll that adds or removes a
+// few rows, or a page of search results, does not lay out tens of thousands of slots. The
+// slots past the end are taken off the height again, and never drawn.
+const slotCount = (rows: number) => (rows <= 256 ? 256 : 2 ** Math.ceil(Math.log2(rows)));
 
 interface ListSlots {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
@@ -14,16 +15,18 @@ interface ListSlots {
 
 /**
  * The virtualizer of a list of `rowCount` slots of about `estimatedPx` each, with `bottomPx`
- * free under the last one. It measures slots by display index: a slot whose row moved to
- * another index (rows added above it) gets another ref and is measured again there.
+ * free under the last one; its items from index `rowCount` on are past the end. It knows slots
+ * by display index: a slot whose row moved to another index (rows added above it) gets another
+ * measuring ref and is measured again there. Key the drawn slots by their rows.
  */
 export function useListSlots(
   scroller: RefObject<HTMLDivElement | null>,
   rowCount: number,
   estimatedPx: number,
-  bottomPx: number,
+  bottomPx = 0,
+  overscan = 6,
 ): ListSlots {
-  const count = Math.ceil(rowCount / countStep) * countStep;
+  const count = slotCount(rowCount);
   const estimateSize = useCallback(() => estimatedPx, [estimatedPx]);
   // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -31,7 +34,7 @@ export function useListSlots(
     count,
     getScrollElement: () => scroller.current,
     estimateSize,
-    overscan: 6,
+    overscan,
     paddingEnd: bottomPx - (count - rowCount) * estimatedPx,
   });
   const refs = useRef(new Map<number, (node: HTMLDivElement | null) => void>());

@@ -1,0 +1,68 @@
+// npm run bench: the search screen of the production build in Chromium, against the generated
+// WebUI's search plugin: one search of 10,000 results that arrive in pages of 500. The UI time
+// of a page is the page's main thread as the DevTools protocol counts it (TaskDuration, in the
+// thread's own time: script, style, layout and paint), from one results reply to the next
+// (the last page: until a second after it); beside it, the same screen's time for a second
+// without a search. Run by scripts/bench.mjs against `vite preview` of dist/.
+import {
+  addProfile,
+  benchBaseUrl,
+  launchChromium,
+  phoneContext,
+  stepTimeoutMs,
+} from './browserApp';
+import { mainThreadTaskMs } from './chromiumProbe';
+import { startGeneratedWebUi } from './generatedWebUi';
+
+const runs = 3;
+const goalMs = 4;
+const baseUrl = benchBaseUrl();
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const browser = await launchChromium();
+const web = await startGeneratedWebUi(5);
+const perPage: number[] = [];
+const idle: number[] = [];
+try {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await addProfile(page, baseUrl, web);
+  const searchPage = page.locator('[data-testid="search-page"]:not(.ion-page-hidden)');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  for (let run = 0; run < runs; run += 1) {
+    await page.goto(`${baseUrl}/search`);
+    await searchPage.getByTestId('search-start').waitFor({ timeout: stepTimeoutMs });
+    await pause(1000);
+    const before = await mainThreadTaskMs(cdp);
+    await pause(1000);
+    idle.push((await mainThreadTaskMs(cdp)) - before);
+    const samples: number[] = [];
+    web.search.beforePage = async () => {
+      samples.push(await mainThreadTaskMs(cdp));
+    };
+    await searchPage.getByTestId('search-keyword').locator('input').fill('ubuntu');
+    await searchPage.getByTestId('search-start').click();
+    const deadline = Date.now() + stepTimeoutMs;
+    while (web.search.served.at(-1)?.status !== 'Stopped') {
+      if (Date.now() > deadline) throw new Error('The search screen never fetched every page');
+      await pause(50);
+    }
+    await pause(1000);
+    samples.push(await mainThreadTaskMs(cdp));
+    web.search.beforePage = undefined;
+    // Each gap holds one page's work: the first also the results list's first drawing.
+    for (let i = 0; i + 1 < samples.length; i += 1) perPage.push(samples[i + 1]! - samples[i]!);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await web.stop();
+}
+console.log(
+  `search in Chromium, ${web.search.total} results in pages of 500, ${runs} searches: ` +
+    `ui per page median ${median(perPage).toFixed(2)} ms, worst ${Math.max(...perPage).toFixed(2)} ` +
+    `(goal ${goalMs}); the screen without a search ${median(idle).toFixed(2)} ms per second`,
+);
