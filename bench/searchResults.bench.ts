@@ -1,11 +1,10 @@
-// npm run bench: a search of 10,000 results arriving in pages of 500. Each page is read into
-// records on the UI thread and merged, filtered and sorted in the worker, which answers with
-// the rows the screen shows; against the simple way (every result copied there and back).
+// npm run bench (Node only): a search of 10,000 results arriving in pages of 500. Each reply's
+// body goes to the worker, which reads, merges, filters and sorts it and answers with the rows
+// the screen shows; against the simple way (every result so far sent there and back each page).
 import { performance } from 'node:perf_hooks';
 import { SearchResultsClient } from '../src/pages/search/results/searchResultsClient';
 import type { ResultsQuery } from '../src/pages/search/results/searchResultsProtocol';
 import { residentPort, type ResidentEndpoint } from '../src/platform/compute/residentWorker';
-import { readSearchResults, type SearchResult } from '../src/webui/records';
 import { startNodeWorker } from './nodeWorkers';
 
 const total = 10_000;
@@ -14,8 +13,8 @@ const windowRows = 80;
 const runs = 5;
 const query: ResultsQuery = { sortKey: 'seeds', reverse: true, filterText: 'ubuntu -beta' };
 
-function replyPage(from: number): unknown {
-  const results = Array.from({ length: pageSize }, (_, i) => {
+function replyResults(from: number, length: number): unknown[] {
+  return Array.from({ length }, (_, i) => {
     const n = from + i;
     return {
       descrLink: `https://site${n % 7}.test/details/${n}`,
@@ -27,13 +26,20 @@ function replyPage(from: number): unknown {
       siteUrl: `https://site${n % 7}.test`,
     };
   });
-  return { results, status: 'Running', total: from + pageSize };
+}
+
+/** The body of a reply with the results from 0, or `from`, up to `to`. */
+function replyBody(from: number, to: number): Uint8Array {
+  const page = { results: replyResults(from, to - from), status: 'Running', total: to };
+  return new TextEncoder().encode(JSON.stringify(page));
 }
 
 interface Way {
   name: string;
+  /** The bodies it hands over, one a page, made before the page is timed. */
+  body(page: number): Uint8Array;
   /** Hands one page over; resolves when the shown rows are there. */
-  page(results: SearchResult[], all: SearchResult[]): Promise<void>;
+  page(body: Uint8Array): Promise<void>;
   close(): void;
 }
 
@@ -48,8 +54,9 @@ async function residentWay(): Promise<Way> {
   await client.setWindow(1, { start: 0, size: windowRows });
   return {
     name: 'resident',
-    page: async (results) => {
-      await client.append(1, results);
+    body: (page) => replyBody(page * pageSize, (page + 1) * pageSize),
+    page: async (body) => {
+      await client.appendPage(1, body, total);
     },
     close: () => client.dispose(),
   };
@@ -62,11 +69,12 @@ async function simpleWay(): Promise<Way> {
   await client.reset(tag, query);
   return {
     name: 'simple',
-    page: async (_results, all) => {
+    body: (page) => replyBody(0, (page + 1) * pageSize),
+    page: async (body) => {
       tag++;
       await client.reset(tag, query);
       await client.setWindow(tag, { start: 0, size: total });
-      await client.append(tag, all);
+      await client.appendPage(tag, body, total);
     },
     close: () => client.dispose(),
   };
@@ -79,17 +87,14 @@ interface Sample {
 
 async function measure(make: () => Promise<Way>): Promise<Sample> {
   const way = await make();
-  // Decoded JSON, as the client hands it over; reading it into records is the UI's work.
-  const replies = Array.from({ length: total / pageSize }, (_, i) => replyPage(i * pageSize));
-  const all: SearchResult[] = [];
+  // The bodies as they arrive from the server; the client only hands them on.
+  const bodies = Array.from({ length: total / pageSize }, (_, i) => way.body(i));
   const uiMs: number[] = [];
   let lastPageToListMs = 0;
-  for (const reply of replies) {
+  for (const body of bodies) {
     const before = performance.eventLoopUtilization();
     const start = performance.now();
-    const page = readSearchResults(reply);
-    all.push(...page.results);
-    await way.page(page.results, all);
+    await way.page(body);
     lastPageToListMs = performance.now() - start;
     uiMs.push(performance.eventLoopUtilization(before).active);
   }

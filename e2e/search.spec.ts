@@ -305,6 +305,16 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
   // A slow search: running, then stopped by the user; the server reports it stopped.
   await search(page, 'slow');
   await expect(searchPage(page).getByTestId('search-running')).toBeVisible();
+  // Its bars move by Web Animations, which fire no events: CSS ones would wake the page each round.
+  await expect
+    .poll(() =>
+      searchPage(page)
+        .getByTestId('search-running')
+        .evaluate((bar) =>
+          bar.getAnimations({ subtree: true }).map((a) => `${a.constructor.name} ${a.playState}`),
+        ),
+    )
+    .toEqual(Array<string>(4).fill('Animation running'));
   await expect(header(page)).not.toHaveText('Results (showing 0 out of 0)', { timeout: 20_000 });
   await searchPage(page).getByTestId('search-stop').click();
   await expect(searchPage(page).getByTestId('search-start')).toBeVisible();

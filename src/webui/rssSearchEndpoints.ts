@@ -10,7 +10,8 @@ import {
 } from './records';
 import { TorrentEndpoints } from './torrentEndpoints';
 import { WebUiConversionError } from './httpErrors';
-import { replyArray, replyObject } from './webUiCore';
+import { replyArray, replyObject, type ReplyBody } from './webUiCore';
+import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 
 /** How many search results one page asks for. */
 export const searchResultsPageSize = 500;
@@ -83,6 +84,16 @@ export class RssSearchEndpoints extends TorrentEndpoints {
     const path = '/api/v2/search/results';
     const form = { id, limit: searchResultsPageSize, offset };
     return readSearchResults(replyObject(await this.postForm(path, form), path));
+  }
+
+  /** `fetchSearchResults` as the raw body, for the results worker, which reads the page itself. */
+  fetchSearchResultsBody(
+    id: number | undefined,
+    offset: number | undefined,
+    destination?: ReplyBodyDestination,
+  ): Promise<ReplyBody> {
+    const form = { id, limit: searchResultsPageSize, offset };
+    return this.postFormForBody('/api/v2/search/results', form, destination);
   }
 
   async fetchSearchPlugins(): Promise<SearchPluginModel[]> {

@@ -101,8 +101,8 @@ describe('request shapes', () => {
       'id=5&limit=500&offset=1000',
     ],
     [
-      'fetchSearchResults without offset',
-      (c) => c.fetchSearchResults(5, undefined),
+      'fetchSearchResultsBody without offset',
+      (c) => c.fetchSearchResultsBody(5, undefined),
       'POST /qbt/api/v2/search/results',
       'id=5&limit=500&offset',
     ],

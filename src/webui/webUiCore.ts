@@ -136,20 +136,34 @@ export class WebUiCore {
    * A JSON reply's raw body, for a worker that decodes it itself: held by `destination` when one
    * is given (the UI thread then never holds it), else the bytes.
    */
-  protected async getBody(
+  protected getBody(
     path: string,
     query: Parameters,
     destination: ReplyBodyDestination | undefined,
   ): Promise<ReplyBody> {
+    return this.sendForBody({ method: 'GET', path, query }, destination);
+  }
+
+  /** `getBody` for a POST of a form. */
+  protected postFormForBody(
+    path: string,
+    form: Parameters,
+    destination: ReplyBodyDestination | undefined,
+  ): Promise<ReplyBody> {
+    return this.sendForBody({ method: 'POST', path, form }, destination);
+  }
+
+  private async sendForBody(
+    request: Pick<WebUiRequest, 'method' | 'path' | 'query' | 'form'>,
+    destination: ReplyBodyDestination | undefined,
+  ): Promise<ReplyBody> {
     const reply = await this.send({
-      method: 'GET',
-      path,
-      query,
+      ...request,
       decoding: 'bytes',
       ...(destination === undefined ? {} : { bodyDestination: destination }),
     });
     if (!(reply.data instanceof Uint8Array) && !isHeldReplyBody(reply.data)) {
-      throw new WebUiConversionError(`GET ${path}: the reply is not JSON`);
+      throw new WebUiConversionError(`${request.method} ${request.path}: the reply is not JSON`);
     }
     return reply.data;
   }

@@ -1,14 +1,14 @@
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
-import { IonProgressBar } from '@/app/ui/ionic/ionProgressBar';
 import { menuController } from '@ionic/core/components';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/routes/navigation';
 import { logAnalyticsEvent } from '../../app/report/log';
-import { useNotifier, useNotifierVersion } from '../../app/ui/useNotifier';
+import { useNotifiedValue, useNotifier } from '../../app/ui/useNotifier';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
+import { IndeterminateProgressBar } from '../../app/ui/IndeterminateProgressBar';
 import { useScreenBack } from '../../app/ui/pageOnTop';
 import { useScreenActivity, useViewModel } from '../../app/ui/useViewModel';
 import { appSearchModel } from './model/appSearchModel';
@@ -24,12 +24,14 @@ import './search.css';
 const contentId = 'search-content';
 
 function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
-  useNotifierVersion(model.resultsChanged);
+  const count = useNotifiedValue(model.resultsChanged, () =>
+    l10n.searchResultCount(model.displayedCount, model.receivedCount),
+  );
   const limitReached = useNotifier(model.resultsLimitReached, (f) => f.value);
   return (
     <>
       <div className="search-results-header" data-testid="search-results-header">
-        {l10n.searchResultCount(model.displayedCount, model.receivedCount)}
+        {count}
       </div>
       {limitReached && (
         <div className="search-results-limit" role="status" data-testid="search-results-limit">
@@ -64,13 +66,17 @@ export function SearchPage() {
     void field.current?.getInputElement().then((input) => input.blur());
     void model.runSearch(text);
   };
-  const handlers: ResultHandlers = {
-    showActions: setActionsRow,
-    addNow: (row) => {
-      logAnalyticsEvent('double_click_search_result');
-      void model.addTorrentFromUrl(row.fileUrl ?? '');
-    },
-  };
+  // The same handlers for the screen's life, so that a result row is drawn only when it changes.
+  const handlers = useMemo<ResultHandlers>(
+    () => ({
+      showActions: setActionsRow,
+      addNow: (row) => {
+        logAnalyticsEvent('double_click_search_result');
+        void model.addTorrentFromUrl(row.fileUrl ?? '');
+      },
+    }),
+    [model],
+  );
 
   return (
     <>
@@ -101,11 +107,7 @@ export function SearchPage() {
         <IonContent scrollY={false} className="search-content">
           <div className="search-body">
             {running && (
-              <IonProgressBar
-                type="indeterminate"
-                className="search-running"
-                data-testid="search-running"
-              />
+              <IndeterminateProgressBar className="search-running" testId="search-running" />
             )}
             <ResultsHeader model={model} l10n={l10n} />
             <ResultList model={model} l10n={l10n} handlers={handlers} />

@@ -15,7 +15,7 @@ export type SearchClient = Pick<
   | 'startSearch'
   | 'stopSearch'
   | 'deleteSearch'
-  | 'fetchSearchResults'
+  | 'fetchSearchResultsBody'
   | 'fetchSearchPlugins'
   | 'addTorrent'
 >;

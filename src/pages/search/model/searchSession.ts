@@ -3,10 +3,10 @@ import { FieldViewModelBase } from '@/app/ui/pollingViewModelBase';
 import type { PollingLoop } from '@/app/ui/pollingLoop';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
-import type { SearchResults } from '@/webui/records';
 import type { SearchResultsClient } from '../results/searchResultsClient';
 import {
   isSearchSortKey,
+  type PageSummary,
   type ResultsQuery,
   type SearchSortKey,
 } from '../results/searchResultsProtocol';
@@ -163,38 +163,38 @@ export abstract class SearchSession extends FieldViewModelBase {
     return resultsPollDelayMs(0);
   }
 
-  /** From the number already received: the server hands out at most one page per request. */
+  /**
+   * From the number already received: the server hands out at most one page per request. The
+   * page goes to the results worker as the reply's body: this thread never reads it.
+   */
   private async fetchResultsPage(generation: number): Promise<void> {
+    const { results } = this.deps;
     const offset = this.receivedCount;
-    const page = await this.deps.client.fetchSearchResults(
+    const body = await this.deps.client.fetchSearchResultsBody(
       this.shown?.id,
       offset === 0 ? undefined : offset,
+      results.replyBodies,
     );
-    if (generation !== this.generation || this.disposed) return;
-    await this.applyResultsPage(page, generation);
+    // A page of an earlier search, or of a closed screen, is let go by the results client.
+    const update = await results.appendPage(generation, body, this.resultsLimit - offset);
+    if (update?.page === undefined || generation !== this.generation || this.disposed) return;
+    this.applyResultsPage(update.page);
   }
 
-  private async applyResultsPage(page: SearchResults, generation: number): Promise<void> {
+  private applyResultsPage(page: PageSummary): void {
     const first = this.received === undefined;
-    // A server may send more than the page it was asked for: only what the limit leaves is kept.
-    const room = this.resultsLimit - this.receivedCount;
-    const kept = page.results.length > room ? page.results.slice(0, room) : page.results;
-    const count = this.receivedCount + kept.length;
+    const count = this.receivedCount + page.kept;
     this.received = { count, status: page.status, total: page.total ?? 0 };
-    if (first || kept.length > 0) {
-      await this.deps.results.append(generation, kept);
-      if (generation !== this.generation || this.disposed) return;
-      this.raise(this.resultsChanged);
-    }
+    if (first || page.kept > 0) this.raise(this.resultsChanged);
     this.pollingAllowed = true;
     const ended = page.status !== 'Running';
     if (ended && this.shown !== undefined) this.shown.mayRun = false;
-    const moreOnServer = !ended || kept.length < page.results.length || count < this.received.total;
+    const moreOnServer = !ended || page.kept < page.length || count < this.received.total;
     if (count >= this.resultsLimit && moreOnServer) {
       this.stopAtResultsLimit();
     } else if (!ended) {
       this.pollCount++;
-    } else if (kept.length > 0 && count < this.received.total) {
+    } else if (page.kept > 0 && count < this.received.total) {
       // The search has ended on the server but not everything has arrived yet: fetch the rest.
       this.running.setValue(false);
     } else {

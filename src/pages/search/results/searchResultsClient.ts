@@ -4,7 +4,7 @@
  * only the counts and the rows of the window the screen shows (its visible range plus a margin).
  *
  *   await results.reset(tag, query);       // a new search: tag = search generation
- *   await results.append(tag, page.results);
+ *   await results.appendPage(tag, body, room); // a results reply's body, read by the worker
  *   await results.setQuery(tag, query);     // sort key, direction, filter text
  *   await results.setWindow(tag, { start, size }); // the rows the screen shows, and a margin
  *
@@ -15,7 +15,8 @@ import { startSearchResultsWorker } from './startSearchResultsWorker';
 import { inProcessPort, portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
-import type { SearchResult } from '@/webui/records';
+import type { HeldReplyBody, ReplyBodyDestination } from '@/platform/http/replyBodies';
+import { WebUiConversionError } from '@/webui/httpErrors';
 import { SearchResultsEngine } from './searchResultsEngine';
 import type {
   ResultRow,
@@ -51,8 +52,19 @@ export class SearchResultsClient {
     return this.request({ kind: 'reset', tag, query });
   }
 
-  append(tag: number, results: SearchResult[]): Promise<ResultsUpdate | undefined> {
-    return this.request({ kind: 'append', tag, results });
+  /** The worker, for results replies to reach it without passing this thread. */
+  get replyBodies(): ReplyBodyDestination | undefined {
+    return this.port.replyBodies;
+  }
+
+  /** Reads a results reply into the search, keeping at most `room` of its results. */
+  appendPage(
+    tag: number,
+    body: Uint8Array | HeldReplyBody,
+    room: number,
+  ): Promise<ResultsUpdate | undefined> {
+    const transfer = body instanceof Uint8Array ? [body.buffer as ArrayBuffer] : [];
+    return this.request({ kind: 'page', tag, body, room }, transfer);
   }
 
   setQuery(tag: number, query: ResultsQuery): Promise<ResultsUpdate | undefined> {
@@ -83,17 +95,28 @@ export class SearchResultsClient {
     this.port.close();
   }
 
-  private async request(request: ResultsRequest): Promise<ResultsUpdate | undefined> {
-    if (request.tag < this.tag) return undefined;
+  private async request(
+    request: ResultsRequest,
+    transfer?: Transferable[],
+  ): Promise<ResultsUpdate | undefined> {
+    if (request.tag < this.tag) {
+      if (request.kind === 'page' && !(request.body instanceof Uint8Array)) {
+        this.port.replyBodies?.release(request.body);
+      }
+      return undefined;
+    }
     if (request.tag > this.tag) {
       this.tag = request.tag;
       this.receivedCount = 0;
       this.displayedCount = 0;
       this.window.clear();
     }
-    const response = await this.port.send(request);
+    const response = await this.port.send(request, transfer);
     if (response === undefined || response.tag !== this.tag || response.outcome === 'stale') {
       return undefined;
+    }
+    if (response.outcome === 'failed') {
+      throw new WebUiConversionError(`POST /api/v2/search/results: ${response.message}`);
     }
     const { update } = response;
     this.receivedCount = update.receivedCount;

@@ -123,3 +123,41 @@ describe('search results engine', () => {
     expect([past.windowStart, past.rows.length]).toEqual([0, 3]);
   });
 });
+
+describe('search results engine reading a reply', () => {
+  const body = (page: unknown) => new TextEncoder().encode(JSON.stringify(page));
+  const served = { results: all.slice(0, 4), status: 'Running', total: 9 };
+
+  it.each([
+    ['room for the whole page', 10, 4],
+    ['room for part of it', 3, 3],
+    ['no room', 0, 0],
+  ])('keeps what the limit leaves: %s', (_, room, kept) => {
+    const engine = new SearchResultsEngine();
+    update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
+    const page = update(engine, { kind: 'page', tag: 1, body: body(served), room });
+    expect(page.page).toEqual({ status: 'Running', total: 9, length: 4, kept });
+    expect(page.receivedCount).toBe(kept);
+    expect(page.rows.map((r) => r.fileUrl).sort()).toEqual(
+      all
+        .slice(0, kept)
+        .map((r) => r.fileUrl)
+        .sort(),
+    );
+  });
+
+  it.each([
+    ['not JSON', new TextEncoder().encode('{"results": ['), /not valid JSON/],
+    ['no results list', body({ status: 'Running' }), /results/],
+    ['a result that is no object', body({ results: [1], status: 'Running' }), /result/],
+  ])('answers a reply that is %s with its fault and keeps nothing', (_, reply, fault) => {
+    const engine = new SearchResultsEngine();
+    update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
+    update(engine, { kind: 'page', tag: 1, body: body(served), room: 100 });
+    const answer = engine.handle({ kind: 'page', tag: 1, body: reply, room: 100 });
+    expect(answer.outcome === 'failed' && answer.message).toMatch(fault);
+    expect(update(engine, { kind: 'window', tag: 1, range: { start: 0, size: 10 } })).toMatchObject(
+      { receivedCount: 4, displayedCount: 4 },
+    );
+  });
+});

@@ -1,7 +1,11 @@
 import { matchesSearchText } from '@/app/ui/format';
 import { defaultRowWindow, RowWindowTracker } from '@/app/ui/rowWindow/rowWindow';
-import type { SearchResult } from '@/webui/records';
+import { dropReplyBody, isHeldReplyBody, takeReplyBody } from '@/platform/http/replyBodies';
+import { readSearchResults, type SearchResult } from '@/webui/records';
+import { decodeJsonReply } from '@/webui/replyJobs';
+import type { HeldReplyBody } from '@/platform/http/replyBodies';
 import type {
+  PageSummary,
   ResultRow,
   ResultsQuery,
   ResultsRequest,
@@ -55,7 +59,13 @@ export class SearchResultsEngine {
   private readonly window = new RowWindowTracker<ResultRow>();
 
   handle(request: ResultsRequest): ResultsResponse {
-    if (request.tag < this.tag) return { tag: request.tag, outcome: 'stale' };
+    if (request.tag < this.tag) {
+      // A page of an earlier search is never read: its body is let go.
+      if (request.kind === 'page' && isHeldReplyBody(request.body)) {
+        dropReplyBody(request.body.heldBodyId);
+      }
+      return { tag: request.tag, outcome: 'stale' };
+    }
     if (request.tag > this.tag || request.kind === 'reset') {
       this.tag = request.tag;
       this.received = [];
@@ -71,6 +81,16 @@ export class SearchResultsEngine {
       case 'append':
         this.append(request.results);
         break;
+      case 'page': {
+        let page: PageSummary;
+        try {
+          page = this.appendPage(request.body, request.room);
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          return { tag: this.tag, outcome: 'failed', message };
+        }
+        return this.answer(undefined, page);
+      }
       case 'query':
         this.query = request.query;
         this.displayed = this.received.filter((row) => matchesResultFilter(this.query, row));
@@ -83,6 +103,16 @@ export class SearchResultsEngine {
         return this.answer(this.displayed.map((row) => [row.key, row.fileUrl ?? '']));
     }
     return this.answer();
+  }
+
+  private appendPage(body: Uint8Array | HeldReplyBody, room: number): PageSummary {
+    const decoded = decodeJsonReply(isHeldReplyBody(body) ? takeReplyBody(body) : body);
+    if (!decoded.ok) throw new Error(`The results reply is ${decoded.message}`);
+    const { results, status, total } = readSearchResults(decoded.data);
+    // A server may send more than the page it was asked for: only what the limit leaves is kept.
+    const kept = results.length > room ? results.slice(0, Math.max(0, room)) : results;
+    this.append(kept);
+    return { status, total, length: results.length, kept: kept.length };
   }
 
   private append(results: SearchResult[]): void {
@@ -115,7 +145,7 @@ export class SearchResultsEngine {
     this.displayed = merged;
   }
 
-  private answer(displayedLinks?: [number, string][]): ResultsResponse {
+  private answer(displayedLinks?: [number, string][], page?: PageSummary): ResultsResponse {
     const { displayed, received } = this;
     return {
       tag: this.tag,
@@ -131,6 +161,7 @@ export class SearchResultsEngine {
           (key) => received[Number(key)]!,
         ),
         ...(displayedLinks !== undefined && { displayedLinks }),
+        ...(page !== undefined && { page }),
       },
     };
   }

@@ -1,4 +1,5 @@
 import type { RowWindowRange, RowWindowUpdate } from '@/app/ui/rowWindow/rowWindow';
+import type { HeldReplyBody } from '@/platform/http/replyBodies';
 import type { SearchResult } from '@/webui/records';
 
 /** The five sort keys of the results; "leeds" is the leechers key as it is stored. */
@@ -28,6 +29,11 @@ export interface ResultRow extends SearchResult {
 export type ResultsRequest =
   | { kind: 'reset'; tag: number; query: ResultsQuery }
   | { kind: 'append'; tag: number; results: SearchResult[] }
+  /**
+   * A results reply's body, read here so that the page never passes the UI thread; of its
+   * results only the first `room` are kept.
+   */
+  | { kind: 'page'; tag: number; body: Uint8Array | HeldReplyBody; room: number }
   | { kind: 'query'; tag: number; query: ResultsQuery }
   /** The rows the screen shows, and a margin: only those cross to it. */
   | { kind: 'window'; tag: number; range: RowWindowRange }
@@ -40,9 +46,22 @@ export interface ResultsUpdate {
   displayedCount: number;
   /** The rows of the screen's window, as far as they changed since the last answer. */
   window: RowWindowUpdate<ResultRow>;
+  /** With `page`: what the page said, and how many of its results were kept. */
+  page?: PageSummary;
   /** With `displayedLinks`: the key and link of every displayed result, in display order. */
   displayedLinks?: [number, string][];
 }
 
+export interface PageSummary {
+  status: string | undefined;
+  total: number | undefined;
+  /** The results the page held. */
+  length: number;
+  kept: number;
+}
+
 export type ResultsResponse =
-  { tag: number; outcome: 'update'; update: ResultsUpdate } | { tag: number; outcome: 'stale' };
+  | { tag: number; outcome: 'update'; update: ResultsUpdate }
+  | { tag: number; outcome: 'stale' }
+  /** A page that could not be read; nothing of it was kept. */
+  | { tag: number; outcome: 'failed'; message: string };

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifier } from '@/app/ui/useNotifier';
@@ -22,14 +22,25 @@ function sizeText(l10n: L10n, size: number | undefined): string {
 
 interface RowProps {
   row: ResultRow;
+  selected: boolean;
+  selectionMode: boolean;
   model: SearchModel;
   l10n: L10n;
   handlers: ResultHandlers;
 }
 
-/** One result: a tap opens its actions (or toggles it while selecting), a long press selects. */
-function ResultRowView({ row, model, l10n, handlers }: RowProps) {
-  const selectionMode = model.selectionMode.value;
+/**
+ * One result: a tap opens its actions (or toggles it while selecting), a long press selects.
+ * Drawn again only when its result, its selection or the selection mode changes.
+ */
+const ResultRowView = memo(function ResultRowView({
+  row,
+  selected,
+  selectionMode,
+  model,
+  l10n,
+  handlers,
+}: RowProps) {
   // Enter is the tap, Space the long press; in selection mode a long press does nothing.
   const press = usePressGestures({
     tap: () => {
@@ -42,7 +53,6 @@ function ResultRowView({ row, model, l10n, handlers }: RowProps) {
     ...(!selectionMode && { doubleTap: () => handlers.addNow(row) }),
   });
 
-  const selected = model.isSelected(row);
   return (
     <div
       role="button"
@@ -67,7 +77,7 @@ function ResultRowView({ row, model, l10n, handlers }: RowProps) {
       </div>
     </div>
   );
-}
+});
 
 /**
  * The displayed results as a window of rows: only the visible ones and a margin exist on this
@@ -83,7 +93,7 @@ export function ResultList({
   handlers: ResultHandlers;
 }) {
   useNotifier(model.resultsChanged, (s) => s.changeCount);
-  useNotifier(model.selectionMode, (s) => s.value);
+  const selectionMode = useNotifier(model.selectionMode, (s) => s.value);
   const scroller = useRef<HTMLDivElement>(null);
   const results = model.results;
   const count = model.displayedCount;
@@ -113,7 +123,14 @@ export function ResultList({
               style={{ transform: `translateY(${item.start}px)`, height: `${rowPx}px` }}
             >
               {row !== undefined && (
-                <ResultRowView row={row} model={model} l10n={l10n} handlers={handlers} />
+                <ResultRowView
+                  row={row}
+                  selected={model.isSelected(row)}
+                  selectionMode={selectionMode}
+                  model={model}
+                  l10n={l10n}
+                  handlers={handlers}
+                />
               )}
             </div>
           );

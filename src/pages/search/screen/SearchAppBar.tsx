@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { logAnalyticsEvent } from '@/app/report/log';
-import { useNotifier, useNotifierVersion } from '@/app/ui/useNotifier';
+import { useNotifiedValue, useNotifier } from '@/app/ui/useNotifier';
 import { PageHeader } from '@/app/ui/PageShell';
 import { MenuPopover } from '@/app/ui/MenuList';
 import { SortMenuItems } from '@/app/ui/SortMenuItems';
@@ -56,16 +56,15 @@ export function SearchAppBar({
   const editing = useNotifier(model.keywordEditing, (f) => f.value);
   const sortType = useNotifier(model.sortType, (f) => f.value);
   const sortReverse = useNotifier(model.sortReverse, (f) => f.value);
-  useNotifierVersion(model.resultsChanged);
+  // Only the selection's count: a page of results leaves the bar as it is.
+  const selectedCount = useNotifiedValue(model.resultsChanged, () => model.selected.size);
   const [sortOpen, setSortOpen] = useState<Event | undefined>(undefined);
 
   if (selectionMode) {
     return (
       <PageHeader
         back={{ kind: 'action', onBack: () => model.setResultSelectionMode(false) }}
-        title={
-          <span data-testid="search-selection-count">{l10n.itemCount(model.selected.size)}</span>
-        }
+        title={<span data-testid="search-selection-count">{l10n.itemCount(selectedCount)}</span>}
         end={
           <>
             <IconButton

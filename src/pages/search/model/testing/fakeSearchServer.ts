@@ -6,11 +6,12 @@ import { RecordingUrlLauncher } from '@/platform/launcher';
 import { ReplyHeaders, type HttpReply } from '@/webui/httpReply';
 import { HttpRequestError } from '@/webui/httpErrors';
 import type { AddedTorrents } from '@/webui';
-import type {
-  AddTorrentRequest,
-  SearchPluginModel,
-  SearchResult,
-  SearchResults,
+import {
+  searchResultsToJson,
+  type AddTorrentRequest,
+  type SearchPluginModel,
+  type SearchResult,
+  type SearchResults,
 } from '@/webui/records';
 import { ValueNotifier } from '@/base/notifier';
 import { defaultDownloadSetting } from '@/app/store/downloadSetting';
@@ -146,7 +147,8 @@ export class FakeSearchServer implements SearchClient {
     return Promise.resolve(emptyReply());
   }
 
-  fetchSearchResults(id: number | undefined, offset: number | undefined): Promise<SearchResults> {
+  /** The page as its reply's body, as the app's client hands it to the results worker. */
+  fetchSearchResultsBody(id: number | undefined, offset: number | undefined): Promise<Uint8Array> {
     const failure = this.failNext;
     this.failNext = undefined;
     return new Promise((resolve, reject) => {
@@ -161,11 +163,12 @@ export class FakeSearchServer implements SearchClient {
           return;
         }
         const from = this.ignoreOffset ? 0 : (offset ?? 0);
-        resolve({
-          results: structuredClone(search.found.slice(from, from + this.pageSize)),
+        const page: SearchResults = {
+          results: search.found.slice(from, from + this.pageSize),
           status: search.status,
           total: this.claimedTotal ?? search.found.length,
-        });
+        };
+        resolve(new TextEncoder().encode(searchResultsToJson(page)));
       };
       this.resultCalls.push({ id, offset, release });
       if (!this.hold) release();
