@@ -64,13 +64,15 @@ export async function addProfile(
       `[data-testid="server-editor-page"]:not(.ion-page-hidden) [data-testid="server-${name}"] input`,
     );
   await page.goto(baseUrl);
-  await page.getByText('Click to add a server', { exact: true }).click({ timeout: stepTimeoutMs });
+  // Taps, not clicks: a phone has no pointer that hovers, and a mouse that a click left over the
+  // page makes Chromium hit-test under it after every layout, work that is not the app's.
+  await page.getByText('Click to add a server', { exact: true }).tap({ timeout: stepTimeoutMs });
   await field('name').fill('Bench', { timeout: stepTimeoutMs });
   await field('host').fill(target.host);
   await field('port').fill(String(target.port));
   await field('username').fill(target.username);
   await field('password').fill(target.password);
-  await page.getByTestId('server-confirm').click();
+  await page.getByTestId('server-confirm').tap();
   await page.locator('[data-testid="torrent-row"]').first().waitFor({ timeout: stepTimeoutMs });
 }
 

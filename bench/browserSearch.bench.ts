@@ -44,7 +44,8 @@ try {
       samples.push(await mainThreadTaskMs(cdp));
     };
     await searchPage.getByTestId('search-keyword').locator('input').fill('ubuntu');
-    await searchPage.getByTestId('search-start').click();
+    // A tap, as on a phone: a click would leave the mouse over the list (see addProfile).
+    await searchPage.getByTestId('search-start').tap();
     const deadline = Date.now() + stepTimeoutMs;
     while (web.search.served.at(-1)?.status !== 'Stopped') {
       if (Date.now() > deadline) throw new Error('The search screen never fetched every page');
