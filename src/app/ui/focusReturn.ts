@@ -1,3 +1,5 @@
+import { coveringOverlayTags } from './ionicOverlays';
+
 // Ionic's own query for what can take the focus, its shadow-DOM controls included (they are
 // reached through their host's class).
 const focusableSelector = [
@@ -145,23 +147,52 @@ function holds(container: Element, node: Node): boolean {
   return false;
 }
 
+interface ReturnPoint {
+  opener: HTMLElement | undefined;
+  selector: string | undefined;
+  place: Place[];
+}
+
+function returnPointAt(doc: Document): ReturnPoint {
+  const opener = openingControl(doc);
+  return {
+    opener,
+    selector: opener === undefined ? undefined : selectorFor(opener),
+    place: opener === undefined ? [] : placeOf(opener),
+  };
+}
+
+// The points whose panel or dialog is still open, oldest first.
+const openPoints: ReturnPoint[] = [];
+
+const overlaySelector = [...coveringOverlayTags, '.app-dialog-root'].join(',');
+
+function giveFocusTo(point: ReturnPoint, doc: Document): void {
+  const redrawn =
+    point.opener?.isConnected === false && point.selector !== undefined
+      ? (doc.querySelector<HTMLElement>(point.selector) ?? undefined)
+      : undefined;
+  returnFocus(redrawn ?? point.opener, point.place);
+}
+
 /**
  * Called as a panel or dialog opens: the returned function, called once it has closed, gives the
  * focus back to the control that opened it (or the one drawn in its place), unless something else
  * than the closed overlay has taken it meanwhile.
  */
 export function focusReturnPoint(doc: Document = document): (closed?: Element | null) => void {
-  const opener = openingControl(doc);
-  const selector = opener === undefined ? undefined : selectorFor(opener);
-  const place = opener === undefined ? [] : placeOf(opener);
+  const point = returnPointAt(doc);
+  // A dialog opened from an option sheet's row may open while the sheet is still closing, so its
+  // opener is that row, gone with the sheet: the focus then goes where the sheet's would have.
+  const outer = point.opener?.closest(overlaySelector) ? openPoints.at(-1) : undefined;
+  openPoints.push(point);
   return (closed) => {
+    const at = openPoints.indexOf(point);
+    if (at >= 0) openPoints.splice(at, 1);
     const active = deepActiveElement(doc);
     const elsewhere = active !== undefined && isShown(active) && !(closed && holds(closed, active));
     if (elsewhere) return;
-    const redrawn =
-      opener?.isConnected === false && selector !== undefined
-        ? (doc.querySelector<HTMLElement>(selector) ?? undefined)
-        : undefined;
-    returnFocus(redrawn ?? opener, place);
+    const openerGone = point.opener !== undefined && !isShown(point.opener);
+    giveFocusTo(openerGone && outer !== undefined ? outer : point, doc);
   };
 }

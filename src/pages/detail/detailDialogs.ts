@@ -4,6 +4,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 
 import type { L10n } from '../../app/l10n';
 import { runAlertDialog } from '../../app/ui/alertDialog';
+import { focusReturnPoint } from '../../app/ui/focusReturn';
 import { showToast } from '../../app/ui/showToast';
 import '../../app/ui/dialogs.css';
 
@@ -18,13 +19,21 @@ export interface OptionRow {
  */
 export async function showOptionDialog(options: readonly OptionRow[]): Promise<void> {
   defineActionSheet();
-  const sheet = await actionSheetController.create({
-    cssClass: 'app-option-dialog',
-    backdropDismiss: true,
-    buttons: options.map((option) => ({ text: option.label, handler: option.onTap })),
-  });
-  await sheet.present();
-  await sheet.onDidDismiss();
+  // Registered before the sheet shows, so that a dialog one of its options opens gives the focus
+  // back to the row, not to the option that went with the sheet.
+  const giveFocusBack = focusReturnPoint();
+  let sheet: HTMLIonActionSheetElement | undefined;
+  try {
+    sheet = await actionSheetController.create({
+      cssClass: 'app-option-dialog',
+      backdropDismiss: true,
+      buttons: options.map((option) => ({ text: option.label, handler: option.onTap })),
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  } finally {
+    giveFocusBack(sheet);
+  }
 }
 
 export interface LinesDialogOptions {
