@@ -5,7 +5,9 @@
 // --repeat-each (3 by default) and the other arguments go to Playwright; --burners (one per core
 // by default) sets the number of burning processes; --no-build reuses dist/.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { ensureLabFolders } from './labFolders.mjs';
 import { bin, reexecInsideLoopbackNamespace, repoRoot } from './processes.mjs';
 import { ensureNodeModules, ensureTools, labTools, namespaceTools } from './setup.mjs';
@@ -27,7 +29,9 @@ reexecInsideLoopbackNamespace();
 
 const { burnerCount, skipBuild, playwrightArgs } = readArguments(process.argv.slice(2));
 
-if (!skipBuild) {
+// Built here once, also under --no-build when there is no build yet: each version's run would
+// otherwise build it at the same time, and Vite refuses a second build of one project.
+if (!skipBuild || !existsSync(join(repoRoot, 'dist', 'index.html'))) {
   const build = spawnSync(bin('vite'), ['build'], { cwd: repoRoot, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
