@@ -265,11 +265,27 @@ test.describe('home screen, main road', () => {
         filters: [...seen.touchedFilters],
       };
     });
-    expect(touched).toMatchObject({ connected: true, rows: [] });
-    // Of the status filters, only those whose count changed are drawn again.
-    expect(touched.filters.length).toBeGreaterThan(0);
-    const drawnFilters = drawn.filter((part) => part.testId === 'drawer-status');
-    expect(new Set(drawnFilters.map((part) => part.key))).toEqual(new Set(touched.filters));
+    // The closed drawer keeps its counts: it draws them as it opens, as they are then.
+    expect(touched).toEqual({ connected: true, rows: [], filters: [] });
+    expect(drawn.filter((part) => part.testId === 'drawer-status')).toEqual([]);
+    await openDrawer(page);
+    await expect(drawer(page).locator('[data-testid="drawer-status"][data-key="all"]')).toHaveText(
+      'All  (6)',
+    );
+    // Open, the drawer follows the polls again.
+    await takeRenders(page);
+    const second = makeTorrent({
+      name: 'Lab Second Arrival',
+      files: [{ path: 'second.bin', size: 4096 }],
+    });
+    await seedTorrent(lab, second);
+    await expect(drawer(page).locator('[data-testid="drawer-status"][data-key="all"]')).toHaveText(
+      'All  (7)',
+    );
+    const drawnFilters = (await takeRenders(page)).filter(
+      (part) => part.testId === 'drawer-status',
+    );
+    expect(drawnFilters.map((part) => part.key)).toContain('all');
   });
 });
 

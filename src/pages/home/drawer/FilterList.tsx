@@ -40,21 +40,40 @@ const FilterRow = memo(function FilterRow(props: {
   );
 });
 
+/**
+ * The counts change with almost every poll; a closed drawer keeps the ones it last drew, and
+ * takes the present ones as it opens.
+ */
+function useCountsWhileShown(
+  model: TorrentListModel,
+  shown: boolean,
+  select: (m: TorrentListModel) => ReadonlyMap<string, number>,
+): ReadonlyMap<string, number> {
+  const held = useRef<ReadonlyMap<string, number> | undefined>(undefined);
+  return useNotifiedValue(model, (m) => {
+    if (shown || held.current === undefined) held.current = select(m);
+    return held.current;
+  });
+}
+
 interface FilterListProps {
   model: TorrentListModel;
   l10n: L10n;
+  /** The drawer is open or opening: the counts follow the polls only then. */
+  shown: boolean;
   logEvent: (name: string) => void;
   onEditCategories: () => void;
   close: () => void;
 }
 
 /** Status filters and categories with their counts; a tap on the chosen category clears it. */
-export function FilterList({ model, l10n, logEvent, onEditCategories, close }: FilterListProps) {
+export function FilterList(props: FilterListProps) {
+  const { model, l10n, shown, logEvent, onEditCategories, close } = props;
   const keys = useNotifiedValue(model, (m) => m.statusFilterKeys);
   const statusFilter = useNotifiedValue(model, (m) => m.statusFilter);
-  const statusCounts = useNotifiedValue(model, (m) => m.statusCounts);
+  const statusCounts = useCountsWhileShown(model, shown, (m) => m.statusCounts);
   const categoryNames = useNotifiedValue(model, (m) => m.categoryNames);
-  const categoryCounts = useNotifiedValue(model, (m) => m.categoryCounts);
+  const categoryCounts = useCountsWhileShown(model, shown, (m) => m.categoryCounts);
   const categoryFilter = useNotifiedValue(model, (m) => m.categoryFilter);
   const chosenStatus = keys.indexOf(statusFilter);
 

@@ -2,7 +2,8 @@ import { menuController } from '@ionic/core/components';
 import { IonContent, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { PanelMenu } from '@/app/ui/PanelMenu';
 import { IonToggle } from '@/app/ui/ionic/ionToggle';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { L10n } from '@/app/l10n';
 import type { PlainRouteKey } from '@/app/routes/routes';
@@ -48,6 +49,7 @@ interface HomeDrawerProps {
 export function HomeDrawer(props: HomeDrawerProps) {
   const { model, l10n, servers, settings, navigation, logEvent } = props;
   const menu = useRef<HTMLIonMenuElement>(null);
+  const [shown, setShown] = useState(false);
   const selectionMode = useNotifiedValue(model, (m) => m.selectionMode);
   const serverListShown = useNotifiedValue(model, (m) => m.serverListShown);
   // The engine holds the last snapshot's server state; the model notifies when it changes.
@@ -95,6 +97,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
       disabled={selectionMode}
       className="home-drawer"
       data-testid="home-drawer"
+      // The counts are drawn before the first frame of the opening, not after it.
+      onIonWillOpen={() => flushSync(() => setShown(true))}
+      onIonDidClose={() => setShown(false)}
     >
       <div className="drawer-header">
         <button type="button" className="drawer-server-line" onClick={toggleServerList}>
@@ -164,6 +169,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
           <FilterList
             model={model}
             l10n={l10n}
+            shown={shown}
             logEvent={logEvent}
             close={close}
             onEditCategories={() =>
