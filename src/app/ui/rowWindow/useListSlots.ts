@@ -5,12 +5,17 @@ import { useCallback, useRef, type RefObject } from 'react';
 // given the list's length rounded up to a power of two, so that a poll that adds or removes a
 // few rows, or a page of search results, does not lay out tens of thousands of slots. The
 // slots past the end are taken off the height again, and never drawn.
-const slotCount = (rows: number) => (rows <= 256 ? 256 : 2 ** Math.ceil(Math.log2(rows)));
+export const slotCount = (rows: number) => (rows <= 256 ? 256 : 2 ** Math.ceil(Math.log2(rows)));
 
 interface ListSlots {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
   /** The measuring ref of the slot at a display index. */
   measureAt: (index: number) => (node: HTMLDivElement | null) => void;
+  /**
+   * The list's height at another row count with the same slot count (a part that follows the
+   * count alone, without the slots).
+   */
+  heightFor: (rowCount: number) => number;
 }
 
 /**
@@ -51,5 +56,10 @@ export function useListSlots(
     },
     [virtualizer],
   );
-  return { virtualizer, measureAt };
+  const heightFor = (rows: number) =>
+    virtualizer.getTotalSize() -
+    (virtualizer.options.paddingEnd ?? 0) +
+    bottomPx -
+    (count - rows) * estimatedPx;
+  return { virtualizer, measureAt, heightFor };
 }

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
-import { useListSlots } from '@/app/ui/rowWindow/useListSlots';
+import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
 import { useNotifiedValue } from '@/app/ui/useNotifier';
@@ -62,19 +62,36 @@ type TorrentSlotsProps = Omit<TorrentListAreaProps, 'children'> & {
  * The rows, drawn lazily: only the rows near the visible part exist, and the model holds only
  * a window of rows around them (a slot outside it stays empty until the window arrives). Slots
  * are keyed by hash, so that torrents added above move the rows below instead of redrawing
- * each with another torrent.
+ * each with another torrent. A poll that changes only the count of rows far below redraws the
+ * list's height alone (`SizedList`), not the slots.
  */
 function TorrentSlots(props: TorrentSlotsProps) {
   const { model, l10n, emptyText, useStatusIcon, handlers, scroller } = props;
   const rows = useNotifiedValue(model, (m) => m.rows);
-  const rowCount = useNotifiedValue(model, (m) => m.rowCount);
   const windowStart = useNotifiedValue(model, (m) => m.windowStart);
-  const { virtualizer, measureAt } = useListSlots(scroller, rowCount, estimatedRowPx, bottomBandPx);
+  // The count as far as the slots drawn last see it: past them, only the height follows it.
+  const drawnEnd = useRef(0);
+  useNotifiedValue(
+    model,
+    (m) => `${slotCount(m.rowCount)}:${Math.min(m.rowCount, drawnEnd.current)}`,
+  );
+  const rowCount = model.rowCount;
+  const { virtualizer, measureAt, heightFor } = useListSlots(
+    scroller,
+    rowCount,
+    estimatedRowPx,
+    bottomBandPx,
+  );
   const onShowRows = useCallback(
-    (first: number, last: number) => model.showRows(first, Math.min(last, rowCount - 1)),
-    [model, rowCount],
+    (first: number, last: number) => model.showRows(first, Math.min(last, model.rowCount - 1)),
+    [model],
   );
   useShownRange(virtualizer, rowCount, onShowRows);
+  const lastSlot = virtualizer.getVirtualItems().at(-1)?.index ?? 0;
+  // One past the last slot, so that a row coming or going right under it redraws the slots.
+  useLayoutEffect(() => {
+    drawnEnd.current = lastSlot + 2;
+  }, [lastSlot]);
 
   if (rowCount === 0) {
     return (
@@ -84,12 +101,7 @@ function TorrentSlots(props: TorrentSlotsProps) {
     );
   }
   return (
-    <div
-      role="list"
-      className="home-list"
-      data-testid="torrent-list"
-      style={{ height: `${virtualizer.getTotalSize()}px` }}
-    >
+    <SizedList model={model} heightFor={heightFor}>
       {virtualizer.getVirtualItems().map((item) => {
         if (item.index >= rowCount) return null;
         const row = rows[item.index - windowStart];
@@ -119,6 +131,29 @@ function TorrentSlots(props: TorrentSlotsProps) {
           </div>
         );
       })}
+    </SizedList>
+  );
+}
+
+/** The list element, as high as its rows of the moment; the slots inside come from above. */
+function SizedList({
+  model,
+  heightFor,
+  children,
+}: {
+  model: TorrentListModel;
+  heightFor: (rowCount: number) => number;
+  children: ReactNode;
+}) {
+  const rowCount = useNotifiedValue(model, (m) => m.rowCount);
+  return (
+    <div
+      role="list"
+      className="home-list"
+      data-testid="torrent-list"
+      style={{ height: `${heightFor(rowCount)}px` }}
+    >
+      {children}
     </div>
   );
 }
