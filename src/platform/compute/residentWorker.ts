@@ -6,6 +6,7 @@ import {
   isReplyBodyEnvelope,
   serveReplyBodyMessage,
   workerReplyBodies,
+  type HandleInTurn,
   type ReplyBodyAnswer,
   type ReplyBodyEnvelope,
 } from './workerReplyBodies';
@@ -102,7 +103,7 @@ export function residentPort<Request, Response>(
     replyBodies: workerReplyBodies({
       nextId: () => nextId++,
       post: (envelope, transfer) => post(envelope.id, envelope, transfer),
-      answer: (id) => awaitAnswer(id).then((envelope) => (envelope as ReplyBodyAnswer).bodies),
+      answer: (id) => awaitAnswer(id).then((envelope) => envelope as ReplyBodyAnswer),
     }),
   };
 }
@@ -133,10 +134,25 @@ export function serveResident<Request, Response>(
       workerFailure(error);
     }
   };
+  // A request that follows an exchange in the worker: handled at once, answered in turn.
+  const handleInTurn: HandleInTurn = (request, post) => {
+    const answer = handle(request as Request);
+    previous = previous
+      .then(() => answer)
+      .then((response) => {
+        post(response);
+        afterAnswer();
+      })
+      .catch(workerFailure);
+  };
   scope.onmessage = (event) => {
     const { data } = event;
     if (isReplyBodyEnvelope(data)) {
-      serveReplyBodyMessage(data, (answer, transfer) => scope.postMessage(answer, transfer));
+      serveReplyBodyMessage(
+        data,
+        (answer, transfer) => scope.postMessage(answer, transfer),
+        handleInTurn,
+      );
       return;
     }
     const { id, body } = data;

@@ -2,15 +2,10 @@
 // as a worker serves it, against the same-origin bridge and a loopback target: what the worker
 // fetched stays there, and the app's side gets the head alone.
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandaloneBridge, type StandaloneBridge } from '../../../bridge/sameOriginBridge';
-import {
-  dripForever,
-  startHostileServer,
-  type HostileServer,
-} from '../../../test/hostile/hostileServer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dripForever } from '../../../test/hostile/hostileServer';
+import { bridgeBeforeTarget } from '../http/testing/bridgeBeforeTarget';
 import type { BridgeExchange } from '../http/bridgeExchange';
-import { bridgeRequestPath, bridgeSecretPath, type BridgeRequest } from '../http/bridgeProtocol';
 import { takeReplyBody, type HeldReplyBody } from '../http/replyBodies';
 import {
   residentPort,
@@ -19,24 +14,12 @@ import {
   type ResidentScope,
 } from './residentWorker';
 
-let target: HostileServer;
-let bridge: StandaloneBridge;
-let secret: string;
+const served = bridgeBeforeTarget();
+const { exchange } = served;
 const openPorts: MessagePort[] = [];
 
-beforeAll(async () => {
-  [target, bridge] = await Promise.all([startHostileServer(), startStandaloneBridge()]);
-  const answer = await fetch(`${bridge.url}${bridgeSecretPath}`, {
-    headers: { 'sec-fetch-site': 'same-origin' },
-  });
-  secret = await answer.text();
-});
-afterAll(async () => {
-  await Promise.all([target.stop(), bridge.close()]);
-});
 afterEach(() => {
   for (const port of openPorts.splice(0)) port.close();
-  target.received.length = 0;
 });
 
 /** A worker's port whose requests are numbers the far end echoes. */
@@ -48,23 +31,10 @@ function workerPort() {
   return { endpoint, port: residentPort(endpoint) };
 }
 
-const exchange = (path: string, fields: Partial<BridgeRequest> = {}): BridgeExchange => ({
-  url: `${bridge.url}${bridgeRequestPath}`,
-  secret,
-  envelope: JSON.stringify({
-    url: `${target.url}${path}`,
-    method: 'GET',
-    headers: [],
-    trustCertificates: false,
-    timeouts: { connectTimeoutMs: 60_000, sendTimeoutMs: 60_000, receiveTimeoutMs: 60_000 },
-    ...fields,
-  } satisfies BridgeRequest),
-});
-
 describe('reply bodies fetched in the worker', () => {
   it('keeps a successful body there and answers its head; a failing one comes back whole', async () => {
     const body = Buffer.from(JSON.stringify({ rid: 7, torrents: {} }));
-    target.answer((request, response) => {
+    served.target.answer((request, response) => {
       if (request.url === '/ok') {
         response.writeHead(200, { 'content-type': 'application/json', 'set-cookie': 'SID=s1' });
         response.end(body);
@@ -99,26 +69,64 @@ describe('reply bodies fetched in the worker', () => {
   });
 
   it('stops the server request when the app aborts, and answers it as cancelled', async () => {
-    target.answer(dripForever(100));
+    served.target.answer(dripForever(100));
     const { port } = workerPort();
     const abort = new AbortController();
     const pending = port.replyBodies.exchangeWithBridge(exchange('/slow'), abort.signal);
-    await vi.waitFor(() => expect(target.received).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(served.target.received).toHaveLength(1), { timeout: 5000 });
     abort.abort();
     await expect(pending).resolves.toEqual({
       outcome: 'failed',
       kind: 'other',
       message: 'The request was cancelled',
     });
-    await vi.waitFor(() => expect(target.openConnections()).toBe(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(served.target.openConnections()).toBe(0), { timeout: 5000 });
   });
 
   it('fails an exchange under way when the worker breaks', async () => {
-    target.answer(dripForever(100));
+    served.target.answer(dripForever(100));
     const { port, endpoint } = workerPort();
     const pending = port.replyBodies.exchangeWithBridge(exchange('/slow'));
     endpoint.onerror?.({ message: 'out of memory' });
     await expect(pending).rejects.toThrow('out of memory');
+  });
+});
+
+describe('a request that follows an exchange in the worker', () => {
+  it('takes the kept body at once, in turn with the requests; a failing reply is not handled', async () => {
+    const { port1, port2 } = new MessageChannel();
+    openPorts.push(port1, port2);
+    const handled: string[] = [];
+    type Request = number | { tag: string; reply: HeldReplyBody };
+    serveResident(port2 as unknown as ResidentScope<Request, string>, (request) => {
+      const text =
+        typeof request === 'number'
+          ? String(request)
+          : `${request.tag}:${new TextDecoder().decode(takeReplyBody(request.reply))}`;
+      handled.push(text);
+      return text;
+    });
+    const port = residentPort(port1 as unknown as ResidentEndpoint<Request, string>);
+    served.target.answer((request, response) => {
+      if (request.url === '/ok') response.writeHead(200).end('{"rid":1}');
+      else response.writeHead(403).end('Forbidden');
+    });
+    const followed = port.replyBodies.exchangeThenHandle!(exchange('/ok'), { tag: 'then' });
+    const before = port.send(1);
+    const { answer, handled: answered } = await followed;
+    expect([await before, answered, handled]).toEqual([
+      '1',
+      'then:{"rid":1}',
+      ['1', 'then:{"rid":1}'],
+    ]);
+    if (answer.outcome !== 'reply' || answer.heldBody === undefined) throw new Error('no body');
+    expect(() => takeReplyBody(answer.heldBody!)).toThrow('The reply body is no longer held');
+
+    const refused = await port.replyBodies.exchangeThenHandle!(exchange('/gone'), { tag: 'no' });
+    expect(refused.handled).toBeUndefined();
+    if (refused.answer.outcome !== 'reply') throw new Error(refused.answer.message);
+    expect(new TextDecoder().decode(refused.answer.body)).toBe('Forbidden');
+    expect(handled).toHaveLength(2);
   });
 });
 

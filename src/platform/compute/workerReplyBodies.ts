@@ -16,7 +16,7 @@ import {
 } from '../http/replyBodies';
 
 export type ReplyBodyMessage =
-  | { kind: 'exchange'; exchange: BridgeExchange; heldBodyId: number }
+  | { kind: 'exchange'; exchange: BridgeExchange; heldBodyId: number; then?: object }
   | { kind: 'abort'; exchangeId: number }
   | { kind: 'hold'; heldBodyId: number; body: Uint8Array | Base64Body }
   | { kind: 'release'; heldBodyId: number };
@@ -26,10 +26,11 @@ export interface ReplyBodyEnvelope {
   bodies: ReplyBodyMessage;
 }
 
-/** The answer to an exchange. */
+/** The answer to an exchange; `handled`: the handler's answer to the exchange's `then`. */
 export interface ReplyBodyAnswer {
   id: number;
   bodies: BridgeExchangeAnswer;
+  handled?: unknown;
 }
 
 export function isReplyBodyEnvelope(data: unknown): data is ReplyBodyEnvelope | ReplyBodyAnswer {
@@ -41,28 +42,36 @@ export interface ReplyBodyChannel {
   nextId(): number;
   post(envelope: ReplyBodyEnvelope, transfer: Transferable[]): void;
   /** The answer to the envelope with this id; rejects when the worker fails or closes. */
-  answer(id: number): Promise<BridgeExchangeAnswer>;
+  answer(id: number): Promise<ReplyBodyAnswer>;
 }
 
 /** The app's side: the worker as a destination of reply bodies. */
 export function workerReplyBodies(channel: ReplyBodyChannel): ReplyBodyDestination {
   let nextHeldId = 1;
+  const exchangeThenHandle = (exchange: BridgeExchange, then?: object, signal?: AbortSignal) => {
+    const id = channel.nextId();
+    const answer = channel.answer(id);
+    const heldBodyId = nextHeldId++;
+    channel.post(
+      { id, bodies: { kind: 'exchange', exchange, heldBodyId, ...(then && { then }) } },
+      [],
+    );
+    if (signal !== undefined) {
+      const abort = () =>
+        channel.post({ id: channel.nextId(), bodies: { kind: 'abort', exchangeId: id } }, []);
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+      void answer.finally(() => signal.removeEventListener('abort', abort)).catch(() => undefined);
+    }
+    return answer.then(({ bodies, handled }) => ({
+      answer: bodies,
+      ...(handled !== undefined && { handled }),
+    }));
+  };
   return {
-    exchangeWithBridge: (exchange, signal) => {
-      const id = channel.nextId();
-      const answer = channel.answer(id);
-      channel.post({ id, bodies: { kind: 'exchange', exchange, heldBodyId: nextHeldId++ } }, []);
-      if (signal !== undefined) {
-        const abort = () =>
-          channel.post({ id: channel.nextId(), bodies: { kind: 'abort', exchangeId: id } }, []);
-        if (signal.aborted) abort();
-        else signal.addEventListener('abort', abort, { once: true });
-        void answer
-          .finally(() => signal.removeEventListener('abort', abort))
-          .catch(() => undefined);
-      }
-      return answer;
-    },
+    exchangeWithBridge: (exchange, signal) =>
+      exchangeThenHandle(exchange, undefined, signal).then(({ answer }) => answer),
+    exchangeThenHandle,
     hold: (body) => {
       const heldBodyId = nextHeldId++;
       const bytes = body instanceof Uint8Array ? movable(body) : body;
@@ -89,10 +98,20 @@ function movable(bytes: Uint8Array): Uint8Array {
 
 const exchangesUnderWay = new Map<number, AbortController>();
 
-/** The worker's side: handles one message of the lane as it arrives, apart from the requests. */
+/**
+ * Hands a request to the worker's own handler, in turn with the other requests; `post` sends
+ * its answer, in turn with theirs.
+ */
+export type HandleInTurn = (request: object, post: (handled: unknown) => void) => void;
+
+/**
+ * The worker's side: handles one message of the lane as it arrives, apart from the requests. An
+ * exchange's `then` goes to `handleInTurn` with the kept body as its `reply`.
+ */
 export function serveReplyBodyMessage(
   { id, bodies }: ReplyBodyEnvelope,
   answer: (reply: ReplyBodyAnswer, transfer: Transferable[]) => void,
+  handleInTurn?: HandleInTurn,
 ): void {
   switch (bodies.kind) {
     case 'hold':
@@ -107,7 +126,7 @@ export function serveReplyBodyMessage(
     case 'exchange': {
       const controller = new AbortController();
       exchangesUnderWay.set(id, controller);
-      const { heldBodyId } = bodies;
+      const { heldBodyId, then } = bodies;
       void exchangeWithBridge(bodies.exchange, {
         signal: controller.signal,
         keep: (body) => {
@@ -123,7 +142,14 @@ export function serveReplyBodyMessage(
         .then((reply) => {
           exchangesUnderWay.delete(id);
           const transfer = reply.outcome === 'reply' ? [reply.body.buffer as ArrayBuffer] : [];
-          answer({ id, bodies: reply }, transfer);
+          const kept = reply.outcome === 'reply' ? reply.heldBody : undefined;
+          if (then === undefined || kept === undefined || handleInTurn === undefined) {
+            answer({ id, bodies: reply }, transfer);
+            return;
+          }
+          handleInTurn({ ...then, reply: kept }, (handled) =>
+            answer({ id, bodies: reply, handled }, transfer),
+          );
         });
     }
   }

@@ -22,6 +22,17 @@ export interface ReplyBodyDestination {
    * and a successful reply's body stays there (`heldBody`).
    */
   exchangeWithBridge(exchange: BridgeExchange, signal?: AbortSignal): Promise<BridgeExchangeAnswer>;
+  /**
+   * `exchangeWithBridge`, after which the worker, holding a successful reply's body, hands
+   * `then` with that body as its `reply` straight to its own handler: the handler's answer comes
+   * back with the exchange's (`handled`), one message instead of a round trip through this
+   * thread. Where the worker cannot, `handled` stays absent.
+   */
+  exchangeThenHandle?(
+    exchange: BridgeExchange,
+    then: object,
+    signal?: AbortSignal,
+  ): Promise<{ answer: BridgeExchangeAnswer; handled?: unknown }>;
   /** Hands a body over: bytes are moved, not copied (the caller must not use them again). */
   hold(body: Uint8Array | Base64Body): HeldReplyBody;
   /** A held body that nobody will read. */
