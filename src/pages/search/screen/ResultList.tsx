@@ -62,19 +62,12 @@ const ResultRowView = memo(function ResultRowView({
       data-testid="search-result"
       {...press}
     >
+      {/* One text node a line: a row that arrives costs as few nodes to style and lay out. */}
       <div className="search-row-title">{row.fileName ?? ''}</div>
-      <div className="search-row-line">
-        {l10n.size}: {sizeText(l10n, row.fileSize)}
-      </div>
-      <div className="search-row-line">
-        {l10n.seeds}: {row.nbSeeders ?? ''}
-      </div>
-      <div className="search-row-line">
-        {l10n.leeches}: {row.nbLeechers ?? ''}
-      </div>
-      <div className="search-row-line">
-        {l10n.searchEngine}: {row.siteUrl ?? ''}
-      </div>
+      <div className="search-row-line">{`${l10n.size}: ${sizeText(l10n, row.fileSize)}`}</div>
+      <div className="search-row-line">{`${l10n.seeds}: ${row.nbSeeders ?? ''}`}</div>
+      <div className="search-row-line">{`${l10n.leeches}: ${row.nbLeechers ?? ''}`}</div>
+      <div className="search-row-line">{`${l10n.searchEngine}: ${row.siteUrl ?? ''}`}</div>
     </div>
   );
 });
@@ -120,7 +113,7 @@ export function ResultList({
               key={row === undefined ? `at${item.index}` : `r${row.key}`}
               role="listitem"
               className="search-list-slot"
-              style={{ transform: `translateY(${item.start}px)`, height: `${rowPx}px` }}
+              style={{ top: `${item.start}px`, height: `${rowPx}px` }}
             >
               {row !== undefined && (
                 <ResultRowView
