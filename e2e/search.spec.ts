@@ -315,6 +315,24 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
         ),
     )
     .toEqual(Array<string>(4).fill('Animation running'));
+  // Under the plugin manager the screen is hidden: its bar's animations wait, as they would
+  // otherwise tick on the UI thread with nothing drawn; back on top they run again.
+  const barAnimations = (pageState: string) =>
+    page
+      .locator(`[data-testid="search-page"]${pageState} [data-testid="search-running"]`)
+      .evaluate((bar) => bar.getAnimations({ subtree: true }).map((a) => a.playState));
+  await searchPage(page).getByTestId('search-options').click();
+  await expectMenuOpen(panel);
+  await panel.getByTestId('search-manage-plugins').click();
+  await expect(pluginsPage(page)).toBeVisible();
+  await expect
+    .poll(() => barAnimations('.ion-page-hidden'))
+    .toEqual(Array<string>(4).fill('paused'));
+  await pressBackKey(page);
+  await expect(searchPage(page)).toBeVisible();
+  await expect
+    .poll(() => barAnimations(':not(.ion-page-hidden)'))
+    .toEqual(Array<string>(4).fill('running'));
   await expect(header(page)).not.toHaveText('Results (showing 0 out of 0)', { timeout: 20_000 });
   await searchPage(page).getByTestId('search-stop').click();
   await expect(searchPage(page).getByTestId('search-start')).toBeVisible();

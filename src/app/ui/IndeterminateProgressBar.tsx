@@ -50,7 +50,8 @@ const motions: BarMotion[] = [
 /**
  * A progress bar of unknown length. Its bars move by the Web Animations API, not CSS
  * animations: those wake the UI thread at every round to fire `animationiteration`, which
- * React listens for on the page; these run on the compositor alone.
+ * React listens for on the page; these run on the compositor alone, and only while the bar is
+ * on screen.
  */
 export function IndeterminateProgressBar({
   className,
@@ -70,7 +71,23 @@ export function IndeterminateProgressBar({
       if (typeof lane.animate !== 'function') return;
       running.push(lane.animate(motion.translate, timing), fill.animate(motion.scale, timing));
     });
-    return () => running.forEach((animation) => animation.cancel());
+    // A bar that is not drawn (its page under another, which hides it) has no compositor layer:
+    // its animations would tick on the UI thread every frame, so they wait until it shows again.
+    const shown =
+      typeof IntersectionObserver === 'undefined' || bar.current === null
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            const visible = entries.at(-1)?.isIntersecting ?? true;
+            for (const animation of running) {
+              if (!visible) animation.pause();
+              else if (animation.playState === 'paused') animation.play();
+            }
+          });
+    if (bar.current !== null) shown?.observe(bar.current);
+    return () => {
+      shown?.disconnect();
+      running.forEach((animation) => animation.cancel());
+    };
   }, []);
   return (
     <div
