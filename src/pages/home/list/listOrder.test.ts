@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Dice, seededRandom } from './testing/randomMainData';
-import { ListOrder, type FirstNeeded, type Placed } from './listOrder';
+import { ListOrder, type FirstNeeded } from './listOrder';
 import { compareSortValues } from './torrentListView';
 
-interface Item extends Placed {
+interface Item {
   id: number;
+  sortValue: number | string;
+  seq: number;
 }
+
+const compareItems = (a: Item, b: Item) =>
+  compareSortValues(a.sortValue, b.sortValue) || a.seq - b.seq;
 
 // Names whose code-unit order differs from what a reader expects: case, accents, digits as
 // text, empty names, names that differ only in length, and many equal names (seq decides).
@@ -85,7 +90,7 @@ describe('a list order put in order at one end first', () => {
     const plain = plainOrder(list);
 
     it.each(ends)('shows the rows at that end as the full sort does (%j)', (needed) => {
-      const order = new ListOrder<Item>();
+      const order = new ListOrder<Item>(compareItems);
       order.firstNeeded = needed;
       order.replaceAll([...list]);
       expect(endOf(order, needed)).toEqual(endOf(plain, needed));
@@ -105,7 +110,7 @@ describe('a list order put in order at one end first', () => {
         [(order) => gone.forEach((item) => order.remove(item)), copy.filter((_, i) => i % 7)],
       ];
       for (const [change, after] of changes) {
-        const order = new ListOrder<Item>();
+        const order = new ListOrder<Item>(compareItems);
         order.firstNeeded = needed;
         order.replaceAll([...copy]);
         change(order);
@@ -128,7 +133,7 @@ describe('a list order changed item by item', () => {
     let seq = 0;
     const make = (): Item => ({ id: seq, seq: seq++, sortValue: value(dice, seq) });
     const present: Item[] = [];
-    const order = new ListOrder<Item>();
+    const order = new ListOrder<Item>(compareItems);
     order.replaceAll(Array.from({ length: 700 }, make).map((item) => (present.push(item), item)));
     // Runs of inserts, then of removals here and there or of the first 1,300 in order: blocks
     // grow past their size and split, and whole blocks empty out.
@@ -151,7 +156,7 @@ describe('a list order changed item by item', () => {
 
   it('finds an item whose value changed after it was placed, and ignores one never placed', () => {
     const list = items(3000, (i) => i);
-    const order = new ListOrder<Item>();
+    const order = new ListOrder<Item>(compareItems);
     order.replaceAll([...list]);
     const moved = list[1234]!;
     moved.sortValue = -5;

@@ -1,14 +1,5 @@
-import { compareSortValues } from './torrentListView';
-
-/** An item of the order: its sort value, then its place in the snapshot for equal values. */
-export interface Placed {
-  sortValue: number | string;
-  seq: number;
-}
-
-function compare(a: Placed, b: Placed): number {
-  return compareSortValues(a.sortValue, b.sortValue) || a.seq - b.seq;
-}
+/** A total order of items: none compares equal to another (the snapshot order breaks ties). */
+export type ItemCompare<T> = (a: T, b: T) => number;
 
 /** The items the screen needs first: `count` of them from the start of the order or its end. */
 export interface FirstNeeded {
@@ -31,7 +22,7 @@ const blockSize = 512;
  * first), the rest by `complete`, called once the answer is out; anything that reaches past that
  * end, or changes the order, completes it first.
  */
-export class ListOrder<T extends Placed> {
+export class ListOrder<T> {
   private blocks: T[][] = [];
   /** The display index of each block's first item; `undefined` after a change. */
   private starts: number[] | undefined = [];
@@ -41,6 +32,9 @@ export class ListOrder<T extends Placed> {
   private sortedEnd: T[] | undefined;
   private sortedAtEnd = false;
   firstNeeded: FirstNeeded | undefined;
+
+  /** `compare` reads what the items are placed by: an item's values change only out of the order. */
+  constructor(private readonly compare: ItemCompare<T>) {}
 
   get length(): number {
     return this.count;
@@ -70,13 +64,13 @@ export class ListOrder<T extends Placed> {
     this.sortedEnd = this.unsorted = undefined;
     // Picking pays only while the end is a small part of the whole.
     if (firstNeeded === undefined || firstNeeded.count * 8 > items.length) {
-      this.fill(items.sort(compare));
+      this.fill(items.sort(this.compare));
       return;
     }
     this.blocks = [];
     this.starts = undefined;
     this.unsorted = items;
-    this.sortedEnd = sortedEndOf(items, firstNeeded);
+    this.sortedEnd = sortedEndOf(items, firstNeeded, this.compare);
     this.sortedAtEnd = firstNeeded.atEnd;
   }
 
@@ -85,7 +79,7 @@ export class ListOrder<T extends Placed> {
     const items = this.unsorted;
     if (items === undefined) return;
     this.sortedEnd = this.unsorted = undefined;
-    this.fill(items.sort(compare));
+    this.fill(items.sort(this.compare));
   }
 
   insert(item: T): void {
@@ -98,15 +92,15 @@ export class ListOrder<T extends Placed> {
     }
     const at = Math.min(this.blockFor(item), this.blocks.length - 1);
     const block = this.blocks[at]!;
-    block.splice(lowerBound(block, item), 0, item);
+    block.splice(lowerBound(block, item, this.compare), 0, item);
     if (block.length >= blockSize * 2) this.blocks.splice(at + 1, 0, block.splice(blockSize));
   }
 
-  /** Takes out an item placed with its present sort value and seq. */
+  /** Takes out an item placed with the values it has now. */
   remove(item: T): void {
     this.complete();
     let at = this.blockFor(item);
-    let index = at < this.blocks.length ? lowerBound(this.blocks[at]!, item) : -1;
+    let index = at < this.blocks.length ? lowerBound(this.blocks[at]!, item, this.compare) : -1;
     if (this.blocks[at]?.[index] !== item) {
       // Not where its values say (they changed after placing): found by identity instead.
       at = this.blocks.findIndex((block) => block.includes(item));
@@ -129,13 +123,13 @@ export class ListOrder<T extends Placed> {
   }
 
   /** The first block whose last item does not come before `item` (`blocks.length`: none). */
-  private blockFor(item: Placed): number {
+  private blockFor(item: T): number {
     let low = 0;
     let high = this.blocks.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
       const block = this.blocks[middle]!;
-      if (compare(block[block.length - 1]!, item) < 0) low = middle + 1;
+      if (this.compare(block[block.length - 1]!, item) < 0) low = middle + 1;
       else high = middle;
     }
     return low;
@@ -156,7 +150,7 @@ export class ListOrder<T extends Placed> {
 }
 
 /** The first place in a sorted block whose item does not come before `item`. */
-function lowerBound<T extends Placed>(block: readonly T[], item: Placed): number {
+function lowerBound<T>(block: readonly T[], item: T, compare: ItemCompare<T>): number {
   let low = 0;
   let high = block.length;
   while (low < high) {
@@ -172,7 +166,11 @@ function lowerBound<T extends Placed>(block: readonly T[], item: Placed): number
  * order is total (seq breaks ties), so they are the same items in the same order. A heap of
  * `count` items holds the best seen so far, its worst on top.
  */
-function sortedEndOf<T extends Placed>(items: readonly T[], { count, atEnd }: FirstNeeded): T[] {
+function sortedEndOf<T>(
+  items: readonly T[],
+  { count, atEnd }: FirstNeeded,
+  compare: ItemCompare<T>,
+): T[] {
   // "Before" in the order being picked from: ascending from the start, descending from the end.
   const before = atEnd ? (a: T, b: T) => compare(b, a) : compare;
   const heap: T[] = [];

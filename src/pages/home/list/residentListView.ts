@@ -6,15 +6,16 @@ import {
   type RowWindowRange,
   type RowWindowUpdate,
 } from '@/app/ui/rowWindow/rowWindow';
-import { isTorrentCompleted, torrentUploads, type TorrentInfo } from '@/webui/records';
+import type { TorrentInfo } from '@/webui/records';
 import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
 import { statusPredicate } from '@/torrents/status/statusFilters';
 import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
 import { CompletedListTracker, type CompletedSource } from './completedListTracker';
-import { completedTextOf, forgetDerived, type Entry } from './listEntry';
 import { ListOrder } from './listOrder';
-import { sortValueForKey, type ListQuery } from './torrentListView';
+import { sortsByText, sortValueForKey, type ListQuery } from './torrentListView';
+import { StatusFlags } from './statusFlags';
+import { noStatus, TorrentSlots } from './torrentSlots';
 
 export interface ListViewChanges {
   /** The rows of the window the screen asked for, as far as they changed. */
@@ -33,25 +34,21 @@ type TorrentFilter = (torrent: TorrentInfo) => boolean;
 type SortValueOf = (torrent: TorrentInfo) => number | string;
 
 /**
- * The list view of a snapshot that stays in memory. One entry per torrent, in snapshot order,
- * keeps what is derived from the torrent until the torrent changes; after a merge only the
- * touched torrents are counted, tested and placed again (the order is patched by binary
- * search), and only the rows of the screen's window are formatted. A change of filter or sort
- * key, or a new snapshot, computes everything again. Same results as `computeListView`.
+ * The list view of a snapshot that stays in memory. One slot per torrent keeps what is derived
+ * from the torrent until the torrent changes; after a merge only the touched torrents are
+ * counted, tested and placed again (the order of slots is patched by binary search), and only
+ * the rows of the screen's window are formatted. A change of filter or sort key, or a new
+ * snapshot, computes everything again. Same results as `computeListView`.
  */
 export class ResidentListView {
-  private entries = new Map<string, Entry>();
+  private slots = new TorrentSlots();
   private nextSeq = 0;
-  private statusKeys: string[] = [];
-  private statusTests: ((torrent: TorrentInfo) => boolean)[] = [];
-  /**
-   * The status flags by state, then by whether the torrent uploads: all the status tests read.
-   * Fifty thousand torrents share a few dozen of these, so each is tested once.
-   */
-  private statusByState = new Map<string | undefined, [Uint8Array?, Uint8Array?]>();
+  private readonly status = new StatusFlags();
   private keyCounts: number[] = [];
   private categoryCounts = new Map<string, number>();
-  private order = new ListOrder<Entry>();
+  /** Whether the sort key's values are texts (`sortText`) or numbers (`sortNumber`). */
+  private sortsByText = false;
+  private readonly order = new ListOrder<number>((a, b) => this.compareSlots(a, b));
   /** What the order and `shown` flags were computed for; `undefined`: compute them again. */
   private placedFor: string | undefined;
   private readonly completed = new CompletedListTracker();
@@ -63,7 +60,7 @@ export class ResidentListView {
   setCatalogue(catalogue: L10n): void {
     if (catalogue === this.catalogue) return;
     this.catalogue = catalogue;
-    for (const entry of this.entries.values()) entry.row = entry.selectedRow = undefined;
+    for (const slot of this.slots.slotOf.values()) this.slots.forgetTexts(slot);
   }
 
   setWindow(range: RowWindowRange): void {
@@ -72,7 +69,7 @@ export class ResidentListView {
 
   /** Forgets every torrent and what the screen holds, as for a screen that starts empty. */
   forgetAll(): void {
-    this.entries = new Map();
+    this.slots = new TorrentSlots();
     this.placedFor = undefined;
     this.completed.stop();
     this.window.forget();
@@ -87,7 +84,8 @@ export class ResidentListView {
   /** Every visible hash in display order. */
   displayOrder(): string[] {
     const hashes: string[] = [];
-    for (let i = 0; i < this.order.length; i += 1) hashes.push(this.displayedAt(i).hash);
+    for (let i = 0; i < this.order.length; i += 1)
+      hashes.push(this.slots.hashes[this.displayedAt(i)]!);
     return hashes;
   }
 
@@ -101,7 +99,12 @@ export class ResidentListView {
     query: ListQuery,
     selected: ReadonlySet<string>,
   ): ListViewChanges {
-    if (this.useStatusKeys(query.statusFilterKeys)) this.placedFor = undefined;
+    if (this.status.useKeys(query.statusFilterKeys)) {
+      // Everything is counted again: no slot is retracted by flags of the old keys.
+      this.slots.status.fill(noStatus);
+      this.slots.countedStatus.fill(noStatus);
+      this.placedFor = undefined;
+    }
     const placedFor = JSON.stringify([
       query.statusFilter,
       query.category,
@@ -109,27 +112,28 @@ export class ResidentListView {
       query.sortKey,
     ]);
     if (placedFor !== this.placedFor) touched = 'all';
-    // Looked up once for every entry this computation places.
+    // Looked up once for every torrent this computation places.
     const sortValue = sortValueOf(query);
     const passes = this.filterOf(query);
-    const changed = this.follow(torrents, touched, sortValue);
-    if (changed === 'all') this.placeAll(query.reverse, passes, sortValue);
-    else for (const entry of changed) this.place(entry, passes, sortValue);
+    const changed = this.follow(torrents, touched);
+    if (changed === 'all') this.placeAll(query, passes, sortValue);
+    else for (const slot of changed) this.place(slot, passes, sortValue);
     this.placedFor = placedFor;
     this.reverse = query.reverse;
 
     const selection = this.selectionOf(selected);
+    const { slotOf, hashes } = this.slots;
     const window = this.window.next(
       this.order.length,
-      (index) => this.displayedAt(index).hash,
-      (hash) => this.rowOf(this.entries.get(hash)!, selected.has(hash)),
+      (index) => hashes[this.displayedAt(index)]!,
+      (hash) => this.rowOf(slotOf.get(hash)!, selected.has(hash)),
     );
     const selectedRows: TorrentRow[] = [];
     for (const hash of selection.shown) {
-      if (!this.window.holds(hash)) selectedRows.push(this.rowOf(this.entries.get(hash)!, true));
+      if (!this.window.holds(hash)) selectedRows.push(this.rowOf(slotOf.get(hash)!, true));
     }
     const statusCounts = new Map<string, number>();
-    this.statusKeys.forEach((key, i) => {
+    this.status.statusKeys.forEach((key, i) => {
       if (this.keyCounts[i]! > 0) statusCounts.set(key, this.keyCounts[i]!);
     });
     return {
@@ -142,130 +146,146 @@ export class ResidentListView {
     };
   }
 
-  private displayedAt(index: number): Entry {
+  private displayedAt(index: number): number {
     return this.order.at(this.reverse ? this.order.length - 1 - index : index);
   }
 
   /**
-   * Brings the entries in line with the snapshot (same torrents, same order) and answers with
-   * the entries to place again, or 'all'. Gone and changed entries are taken out of the counts
-   * and the order here, while their old status is still known.
+   * Brings the slots in line with the snapshot (same torrents, same order) and answers with the
+   * slots to place again, or 'all'. Gone and changed torrents are taken out of the counts and the
+   * order here, while their old status is still known.
    */
   private follow(
     torrents: ReadonlyMap<string, TorrentInfo>,
     touched: ReadonlySet<string> | 'all',
-    sortValue: SortValueOf,
-  ): Entry[] | 'all' {
+  ): number[] | 'all' {
+    const slots = this.slots;
     if (touched !== 'all') {
-      const changed: Entry[] = [];
+      const changed: number[] = [];
       // The merge changes torrents in place and appends new ones, as this does.
       for (const hash of touched) {
         const torrent = torrents.get(hash);
-        const entry = this.entries.get(hash);
+        const slot = slots.slotOf.get(hash);
         if (torrent === undefined) {
-          if (entry !== undefined) this.retract(entry);
-          this.entries.delete(hash);
-        } else if (entry === undefined) {
-          const added = this.newEntry(hash, torrent, sortValue);
-          this.entries.set(hash, added);
+          if (slot === undefined) continue;
+          this.retract(slot);
+          slots.slotOf.delete(hash);
+          slots.release(slot);
+        } else if (slot === undefined) {
+          const added = slots.take(hash, torrent);
+          slots.seq[added] = this.nextSeq++;
+          slots.slotOf.set(hash, added);
           changed.push(added);
-        } else if (entry.torrent !== torrent) {
-          this.retract(entry);
-          forgetDerived(entry, torrent);
-          changed.push(entry);
+        } else if (slots.torrents[slot] !== torrent) {
+          this.retract(slot);
+          slots.changeTorrent(slot, torrent);
+          changed.push(slot);
         }
       }
-      if (this.entries.size === torrents.size) return changed;
+      if (slots.slotOf.size === torrents.size) return changed;
     }
     // A new snapshot (or one out of step): rebuilt in its order, keeping what still holds.
-    const previous = this.entries;
-    this.entries = new Map();
+    const previous = slots.slotOf;
+    const slotOf = new Map<string, number>();
     this.nextSeq = 0;
     for (const [hash, torrent] of torrents) {
-      const entry = previous.get(hash) ?? this.newEntry(hash, torrent, sortValue);
-      if (entry.torrent !== torrent) forgetDerived(entry, torrent);
-      entry.seq = this.nextSeq++;
+      let slot = previous.get(hash);
+      if (slot === undefined) slot = slots.take(hash, torrent);
+      else if (slots.torrents[slot] !== torrent) slots.changeTorrent(slot, torrent);
+      slots.seq[slot] = this.nextSeq++;
       previous.delete(hash);
-      this.entries.set(hash, entry);
+      slotOf.set(hash, slot);
     }
+    // Everything is counted and placed again: what is gone needs no retracting.
+    for (const slot of previous.values()) slots.release(slot);
+    slots.slotOf = slotOf;
     return 'all';
   }
 
-  /**
-   * A new entry holds its sort value from the start, not a placeholder of another kind: a time
-   * past 2³⁰ is no small integer where V8 compresses pointers (as in Chromium), so a placeholder 0
-   * would change the field's representation on the first store, and every other entry of a full
-   * load would be migrated to the new layout one by one.
-   */
-  private newEntry(hash: string, torrent: TorrentInfo, sortValue: SortValueOf): Entry {
-    return {
-      hash,
-      seq: this.nextSeq++,
-      sortValue: sortValue(torrent),
-      torrent,
-      status: undefined,
-      countedStatus: undefined,
-      countedCategory: '',
-      shown: false,
-      row: undefined,
-      selectedRow: undefined,
-      completedText: undefined,
-    };
-  }
-
-  /** Counts, tests and places every entry again. */
-  private placeAll(reverse: boolean, passes: TorrentFilter, sortValue: SortValueOf): void {
-    this.keyCounts = new Array<number>(this.statusKeys.length).fill(0);
+  /** Counts, tests and places every slot again. */
+  private placeAll(query: ListQuery, passes: TorrentFilter, sortValue: SortValueOf): void {
+    this.keyCounts = new Array<number>(this.status.statusKeys.length).fill(0);
     this.categoryCounts = new Map();
-    const shown: Entry[] = [];
+    this.sortsByText = sortsByText(query.sortKey);
+    const slots = this.slots;
+    const shown: number[] = [];
     // The window's rows first: the rest of the order is made once the answer is out (`settle`).
     const { start, size } = this.window.requested;
-    this.order.firstNeeded = { count: start + size, atEnd: reverse };
-    for (const entry of this.entries.values()) {
-      entry.countedStatus = undefined;
-      this.count(entry);
-      entry.shown = passes(entry.torrent);
-      if (entry.shown) {
-        entry.sortValue = sortValue(entry.torrent);
-        shown.push(entry);
+    this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
+    for (const slot of slots.slotOf.values()) {
+      slots.countedStatus[slot] = noStatus;
+      this.count(slot);
+      const torrent = slots.torrentAt(slot);
+      const passed = passes(torrent);
+      slots.shown[slot] = passed ? 1 : 0;
+      if (passed) {
+        this.storeSortValue(slot, sortValue(torrent));
+        shown.push(slot);
       }
     }
     this.order.replaceAll(shown);
     this.completed.touchAll();
   }
 
-  private place(entry: Entry, passes: TorrentFilter, sortValue: SortValueOf): void {
-    this.count(entry);
-    entry.shown = passes(entry.torrent);
-    if (!entry.shown) return;
-    entry.sortValue = sortValue(entry.torrent);
-    this.order.insert(entry);
+  private place(slot: number, passes: TorrentFilter, sortValue: SortValueOf): void {
+    this.count(slot);
+    const torrent = this.slots.torrentAt(slot);
+    if (!passes(torrent)) return;
+    this.slots.shown[slot] = 1;
+    this.storeSortValue(slot, sortValue(torrent));
+    this.order.insert(slot);
   }
 
-  /** Takes a changed or gone entry out of the counts and the order. */
-  private retract(entry: Entry): void {
-    const status = entry.countedStatus;
-    if (status !== undefined) {
-      const category = entry.countedCategory;
-      for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! -= status[i]!;
+  private storeSortValue(slot: number, value: number | string): void {
+    if (this.sortsByText) this.slots.sortText[slot] = value as string;
+    else this.slots.sortNumber[slot] = value as number;
+  }
+
+  /** By sort value, then by place in the snapshot: the order a stable sort gives. */
+  private compareSlots(a: number, b: number): number {
+    const slots = this.slots;
+    if (this.sortsByText) {
+      const x = slots.sortText[a]!;
+      const y = slots.sortText[b]!;
+      if (x !== y) return x < y ? -1 : 1;
+    } else {
+      const x = slots.sortNumber[a]!;
+      const y = slots.sortNumber[b]!;
+      if (x !== y) return x < y ? -1 : 1;
+    }
+    return slots.seq[a]! - slots.seq[b]!;
+  }
+
+  /** Takes a changed or gone torrent out of the counts and the order. */
+  private retract(slot: number): void {
+    const slots = this.slots;
+    const counted = slots.countedStatus[slot]!;
+    if (counted !== noStatus) {
+      const flags = this.status.flagsAt(counted);
+      const category = slots.countedCategory[slot]!;
+      for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! -= flags[i]!;
       const left = (this.categoryCounts.get(category) ?? 0) - 1;
       if (left > 0) this.categoryCounts.set(category, left);
       else this.categoryCounts.delete(category);
-      if (status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
-      entry.countedStatus = undefined;
+      if (this.status.isCompleted(counted)) this.completed.touch(slots.hashes[slot]!);
+      slots.countedStatus[slot] = noStatus;
     }
-    if (entry.shown) this.order.remove(entry);
-    entry.shown = false;
+    if (slots.shown[slot] === 1) this.order.remove(slot);
+    slots.shown[slot] = 0;
   }
 
-  private count(entry: Entry): void {
-    const status = this.statusOf(entry);
-    for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += status[i]!;
-    const category = entry.torrent.category ?? '';
+  private count(slot: number): void {
+    const slots = this.slots;
+    if (slots.status[slot] === noStatus)
+      slots.status[slot] = this.status.indexOf(slots.torrentAt(slot));
+    const counted = slots.status[slot]!;
+    const flags = this.status.flagsAt(counted);
+    for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += flags[i]!;
+    const category = slots.torrentAt(slot).category ?? '';
     this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
-    if (status[this.statusKeys.length] === 1) this.completed.touch(entry.hash);
-    entry.countedStatus = status;
-    entry.countedCategory = category;
+    if (this.status.isCompleted(counted)) this.completed.touch(slots.hashes[slot]!);
+    slots.countedStatus[slot] = counted;
+    slots.countedCategory[slot] = category;
   }
 
   /** The query's filter with its status test looked up once, not once per torrent. */
@@ -278,55 +298,25 @@ export class ResidentListView {
       matchesSearchText(torrent.name, searchText);
   }
 
-  /** Whether the keys changed (the counts must then be made again). */
-  private useStatusKeys(requested: readonly string[]): boolean {
-    const keys = [...new Set(requested)];
-    if (keys.length === this.statusKeys.length && keys.every((k, i) => k === this.statusKeys[i])) {
-      return false;
-    }
-    this.statusKeys = keys;
-    this.statusTests = keys.map(statusPredicate);
-    this.statusByState = new Map();
-    for (const entry of this.entries.values()) entry.status = undefined;
-    return true;
-  }
-
-  private statusOf(entry: Entry): Uint8Array {
-    if (entry.status === undefined) {
-      const { torrent } = entry;
-      let byUpload = this.statusByState.get(torrent.state);
-      if (byUpload === undefined) this.statusByState.set(torrent.state, (byUpload = []));
-      entry.status = byUpload[torrentUploads(torrent) ? 1 : 0] ??= this.testedStatus(torrent);
-    }
-    return entry.status;
-  }
-
-  private testedStatus(torrent: TorrentInfo): Uint8Array {
-    const tests = this.statusTests;
-    const status = new Uint8Array(tests.length + 1);
-    for (let i = 0; i < tests.length; i += 1) status[i] = tests[i]!(torrent) ? 1 : 0;
-    status[tests.length] = isTorrentCompleted(torrent) ? 1 : 0;
-    return status;
-  }
-
   private selectionOf(selected: ReadonlySet<string>): { shown: string[]; hidden: string[] } {
-    const shown: Entry[] = [];
+    const slots = this.slots;
+    const shown: number[] = [];
     const hidden: string[] = [];
     for (const hash of selected) {
-      const entry = this.entries.get(hash);
-      if (entry?.shown === true) shown.push(entry);
+      const slot = slots.slotOf.get(hash);
+      if (slot !== undefined && slots.shown[slot] === 1) shown.push(slot);
       else hidden.push(hash);
     }
-    shown.sort((a, b) => a.seq - b.seq);
-    return { shown: shown.map((entry) => entry.hash), hidden };
+    shown.sort((a, b) => slots.seq[a]! - slots.seq[b]!);
+    return { shown: shown.map((slot) => slots.hashes[slot]!), hidden };
   }
 
-  private rowOf(entry: Entry, selected: boolean): TorrentRow {
-    entry.row ??= buildTorrentRow(this.catalogue, entry.torrent);
-    if (!selected) return entry.row;
+  private rowOf(slot: number, selected: boolean): TorrentRow {
+    const slots = this.slots;
+    const row = (slots.rows[slot] ??= buildTorrentRow(this.catalogue, slots.torrentAt(slot)));
+    if (!selected) return row;
     // The same selected copy while the row stands, so that an unchanged row is not resent.
-    entry.selectedRow ??= torrentRowWithSelected(entry.row, true);
-    return entry.selectedRow;
+    return (slots.selectedRows[slot] ??= torrentRowWithSelected(row, true));
   }
 
   /**
@@ -346,20 +336,32 @@ export class ResidentListView {
 
   private readonly completedSource: CompletedSource = {
     itemOf: (hash) => {
-      const entry = this.entries.get(hash);
-      return entry !== undefined && this.isCompleted(entry) ? completedTextOf(entry) : undefined;
+      const slot = this.slots.slotOf.get(hash);
+      return slot !== undefined && this.isCompleted(slot) ? this.completedTextOf(slot) : undefined;
     },
     all: () => this.completedItems(),
   };
 
   private *completedItems(): Iterable<[string, string]> {
-    for (const entry of this.entries.values()) {
-      if (this.isCompleted(entry)) yield [entry.hash, completedTextOf(entry)];
+    for (const [hash, slot] of this.slots.slotOf) {
+      if (this.isCompleted(slot)) yield [hash, this.completedTextOf(slot)];
     }
   }
 
-  private isCompleted(entry: Entry): boolean {
-    return entry.countedStatus?.[this.statusKeys.length] === 1;
+  private isCompleted(slot: number): boolean {
+    return this.status.isCompleted(this.slots.countedStatus[slot]!);
+  }
+
+  /** The completed torrent's item of the list text, in the form the download service reads. */
+  private completedTextOf(slot: number): string {
+    const slots = this.slots;
+    const { name, state } = slots.torrentAt(slot);
+    slots.completedTexts[slot] ??= JSON.stringify({
+      hash: slots.hashes[slot],
+      name: name ?? null,
+      state: state ?? null,
+    });
+    return slots.completedTexts[slot];
   }
 }
 

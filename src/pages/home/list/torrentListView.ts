@@ -78,6 +78,12 @@ export function sortValueForKey(sortKey: string): SortValue | undefined {
   return sortValues.get(sortKey);
 }
 
+/** Whether a sort key orders by texts rather than numbers (an unknown key orders by none). */
+export function sortsByText(sortKey: string): boolean {
+  // Each key's value for a torrent without fields is the empty value of its kind.
+  return typeof sortValues.get(sortKey)?.({}) === 'string';
+}
+
 /** Numbers numerically, texts by code unit (case-sensitive). */
 export function compareSortValues(a: number | string, b: number | string): number {
   return a < b ? -1 : a > b ? 1 : 0;

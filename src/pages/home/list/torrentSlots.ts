@@ -1,0 +1,107 @@
+import type { TorrentInfo } from '@/webui/records';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
+
+/** No status known or counted: an index into no table. */
+export const noStatus = -1;
+
+const firstCapacity = 1024;
+
+/**
+ * What the list knows of each torrent, one column per field and one slot per torrent: numbers
+ * and states in typed arrays, texts and the torrent itself in plain arrays. A full load of fifty
+ * thousand torrents then makes a few large arrays, not fifty thousand objects for the collector
+ * to trace and move. A removed torrent's slot is reused by the next one added.
+ */
+export class TorrentSlots {
+  /** The slot of each hash, in snapshot order. */
+  slotOf = new Map<string, number>();
+  readonly hashes: string[] = [];
+  /** The snapshot's torrent object that what is derived was derived from. */
+  readonly torrents: (TorrentInfo | undefined)[] = [];
+  /** The place in the snapshot, for equal sort values. */
+  seq = new Float64Array(firstCapacity);
+  sortNumber = new Float64Array(firstCapacity);
+  readonly sortText: string[] = [];
+  /** The index of the status flags in the view's table; `noStatus` until looked up. */
+  status = new Int32Array(firstCapacity).fill(noStatus);
+  /** The status flags the slot adds to the counts; `noStatus` while not counted. */
+  countedStatus = new Int32Array(firstCapacity).fill(noStatus);
+  readonly countedCategory: string[] = [];
+  /** Passes the filters and is placed in the order. */
+  shown = new Uint8Array(firstCapacity);
+  readonly rows: (TorrentRow | undefined)[] = [];
+  readonly selectedRows: (TorrentRow | undefined)[] = [];
+  readonly completedTexts: (string | undefined)[] = [];
+  private used = 0;
+  private readonly free: number[] = [];
+
+  /** The slots ever handed out, in use or free: every slot is below it. */
+  get extent(): number {
+    return this.used;
+  }
+
+  /** A slot for a torrent the list did not hold, not yet in `slotOf`. */
+  take(hash: string, torrent: TorrentInfo): number {
+    const slot = this.free.pop() ?? this.append();
+    this.hashes[slot] = hash;
+    this.torrents[slot] = torrent;
+    this.status[slot] = this.countedStatus[slot] = noStatus;
+    this.shown[slot] = 0;
+    return slot;
+  }
+
+  /** Lets a slot go for reuse; it must be out of the counts and the order already. */
+  release(slot: number): void {
+    this.hashes[slot] = '';
+    this.torrents[slot] = undefined;
+    this.sortText[slot] = this.countedCategory[slot] = '';
+    this.forgetTexts(slot);
+    this.status[slot] = this.countedStatus[slot] = noStatus;
+    this.shown[slot] = 0;
+    this.free.push(slot);
+  }
+
+  /** The torrent changed: what was derived from it goes. */
+  changeTorrent(slot: number, torrent: TorrentInfo): void {
+    this.torrents[slot] = torrent;
+    this.status[slot] = noStatus;
+    this.forgetTexts(slot);
+  }
+
+  forgetTexts(slot: number): void {
+    this.rows[slot] = this.selectedRows[slot] = this.completedTexts[slot] = undefined;
+  }
+
+  /** The slot's torrent, for a slot in use. */
+  torrentAt(slot: number): TorrentInfo {
+    return this.torrents[slot]!;
+  }
+
+  private append(): number {
+    const slot = this.used++;
+    if (slot === this.seq.length) this.grow();
+    // Plain columns grow by one, in order, so that they stay packed arrays.
+    this.hashes.push('');
+    this.torrents.push(undefined);
+    this.sortText.push('');
+    this.countedCategory.push('');
+    this.rows.push(undefined);
+    this.selectedRows.push(undefined);
+    this.completedTexts.push(undefined);
+    return slot;
+  }
+
+  private grow(): void {
+    const capacity = this.seq.length * 2;
+    this.seq = grown(this.seq, new Float64Array(capacity));
+    this.sortNumber = grown(this.sortNumber, new Float64Array(capacity));
+    this.status = grown(this.status, new Int32Array(capacity).fill(noStatus));
+    this.countedStatus = grown(this.countedStatus, new Int32Array(capacity).fill(noStatus));
+    this.shown = grown(this.shown, new Uint8Array(capacity));
+  }
+}
+
+function grown<T extends Float64Array | Int32Array | Uint8Array>(old: T, next: T): T {
+  next.set(old);
+  return next;
+}
