@@ -61,6 +61,16 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const searchOnAdd = useNotifier(settings.showSearchOnAdd, (n) => n.value);
   const darkMode = useNotifier(settings.darkMode, (n) => n.value);
 
+  // The filters are the drawer's largest part: mounted in a task after the rest, the closed
+  // drawer's first mount does not hold the screen for a whole frame. Opening, it mounts them at once.
+  const [filtersMounted, setFiltersMounted] = useState(false);
+  useEffect(() => {
+    if (filtersMounted) return;
+    const timer = setTimeout(() => setFiltersMounted(true));
+    return () => clearTimeout(timer);
+  }, [filtersMounted]);
+  const filtersShown = filtersMounted || shown || props.openAsks > 0;
+
   useEffect(() => {
     // The controller waits until the menu has registered and drawn itself: a method of the
     // element called earlier would find its parts missing.
@@ -166,18 +176,20 @@ export function HomeDrawer(props: HomeDrawerProps) {
             }}
           />
         ) : (
-          <FilterList
-            model={model}
-            l10n={l10n}
-            shown={shown}
-            logEvent={logEvent}
-            close={close}
-            onEditCategories={() =>
-              whenLoggedIn('click_edit_categories', () => {
-                void navigation.openCategories().then(() => model.reloadCategories());
-              })
-            }
-          />
+          filtersShown && (
+            <FilterList
+              model={model}
+              l10n={l10n}
+              shown={shown}
+              logEvent={logEvent}
+              close={close}
+              onEditCategories={() =>
+                whenLoggedIn('click_edit_categories', () => {
+                  void navigation.openCategories().then(() => model.reloadCategories());
+                })
+              }
+            />
+          )
         )}
       </IonContent>
       <IonFooter className="drawer-foot">
