@@ -17,9 +17,7 @@ const read = (json: Json): SyncMainData => readSyncMainData(JSON.parse(JSON.stri
 function expectSnapshotOf(snapshot: SyncMainData | undefined, server: ServerModel): void {
   const expected = read(fullReply(server, 0));
   expect(snapshot).toBeDefined();
-  expect(new Map(snapshot!.torrents)).toEqual(
-    new Map([...expected.torrents].map(([hash, t]) => [hash, { ...t, hash }])),
-  );
+  expect(new Map(snapshot!.torrents)).toEqual(expected.torrents);
   expect(snapshot!.categories).toEqual(expected.categories);
   expect(snapshot!.server_state).toEqual(expected.server_state);
 }
@@ -65,7 +63,6 @@ describe('mergeMainData', () => {
       seq_dl: true,
       ratio: 1.5,
       category: 'Music',
-      hash: 'a',
     });
   });
 
@@ -88,7 +85,7 @@ describe('mergeMainData', () => {
       }),
     });
     expect([...merged.torrents.keys()]).toEqual(['a', 'c']);
-    expect(merged.torrents.get('c')).toEqual({ name: 'C', hash: 'c' });
+    expect(merged.torrents.get('c')).toEqual({ name: 'C' });
     expect(torrentsChanged).toBe(true);
   });
 
@@ -143,7 +140,6 @@ describe('applyMainDataReply', () => {
     const applied = applyMainDataReply(base(), read({ full_update: true, torrents: { z: {} } }));
     expect(applied.snapshot?.rid).toBeUndefined();
     expect([...applied.snapshot!.torrents.keys()]).toEqual(['z']);
-    expect(applied.snapshot!.torrents.get('z')?.hash).toBe('z');
     expect(applied.snapshot!.trackers.size).toBe(0);
     expect(applied.torrentsChanged).toBe(true);
   });

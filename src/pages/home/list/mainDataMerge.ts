@@ -35,7 +35,6 @@ export function mergeMainData({ old, delta }: MainDataMergeInput): MainDataMerge
     const previous = old.torrents.get(hash);
     // A new torrent is the delta's own object: the delta is the caller's to give away.
     const torrent: TorrentInfo = previous === undefined ? changes : overlay(previous, changes);
-    torrent.hash = hash;
     old.torrents.set(hash, torrent);
   }
   for (const hash of delta.torrents_removed) old.torrents.delete(hash);
@@ -73,15 +72,14 @@ export interface AppliedReply {
 
 /**
  * A full reply replaces the snapshot; any other is merged into it and its `rid`, when it has
- * one, is kept. `snapshot` and the reply's torrents are changed in place (each gets its `hash`
- * set: the server keys torrents by hash and writes none inside them).
+ * one, is kept. `snapshot` is changed in place. Torrents stay as the server writes them, keyed
+ * by hash with none inside: the list writes it into the few it makes rows of.
  */
 export function applyMainDataReply(
   snapshot: SyncMainData | undefined,
   reply: SyncMainData,
 ): AppliedReply {
   if (reply.full_update === true) {
-    for (const [hash, torrent] of reply.torrents) torrent.hash = hash;
     return {
       snapshot: reply,
       applied: true,

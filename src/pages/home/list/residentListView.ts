@@ -187,6 +187,7 @@ export class ResidentListView {
     // A new snapshot (or one out of step): rebuilt in its order, keeping what still holds.
     const previous = slots.slotOf;
     const slotOf = new Map<string, number>();
+    slots.reserve(torrents.size);
     this.nextSeq = 0;
     for (const [hash, torrent] of torrents) {
       let slot = previous.get(hash);
@@ -313,7 +314,13 @@ export class ResidentListView {
 
   private rowOf(slot: number, selected: boolean): TorrentRow {
     const slots = this.slots;
-    const row = (slots.rows[slot] ??= buildTorrentRow(this.catalogue, slots.torrentAt(slot)));
+    let row = slots.rows[slot];
+    if (row === undefined) {
+      const torrent = slots.torrentAt(slot);
+      // The row carries the torrent to the screen, which knows it by its hash.
+      torrent.hash = slots.hashes[slot];
+      row = slots.rows[slot] = buildTorrentRow(this.catalogue, torrent);
+    }
     if (!selected) return row;
     // The same selected copy while the row stands, so that an unchanged row is not resent.
     return (slots.selectedRows[slot] ??= torrentRowWithSelected(row, true));

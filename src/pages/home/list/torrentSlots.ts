@@ -15,30 +15,26 @@ const firstCapacity = 1024;
 export class TorrentSlots {
   /** The slot of each hash, in snapshot order. */
   slotOf = new Map<string, number>();
-  readonly hashes: string[] = [];
+  readonly hashes = texts(firstCapacity);
   /** The snapshot's torrent object that what is derived was derived from. */
-  readonly torrents: (TorrentInfo | undefined)[] = [];
+  readonly torrents = nothing<TorrentInfo>(firstCapacity);
   /** The place in the snapshot, for equal sort values. */
   seq = new Float64Array(firstCapacity);
   sortNumber = new Float64Array(firstCapacity);
-  readonly sortText: string[] = [];
+  readonly sortText = texts(firstCapacity);
   /** The index of the status flags in the view's table; `noStatus` until looked up. */
   status = new Int32Array(firstCapacity).fill(noStatus);
   /** The status flags the slot adds to the counts; `noStatus` while not counted. */
   countedStatus = new Int32Array(firstCapacity).fill(noStatus);
-  readonly countedCategory: string[] = [];
+  readonly countedCategory = texts(firstCapacity);
   /** Passes the filters and is placed in the order. */
   shown = new Uint8Array(firstCapacity);
-  readonly rows: (TorrentRow | undefined)[] = [];
-  readonly selectedRows: (TorrentRow | undefined)[] = [];
-  readonly completedTexts: (string | undefined)[] = [];
+  readonly rows = nothing<TorrentRow>(firstCapacity);
+  readonly selectedRows = nothing<TorrentRow>(firstCapacity);
+  readonly completedTexts = nothing<string>(firstCapacity);
+  /** The slots ever handed out, in use or free. */
   private used = 0;
   private readonly free: number[] = [];
-
-  /** The slots ever handed out, in use or free: every slot is below it. */
-  get extent(): number {
-    return this.used;
-  }
 
   /** A slot for a torrent the list did not hold, not yet in `slotOf`. */
   take(hash: string, torrent: TorrentInfo): number {
@@ -61,6 +57,11 @@ export class TorrentSlots {
     this.free.push(slot);
   }
 
+  /** Room for `count` slots in all, made at once where a full load would double it step by step. */
+  reserve(count: number): void {
+    if (count > this.seq.length) this.grow(count);
+  }
+
   /** The torrent changed: what was derived from it goes. */
   changeTorrent(slot: number, torrent: TorrentInfo): void {
     this.torrents[slot] = torrent;
@@ -79,26 +80,35 @@ export class TorrentSlots {
 
   private append(): number {
     const slot = this.used++;
-    if (slot === this.seq.length) this.grow();
-    // Plain columns grow by one, in order, so that they stay packed arrays.
-    this.hashes.push('');
-    this.torrents.push(undefined);
-    this.sortText.push('');
-    this.countedCategory.push('');
-    this.rows.push(undefined);
-    this.selectedRows.push(undefined);
-    this.completedTexts.push(undefined);
+    if (slot === this.seq.length) this.grow(slot * 2);
     return slot;
   }
 
-  private grow(): void {
-    const capacity = this.seq.length * 2;
+  private grow(capacity: number): void {
+    const from = this.seq.length;
+    for (const column of [this.hashes, this.sortText, this.countedCategory]) {
+      column.length = capacity;
+      column.fill('', from);
+    }
+    for (const column of [this.torrents, this.rows, this.selectedRows, this.completedTexts]) {
+      column.length = capacity;
+      column.fill(undefined, from);
+    }
     this.seq = grown(this.seq, new Float64Array(capacity));
     this.sortNumber = grown(this.sortNumber, new Float64Array(capacity));
     this.status = grown(this.status, new Int32Array(capacity).fill(noStatus));
     this.countedStatus = grown(this.countedStatus, new Int32Array(capacity).fill(noStatus));
     this.shown = grown(this.shown, new Uint8Array(capacity));
   }
+}
+
+// Plain columns are filled to their capacity, as the typed ones are: one fill, not a push per slot.
+function texts(capacity: number): string[] {
+  return new Array<string>(capacity).fill('');
+}
+
+function nothing<T>(capacity: number): (T | undefined)[] {
+  return new Array<T | undefined>(capacity).fill(undefined);
 }
 
 function grown<T extends Float64Array | Int32Array | Uint8Array>(old: T, next: T): T {
