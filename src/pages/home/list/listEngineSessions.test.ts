@@ -102,6 +102,8 @@ describe('sessions', () => {
     expect(update).toMatchObject({ replyApplied: false, hasSnapshot: false, listComputed: false });
     expect(client.rows.size).toBe(0);
     expect(client.rid).toBeUndefined();
+    // Nothing of the first server's list is left to act on, such as selecting all.
+    expect(await client.visibleHashes(2)).toEqual([]);
   });
 });
 

@@ -70,6 +70,8 @@ export class ResidentListView {
   /** Forgets every torrent and what the screen holds, as for a screen that starts empty. */
   forgetAll(): void {
     this.slots = new TorrentSlots();
+    // The order's slots are of the columns just let go.
+    this.order.replaceAll([]);
     this.placedFor = undefined;
     this.completed.stop();
     this.window.forget();
