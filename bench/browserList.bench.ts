@@ -4,7 +4,8 @@
 // layout and paint), never the script alone:
 // - UI per poll: the main thread's task time from one main-data reply to the next, in the
 //   thread's own time (a machine busy with other work moves it little), sampled through the
-//   DevTools protocol while the server holds each reply back; apart for polls that
+//   DevTools protocol while the server holds each reply back, less what each such read cost the
+//   main thread itself (its own task in a trace of the same polls); apart for polls that
 //   change rows on screen (three new torrents at the top, a few shown rows changed) and polls
 //   that change only torrents far below;
 // - reply to list: from the reply's last byte in the browser to the new first row painted;
@@ -106,6 +107,8 @@ interface SizeReport {
   firstLoadBlockMs: number;
   shownPollUiMs: number[];
   quietPollUiMs: number[];
+  /** What the bench's own read of the task time cost the main thread, taken off each poll. */
+  pollProbeMs: number[];
   pollBlockMs: number;
   workerPollMs: number[];
   replyToListMs: number[];
@@ -148,24 +151,32 @@ interface PollTimes {
   /** The workers' time per poll (every kind). */
   worker: number[];
   longestMs: number;
+  /** What the bench's read of the main thread's task time cost, taken off each poll's figure. */
+  probeMs: number[];
 }
 
 /** Main-thread and worker time per poll, and the longest main-thread task while polling. */
 async function pollTimes(page: Page, cdp: CDPSession, web: GeneratedWebUi): Promise<PollTimes> {
   await pollsServed(web, warmupPolls);
-  const samples: { index: number; taskMs: number; atMs: number }[] = [];
+  const samples: { index: number; taskMs: number; askedAtMs: number; atMs: number }[] = [];
   web.beforeReply = async ({ index }) => {
-    samples.push({ index, taskMs: await mainThreadTaskMs(cdp), atMs: Date.now() });
+    const askedAtMs = Date.now();
+    samples.push({ index, taskMs: await mainThreadTaskMs(cdp), askedAtMs, atMs: Date.now() });
   };
   const tasks = await traceTasks(page.context().browser()!, page, () =>
     pollsServed(web, measuredPolls + 1),
   );
   web.beforeReply = undefined;
-  const times: PollTimes = { shown: [], quiet: [], worker: [], longestMs: 0 };
+  const times: PollTimes = { shown: [], quiet: [], worker: [], longestMs: 0, probeMs: [] };
   for (let i = 0; i + 1 < samples.length; i += 1) {
-    const { index, taskMs, atMs } = samples[i]!;
-    const spent = samples[i + 1]!.taskMs - taskMs;
+    const { index, taskMs, askedAtMs, atMs } = samples[i]!;
+    // The read of the task time runs as a main-thread task of its own, counted in the figure it
+    // starts: the traced tasks from its call to its answer are its (the server holds the reply
+    // back meanwhile, so the page has nothing else to do), and are taken off.
+    const probeMs = taskTimeMs(tasks.main, askedAtMs - 1, atMs + 1);
+    const spent = samples[i + 1]!.taskMs - taskMs - probeMs;
     (web.pollKind(index) === 'shown' ? times.shown : times.quiet).push(spent);
+    times.probeMs.push(probeMs);
     times.worker.push(taskTimeMs(tasks.workers, atMs, samples[i + 1]!.atMs));
   }
   times.longestMs = longestTaskMs(tasks.main, -Infinity, Infinity);
@@ -251,6 +262,7 @@ async function measureSize(context: BrowserContext, size: number): Promise<SizeR
       firstLoadBlockMs,
       shownPollUiMs: polls.shown,
       quietPollUiMs: polls.quiet,
+      pollProbeMs: polls.probeMs,
       pollBlockMs: polls.longestMs,
       workerPollMs: polls.worker,
       replyToListMs,
@@ -309,6 +321,9 @@ function print(report: SizeReport): string {
   console.log(
     `  ui per poll, no shown change: median ${median(report.quietPollUiMs).toFixed(1)} ms, ` +
       `worst ${worst(report.quietPollUiMs).toFixed(1)} (goal ${goals.quietPollUiMs}); ${ms(report.quietPollUiMs)}`,
+  );
+  console.log(
+    `  (taken off each poll's ui time, the bench's own read of it: median ${median(report.pollProbeMs).toFixed(2)} ms)`,
   );
   console.log(
     `  worker time per poll: median ${median(report.workerPollMs).toFixed(1)} ms, ` +

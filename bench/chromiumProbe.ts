@@ -175,27 +175,39 @@ export async function traceTasks(
   const tasksOf = (tids: Set<number>): ThreadTask[] => {
     const tasks: ThreadTask[] = [];
     // Most tasks come as complete events; one that was still running when a buffer was written
-    // comes as a begin and an end.
-    const begun = new Map<number, TraceEvent>();
+    // comes as a begin and an end. Some releases write a `RunTask` inside each
+    // `ThreadControllerImpl::RunTask`: a task inside another is counted with it, not again.
+    const begun = new Map<number, TraceEvent[]>();
+    const busyUntil = new Map<number, number>();
     const ordered = events
       .filter((e) => e.pid === mark.pid && tids.has(e.tid) && topLevelTasks.has(e.name))
-      .sort((a, b) => a.ts - b.ts);
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const count = (startTs: number, endTs: number, threadUs: number) =>
+      tasks.push({
+        startMs: startTs / 1000 + offsetMs,
+        durationMs: (endTs - startTs) / 1000,
+        threadMs: threadUs / 1000,
+      });
     for (const event of ordered) {
+      const open = begun.get(event.tid) ?? [];
+      begun.set(event.tid, open);
+      const inside = open.length > 0 || event.ts < (busyUntil.get(event.tid) ?? -Infinity);
       if (event.ph === 'X') {
-        const durationMs = (event.dur ?? 0) / 1000;
-        const threadMs = event.tdur === undefined ? durationMs : event.tdur / 1000;
-        tasks.push({ startMs: event.ts / 1000 + offsetMs, durationMs, threadMs });
+        if (inside) continue;
+        const endTs = event.ts + (event.dur ?? 0);
+        busyUntil.set(event.tid, endTs);
+        count(event.ts, endTs, event.tdur ?? event.dur ?? 0);
       } else if (event.ph === 'B') {
-        begun.set(event.tid, event);
-      } else if (event.ph === 'E' && begun.has(event.tid)) {
-        const start = begun.get(event.tid)!;
-        const durationMs = (event.ts - start.ts) / 1000;
-        const threadMs =
+        if (open.length > 0 || !inside) open.push(event);
+      } else if (event.ph === 'E' && open.length > 0) {
+        const start = open.pop()!;
+        if (open.length > 0) continue;
+        busyUntil.set(event.tid, event.ts);
+        const threadUs =
           event.tts === undefined || start.tts === undefined
-            ? durationMs
-            : (event.tts - start.tts) / 1000;
-        tasks.push({ startMs: start.ts / 1000 + offsetMs, durationMs, threadMs });
-        begun.delete(event.tid);
+            ? event.ts - start.ts
+            : event.tts - start.tts;
+        count(start.ts, event.ts, threadUs);
       }
     }
     return tasks;
