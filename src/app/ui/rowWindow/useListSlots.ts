@@ -33,12 +33,29 @@ export function useListSlots(
 ): ListSlots {
   const count = slotCount(rowCount);
   const estimateSize = useCallback(() => estimatedPx, [estimatedPx]);
+  // A slot is sized from its resize observation, which comes after the frame's layout and
+  // before its paint; read in its ref, as by default, each new slot forced a layout of its own
+  // (a first list of twenty rows, twenty layouts in one task).
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) return Math.round(box.blockSize);
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimatedPx;
+    },
+    [estimatedPx],
+  );
   // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize,
+    measureElement,
     overscan,
     paddingEnd: bottomPx - (count - rowCount) * estimatedPx,
   });
