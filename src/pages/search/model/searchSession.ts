@@ -165,18 +165,19 @@ export abstract class SearchSession extends FieldViewModelBase {
 
   /**
    * From the number already received: the server hands out at most one page per request. The
-   * page goes to the results worker as the reply's body: this thread never reads it.
+   * results worker fetches the page and reads it: this thread gets its head and the update.
    */
   private async fetchResultsPage(generation: number): Promise<void> {
     const { results } = this.deps;
     const offset = this.receivedCount;
+    const room = this.resultsLimit - offset;
     const body = await this.deps.client.fetchSearchResultsBody(
       this.shown?.id,
       offset === 0 ? undefined : offset,
-      results.replyBodies,
+      results.pageBodies(generation, offset, room),
     );
     // A page of an earlier search, or of a closed screen, is let go by the results client.
-    const update = await results.appendPage(generation, body, this.resultsLimit - offset);
+    const update = await results.appendPage(generation, body, room, offset);
     if (update?.page === undefined || generation !== this.generation || this.disposed) return;
     this.applyResultsPage(update.page);
   }

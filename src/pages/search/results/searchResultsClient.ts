@@ -4,18 +4,24 @@
  * only the counts and the rows of the window the screen shows (its visible range plus a margin).
  *
  *   await results.reset(tag, query);       // a new search: tag = search generation
- *   await results.appendPage(tag, body, room); // a results reply's body, read by the worker
+ *   await results.appendPage(tag, body, room, offset); // a results reply's body, read by the worker
  *   await results.setQuery(tag, query);     // sort key, direction, filter text
  *   await results.setWindow(tag, { start, size }); // the rows the screen shows, and a margin
  *
  * A call resolves with the update it applied, or `undefined` when it belongs to an earlier
- * search: nothing of an old search lands in a newer one.
+ * search: nothing of an old search lands in a newer one. Where the worker fetches a page
+ * itself (`pageBodies`), it reads it at once and answers with the update beside the reply's
+ * head: one message per page.
  */
 import { startSearchResultsWorker } from './startSearchResultsWorker';
 import { inProcessPort, portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
-import type { HeldReplyBody, ReplyBodyDestination } from '@/platform/http/replyBodies';
+import {
+  isHeldReplyBody,
+  type HeldReplyBody,
+  type ReplyBodyDestination,
+} from '@/platform/http/replyBodies';
 import { WebUiConversionError } from '@/webui/httpErrors';
 import { SearchResultsEngine } from './searchResultsEngine';
 import type {
@@ -27,6 +33,10 @@ import type {
 } from './searchResultsProtocol';
 
 export type ResultsPort = WorkerPort<ResultsRequest, ResultsResponse>;
+
+type PageOutcome = { update: ResultsUpdate | undefined } | { error: Error };
+// Pages whose reader never came (an answer given up on) are forgotten beyond a few.
+const maxReadPages = 4;
 
 export function inProcessResultsPort(engine = new SearchResultsEngine()): ResultsPort {
   return inProcessPort((request) => engine.handle(request));
@@ -45,6 +55,8 @@ export class SearchResultsClient {
   displayedCount = 0;
   /** The screen's window of the displayed results. */
   readonly window = new WindowedRows<ResultRow>((row) => String(row.key));
+  /** Pages the worker read as soon as it had fetched them: their outcomes, by held body. */
+  private readonly readPages = new Map<number, PageOutcome>();
 
   constructor(private readonly port: ResultsPort) {}
 
@@ -52,19 +64,48 @@ export class SearchResultsClient {
     return this.request({ kind: 'reset', tag, query });
   }
 
-  /** The worker, for results replies to reach it without passing this thread. */
-  get replyBodies(): ReplyBodyDestination | undefined {
-    return this.port.replyBodies;
+  /**
+   * The worker, for the reply of the page at `offset` to reach it without passing this thread.
+   * Where the worker fetches it, it reads the page as soon as it holds it; `appendPage` of that
+   * body then takes the update that came with the reply's head.
+   */
+  pageBodies(tag: number, offset: number, room: number): ReplyBodyDestination | undefined {
+    const lane = this.port.replyBodies;
+    const exchangeThenHandle = lane?.exchangeThenHandle?.bind(lane);
+    if (lane === undefined || exchangeThenHandle === undefined) return lane;
+    const page = { kind: 'page', tag, room, offset };
+    return {
+      exchangeWithBridge: async (exchange, signal) => {
+        const { answer, handled } = await exchangeThenHandle(exchange, page, signal);
+        if (handled !== undefined && answer.outcome === 'reply' && answer.heldBody) {
+          // Taken now, in the order the worker answered, before any later answer is.
+          this.keepReadPage(answer.heldBody.heldBodyId, handled as ResultsResponse);
+        }
+        return answer;
+      },
+      hold: (body) => lane.hold(body),
+      release: (body) => this.release(body),
+    };
   }
 
-  /** Reads a results reply into the search, keeping at most `room` of its results. */
+  /**
+   * Reads a results reply into the search, keeping at most `room` of its results; those of
+   * them the search holds already (the page at `offset` asked again) are not added twice.
+   */
   appendPage(
     tag: number,
     body: Uint8Array | HeldReplyBody,
     room: number,
+    offset?: number,
   ): Promise<ResultsUpdate | undefined> {
+    const read = isHeldReplyBody(body) ? this.readPages.get(body.heldBodyId) : undefined;
+    if (read !== undefined) {
+      this.readPages.delete((body as HeldReplyBody).heldBodyId);
+      if (tag < this.tag) return Promise.resolve(undefined);
+      return 'error' in read ? Promise.reject(read.error) : Promise.resolve(read.update);
+    }
     const transfer = body instanceof Uint8Array ? [body.buffer as ArrayBuffer] : [];
-    return this.request({ kind: 'page', tag, body, room }, transfer);
+    return this.request({ kind: 'page', tag, reply: body, room, offset }, transfer);
   }
 
   setQuery(tag: number, query: ResultsQuery): Promise<ResultsUpdate | undefined> {
@@ -100,9 +141,7 @@ export class SearchResultsClient {
     transfer?: Transferable[],
   ): Promise<ResultsUpdate | undefined> {
     if (request.tag < this.tag) {
-      if (request.kind === 'page' && !(request.body instanceof Uint8Array)) {
-        this.port.replyBodies?.release(request.body);
-      }
+      if (request.kind === 'page' && isHeldReplyBody(request.reply)) this.release(request.reply);
       return undefined;
     }
     if (request.tag > this.tag) {
@@ -111,7 +150,10 @@ export class SearchResultsClient {
       this.displayedCount = 0;
       this.window.clear();
     }
-    const response = await this.port.send(request, transfer);
+    return this.accept(await this.port.send(request, transfer));
+  }
+
+  private accept(response: ResultsResponse | undefined): ResultsUpdate | undefined {
     if (response === undefined || response.tag !== this.tag || response.outcome === 'stale') {
       return undefined;
     }
@@ -123,5 +165,24 @@ export class SearchResultsClient {
     this.displayedCount = update.displayedCount;
     this.window.apply(update.window);
     return update;
+  }
+
+  private keepReadPage(heldBodyId: number, response: ResultsResponse): void {
+    let outcome: PageOutcome;
+    try {
+      outcome = { update: this.accept(response) };
+    } catch (error) {
+      outcome = { error: error instanceof Error ? error : new Error(String(error)) };
+    }
+    this.readPages.set(heldBodyId, outcome);
+    for (const id of this.readPages.keys()) {
+      if (this.readPages.size <= maxReadPages) break;
+      this.readPages.delete(id);
+    }
+  }
+
+  /** A held page nobody will read: one the worker read already is no longer held there. */
+  private release(body: HeldReplyBody): void {
+    if (!this.readPages.delete(body.heldBodyId)) this.port.replyBodies?.release(body);
   }
 }

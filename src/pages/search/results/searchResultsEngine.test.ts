@@ -135,12 +135,42 @@ describe('search results engine reading a reply', () => {
   ])('keeps what the limit leaves: %s', (_, room, kept) => {
     const engine = new SearchResultsEngine();
     update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
-    const page = update(engine, { kind: 'page', tag: 1, body: body(served), room });
+    const page = update(engine, { kind: 'page', tag: 1, reply: body(served), room });
     expect(page.page).toEqual({ status: 'Running', total: 9, length: 4, kept });
     expect(page.receivedCount).toBe(kept);
     expect(page.rows.map((r) => r.fileUrl).sort()).toEqual(
       all
         .slice(0, kept)
+        .map((r) => r.fileUrl)
+        .sort(),
+    );
+  });
+
+  it.each([
+    ['the next page', 4, all.slice(4, 8), 100, 4, 8],
+    ['the same page again', 0, all.slice(0, 4), 100, 4, 4],
+    ['a page overlapping the held ones', 2, all.slice(2, 6), 100, 4, 6],
+    ['an overlapping page past the limit', 2, all.slice(2, 6), 3, 3, 5],
+  ])('adds %s from where the held results end', (_, offset, results, room, kept, received) => {
+    const engine = new SearchResultsEngine();
+    update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
+    update(engine, { kind: 'window', tag: 1, range: { start: 0, size: 100 } });
+    update(engine, { kind: 'page', tag: 1, reply: body(served), room: 100, offset: 0 });
+    const page = update(engine, {
+      kind: 'page',
+      tag: 1,
+      reply: body({ ...served, results }),
+      room,
+      offset,
+    });
+    expect([page.page?.kept, page.receivedCount, page.displayedCount]).toEqual([
+      kept,
+      received,
+      received,
+    ]);
+    expect(page.rows.map((r) => r.fileUrl).sort()).toEqual(
+      all
+        .slice(0, received)
         .map((r) => r.fileUrl)
         .sort(),
     );
@@ -153,8 +183,8 @@ describe('search results engine reading a reply', () => {
   ])('answers a reply that is %s with its fault and keeps nothing', (_, reply, fault) => {
     const engine = new SearchResultsEngine();
     update(engine, { kind: 'reset', tag: 1, query: { sortKey: 'name', reverse: false } });
-    update(engine, { kind: 'page', tag: 1, body: body(served), room: 100 });
-    const answer = engine.handle({ kind: 'page', tag: 1, body: reply, room: 100 });
+    update(engine, { kind: 'page', tag: 1, reply: body(served), room: 100 });
+    const answer = engine.handle({ kind: 'page', tag: 1, reply, room: 100 });
     expect(answer.outcome === 'failed' && answer.message).toMatch(fault);
     expect(update(engine, { kind: 'window', tag: 1, range: { start: 0, size: 10 } })).toMatchObject(
       { receivedCount: 4, displayedCount: 4 },

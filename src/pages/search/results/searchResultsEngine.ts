@@ -3,7 +3,6 @@ import { defaultRowWindow, RowWindowTracker } from '@/app/ui/rowWindow/rowWindow
 import { dropReplyBody, isHeldReplyBody, takeReplyBody } from '@/platform/http/replyBodies';
 import { readSearchResults, type SearchResult } from '@/webui/records';
 import { decodeJsonReply } from '@/webui/replyJobs';
-import type { HeldReplyBody } from '@/platform/http/replyBodies';
 import type {
   PageSummary,
   ResultRow,
@@ -14,6 +13,7 @@ import type {
 } from './searchResultsProtocol';
 
 type Compare = (a: ResultRow, b: ResultRow) => number;
+type PageRequest = Extract<ResultsRequest, { kind: 'page' }>;
 
 const byText = (a: string | undefined, b: string | undefined): number => {
   const x = a ?? '';
@@ -61,8 +61,8 @@ export class SearchResultsEngine {
   handle(request: ResultsRequest): ResultsResponse {
     if (request.tag < this.tag) {
       // A page of an earlier search is never read: its body is let go.
-      if (request.kind === 'page' && isHeldReplyBody(request.body)) {
-        dropReplyBody(request.body.heldBodyId);
+      if (request.kind === 'page' && isHeldReplyBody(request.reply)) {
+        dropReplyBody(request.reply.heldBodyId);
       }
       return { tag: request.tag, outcome: 'stale' };
     }
@@ -84,7 +84,7 @@ export class SearchResultsEngine {
       case 'page': {
         let page: PageSummary;
         try {
-          page = this.appendPage(request.body, request.room);
+          page = this.appendPage(request);
         } catch (error) {
           const message = error instanceof Error ? error.message : String(error);
           return { tag: this.tag, outcome: 'failed', message };
@@ -105,14 +105,17 @@ export class SearchResultsEngine {
     return this.answer();
   }
 
-  private appendPage(body: Uint8Array | HeldReplyBody, room: number): PageSummary {
-    const decoded = decodeJsonReply(isHeldReplyBody(body) ? takeReplyBody(body) : body);
+  private appendPage({ reply, room, offset }: PageRequest): PageSummary {
+    const decoded = decodeJsonReply(isHeldReplyBody(reply) ? takeReplyBody(reply) : reply);
     if (!decoded.ok) throw new Error(`The results reply is ${decoded.message}`);
     const { results, status, total } = readSearchResults(decoded.data);
     // A server may send more than the page it was asked for: only what the limit leaves is kept.
-    const kept = results.length > room ? results.slice(0, Math.max(0, room)) : results;
-    this.append(kept);
-    return { status, total, length: results.length, kept: kept.length };
+    const kept = Math.min(results.length, Math.max(0, room));
+    // A page asked again after its answer was given up on: what is held already stays as it is.
+    const held = offset === undefined ? 0 : Math.max(0, this.received.length - offset);
+    const skipped = Math.min(held, kept);
+    this.append(skipped === 0 && kept === results.length ? results : results.slice(skipped, kept));
+    return { status, total, length: results.length, kept };
   }
 
   private append(results: SearchResult[]): void {

@@ -31,9 +31,16 @@ export type ResultsRequest =
   | { kind: 'append'; tag: number; results: SearchResult[] }
   /**
    * A results reply's body, read here so that the page never passes the UI thread; of its
-   * results only the first `room` are kept.
+   * results only the first `room` are kept. `offset`: where the page starts among the search's
+   * results; those already held (a page asked again) are not added twice.
    */
-  | { kind: 'page'; tag: number; body: Uint8Array | HeldReplyBody; room: number }
+  | {
+      kind: 'page';
+      tag: number;
+      reply: Uint8Array | HeldReplyBody;
+      room: number;
+      offset?: number;
+    }
   | { kind: 'query'; tag: number; query: ResultsQuery }
   /** The rows the screen shows, and a margin: only those cross to it. */
   | { kind: 'window'; tag: number; range: RowWindowRange }
@@ -57,6 +64,7 @@ export interface PageSummary {
   total: number | undefined;
   /** The results the page held. */
   length: number;
+  /** Of them, those within the limit: held now, counting any held already. */
   kept: number;
 }
 
