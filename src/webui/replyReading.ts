@@ -4,7 +4,8 @@ import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import type { TransportReply } from '../platform/http/transport';
 import { HttpRequestError, WebUiConversionError, type SentRequest } from './httpErrors';
 import { ReplyHeaders, type HttpReply } from './httpReply';
-import { decodeUtf8, isJsonMediaType } from './replyDecoding';
+import { isJsonMediaType } from '../platform/http/mediaType';
+import { decodeUtf8 } from './replyDecoding';
 
 /**
  * How a JSON reply body is read: decoded on a background worker (`json`; `mainData` straight into

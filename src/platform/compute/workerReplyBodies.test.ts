@@ -93,7 +93,7 @@ describe('reply bodies fetched in the worker', () => {
 });
 
 describe('a request that follows an exchange in the worker', () => {
-  it('takes the kept body at once, in turn with the requests; a failing reply is not handled', async () => {
+  it('takes the kept body at once, in turn with the requests; a failing reply, or one that is not JSON, is not handled', async () => {
     const { port1, port2 } = new MessageChannel();
     openPorts.push(port1, port2);
     const handled: string[] = [];
@@ -108,7 +108,11 @@ describe('a request that follows an exchange in the worker', () => {
     });
     const port = residentPort(port1 as unknown as ResidentEndpoint<Request, string>);
     served.target.answer((request, response) => {
-      if (request.url === '/ok') response.writeHead(200).end('{"rid":1}');
+      const json = { 'content-type': 'application/json; charset=utf-8' };
+      if (request.url === '/ok') response.writeHead(200, json).end('{"rid":1}');
+      else if (request.url === '/page')
+        response.writeHead(200, { 'content-type': 'text/html' }).end('{"rid":2}');
+      else if (request.url === '/empty') response.writeHead(200, json).end();
       else response.writeHead(403).end('Forbidden');
     });
     const followed = port.replyBodies.exchangeThenHandle!(exchange('/ok'), { tag: 'then' });
@@ -126,6 +130,15 @@ describe('a request that follows an exchange in the worker', () => {
     expect(refused.handled).toBeUndefined();
     if (refused.answer.outcome !== 'reply') throw new Error(refused.answer.message);
     expect(new TextDecoder().decode(refused.answer.body)).toBe('Forbidden');
+
+    // The app reads these as replies that are not JSON; the worker must not have taken them.
+    for (const path of ['/page', '/empty']) {
+      const unread = await port.replyBodies.exchangeThenHandle!(exchange(path), { tag: path });
+      expect(unread.handled).toBeUndefined();
+      if (unread.answer.outcome !== 'reply') throw new Error(unread.answer.message);
+      expect(unread.answer.heldBody).toBeDefined();
+      port.replyBodies.release(unread.answer.heldBody!);
+    }
     expect(handled).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import {
   type BridgeExchange,
   type BridgeExchangeAnswer,
 } from '../http/bridgeExchange';
+import { isJsonMediaType } from '../http/mediaType';
 import {
   base64ByteLength,
   dropReplyBody,
@@ -142,7 +143,7 @@ export function serveReplyBodyMessage(
         .then((reply) => {
           exchangesUnderWay.delete(id);
           const transfer = reply.outcome === 'reply' ? [reply.body.buffer as ArrayBuffer] : [];
-          const kept = reply.outcome === 'reply' ? reply.heldBody : undefined;
+          const kept = reply.outcome === 'reply' ? readAsJson(reply) : undefined;
           if (then === undefined || kept === undefined || handleInTurn === undefined) {
             answer({ id, bodies: reply }, transfer);
             return;
@@ -153,4 +154,16 @@ export function serveReplyBodyMessage(
         });
     }
   }
+}
+
+/**
+ * The kept body of a reply the app would read as JSON, the only kind a following request reads:
+ * one of another type or empty goes back to the app, which names it as a reply that is not JSON.
+ */
+function readAsJson(reply: Extract<BridgeExchangeAnswer, { outcome: 'reply' }>) {
+  const contentType = reply.head.headers.find(([name]) => name.toLowerCase() === 'content-type');
+  const kept = reply.heldBody;
+  return kept !== undefined && kept.byteLength > 0 && isJsonMediaType(contentType?.[1])
+    ? kept
+    : undefined;
 }
