@@ -1,44 +1,23 @@
 // The list engine behind a real message channel, served as its worker serves it, fetching main
 // data through the same-origin bridge from a loopback target: a reply the worker fetched is
 // applied there at once and comes back as the update, in one message.
-import { MessageChannel, type MessagePort } from 'node:worker_threads';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { residentOverChannel } from '@/platform/compute/testing/residentOverChannel';
 import { bridgeBeforeTarget } from '@/platform/http/testing/bridgeBeforeTarget';
-import {
-  residentPort,
-  serveResident,
-  type ResidentEndpoint,
-  type ResidentScope,
-} from '@/platform/compute/residentWorker';
 import { ListEngine } from './listEngine';
 import { ListEngineClient, ListEngineError } from './listEngineClient';
 import type { ListEngineRequest, ListEngineResponse } from './listEngineProtocol';
 
 const served = bridgeBeforeTarget();
-const openPorts: MessagePort[] = [];
-
-afterEach(() => {
-  for (const port of openPorts.splice(0)) port.close();
-});
 
 /** A client of an engine served over a message channel; counts the messages it posts. */
 function laneClient() {
-  const { port1, port2 } = new MessageChannel();
-  openPorts.push(port1, port2);
   const engine = new ListEngine();
-  serveResident(
-    port2 as unknown as ResidentScope<ListEngineRequest, ListEngineResponse>,
+  const { port, posted } = residentOverChannel<ListEngineRequest, ListEngineResponse>(
     (request) => engine.handle(request),
     () => engine.settle(),
   );
-  const endpoint = port1 as unknown as ResidentEndpoint<ListEngineRequest, ListEngineResponse>;
-  const posted: string[] = [];
-  const post = endpoint.postMessage.bind(endpoint);
-  endpoint.postMessage = (message, transfer) => {
-    posted.push('bodies' in message ? message.bodies.kind : message.body.kind);
-    post(message, transfer);
-  };
-  return { client: new ListEngineClient(residentPort(endpoint)), posted };
+  return { client: new ListEngineClient(port), posted };
 }
 
 const mainDataExchange = () => served.exchange('/api/v2/sync/maindata');

@@ -1,15 +1,9 @@
 // The results engine behind a real message channel, served as its worker serves it, fetching
 // results pages through the same-origin bridge from a loopback target: a page the worker fetched
 // is read there at once and comes back as the update, one message each way.
-import { MessageChannel, type MessagePort } from 'node:worker_threads';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { residentOverChannel } from '@/platform/compute/testing/residentOverChannel';
 import { bridgeBeforeTarget } from '@/platform/http/testing/bridgeBeforeTarget';
-import {
-  residentPort,
-  serveResident,
-  type ResidentEndpoint,
-  type ResidentScope,
-} from '@/platform/compute/residentWorker';
 import { WebUiConversionError } from '@/webui/httpErrors';
 import type { SearchResult } from '@/webui/records';
 import { SearchResultsEngine } from './searchResultsEngine';
@@ -17,35 +11,14 @@ import { SearchResultsClient } from './searchResultsClient';
 import type { ResultsRequest, ResultsResponse } from './searchResultsProtocol';
 
 const served = bridgeBeforeTarget();
-const openPorts: MessagePort[] = [];
-
-afterEach(() => {
-  for (const port of openPorts.splice(0)) port.close();
-});
-
-type Scope = ResidentScope<ResultsRequest, ResultsResponse>;
 
 /** A results client of an engine served over a message channel; counts the messages each way. */
 function laneClient() {
-  const { port1, port2 } = new MessageChannel();
-  openPorts.push(port1, port2);
   const engine = new SearchResultsEngine();
-  const scope = port2 as unknown as Scope;
-  const answered: number[] = [];
-  const answer = scope.postMessage.bind(scope);
-  scope.postMessage = (message, transfer) => {
-    answered.push(message.id);
-    answer(message, transfer);
-  };
-  serveResident(scope, (request) => engine.handle(request));
-  const endpoint = port1 as unknown as ResidentEndpoint<ResultsRequest, ResultsResponse>;
-  const posted: string[] = [];
-  const post = endpoint.postMessage.bind(endpoint);
-  endpoint.postMessage = (message, transfer) => {
-    posted.push('bodies' in message ? message.bodies.kind : message.body.kind);
-    post(message, transfer);
-  };
-  const client = new SearchResultsClient(residentPort(endpoint));
+  const { port, posted, answered } = residentOverChannel<ResultsRequest, ResultsResponse>(
+    (request) => engine.handle(request),
+  );
+  const client = new SearchResultsClient(port);
   const counted = () => {
     posted.length = 0;
     answered.length = 0;
