@@ -29,11 +29,8 @@ import { startListEngineWorker } from './startListEngineWorker';
 import { portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
-import {
-  isHeldReplyBody,
-  type HeldReplyBody,
-  type ReplyBodyDestination,
-} from '@/platform/http/replyBodies';
+import { RepliesHandledAtOnce } from '@/platform/compute/handledAtOnce';
+import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
 import type { Category, ServerState, TransferInfo } from '@/webui/records';
 import type {
   ListEngineRequest,
@@ -43,16 +40,6 @@ import type {
 } from './listEngineProtocol';
 import type { ListQuery } from './torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
-
-type AppliedOutcome = { update: ListUpdate | undefined } | { error: Error };
-type HandlingLane = ReplyBodyDestination &
-  Required<Pick<ReplyBodyDestination, 'exchangeThenHandle'>>;
-
-function canHandleAtOnce(lane: ReplyBodyDestination | undefined): lane is HandlingLane {
-  return lane?.exchangeThenHandle !== undefined;
-}
-// Bodies whose reader never came (a reply dropped on the way) are forgotten beyond a few.
-const maxAppliedBodies = 4;
 
 /** How requests reach the engine: a resident worker, or the engine in this thread. */
 export type ListEnginePort = WorkerPort<ListEngineRequest, ListEngineResponse>;
@@ -104,10 +91,10 @@ export class ListEngineClient {
   categories: readonly Category[] = [];
   categoryNames: readonly string[] = [];
 
-  /** Updates the worker answered with the exchange of these bodies, by held body. */
-  private readonly appliedBodies = new Map<number, AppliedOutcome>();
-  private appliedLane:
-    { lane: ReplyBodyDestination; destination: ReplyBodyDestination } | undefined;
+  /** Updates the worker answered with the exchange of their bodies. */
+  private readonly appliedAtOnce = new RepliesHandledAtOnce((handled) =>
+    this.accept(handled as ListEngineResponse),
+  );
 
   constructor(private readonly port: ListEnginePort) {}
 
@@ -121,35 +108,10 @@ export class ListEngineClient {
    * `applyReply` of that body then takes the update instead of asking again.
    */
   get replyBodies(): ReplyBodyDestination | undefined {
-    const lane = this.port.replyBodies;
-    if (!canHandleAtOnce(lane)) return lane;
-    if (this.appliedLane?.lane !== lane) {
-      this.appliedLane = { lane, destination: this.applyingAtOnce(lane) };
-    }
-    return this.appliedLane.destination;
-  }
-
-  private applyingAtOnce(lane: HandlingLane): ReplyBodyDestination {
-    return {
-      exchangeWithBridge: async (exchange, signal) => {
-        const request = { kind: 'reply', sessionTag: this.tag };
-        const { answer, handled } = await lane.exchangeThenHandle(exchange, request, signal);
-        if (handled !== undefined && answer.outcome === 'reply' && answer.heldBody) {
-          // Taken now, in the order the worker answered, before any later answer is.
-          this.appliedBodies.set(answer.heldBody.heldBodyId, this.outcomeOf(handled));
-          for (const id of this.appliedBodies.keys()) {
-            if (this.appliedBodies.size <= maxAppliedBodies) break;
-            this.appliedBodies.delete(id);
-          }
-        }
-        return answer;
-      },
-      hold: (body) => lane.hold(body),
-      release: (body) => {
-        // An applied body is no longer held; its update was taken when it came.
-        if (!this.appliedBodies.delete(body.heldBodyId)) lane.release(body);
-      },
-    };
+    return this.appliedAtOnce.destination(this.port.replyBodies, () => ({
+      kind: 'reply',
+      sessionTag: this.tag,
+    }));
   }
 
   /** Starts a new session: the engine and this client forget the old server. */
@@ -165,9 +127,8 @@ export class ListEngineClient {
 
   /** Bytes are handed over to the worker without a copy: the caller must not use them again. */
   applyReply(sessionTag: number, reply: MainDataReply): Promise<ListUpdate | undefined> {
-    const applied = isHeldReplyBody(reply) ? this.appliedBodies.get(reply.heldBodyId) : undefined;
+    const applied = this.appliedAtOnce.take(reply);
     if (applied !== undefined) {
-      this.appliedBodies.delete((reply as HeldReplyBody).heldBodyId);
       if (sessionTag < this.tag) return Promise.resolve(undefined);
       return 'error' in applied ? Promise.reject(applied.error) : Promise.resolve(applied.update);
     }
@@ -275,14 +236,6 @@ export class ListEngineClient {
       case 'update':
         this.take(response.update);
         return response.update;
-    }
-  }
-
-  private outcomeOf(handled: unknown): AppliedOutcome {
-    try {
-      return { update: this.accept(handled as ListEngineResponse) };
-    } catch (error) {
-      return { error: error instanceof Error ? error : new ListEngineError(String(error)) };
     }
   }
 

@@ -17,6 +17,7 @@ import { startSearchResultsWorker } from './startSearchResultsWorker';
 import { inProcessPort, portOnFirstUse, type WorkerPort } from '@/app/ui/rowWindow/workerPort';
 import type { RowWindowRange } from '@/app/ui/rowWindow/rowWindow';
 import { WindowedRows } from '@/app/ui/rowWindow/windowedRows';
+import { RepliesHandledAtOnce } from '@/platform/compute/handledAtOnce';
 import {
   isHeldReplyBody,
   type HeldReplyBody,
@@ -33,10 +34,6 @@ import type {
 } from './searchResultsProtocol';
 
 export type ResultsPort = WorkerPort<ResultsRequest, ResultsResponse>;
-
-type PageOutcome = { update: ResultsUpdate | undefined } | { error: Error };
-// Pages whose reader never came (an answer given up on) are forgotten beyond a few.
-const maxReadPages = 4;
 
 export function inProcessResultsPort(engine = new SearchResultsEngine()): ResultsPort {
   return inProcessPort((request) => engine.handle(request));
@@ -55,8 +52,10 @@ export class SearchResultsClient {
   displayedCount = 0;
   /** The screen's window of the displayed results. */
   readonly window = new WindowedRows<ResultRow>((row) => String(row.key));
-  /** Pages the worker read as soon as it had fetched them: their outcomes, by held body. */
-  private readonly readPages = new Map<number, PageOutcome>();
+  /** Pages the worker read as soon as it had fetched them. */
+  private readonly readAtOnce = new RepliesHandledAtOnce((handled) =>
+    this.accept(handled as ResultsResponse),
+  );
 
   constructor(private readonly port: ResultsPort) {}
 
@@ -70,22 +69,12 @@ export class SearchResultsClient {
    * body then takes the update that came with the reply's head.
    */
   pageBodies(tag: number, offset: number, room: number): ReplyBodyDestination | undefined {
-    const lane = this.port.replyBodies;
-    const exchangeThenHandle = lane?.exchangeThenHandle?.bind(lane);
-    if (lane === undefined || exchangeThenHandle === undefined) return lane;
-    const page = { kind: 'page', tag, room, offset };
-    return {
-      exchangeWithBridge: async (exchange, signal) => {
-        const { answer, handled } = await exchangeThenHandle(exchange, page, signal);
-        if (handled !== undefined && answer.outcome === 'reply' && answer.heldBody) {
-          // Taken now, in the order the worker answered, before any later answer is.
-          this.keepReadPage(answer.heldBody.heldBodyId, handled as ResultsResponse);
-        }
-        return answer;
-      },
-      hold: (body) => lane.hold(body),
-      release: (body) => this.release(body),
-    };
+    return this.readAtOnce.destination(this.port.replyBodies, () => ({
+      kind: 'page',
+      tag,
+      room,
+      offset,
+    }));
   }
 
   /**
@@ -98,9 +87,8 @@ export class SearchResultsClient {
     room: number,
     offset?: number,
   ): Promise<ResultsUpdate | undefined> {
-    const read = isHeldReplyBody(body) ? this.readPages.get(body.heldBodyId) : undefined;
+    const read = this.readAtOnce.take(body);
     if (read !== undefined) {
-      this.readPages.delete((body as HeldReplyBody).heldBodyId);
       if (tag < this.tag) return Promise.resolve(undefined);
       return 'error' in read ? Promise.reject(read.error) : Promise.resolve(read.update);
     }
@@ -141,7 +129,9 @@ export class SearchResultsClient {
     transfer?: Transferable[],
   ): Promise<ResultsUpdate | undefined> {
     if (request.tag < this.tag) {
-      if (request.kind === 'page' && isHeldReplyBody(request.reply)) this.release(request.reply);
+      if (request.kind === 'page' && isHeldReplyBody(request.reply)) {
+        this.readAtOnce.release(this.port.replyBodies, request.reply);
+      }
       return undefined;
     }
     if (request.tag > this.tag) {
@@ -165,24 +155,5 @@ export class SearchResultsClient {
     this.displayedCount = update.displayedCount;
     this.window.apply(update.window);
     return update;
-  }
-
-  private keepReadPage(heldBodyId: number, response: ResultsResponse): void {
-    let outcome: PageOutcome;
-    try {
-      outcome = { update: this.accept(response) };
-    } catch (error) {
-      outcome = { error: error instanceof Error ? error : new Error(String(error)) };
-    }
-    this.readPages.set(heldBodyId, outcome);
-    for (const id of this.readPages.keys()) {
-      if (this.readPages.size <= maxReadPages) break;
-      this.readPages.delete(id);
-    }
-  }
-
-  /** A held page nobody will read: one the worker read already is no longer held there. */
-  private release(body: HeldReplyBody): void {
-    if (!this.readPages.delete(body.heldBodyId)) this.port.replyBodies?.release(body);
   }
 }

@@ -126,6 +126,14 @@ describe('search results engine', () => {
 
 describe('search results engine reading a reply', () => {
   const body = (page: unknown) => new TextEncoder().encode(JSON.stringify(page));
+  /** The rows are the first `count` results, in any order. */
+  const expectRowsOfFirst = (rows: readonly ResultRow[], count: number) =>
+    expect(rows.map((r) => r.fileUrl).sort()).toEqual(
+      all
+        .slice(0, count)
+        .map((r) => r.fileUrl)
+        .sort(),
+    );
   const served = { results: all.slice(0, 4), status: 'Running', total: 9 };
 
   it.each([
@@ -138,12 +146,7 @@ describe('search results engine reading a reply', () => {
     const page = update(engine, { kind: 'page', tag: 1, reply: body(served), room });
     expect(page.page).toEqual({ status: 'Running', total: 9, length: 4, kept });
     expect(page.receivedCount).toBe(kept);
-    expect(page.rows.map((r) => r.fileUrl).sort()).toEqual(
-      all
-        .slice(0, kept)
-        .map((r) => r.fileUrl)
-        .sort(),
-    );
+    expectRowsOfFirst(page.rows, kept);
   });
 
   it.each([
@@ -168,12 +171,7 @@ describe('search results engine reading a reply', () => {
       received,
       received,
     ]);
-    expect(page.rows.map((r) => r.fileUrl).sort()).toEqual(
-      all
-        .slice(0, received)
-        .map((r) => r.fileUrl)
-        .sort(),
-    );
+    expectRowsOfFirst(page.rows, received);
   });
 
   it.each([
