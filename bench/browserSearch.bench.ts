@@ -2,8 +2,9 @@
 // WebUI's search plugin: one search of 10,000 results that arrive in pages of 500. The UI time
 // of a page is the page's main thread as the DevTools protocol counts it (TaskDuration, in the
 // thread's own time: script, style, layout and paint), from one results reply to the next
-// (the last page: until a second after it); beside it, the same screen's time for a second
-// without a search. Run by scripts/bench.mjs against `vite preview` of dist/.
+// (the last page: until a second after it), less the bench's own read of that time; beside it,
+// the same screen's time for a second without a search. Run by scripts/bench.mjs against
+// `vite preview` of dist/.
 import {
   addProfile,
   benchBaseUrl,
@@ -24,6 +25,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const browser = await launchChromium();
 const web = await startGeneratedWebUi(5);
 const perPage: number[] = [];
+const probes: number[] = [];
 const idle: number[] = [];
 try {
   const context = await phoneContext(browser);
@@ -39,10 +41,14 @@ try {
     const before = await mainThreadTaskMs(cdp);
     await pause(1000);
     idle.push((await mainThreadTaskMs(cdp)) - before);
-    const samples: number[] = [];
-    web.search.beforePage = async () => {
-      samples.push(await mainThreadTaskMs(cdp));
+    // The read of the task time is a main-thread task of its own, counted in the time read next:
+    // each sample is two reads back to back, the second giving what the first cost.
+    const samples: { first: number; second: number }[] = [];
+    const sample = async () => {
+      const first = await mainThreadTaskMs(cdp);
+      samples.push({ first, second: await mainThreadTaskMs(cdp) });
     };
+    web.search.beforePage = sample;
     await searchPage.getByTestId('search-keyword').locator('input').fill('ubuntu');
     // A tap, as on a phone: a click would leave the mouse over the list (see addProfile).
     await searchPage.getByTestId('search-start').tap();
@@ -52,10 +58,15 @@ try {
       await pause(50);
     }
     await pause(1000);
-    samples.push(await mainThreadTaskMs(cdp));
+    await sample();
     web.search.beforePage = undefined;
-    // Each gap holds one page's work: the first also the results list's first drawing.
-    for (let i = 0; i + 1 < samples.length; i += 1) perPage.push(samples[i + 1]! - samples[i]!);
+    // Each gap holds one page's work (the first also the results list's first drawing), and the
+    // second read that starts it, taken off at what the first read cost.
+    for (let i = 0; i + 1 < samples.length; i += 1) {
+      const { first, second } = samples[i]!;
+      probes.push(second - first);
+      perPage.push(samples[i + 1]!.first - second - (second - first));
+    }
   }
   await context.close();
 } finally {
@@ -65,5 +76,6 @@ try {
 console.log(
   `search in Chromium, ${web.search.total} results in pages of 500, ${runs} searches: ` +
     `ui per page median ${median(perPage).toFixed(2)} ms, worst ${Math.max(...perPage).toFixed(2)} ` +
-    `(goal ${goalMs}); the screen without a search ${median(idle).toFixed(2)} ms per second`,
+    `(goal ${goalMs}); the screen without a search ${median(idle).toFixed(2)} ms per second\n` +
+    `  (taken off each page's ui time, the bench's own read of it: median ${median(probes).toFixed(2)} ms)`,
 );
