@@ -1,9 +1,9 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import type { L10n } from '@/app/l10n';
-import { useNotifier } from '@/app/ui/useNotifier';
+import { useNotifiedValue, useNotifier } from '@/app/ui/useNotifier';
 import { formatSize } from '@/app/ui/format';
-import { useListSlots } from '@/app/ui/rowWindow/useListSlots';
+import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { SearchModel } from '../model/searchModel';
@@ -73,6 +73,25 @@ const ResultRowView = memo(function ResultRowView({
 });
 
 /**
+ * What the drawn slots show: the slot count, the rows at their places and their selection. A
+ * page of results that lands only far below them changes none of it, and the list's height
+ * alone follows (`SizedList`).
+ */
+function drawnSlots(model: SearchModel, drawn: { first: number; end: number }): unknown[] {
+  const count = model.displayedCount;
+  const end = Math.min(count, drawn.end);
+  const shown: unknown[] = [slotCount(count), end];
+  for (let index = drawn.first; index < end; index += 1) {
+    const row = model.results.rowAt(index);
+    shown.push(row, row !== undefined && model.isSelected(row));
+  }
+  return shown;
+}
+
+const sameItems = (a: unknown[], b: unknown[]) =>
+  a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+
+/**
  * The displayed results as a window of rows: only the visible ones and a margin exist on this
  * side; the rest stay in the worker, which is asked for another window as the list scrolls.
  */
@@ -85,26 +104,30 @@ export function ResultList({
   l10n: L10n;
   handlers: ResultHandlers;
 }) {
-  useNotifier(model.resultsChanged, (s) => s.changeCount);
   const selectionMode = useNotifier(model.selectionMode, (s) => s.value);
+  const drawn = useRef({ first: 0, end: 0 });
+  useNotifiedValue(model.resultsChanged, () => drawnSlots(model, drawn.current), sameItems);
   const scroller = useRef<HTMLDivElement>(null);
   const results = model.results;
   const count = model.displayedCount;
-  const { virtualizer } = useListSlots(scroller, count, rowPx, 0, 8);
+  const { virtualizer, heightFor } = useListSlots(scroller, count, rowPx, 0, 8);
   const items = virtualizer.getVirtualItems();
   const showRows = useCallback(
-    (first: number, last: number) => model.showRows(first, Math.min(last, count - 1)),
-    [model, count],
+    (first: number, last: number) =>
+      model.showRows(first, Math.min(last, model.displayedCount - 1)),
+    [model],
   );
   useShownRange(virtualizer, count, showRows);
+  const first = items[0]?.index ?? 0;
+  // One past the last slot, so that a result coming or going right under it draws the slots.
+  const end = (items.at(-1)?.index ?? 0) + 2;
+  useLayoutEffect(() => {
+    drawn.current = { first, end };
+  }, [first, end]);
 
   return (
     <div ref={scroller} className="search-list-scroller" data-testid="search-results">
-      <div
-        role="list"
-        className="search-list"
-        style={{ height: `${virtualizer.getTotalSize()}px` }}
-      >
+      <SizedList model={model} heightFor={heightFor}>
         {items.map((item) => {
           if (item.index >= count) return null;
           const row = results.rowAt(item.index);
@@ -128,7 +151,25 @@ export function ResultList({
             </div>
           );
         })}
-      </div>
+      </SizedList>
+    </div>
+  );
+}
+
+/** The list element, as high as the displayed results of the moment; the slots come from above. */
+function SizedList({
+  model,
+  heightFor,
+  children,
+}: {
+  model: SearchModel;
+  heightFor: (rowCount: number) => number;
+  children: ReactNode;
+}) {
+  const count = useNotifiedValue(model.resultsChanged, () => model.displayedCount);
+  return (
+    <div role="list" className="search-list" style={{ height: `${heightFor(count)}px` }}>
+      {children}
     </div>
   );
 }
