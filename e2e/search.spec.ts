@@ -379,6 +379,23 @@ test('search: past the results limit the first 10000 are kept, the note says so'
   await expect(searchPage(page).getByTestId('search-running')).toHaveCount(0);
   await screenshotBothThemes(page, 'search-results-limit');
   await expectAccessible(page, { name: 'search results limit note' });
+  // Far above the end the list's height grows by steps; scrolled down, it reaches the last
+  // result and ends with it: every slot of the 10,000 is within reach, with no empty space below.
+  const scroller = searchPage(page).getByTestId('search-results');
+  await expect
+    .poll(() =>
+      scroller.evaluate((element) => {
+        element.scrollTo({ top: element.scrollHeight });
+        const list = element.querySelector<HTMLElement>('[role="list"]')!;
+        const slots = [...list.querySelectorAll<HTMLElement>('[role="listitem"]')];
+        const bottom = Math.max(...slots.map((slot) => slot.offsetTop + slot.offsetHeight));
+        return {
+          rowsAbove: bottom / slots[0]!.offsetHeight,
+          emptyBelow: list.offsetHeight - bottom,
+        };
+      }),
+    )
+    .toEqual({ rowsAbove: 10_000, emptyBelow: 0 });
 
   // The next search starts without the note.
   await search(page, 'many');

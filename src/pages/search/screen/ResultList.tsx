@@ -8,6 +8,7 @@ import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { SearchModel } from '../model/searchModel';
 import type { ResultRow } from '../results/searchResultsProtocol';
+import { scrollExtentRows } from './scrollExtent';
 
 const rowPx = 124;
 
@@ -127,7 +128,7 @@ export function ResultList({
 
   return (
     <div ref={scroller} className="search-list-scroller" data-testid="search-results">
-      <SizedList model={model} heightFor={heightFor}>
+      <SizedList model={model} heightFor={heightFor} drawnEnd={end}>
         {items.map((item) => {
           if (item.index >= count) return null;
           const row = results.rowAt(item.index);
@@ -156,19 +157,26 @@ export function ResultList({
   );
 }
 
-/** The list element, as high as the displayed results of the moment; the slots come from above. */
+/**
+ * The list element, as high as the displayed results of the moment, or, while the drawn slots
+ * are far above the last of them, by whole steps (`scrollExtentRows`); the slots come from above.
+ */
 function SizedList({
   model,
   heightFor,
+  drawnEnd,
   children,
 }: {
   model: SearchModel;
   heightFor: (rowCount: number) => number;
+  drawnEnd: number;
   children: ReactNode;
 }) {
-  const count = useNotifiedValue(model.resultsChanged, () => model.displayedCount);
+  const rows = useNotifiedValue(model.resultsChanged, () =>
+    scrollExtentRows(model.displayedCount, drawnEnd),
+  );
   return (
-    <div role="list" className="search-list" style={{ height: `${heightFor(count)}px` }}>
+    <div role="list" className="search-list" style={{ height: `${heightFor(rows)}px` }}>
       {children}
     </div>
   );
