@@ -130,6 +130,10 @@ interface TraceEvent {
 const syncMark = 'velmora-bench-clock';
 // The name of a top-level task differs between Chromium releases.
 const topLevelTasks = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+// `toplevel` alone misses work: the microtasks a task leaves (the reactions to a promise that
+// native code resolved, such as a fetched body) run after its `ThreadControllerImpl::RunTask`
+// has ended. The timeline's `RunTask`, as DevTools draws a task, holds them too.
+const traceCategories = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
 /**
  * Records the top-level tasks of every thread while `run` runs, and answers with those of the
@@ -141,7 +145,7 @@ export async function traceTasks(
   page: Page,
   run: () => Promise<void>,
 ): Promise<TracedTasks> {
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+  await browser.startTracing(page, { categories: traceCategories });
   let markWallMs = 0;
   try {
     await run();
@@ -175,8 +179,8 @@ export async function traceTasks(
   const tasksOf = (tids: Set<number>): ThreadTask[] => {
     const tasks: ThreadTask[] = [];
     // Most tasks come as complete events; one that was still running when a buffer was written
-    // comes as a begin and an end. Some releases write a `RunTask` inside each
-    // `ThreadControllerImpl::RunTask`: a task inside another is counted with it, not again.
+    // comes as a begin and an end. A task is written under both names, one inside the other (in
+    // either order, by release): a task inside another is counted with it, not again.
     const begun = new Map<number, TraceEvent[]>();
     const busyUntil = new Map<number, number>();
     const ordered = events
