@@ -7,6 +7,7 @@ import {
   bridgeSecretHeader,
   bridgeSecretPath,
   encodeReplyHead,
+  maxBridgeReplyBytes,
   type BridgeFailure,
   type BridgeRequest,
 } from '../src/platform/http/bridgeProtocol';
@@ -27,8 +28,6 @@ export interface BridgeOptions {
   maxReplyBytes?: number;
 }
 
-/** Room for the main data of 100,000 torrents (about 2 kB each) with a wide margin. */
-export const defaultMaxReplyBytes = 256 * 1024 * 1024;
 /** The app sends nothing else; CONNECT and the like would only open tunnels. */
 const forwardedMethods = new Set(['GET', 'POST']);
 
@@ -85,7 +84,7 @@ export function createBridgeHandler(options: BridgeOptions = {}): BridgeHandler 
   const secret = randomBytes(32).toString('hex');
   const transport =
     options.transport ??
-    new NodeTransport({ maxReplyBytes: options.maxReplyBytes ?? defaultMaxReplyBytes });
+    new NodeTransport({ maxReplyBytes: options.maxReplyBytes ?? maxBridgeReplyBytes });
   const maxEnvelopeBytes = options.maxEnvelopeBytes ?? 64 * 1024 * 1024;
 
   const handle = (request: IncomingMessage, response: ServerResponse, next: Next): void => {

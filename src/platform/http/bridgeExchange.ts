@@ -2,11 +2,13 @@ import {
   bridgeReplyHeadHeader,
   bridgeSecretHeader,
   decodeReplyHead,
+  maxBridgeReplyBytes,
   type BridgeFailure,
   type BridgeReplyHead,
 } from './bridgeProtocol';
 import type { HeldReplyBody } from './replyBodies';
 import { transportFailureKinds, type TransportFailureKind } from './transport';
+import { BodyTooLarge, readWholeBody } from './wholeBody';
 
 /** One request to the same-origin bridge, as the thread that makes it sends it. */
 export interface BridgeExchange {
@@ -67,9 +69,11 @@ export async function exchangeWithBridge(
   }
   let body: Uint8Array;
   try {
-    body = new Uint8Array(await answer.arrayBuffer());
-  } catch {
+    body = await readWholeBody(answer, maxBridgeReplyBytes);
+  } catch (error) {
     if (signal?.aborted === true) return cancelled();
+    if (error instanceof BodyTooLarge)
+      return { outcome: 'failed', kind: 'other', message: error.message };
     return { outcome: 'failed', kind: 'other', message: 'The reply broke off in the bridge' };
   }
   if (head.status >= 200 && head.status <= 299 && options.keep !== undefined) {

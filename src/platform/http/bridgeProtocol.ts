@@ -5,6 +5,11 @@ export const bridgeRequestPath = '/__bridge/request';
 /** Hands the bridge secret to pages of the same origin only. */
 export const bridgeSecretPath = '/__bridge/secret';
 export const bridgeSecretHeader = 'x-velmora-bridge-secret';
+/**
+ * The largest reply body the bridge passes on: the main data of 100,000 torrents (about 2 kB
+ * each) with a wide margin.
+ */
+export const maxBridgeReplyBytes = 256 * 1024 * 1024;
 
 /** What the page asks the bridge to send. */
 export interface BridgeRequest {
