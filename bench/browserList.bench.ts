@@ -75,6 +75,21 @@ function mainDataReplyEnds(page: Page): Map<number, number> {
   return ends;
 }
 
+/**
+ * The end of the full reply asked after `sinceMs`. The protocol's event for it comes from the
+ * worker that fetched the reply, once that worker is free again: at 200,000 torrents only after
+ * the first row, when the worker has read the body straight on.
+ */
+async function fullReplyEndAfter(replyEnds: Map<number, number>, sinceMs: number) {
+  const deadline = Date.now() + stepTimeoutMs;
+  for (;;) {
+    const end = replyEnds.get(0);
+    if (end !== undefined && end >= sinceMs) return end;
+    if (Date.now() > deadline) throw new Error('The full reply of the reload was not seen');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** The rid of a main-data request the page sent through the bridge. */
 function askedRid(request: Request): number | undefined {
   if (!request.url().endsWith('/__bridge/request')) return undefined;
@@ -130,10 +145,7 @@ async function firstLoadsOf(
   const traced = await traceTasks(page.context().browser()!, page, async () => {
     for (let i = 0; i < firstLoads; i += 1) {
       const row = await reloadToFirstRow(page);
-      const replyEnd = replyEnds.get(0);
-      if (replyEnd === undefined || replyEnd < row.navigationAtMs) {
-        throw new Error('The full reply of the reload was not seen');
-      }
+      const replyEnd = await fullReplyEndAfter(replyEnds, row.navigationAtMs);
       loadsMs.push(row.paintedAtMs - replyEnd);
       windows.push([replyEnd, row.paintedAtMs + 1000]);
       // What the first rows leave for after them (the completed list, the drawer) is counted.
