@@ -52,19 +52,28 @@ async function serverPlugins() {
   return lab.api.json<{ name: string; enabled: boolean; version: string }[]>('search/plugins');
 }
 
-/** The status of every results page the server sent the app, read from the bridge's replies. */
-function recordResultStatuses(page: Page): string[] {
+/**
+ * The status of every results page the server sent the app, read from the bridge's replies on
+ * their way: the worker reads each body as it arrives, and the DevTools protocol does not always
+ * keep a copy of a body read that way for `response.body()`.
+ */
+async function recordResultStatuses(page: Page): Promise<string[]> {
   const statuses: string[] = [];
-  page.on('response', (response) => {
-    const sent = response.request().postData() ?? '';
-    if (!response.url().endsWith('/__bridge/request') || !sent.includes('/api/v2/search/results'))
-      return;
-    void response.body().then((body) => {
-      const reply = readBridgeAnswer(response.status(), (name) => response.headers()[name], body);
-      if (!reply.ok || reply.status !== 200) return;
+  await page.route('**/__bridge/request', async (route) => {
+    if (!(route.request().postData() ?? '').includes('/api/v2/search/results')) {
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    const reply = readBridgeAnswer(
+      response.status(),
+      (name) => response.headers()[name],
+      await response.body(),
+    );
+    if (reply.ok && reply.status === 200) {
       const page = JSON.parse(new TextDecoder().decode(reply.body)) as { status: string };
       statuses.push(page.status);
-    });
+    }
+    await route.fulfill({ response });
   });
   return statuses;
 }
@@ -188,7 +197,7 @@ test('search: 1,200 results arrive whole, sorted and filtered; a slow search sto
 }) => {
   test.setTimeout(120_000);
   await enableBackKey(page);
-  const statuses = recordResultStatuses(page);
+  const statuses = await recordResultStatuses(page);
   await openSearch(page);
   await expect(header(page)).toHaveText('Results (showing 0 out of 0)');
 
