@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { readBridgeAnswer } from '../src/platform/http/testing/bridgeAnswer';
 import { makeLabDir, makeTorrent, seedSampleContent, startLiveSwarm } from '../test/lab';
 import type { LabServer } from '../test/lab';
 import { expect, test } from './fixtures';
+import { editBridgeReplies } from './support/bridgeReplies';
 import { expectAccessible } from './support/accessibility';
 import { expectFocusIn } from './support/keyboard';
 import { home, recordWebUiCalls, rowNamed, rows, startWithProfile } from './support/home';
@@ -98,24 +98,15 @@ const infoValue = (page: Page, label: string) =>
  * countries (that needs a database from the network), so the bridge's reply gets one on its way.
  */
 async function givePeersCountry(page: Page, code: string, country: string): Promise<void> {
-  await page.route('**/__bridge/request', async (route) => {
-    const envelope = JSON.parse(route.request().postData() ?? '{}') as { url?: string };
-    if (envelope.url?.includes('/api/v2/sync/torrentPeers') !== true) return route.fallback();
-    const response = await route.fetch();
-    const answer = readBridgeAnswer(
-      response.status(),
-      (name) => response.headers()[name],
-      await response.body(),
-    );
-    if (!answer.ok || answer.status !== 200) return route.fulfill({ response });
-    const peers = JSON.parse(new TextDecoder().decode(answer.body)) as {
-      peers?: Record<string, object>;
-    };
-    for (const peer of Object.values(peers.peers ?? {})) {
-      Object.assign(peer, { country_code: code, country });
-    }
-    await route.fulfill({ response, body: JSON.stringify(peers) });
-  });
+  await editBridgeReplies<{ peers?: Record<string, object> }>(
+    page,
+    '/api/v2/sync/torrentPeers',
+    (reply) => {
+      for (const peer of Object.values(reply.peers ?? {})) {
+        Object.assign(peer, { country_code: code, country });
+      }
+    },
+  );
 }
 
 test.describe('torrent detail screen', () => {

@@ -1,5 +1,7 @@
 import { makeTorrent, seedTorrent, type LabServer } from '../test/lab';
 import { expect, openApp, test } from './fixtures';
+import { editBridgeReplies } from './support/bridgeReplies';
+import { screenshotBothThemes } from './support/theme';
 import {
   addProfileFromHome,
   drawer,
@@ -146,6 +148,33 @@ test.describe('home screen and its servers', () => {
     );
     await expect(rowNamed(page, 'After the restart')).toBeVisible({ timeout: 30_000 });
     await expect(rows(page)).toHaveCount(6);
+  });
+
+  test("the transfer bar shows the server's speeds of each poll", async ({
+    page,
+    startLabServer,
+  }) => {
+    // The lab's servers count no speed between loopback peers: the replies get one on their way.
+    const speeds = { down: 1536, up: 0 };
+    await editBridgeReplies<{ server_state?: object }>(page, '/api/v2/sync/maindata', (reply) => {
+      reply.server_state = {
+        ...reply.server_state,
+        dl_info_speed: speeds.down,
+        up_info_speed: speeds.up,
+      };
+    });
+    await startWithSampleServer(page, startLabServer);
+    const down = home(page).getByTestId('transfer-down');
+    const up = home(page).getByTestId('transfer-up');
+    await expect(down).toHaveText('1.50 KB/s');
+    await expect(up).toHaveText('0 B/s');
+    Object.assign(speeds, { down: 3 * 1024 * 1024, up: 1023 * 1024 + 1013 });
+    await expect(down).toHaveText('3 MB/s');
+    await expect(up).toHaveText('1023.99 KB/s');
+    await screenshotBothThemes(page, 'transfer-bar');
+    Object.assign(speeds, { down: 0, up: 512 });
+    await expect(down).toHaveText('0 B/s');
+    await expect(up).toHaveText('512 B/s');
   });
 
   test('a wrong password: the message, and no polling', async ({ page, startLabServer }) => {

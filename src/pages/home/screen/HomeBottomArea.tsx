@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifiedValue } from '@/app/ui/useNotifier';
@@ -20,7 +20,11 @@ const NameQueryBar = lazy(() =>
   import('./NameQueryBar').then((m) => ({ default: m.NameQueryBar })),
 );
 
-/** One of the server's two speeds, redrawn alone when it changes (with almost every poll). */
+/**
+ * One of the server's two speeds, which changes with almost every poll. Its text is written
+ * straight into its node when the figure changes, with no render of its own, and sits in a box
+ * of a fixed size, so that a new figure lays out and paints that box alone.
+ */
 function SpeedFigure({
   model,
   l10n,
@@ -30,16 +34,33 @@ function SpeedFigure({
   l10n: L10n;
   down: boolean;
 }) {
-  const bytesPerSecond = useNotifiedValue(model, (m) =>
-    down ? (m.transferInfo?.dl_info_speed ?? 0) : (m.transferInfo?.up_info_speed ?? 0),
-  );
+  const figure = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const box = figure.current;
+    if (box === null) return undefined;
+    const text = box.appendChild(document.createTextNode(''));
+    const show = () => {
+      const info = model.transferInfo;
+      const bytesPerSecond = (down ? info?.dl_info_speed : info?.up_info_speed) ?? 0;
+      const figureText = formatSize(l10n, bytesPerSecond, { perSecond: true });
+      if (text.data !== figureText) text.data = figureText;
+    };
+    show();
+    const stop = model.addListener(show);
+    return () => {
+      stop();
+      text.remove();
+    };
+  }, [model, l10n, down]);
   return (
     <span className="home-transfer-figure" data-testid={down ? 'transfer-down' : 'transfer-up'}>
       <MaskIcon
         className={down ? 'home-arrow-down' : 'home-arrow-up'}
         icon={down ? homeIcons.arrow_downward : homeIcons.arrow_upward}
       />
-      {formatSize(l10n, bytesPerSecond, { perSecond: true })}
+      <span className="home-transfer-slot">
+        <span className="home-transfer-text" ref={figure} />
+      </span>
     </span>
   );
 }
