@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } 
 
 import type { L10n } from '@/app/l10n';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
+import { drawnExtent } from '@/app/ui/rowWindow/drawnExtent';
 import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
@@ -62,8 +63,8 @@ type TorrentSlotsProps = Omit<TorrentListAreaProps, 'children'> & {
  * The rows, drawn lazily: only the rows near the visible part exist, and the model holds only
  * a window of rows around them (a slot outside it stays empty until the window arrives). Slots
  * are keyed by hash, so that torrents added above move the rows below instead of redrawing
- * each with another torrent. A poll that changes only the count of rows far below redraws the
- * list's height alone (`SizedList`), not the slots.
+ * each with another torrent. A poll that changes only the count of rows far below redraws at
+ * most the list's height (`SizedList`), not the slots.
  */
 function TorrentSlots(props: TorrentSlotsProps) {
   const { model, l10n, emptyText, useStatusIcon, handlers, scroller } = props;
@@ -101,7 +102,7 @@ function TorrentSlots(props: TorrentSlotsProps) {
     );
   }
   return (
-    <SizedList model={model} heightFor={heightFor}>
+    <SizedList model={model} heightFor={heightFor} lastShown={lastSlot}>
       {virtualizer.getVirtualItems().map((item) => {
         if (item.index >= rowCount) return null;
         const row = rows[item.index - windowStart];
@@ -135,24 +136,26 @@ function TorrentSlots(props: TorrentSlotsProps) {
   );
 }
 
-/** The list element, as high as its rows of the moment; the slots inside come from above. */
+/**
+ * The list element, as high as its rows of the moment (in steps while the rows shown are far from
+ * the end: `drawnExtent`); the slots inside come from above.
+ */
 function SizedList({
   model,
   heightFor,
+  lastShown,
   children,
 }: {
   model: TorrentListModel;
   heightFor: (rowCount: number) => number;
+  lastShown: number;
   children: ReactNode;
 }) {
-  const rowCount = useNotifiedValue(model, (m) => m.rowCount);
+  const height = useNotifiedValue(model, (m) =>
+    drawnExtent(heightFor(m.rowCount), m.rowCount, lastShown, estimatedRowPx),
+  );
   return (
-    <div
-      role="list"
-      className="home-list"
-      data-testid="torrent-list"
-      style={{ height: `${heightFor(rowCount)}px` }}
-    >
+    <div role="list" className="home-list" data-testid="torrent-list" style={{ height }}>
       {children}
     </div>
   );

@@ -1,0 +1,82 @@
+import type { Locator, Page } from '@playwright/test';
+import { fakeInfoHash, magnetLink, type LabServer } from '../test/lab';
+import { addAccepted } from '../test/lab/api';
+import { expect, test } from './fixtures';
+import { home, rowNamed, startWithProfile } from './support/home';
+
+/** Adds magnets that never resolve, in one request, and waits until the server lists them all. */
+async function addMagnets(lab: LabServer, prefix: string, count: number): Promise<string[]> {
+  const hashes = Array.from({ length: count }, (_, i) => fakeInfoHash(`${prefix}-${i}`));
+  const urls = hashes.map((hash, i) => magnetLink(hash, `${prefix} ${i}`)).join('\n');
+  const reply = await lab.api.post('torrents/add', { urls });
+  expect(addAccepted(reply.text), `adding ${count} magnets: ${reply.text}`).toBe(true);
+  await expect.poll(async () => (await lab.api.torrents()).length).toBeGreaterThanOrEqual(count);
+  return hashes;
+}
+
+const list = (page: Page) => home(page).getByTestId('torrent-list');
+const slotAt = (page: Page, index: number) => list(page).locator(`[data-index="${index}"]`);
+
+/** Scrolls the list's scroller to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).evaluate((element) => {
+    const scroller = element.parentElement!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/**
+ * Where the list ends, against the bottom of the slot at `last` and the scroller: scrolled to
+ * its end, nothing but the band under the last row is left below it.
+ */
+async function endOf(list: Locator, last: number) {
+  return list.evaluate((element, index) => {
+    const scroller = element.parentElement!;
+    const slot = element.querySelector(`[data-index="${index}"]`)!;
+    const below = element.getBoundingClientRect().bottom - slot.getBoundingClientRect().bottom;
+    return {
+      // Rows are measured to whole pixels, and placed at fractions of them.
+      bandUnderLastRow: Math.abs(below - 60) <= 1,
+      scrolledToEnd:
+        Math.abs(scroller.scrollTop + scroller.clientHeight - scroller.scrollHeight) <= 1,
+    };
+  }, last);
+}
+
+/** The list shown at its end holds its last row, `last`, and the add button's band under it. */
+async function expectEndsWith(page: Page, last: number): Promise<void> {
+  await expect(slotAt(page, last)).toBeVisible();
+  await expect(slotAt(page, last + 1)).toHaveCount(0);
+  // The last rows drawn and measured may move the end once more.
+  await scrollToEnd(page);
+  await expect
+    .poll(() => endOf(list(page), last))
+    .toEqual({ bandUnderLastRow: true, scrolledToEnd: true });
+}
+
+test.describe('home screen, a long list', () => {
+  test('scrolled to its end, it ends with its last row, as it shrinks and grows', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    const hashes = await addMagnets(lab, 'Lab Long', 300);
+    await startWithProfile(page, lab);
+
+    await scrollToEnd(page);
+    await expectEndsWith(page, 299);
+
+    // A hundred gone while the end is shown: the list ends with its new last row.
+    const gone = hashes.slice(0, 100).join('|');
+    await lab.api.post('torrents/delete', { hashes: gone, deleteFiles: 'false' });
+    await expectEndsWith(page, 199);
+
+    // Back at the top, ten more arrive; the end, scrolled to again, holds the last row.
+    await list(page).evaluate((element) => (element.parentElement!.scrollTop = 0));
+    await expect(slotAt(page, 0)).toBeVisible();
+    await addMagnets(lab, 'Lab Later', 10);
+    await expect(rowNamed(page, 'Lab Later 9')).toBeVisible();
+    await scrollToEnd(page);
+    await expectEndsWith(page, 209);
+  });
+});
