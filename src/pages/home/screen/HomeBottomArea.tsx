@@ -7,6 +7,7 @@ import { formatSize } from '@/app/ui/format';
 import { MaskIcon } from '@/app/ui/MaskIcon';
 import { IconButton } from '@/app/ui/IconButton';
 import type { TorrentListModel } from '../model/torrentListModel';
+import { evenFigure } from './evenFigure';
 import { homeIcons } from './homeIcons';
 
 interface HomeBottomAreaProps {
@@ -22,8 +23,9 @@ const NameQueryBar = lazy(() =>
 
 /**
  * One of the server's two speeds, which changes with almost every poll. Its text is written
- * straight into its node when the figure changes, with no render of its own, and sits in a box
- * of a fixed size, so that a new figure lays out and paints that box alone.
+ * straight into its node when the figure changes, with no render of its own, takes the same width
+ * whatever the figure (`evenFigure`) and sits in a box of a fixed size, so that a new figure lays
+ * out and paints that box alone.
  */
 function SpeedFigure({
   model,
@@ -42,7 +44,7 @@ function SpeedFigure({
     const show = () => {
       const info = model.transferInfo;
       const bytesPerSecond = (down ? info?.dl_info_speed : info?.up_info_speed) ?? 0;
-      const figureText = formatSize(l10n, bytesPerSecond, { perSecond: true });
+      const figureText = evenFigure(formatSize(l10n, bytesPerSecond, { perSecond: true }));
       if (text.data !== figureText) text.data = figureText;
     };
     show();
