@@ -30,6 +30,7 @@ import {
   mainDataCalls,
   loginCalls,
   expectToast,
+  rowsMeet,
 } from './support/home';
 
 test.describe('home screen, main road', () => {
@@ -250,6 +251,8 @@ test.describe('home screen, main road', () => {
     await seedTorrent(lab, top);
     await expect(rows(page).first()).toHaveAttribute('data-hash', top.infoHash);
     await expect(rowNamed(page, 'Lab Top Arrival').getByTestId('row-state')).toHaveText('Seeding');
+    // The rows below moved down by the new row's height: each starts where the one above ends.
+    await expect.poll(() => rowsMeet(page)).toEqual([true, true, true, true, true]);
     const drawn = await takeRenders(page);
 
     // The rows already shown keep their elements and are not drawn again; only the new one is.

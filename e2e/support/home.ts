@@ -105,3 +105,23 @@ export async function sortBy(page: Page, label: string): Promise<void> {
 }
 
 export const visibleNames = (page: Page) => rows(page).getByTestId('row-name').allTextContents();
+
+/**
+ * Whether each shown row starts where the one above it ends, top to bottom (within the pixel that
+ * the slots' measured heights are rounded to).
+ */
+export const rowsMeet = (page: Page) =>
+  home(page)
+    .getByTestId('torrent-list')
+    .evaluate((list) => {
+      const slots = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].sort(
+        (a, b) => Number(a.dataset.index) - Number(b.dataset.index),
+      );
+      return slots
+        .slice(1)
+        .map(
+          (slot, i) =>
+            Math.abs(slot.getBoundingClientRect().top - slots[i]!.getBoundingClientRect().bottom) <=
+            1,
+        );
+    });
