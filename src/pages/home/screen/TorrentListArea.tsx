@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } 
 
 import type { L10n } from '@/app/l10n';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
-import { drawnExtent } from '@/app/ui/rowWindow/drawnExtent';
+import { scrollExtentRows } from '@/app/ui/rowWindow/scrollExtent';
 import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
@@ -28,6 +28,8 @@ interface TorrentListAreaProps {
 }
 
 const estimatedRowPx = 112;
+// A few polls' worth of added torrents: one far below the shown rows moves nothing on screen.
+const extentStepRows = 64;
 // Room under the last row for the floating add button.
 const bottomBandPx = 60;
 
@@ -102,7 +104,7 @@ function TorrentSlots(props: TorrentSlotsProps) {
     );
   }
   return (
-    <SizedList model={model} heightFor={heightFor} lastShown={lastSlot}>
+    <SizedList model={model} heightFor={heightFor} drawnEnd={lastSlot + 2}>
       {virtualizer.getVirtualItems().map((item) => {
         if (item.index >= rowCount) return null;
         const row = rows[item.index - windowStart];
@@ -137,22 +139,22 @@ function TorrentSlots(props: TorrentSlotsProps) {
 }
 
 /**
- * The list element, as high as its rows of the moment (in steps while the rows shown are far from
- * the end: `drawnExtent`); the slots inside come from above.
+ * The list element, as high as its rows of the moment, or by whole steps while the drawn slots are
+ * far from the end (`scrollExtentRows`); the slots inside come from above.
  */
 function SizedList({
   model,
   heightFor,
-  lastShown,
+  drawnEnd,
   children,
 }: {
   model: TorrentListModel;
   heightFor: (rowCount: number) => number;
-  lastShown: number;
+  drawnEnd: number;
   children: ReactNode;
 }) {
   const height = useNotifiedValue(model, (m) =>
-    drawnExtent(heightFor(m.rowCount), m.rowCount, lastShown, estimatedRowPx),
+    heightFor(scrollExtentRows(m.rowCount, drawnEnd, extentStepRows)),
   );
   return (
     <div role="list" className="home-list" data-testid="torrent-list" style={{ height }}>

@@ -3,14 +3,16 @@ import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'reac
 import type { L10n } from '@/app/l10n';
 import { useNotifiedValue, useNotifier } from '@/app/ui/useNotifier';
 import { formatSize } from '@/app/ui/format';
+import { scrollExtentRows } from '@/app/ui/rowWindow/scrollExtent';
 import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import type { SearchModel } from '../model/searchModel';
 import type { ResultRow } from '../results/searchResultsProtocol';
-import { scrollExtentRows } from './scrollExtent';
 
 const rowPx = 124;
+// A few pages of results: one landing far below the drawn slots moves nothing on screen.
+const extentStepRows = 2_048;
 
 export interface ResultHandlers {
   showActions(row: ResultRow): void;
@@ -173,7 +175,7 @@ function SizedList({
   children: ReactNode;
 }) {
   const rows = useNotifiedValue(model.resultsChanged, () =>
-    scrollExtentRows(model.displayedCount, drawnEnd),
+    scrollExtentRows(model.displayedCount, drawnEnd, extentStepRows),
   );
   return (
     <div role="list" className="search-list" style={{ height: `${heightFor(rows)}px` }}>
