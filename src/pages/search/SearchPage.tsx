@@ -6,7 +6,8 @@ import type { L10n } from '../../app/l10n';
 import { useL10n } from '../../app/l10n/l10nScope';
 import { useAppNavigation } from '../../app/routes/navigation';
 import { logAnalyticsEvent } from '../../app/report/log';
-import { useNotifiedValue, useNotifier } from '../../app/ui/useNotifier';
+import { useNotifier } from '../../app/ui/useNotifier';
+import { useNodeText } from '../../app/ui/useNodeText';
 import { AdFooter } from '../../app/ui/ads/AdFooter';
 import { IndeterminateProgressBar } from '../../app/ui/IndeterminateProgressBar';
 import { useScreenBack } from '../../app/ui/pageOnTop';
@@ -23,16 +24,15 @@ import './search.css';
 
 const contentId = 'search-content';
 
+/** The count line changes with every page: its text is written into its fixed box alone. */
 function ResultsHeader({ model, l10n }: { model: SearchModel; l10n: L10n }) {
-  const count = useNotifiedValue(model.resultsChanged, () =>
+  const count = useNodeText<HTMLDivElement>(model.resultsChanged, () =>
     l10n.searchResultCount(model.displayedCount, model.receivedCount),
   );
   const limitReached = useNotifier(model.resultsLimitReached, (f) => f.value);
   return (
     <>
-      <div className="search-results-header" data-testid="search-results-header">
-        {count}
-      </div>
+      <div ref={count} className="search-results-header" data-testid="search-results-header" />
       {limitReached && (
         <div className="search-results-limit" role="status" data-testid="search-results-limit">
           {l10n.searchResultLimit(model.receivedCount)}

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { useNotifiedValue } from '@/app/ui/useNotifier';
+import { useNodeText } from '@/app/ui/useNodeText';
 import { AdFooter } from '@/app/ui/ads/AdFooter';
 import { formatSize } from '@/app/ui/format';
 import { MaskIcon } from '@/app/ui/MaskIcon';
@@ -36,24 +37,11 @@ function SpeedFigure({
   l10n: L10n;
   down: boolean;
 }) {
-  const figure = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const box = figure.current;
-    if (box === null) return undefined;
-    const text = box.appendChild(document.createTextNode(''));
-    const show = () => {
-      const info = model.transferInfo;
-      const bytesPerSecond = (down ? info?.dl_info_speed : info?.up_info_speed) ?? 0;
-      const figureText = evenFigure(formatSize(l10n, bytesPerSecond, { perSecond: true }));
-      if (text.data !== figureText) text.data = figureText;
-    };
-    show();
-    const stop = model.addListener(show);
-    return () => {
-      stop();
-      text.remove();
-    };
-  }, [model, l10n, down]);
+  const figure = useNodeText<HTMLSpanElement>(model, () => {
+    const info = model.transferInfo;
+    const bytesPerSecond = (down ? info?.dl_info_speed : info?.up_info_speed) ?? 0;
+    return evenFigure(formatSize(l10n, bytesPerSecond, { perSecond: true }));
+  });
   return (
     <span className="home-transfer-figure" data-testid={down ? 'transfer-down' : 'transfer-up'}>
       <MaskIcon
