@@ -1,6 +1,8 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type RefObject } from 'react';
 
+import { movedSizes, type WindowKeys } from './movedSizes';
+
 // The virtualizer lays out every slot of the list again whenever its count changes: it is
 // given the list's length rounded up to a power of two, so that a poll that adds or removes a
 // few rows, or a page of search results, does not lay out tens of thousands of slots. The
@@ -16,13 +18,20 @@ interface ListSlots {
    * count alone, without the slots).
    */
   heightFor: (rowCount: number) => number;
+  /**
+   * The rows held went from `before` to `after` (rows came or went above some): each row that
+   * moved to another index takes its measured size along, so that the slots below it are laid
+   * out where they will be measured, not moved again in a second frame.
+   */
+  moveSizes: (before: WindowKeys, after: WindowKeys) => void;
 }
 
 /**
  * The virtualizer of a list of `rowCount` slots of about `estimatedPx` each, with `bottomPx`
  * free under the last one; its items from index `rowCount` on are past the end. It knows slots
  * by display index: a slot whose row moved to another index (rows added above it) gets another
- * measuring ref and is measured again there. Key the drawn slots by their rows.
+ * measuring ref and is observed again there; `moveSizes` has its size there already. Key the
+ * drawn slots by their rows.
  */
 export function useListSlots(
   scroller: RefObject<HTMLDivElement | null>,
@@ -78,5 +87,15 @@ export function useListSlots(
     (virtualizer.options.paddingEnd ?? 0) +
     bottomPx -
     (count - rows) * estimatedPx;
-  return { virtualizer, measureAt, heightFor };
+  const moveSizes = useCallback(
+    (before: WindowKeys, after: WindowKeys) => {
+      // Resized one by one, the virtualizer shifts the slots after each in place, instead of
+      // laying out all of them again.
+      for (const [index, size] of movedSizes(virtualizer.itemSizeCache, before, after)) {
+        virtualizer.resizeItem(index, size);
+      }
+    },
+    [virtualizer],
+  );
+  return { virtualizer, measureAt, heightFor, moveSizes };
 }

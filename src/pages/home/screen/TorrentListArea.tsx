@@ -8,6 +8,8 @@ import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
 import { useNotifiedValue } from '@/app/ui/useNotifier';
+import type { WindowKeys } from '@/app/ui/rowWindow/movedSizes';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import type { TorrentListModel } from '../model/torrentListModel';
 import { TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
 
@@ -79,12 +81,22 @@ function TorrentSlots(props: TorrentSlotsProps) {
     (m) => `${slotCount(m.rowCount)}:${Math.min(m.rowCount, drawnEnd.current)}`,
   );
   const rowCount = model.rowCount;
-  const { virtualizer, measureAt, heightFor } = useListSlots(
+  const { virtualizer, measureAt, heightFor, moveSizes } = useListSlots(
     scroller,
     rowCount,
     estimatedRowPx,
     bottomBandPx,
   );
+  // In the model's own notification, before React renders it: the sizes move with the update.
+  useLayoutEffect(() => {
+    let held = heldKeys(model);
+    return model.addListener(() => {
+      if (model.rows === held.rows && model.windowStart === held.start) return;
+      const next = heldKeys(model);
+      moveSizes(held, next);
+      held = next;
+    });
+  }, [model, moveSizes]);
   const onShowRows = useCallback(
     (first: number, last: number) => model.showRows(first, Math.min(last, model.rowCount - 1)),
     [model],
@@ -136,6 +148,12 @@ function TorrentSlots(props: TorrentSlotsProps) {
       })}
     </SizedList>
   );
+}
+
+/** The keys of the rows the model holds, and the rows they come from. */
+function heldKeys(model: TorrentListModel): WindowKeys & { rows: readonly TorrentRow[] } {
+  const rows = model.rows;
+  return { start: model.windowStart, keys: rows.map((row) => row.torrent.hash), rows };
 }
 
 /**
