@@ -54,6 +54,23 @@ async function expectEndsWith(page: Page, last: number): Promise<void> {
     .toEqual({ bandUnderLastRow: true, scrolledToEnd: true });
 }
 
+/** The first row wholly shown: its hash, its display index and its top against the scroller's. */
+async function firstShownRow(page: Page) {
+  return list(page).evaluate((element) => {
+    const top = element.parentElement!.getBoundingClientRect().top;
+    const slots = [...element.querySelectorAll<HTMLElement>('[data-index]')]
+      .map((slot) => ({ slot, at: slot.getBoundingClientRect().top - top }))
+      .filter(({ at }) => at >= 0)
+      .sort((a, b) => a.at - b.at);
+    const first = slots[0]!;
+    return {
+      hash: first.slot.querySelector<HTMLElement>('[data-testid="torrent-row"]')!.dataset.hash!,
+      index: Number(first.slot.dataset.index),
+      at: Math.round(first.at),
+    };
+  });
+}
+
 test.describe('home screen, a long list', () => {
   test('scrolled to its end, it ends with its last row, as it shrinks and grows', async ({
     page,
@@ -78,5 +95,34 @@ test.describe('home screen, a long list', () => {
     await expect(rowNamed(page, 'Lab Later 9')).toBeVisible();
     await scrollToEnd(page);
     await expectEndsWith(page, 209);
+  });
+
+  test('a list scrolled down keeps its shown rows in place as rows come and go above; at the top the new rows show', async ({
+    page,
+    startLabServer,
+  }) => {
+    const lab = await startLabServer();
+    await addMagnets(lab, 'Lab Long', 300);
+    await startWithProfile(page, lab);
+
+    await list(page).evaluate((element) => (element.parentElement!.scrollTop = 8_000));
+    await expect(slotAt(page, 80)).toBeVisible();
+    const before = await firstShownRow(page);
+    const slotOf = list(page).locator(`[data-index]:has([data-hash="${before.hash}"])`);
+    const above = await addMagnets(lab, 'Lab Above', 3);
+    await expect(slotOf).toHaveAttribute('data-index', String(before.index + 3));
+    await expect.poll(() => firstShownRow(page)).toEqual({ ...before, index: before.index + 3 });
+    // Two of them gone again: the row moves up by two indexes, and stays where it is shown.
+    await lab.api.post('torrents/delete', {
+      hashes: above.slice(0, 2).join('|'),
+      deleteFiles: 'false',
+    });
+    await expect(slotOf).toHaveAttribute('data-index', String(before.index + 1));
+    await expect.poll(() => firstShownRow(page)).toEqual({ ...before, index: before.index + 1 });
+
+    await list(page).evaluate((element) => (element.parentElement!.scrollTop = 0));
+    await addMagnets(lab, 'Lab On Top', 2);
+    await expect(rowNamed(page, 'Lab On Top 1')).toBeVisible();
+    await expect.poll(async () => (await firstShownRow(page)).index).toBe(0);
   });
 });

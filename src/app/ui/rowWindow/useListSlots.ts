@@ -19,18 +19,19 @@ interface ListSlots {
    */
   heightFor: (rowCount: number) => number;
   /**
-   * The rows held went from `before` to `after` (rows came or went above some): each row that
-   * moved to another index takes its measured size along, so that the slots below it are laid
-   * out where they will be measured, not moved again in a second frame.
+   * The rows held went from `before` to `after` (rows came or went above some), before the
+   * render that shows it: each row that moved to another index takes its measured size along,
+   * so that the slots below it are laid out where they will be measured, not moved again in a
+   * second frame; and a list scrolled from its top keeps its first shown row where it is.
    */
-  moveSizes: (before: WindowKeys, after: WindowKeys) => void;
+  followRows: (before: WindowKeys, after: WindowKeys) => void;
 }
 
 /**
  * The virtualizer of a list of `rowCount` slots of about `estimatedPx` each, with `bottomPx`
  * free under the last one; its items from index `rowCount` on are past the end. It knows slots
  * by display index: a slot whose row moved to another index (rows added above it) gets another
- * measuring ref and is observed again there; `moveSizes` has its size there already. Key the
+ * measuring ref and is observed again there; `followRows` has its size there already. Key the
  * drawn slots by their rows.
  */
 export function useListSlots(
@@ -87,15 +88,40 @@ export function useListSlots(
     (virtualizer.options.paddingEnd ?? 0) +
     bottomPx -
     (count - rows) * estimatedPx;
-  const moveSizes = useCallback(
+  const followRows = useCallback(
     (before: WindowKeys, after: WindowKeys) => {
+      const shown = shownRowAfter(virtualizer, scroller.current, before, after);
       // Resized one by one, the virtualizer shifts the slots after each in place, instead of
       // laying out all of them again.
       for (const [index, size] of movedSizes(virtualizer.itemSizeCache, before, after)) {
         virtualizer.resizeItem(index, size);
       }
+      // Through the virtualizer, which would otherwise write back the offset it holds.
+      const start = shown && virtualizer.getOffsetForIndex(shown.index, 'start')?.[0];
+      if (shown !== undefined && start !== undefined) {
+        virtualizer.scrollToOffset(start + shown.offsetInRow);
+      }
     },
-    [virtualizer],
+    [virtualizer, scroller],
   );
-  return { virtualizer, measureAt, heightFor, moveSizes };
+  return { virtualizer, measureAt, heightFor, followRows };
+}
+
+/**
+ * The first row shown in a list scrolled from its top, as it stands in `after`: its new index
+ * and how far into it the scroll stands. None at the very top, where rows added above show.
+ */
+function shownRowAfter(
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  scrollerElement: HTMLDivElement | null,
+  before: WindowKeys,
+  after: WindowKeys,
+): { index: number; offsetInRow: number } | undefined {
+  const offset = scrollerElement?.scrollTop ?? 0;
+  if (offset <= 0) return undefined;
+  const shown = virtualizer.getVirtualItems().find((item) => item.end > offset);
+  const key = shown && before.keys[shown.index - before.start];
+  const moved = key === undefined ? -1 : after.keys.indexOf(key);
+  if (shown === undefined || moved < 0 || after.start + moved === shown.index) return undefined;
+  return { index: after.start + moved, offsetInRow: offset - shown.start };
 }

@@ -81,22 +81,22 @@ function TorrentSlots(props: TorrentSlotsProps) {
     (m) => `${slotCount(m.rowCount)}:${Math.min(m.rowCount, drawnEnd.current)}`,
   );
   const rowCount = model.rowCount;
-  const { virtualizer, measureAt, heightFor, moveSizes } = useListSlots(
+  const { virtualizer, measureAt, heightFor, followRows } = useListSlots(
     scroller,
     rowCount,
     estimatedRowPx,
     bottomBandPx,
   );
-  // In the model's own notification, before React renders it: the sizes move with the update.
+  // In the model's own notification, before React renders it.
   useLayoutEffect(() => {
     let held = heldKeys(model);
     return model.addListener(() => {
       if (model.rows === held.rows && model.windowStart === held.start) return;
       const next = heldKeys(model);
-      moveSizes(held, next);
+      followRows(held, next);
       held = next;
     });
-  }, [model, moveSizes]);
+  }, [model, followRows]);
   const onShowRows = useCallback(
     (first: number, last: number) => model.showRows(first, Math.min(last, model.rowCount - 1)),
     [model],
