@@ -81,10 +81,11 @@ export class AppEndpoints extends WebUiCore {
 
   /**
    * The raw body of a main-data reply, for the torrent list's resident worker, which decodes and
-   * merges it itself so that the UI thread never holds the whole reply.
+   * merges it itself so that the UI thread never holds the whole reply. The worker sends the
+   * poll itself where it can.
    */
   fetchMainDataBody(rid = 0, destination?: ReplyBodyDestination): Promise<ReplyBody> {
-    return this.getBody('/api/v2/sync/maindata', { rid }, destination);
+    return this.getBody('/api/v2/sync/maindata', { rid }, destination, true);
   }
 
   async fetchTorrentPeers(hash: string, rid: number): Promise<TorrentPeers> {

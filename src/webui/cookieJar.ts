@@ -7,11 +7,24 @@
 export class WebUiCookieJar {
   private cookies: StoredCookie[] = [];
   private created = 0;
+  private stores = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   /** The "cookie" header for the URL, or undefined when no cookie matches. */
   cookieHeaderFor(url: string): Promise<string | undefined> {
+    return Promise.resolve(this.cookiesFor(url).header);
+  }
+
+  /**
+   * Counts the stores that changed the jar: a header read at one count holds, while the count
+   * stands, until `untilMs` of its read (when the first of its cookies expires).
+   */
+  get revision(): number {
+    return this.stores;
+  }
+
+  cookiesFor(url: string): { header: string | undefined; untilMs: number } {
     const target = new URL(url);
     const host = target.hostname.toLowerCase();
     const now = this.now();
@@ -25,11 +38,14 @@ export class WebUiCookieJar {
       )
       .sort((a, b) => b.path.length - a.path.length || a.created - b.created);
     const header = matching.map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
-    return Promise.resolve(header === '' ? undefined : header);
+    const untilMs = Math.min(...matching.map((cookie) => cookie.expiresMs));
+    return { header: header === '' ? undefined : header, untilMs };
   }
 
   /** Stores every set-cookie line of a reply; lines a browser would ignore are ignored. */
   store(url: string, setCookieLines: readonly string[]): Promise<void> {
+    if (setCookieLines.length === 0) return Promise.resolve();
+    this.stores += 1;
     const origin = new URL(url);
     for (const line of setCookieLines) {
       const cookie = parseSetCookie(line, origin, this.now());

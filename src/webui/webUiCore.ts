@@ -123,6 +123,17 @@ export class WebUiCore {
     }
   }
 
+  private sendRepeated(
+    request: WebUiRequest,
+    destination: ReplyBodyDestination,
+  ): Promise<HttpReply> {
+    try {
+      return this.requireSession().requestRepeated(request, destination);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
   protected get(path: string, query?: Parameters, decoding?: ReplyDecoding): Promise<HttpReply> {
     return this.send({
       method: 'GET',
@@ -140,8 +151,9 @@ export class WebUiCore {
     path: string,
     query: Parameters,
     destination: ReplyBodyDestination | undefined,
+    repeated = false,
   ): Promise<ReplyBody> {
-    return this.sendForBody({ method: 'GET', path, query }, destination);
+    return this.sendForBody({ method: 'GET', path, query, repeated }, destination);
   }
 
   /** `getBody` for a POST of a form. */
@@ -154,14 +166,17 @@ export class WebUiCore {
   }
 
   private async sendForBody(
-    request: Pick<WebUiRequest, 'method' | 'path' | 'query' | 'form'>,
+    request: Pick<WebUiRequest, 'method' | 'path' | 'query' | 'form' | 'repeated'>,
     destination: ReplyBodyDestination | undefined,
   ): Promise<ReplyBody> {
-    const reply = await this.send({
-      ...request,
-      decoding: 'bytes',
-      ...(destination === undefined ? {} : { bodyDestination: destination }),
-    });
+    const reply =
+      request.repeated === true && destination !== undefined
+        ? await this.sendRepeated({ ...request, decoding: 'bytes' }, destination)
+        : await this.send({
+            ...request,
+            decoding: 'bytes',
+            ...(destination === undefined ? {} : { bodyDestination: destination }),
+          });
     if (!(reply.data instanceof Uint8Array) && !isHeldReplyBody(reply.data)) {
       throw new WebUiConversionError(`${request.method} ${request.path}: the reply is not JSON`);
     }

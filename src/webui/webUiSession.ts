@@ -4,6 +4,7 @@ import {
   type HeaderList,
   type HttpTransport,
   type TransportReply,
+  type TransportRequest,
   type TransportTimeouts,
 } from '../platform/http/transport';
 import type { ReplyBodyDestination } from '../platform/http/replyBodies';
@@ -11,16 +12,12 @@ import { sendWithDeadline } from '../platform/http/requestDeadline';
 import type { ApiLevel, RenamedEndpoint } from './apiVersion';
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
+import { isForbidden, keptRequest, redirectTarget } from './sentRequests';
 import { ReplyHeaders, type HttpReply } from './httpReply';
-import {
-  failureTraceLine,
-  hasSecretRequestBody,
-  replyTraceLines,
-  requestTraceLines,
-  type TraceSink,
-} from './httpTrace';
+import { failureTraceLine, replyTraceLines, requestTraceLines, type TraceSink } from './httpTrace';
 import { decodeUtf8 } from './replyDecoding';
 import { readReply, type ReplyDecoding } from './replyReading';
+import { plainHeldReply, RepeatPlans } from './repeatPlans';
 import { encodeParameters, joinRequestUrl, type Parameters } from './requestEncoding';
 
 export const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -42,6 +39,11 @@ export interface WebUiRequest {
    * and the reply's data is its `HeldReplyBody`.
    */
   bodyDestination?: ReplyBodyDestination;
+  /**
+   * A request of a poll, the same but for its query each time: where the transport can, that
+   * worker sends it again by itself (`requestRepeated`).
+   */
+  repeated?: boolean;
 }
 
 /** Re-login state shared by every session of one client: once refused, off for the run. */
@@ -68,6 +70,7 @@ export interface SessionSettings {
 export class WebUiSession {
   readonly baseUrl: string;
   private readonly jar = new WebUiCookieJar();
+  private readonly repeats = new RepeatPlans(this.jar, () => this.settings.transport);
   private pendingLogin: Promise<boolean> | undefined;
   private loginInFlight:
     | { username: string | undefined; password: string | undefined; outcome: Promise<boolean> }
@@ -136,10 +139,13 @@ export class WebUiSession {
     return true;
   }
 
-  /** Sends the request; a 403 logs in again once (shared by all requests failing meanwhile). */
-  async request(request: WebUiRequest): Promise<HttpReply> {
+  /**
+   * Sends the request; a 403 logs in again once (shared by all requests failing meanwhile).
+   * `first`: the reply of a first send made elsewhere, taken as this one's.
+   */
+  async request(request: WebUiRequest, first?: TransportReply): Promise<HttpReply> {
     try {
-      return await this.sendOnce(request);
+      return await this.sendOnce(request, first);
     } catch (error) {
       if (!this.isReloginCandidate(request, error)) throw this.traced(request, error);
       // Waiting on the login may have outlasted a change of server: then nothing is repeated.
@@ -153,6 +159,32 @@ export class WebUiSession {
         throw this.traced(request, repeatError);
       }
     }
+  }
+
+  /**
+   * `request` of a poll whose body goes to `destination`: that worker sends it itself while the
+   * plan an earlier ordinary send left still holds, and a plain JSON success is taken as it is.
+   * Any other reply goes on the ordinary way (cookies, redirects, errors, a re-login).
+   */
+  async requestRepeated(
+    request: WebUiRequest,
+    destination: ReplyBodyDestination,
+  ): Promise<HttpReply> {
+    const plan = await this.repeats.holding(request.path, this.server);
+    if (plan === undefined || this.settings.trace !== undefined || this.retired) {
+      return this.request({ ...request, bodyDestination: destination, repeated: true });
+    }
+    let raw: TransportReply | undefined;
+    try {
+      raw = await plan.send(encodeParameters(request.query ?? {}), destination);
+    } catch (error) {
+      const url = joinRequestUrl(this.baseUrl, request.path, request.query);
+      throw this.traced(request, this.sendFailure(this.sentBeforeSend(request, url), error));
+    }
+    const plain = raw && plainHeldReply(raw);
+    if (plain !== undefined) return plain;
+    this.repeats.forget(request.path);
+    return this.request({ ...request, bodyDestination: destination, repeated: true }, raw);
   }
 
   private isReloginCandidate(request: WebUiRequest, error: unknown): boolean {
@@ -187,7 +219,7 @@ export class WebUiSession {
   }
 
   /** One request with its redirects, without the re-login. */
-  private async sendOnce(request: WebUiRequest): Promise<HttpReply> {
+  private async sendOnce(request: WebUiRequest, first?: TransportReply): Promise<HttpReply> {
     let method: string = request.method;
     let url = joinRequestUrl(this.baseUrl, request.path, request.query);
     let body = this.bodyOf(request);
@@ -205,7 +237,12 @@ export class WebUiSession {
           bodyText: body?.traceText,
         }).join('\n'),
       );
-      const raw = await this.exchange(sent, headers, body?.bytes, request.bodyDestination);
+      const transportRequest = this.transportRequestOf(sent, headers, body?.bytes, request);
+      const raw =
+        first === undefined
+          ? await this.exchange(sent, transportRequest)
+          : this.received(first, request.bodyDestination);
+      first = undefined;
       await this.storeCookies(sent, raw);
       const location = new ReplyHeaders(raw.headers).get('location');
       if (
@@ -214,7 +251,7 @@ export class WebUiSession {
         location !== undefined &&
         redirects < maxRedirects
       ) {
-        url = this.redirectTarget(sent, location);
+        url = redirectTarget(sent, location, this.baseUrl);
         if (
           raw.status === 303 ||
           ((raw.status === 301 || raw.status === 302) && method === 'POST')
@@ -225,6 +262,9 @@ export class WebUiSession {
         continue;
       }
       const reply = await readReply(sent, raw, request.decoding, request.bodyDestination);
+      if (request.repeated === true && redirects === 0 && this.settings.trace === undefined) {
+        this.planRepeats(request, transportRequest);
+      }
       if (this.settings.trace !== undefined) {
         const bodyText =
           raw.heldBody === undefined
@@ -235,27 +275,6 @@ export class WebUiSession {
       }
       return reply;
     }
-  }
-
-  /**
-   * Redirects stay on the profile's own origin: cookies ignore ports, and a login or a settings
-   * body must never reach another server or leave https.
-   */
-  private redirectTarget(sent: SentRequest, location: string): string {
-    let target: URL;
-    try {
-      target = new URL(location, sent.url);
-    } catch (error) {
-      throw new HttpRequestError('other', sent, { cause: error, detail: 'invalid redirect' });
-    }
-    const own = new URL(this.baseUrl).origin;
-    if (target.origin !== own) {
-      const origin = /^https?:$/.test(target.protocol) ? target.origin : target.protocol;
-      throw new HttpRequestError('other', sent, {
-        detail: `redirected to ${origin}, outside ${own}; not followed`,
-      });
-    }
-    return target.toString();
   }
 
   private bodyOf(request: WebUiRequest): WebUiRequest['body'] {
@@ -288,34 +307,66 @@ export class WebUiSession {
     }
   }
 
-  private async exchange(
+  /** The plan keeps the URL without its query, which each send adds. */
+  private planRepeats(request: WebUiRequest, sent: TransportRequest): void {
+    const target = joinRequestUrl(this.baseUrl, request.path);
+    const query = encodeParameters(request.query ?? {});
+    if (sent.url === (query === '' ? target : `${target}?${query}`)) {
+      this.repeats.plan(request.path, { ...sent, url: target });
+    }
+  }
+
+  private transportRequestOf(
     sent: SentRequest,
     headers: HeaderList,
     body: Uint8Array | undefined,
-    bodyDestination: ReplyBodyDestination | undefined,
-  ): Promise<TransportReply> {
+    request: WebUiRequest,
+  ): TransportRequest {
     const { server, settings } = this;
+    const { bodyDestination } = request;
+    return {
+      url: sent.url,
+      method: sent.method,
+      headers,
+      ...(body === undefined ? {} : { body }),
+      certificate: {
+        trustCertificates: server.trustCertificates === true,
+        ...(server.certificateFingerprint === undefined
+          ? {}
+          : { pinnedSha256: server.certificateFingerprint }),
+      },
+      timeouts: settings.timeouts,
+      ...(bodyDestination === undefined ? {} : { bodyDestination }),
+    };
+  }
+
+  private async exchange(sent: SentRequest, request: TransportRequest): Promise<TransportReply> {
     let raw: TransportReply;
     try {
-      raw = await sendWithDeadline(settings.transport, {
-        url: sent.url,
-        method: sent.method,
-        headers,
-        ...(body === undefined ? {} : { body }),
-        certificate: {
-          trustCertificates: server.trustCertificates === true,
-          ...(server.certificateFingerprint === undefined
-            ? {}
-            : { pinnedSha256: server.certificateFingerprint }),
-        },
-        timeouts: settings.timeouts,
-        ...(bodyDestination === undefined ? {} : { bodyDestination }),
-      });
+      raw = await sendWithDeadline(this.settings.transport, request);
     } catch (error) {
-      const kind = error instanceof TransportFailure ? error.kind : 'other';
-      const detail = error instanceof Error ? error.message : undefined;
-      throw new HttpRequestError(kind, sent, { cause: error, ...(detail ? { detail } : {}) });
+      throw this.sendFailure(sent, error);
     }
+    return this.received(raw, request.bodyDestination);
+  }
+
+  private sendFailure(sent: SentRequest, error: unknown): HttpRequestError {
+    const kind = error instanceof TransportFailure ? error.kind : 'other';
+    const detail = error instanceof Error ? error.message : undefined;
+    return new HttpRequestError(kind, sent, { cause: error, ...(detail ? { detail } : {}) });
+  }
+
+  /** The request as errors keep it, for a failure before its cookies were read. */
+  private sentBeforeSend(request: WebUiRequest, url: string): SentRequest {
+    return keptRequest(request.method, request, url, [], undefined);
+  }
+
+  /** A reply as the transport handed it: a first certificate's pin is kept. */
+  private received(
+    raw: TransportReply,
+    bodyDestination: ReplyBodyDestination | undefined,
+  ): TransportReply {
+    const { server, settings } = this;
     const pinned = raw.trustedCertificateSha256;
     if (
       pinned !== undefined &&
@@ -332,36 +383,4 @@ export class WebUiSession {
     }
     return raw;
   }
-}
-
-function isForbidden(error: unknown): error is HttpRequestError {
-  return (
-    error instanceof HttpRequestError &&
-    error.kind === 'response' &&
-    error.reply?.statusCode === 403
-  );
-}
-
-/**
- * The request as errors keep it for their handlers: without the cookie value, and without the
- * body where it carries a password.
- */
-function keptRequest(
-  method: string,
-  request: WebUiRequest,
-  url: string,
-  headers: HeaderList,
-  body: Uint8Array | undefined,
-): SentRequest {
-  const sent: SentRequest = {
-    method,
-    path: request.path,
-    url,
-    headers: headers.map(([name, value]) => [name, name === 'cookie' ? '<withheld>' : value]),
-  };
-  if (request.query !== undefined) sent.query = request.query;
-  if (body !== undefined && !hasSecretRequestBody(request.path)) {
-    sent.body = body;
-  }
-  return sent;
 }

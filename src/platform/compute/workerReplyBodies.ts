@@ -2,9 +2,12 @@
 // a reply through the bridge and keep its body, or hands it a body to keep. The worker's own
 // handler then reads a body by the reference the app passes on (`takeReplyBody`).
 import {
+  exchangeOfPlan,
   exchangeWithBridge,
   type BridgeExchange,
   type BridgeExchangeAnswer,
+  type ExchangePlan,
+  type PlannedExchange,
 } from '../http/bridgeExchange';
 import { isJsonMediaType } from '../http/mediaType';
 import {
@@ -17,7 +20,14 @@ import {
 } from '../http/replyBodies';
 
 export type ReplyBodyMessage =
-  | { kind: 'exchange'; exchange: BridgeExchange; heldBodyId: number; then?: object }
+  | {
+      kind: 'exchange';
+      /** Or the id of a plan sent before, and this send's query. */
+      exchange: BridgeExchange | { planId: number; query: string };
+      heldBodyId: number;
+      then?: object;
+    }
+  | { kind: 'plan'; planId: number; plan: ExchangePlan }
   | { kind: 'abort'; exchangeId: number }
   | { kind: 'hold'; heldBodyId: number; body: Uint8Array | Base64Body }
   | { kind: 'release'; heldBodyId: number };
@@ -49,12 +59,30 @@ export interface ReplyBodyChannel {
 /** The app's side: the worker as a destination of reply bodies. */
 export function workerReplyBodies(channel: ReplyBodyChannel): ReplyBodyDestination {
   let nextHeldId = 1;
-  const exchangeThenHandle = (exchange: BridgeExchange, then?: object, signal?: AbortSignal) => {
+  const planIds = new WeakMap<ExchangePlan, number>();
+  const sent = (exchange: BridgeExchange | PlannedExchange) => {
+    if (!('plan' in exchange)) return exchange;
+    let planId = planIds.get(exchange.plan);
+    if (planId === undefined) {
+      planId = channel.nextId();
+      planIds.set(exchange.plan, planId);
+      channel.post({ id: planId, bodies: { kind: 'plan', planId, plan: exchange.plan } }, []);
+    }
+    return { planId, query: exchange.query };
+  };
+  const exchangeThenHandle = (
+    exchange: BridgeExchange | PlannedExchange,
+    then?: object,
+    signal?: AbortSignal,
+  ) => {
     const id = channel.nextId();
     const answer = channel.answer(id);
     const heldBodyId = nextHeldId++;
     channel.post(
-      { id, bodies: { kind: 'exchange', exchange, heldBodyId, ...(then && { then }) } },
+      {
+        id,
+        bodies: { kind: 'exchange', exchange: sent(exchange), heldBodyId, ...(then && { then }) },
+      },
       [],
     );
     if (signal !== undefined) {
@@ -98,6 +126,9 @@ function movable(bytes: Uint8Array): Uint8Array {
 }
 
 const exchangesUnderWay = new Map<number, AbortController>();
+// The plans of the app's polls: one per poll and server session, the oldest go beyond a few.
+const plans = new Map<number, ExchangePlan>();
+const maxPlans = 8;
 
 /**
  * Hands a request to the worker's own handler, in turn with the other requests; `post` sends
@@ -124,11 +155,24 @@ export function serveReplyBodyMessage(
     case 'abort':
       exchangesUnderWay.get(bodies.exchangeId)?.abort();
       return;
+    case 'plan':
+      plans.set(bodies.planId, bodies.plan);
+      for (const planId of plans.keys()) {
+        if (plans.size <= maxPlans) break;
+        plans.delete(planId);
+      }
+      return;
     case 'exchange': {
+      const exchange = exchangeOf(bodies.exchange);
+      if (exchange === undefined) {
+        // Nothing was sent: the app sends the request the ordinary way.
+        answer({ id, bodies: { outcome: 'refused', message: 'The plan is no longer held' } }, []);
+        return;
+      }
       const controller = new AbortController();
       exchangesUnderWay.set(id, controller);
       const { heldBodyId, then } = bodies;
-      void exchangeWithBridge(bodies.exchange, {
+      void exchangeWithBridge(exchange, {
         signal: controller.signal,
         keep: (body) => {
           keepReplyBody(heldBodyId, body);
@@ -154,6 +198,14 @@ export function serveReplyBodyMessage(
         });
     }
   }
+}
+
+function exchangeOf(
+  exchange: BridgeExchange | { planId: number; query: string },
+): BridgeExchange | undefined {
+  if (!('planId' in exchange)) return exchange;
+  const plan = plans.get(exchange.planId);
+  return plan && exchangeOfPlan(plan, exchange.query);
 }
 
 /**

@@ -97,3 +97,16 @@ describe('reading the bridge answer', () => {
     await vi.waitFor(() => expect(bridge.abandoned).toBe(abandonedBefore + 1));
   });
 });
+
+describe('a deadline kept by the thread that sends', () => {
+  it('fails an exchange still under way at its deadline as a receive time-out', async () => {
+    // The head comes, the body never does.
+    bridge.answer((_request, response) => answerHead(response, body.length));
+    const deadline = { afterMs: 50, message: '127.0.0.1 did not complete the reply in time' };
+    await expect(exchangeWithBridge({ ...exchange(), deadline })).resolves.toEqual({
+      outcome: 'failed',
+      kind: 'receiveTimeout',
+      message: deadline.message,
+    });
+  });
+});

@@ -5,6 +5,7 @@ import {
   maxBridgeReplyBytes,
   type BridgeFailure,
   type BridgeReplyHead,
+  type BridgeRequest,
 } from './bridgeProtocol';
 import type { HeldReplyBody } from './replyBodies';
 import { transportFailureKinds, type TransportFailureKind } from './transport';
@@ -17,6 +18,41 @@ export interface BridgeExchange {
   secret: string;
   /** The `BridgeRequest`, as JSON text. */
   envelope: string;
+  /**
+   * Set where the thread that sends it is not the one that planned the request: it then keeps
+   * the request's deadline itself, failing as `receiveTimeout` with this message.
+   */
+  deadline?: { afterMs: number; message: string };
+}
+
+/**
+ * A request its body's worker sends again and again (a poll), kept there: only the query of
+ * each send crosses to it. The envelope is the `BridgeRequest` but for its URL.
+ */
+export interface ExchangePlan {
+  url: string;
+  secret: string;
+  envelope: Omit<BridgeRequest, 'url'>;
+  /** The request's URL without its query. */
+  target: string;
+  deadlineMs: number;
+  deadlineMessage: string;
+}
+
+/** One send of a plan, with its query (`rid=12`). */
+export interface PlannedExchange {
+  plan: ExchangePlan;
+  query: string;
+}
+
+export function exchangeOfPlan(plan: ExchangePlan, query: string): BridgeExchange {
+  const url = query === '' ? plan.target : `${plan.target}?${query}`;
+  return {
+    url: plan.url,
+    secret: plan.secret,
+    envelope: JSON.stringify({ ...plan.envelope, url }),
+    deadline: { afterMs: plan.deadlineMs, message: plan.deadlineMessage },
+  };
 }
 
 export type BridgeExchangeAnswer =
@@ -40,6 +76,31 @@ export interface ExchangeOptions {
 export async function exchangeWithBridge(
   exchange: BridgeExchange,
   options: ExchangeOptions = {},
+): Promise<BridgeExchangeAnswer> {
+  const { deadline } = exchange;
+  if (deadline === undefined) return exchangeOnce(exchange, options);
+  const controller = new AbortController();
+  const outer = options.signal;
+  const forward = (): void => controller.abort();
+  if (outer?.aborted === true) controller.abort();
+  outer?.addEventListener('abort', forward, { once: true });
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    controller.abort();
+  }, deadline.afterMs);
+  try {
+    const answer = await exchangeOnce(exchange, { ...options, signal: controller.signal });
+    return late ? { outcome: 'failed', kind: 'receiveTimeout', message: deadline.message } : answer;
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', forward);
+  }
+}
+
+async function exchangeOnce(
+  exchange: BridgeExchange,
+  options: ExchangeOptions,
 ): Promise<BridgeExchangeAnswer> {
   const { signal } = options;
   const cancelled = (): BridgeExchangeAnswer => ({

@@ -1,13 +1,15 @@
-import { exchangeWithBridge, type BridgeExchangeAnswer } from './bridgeExchange';
+import { exchangeWithBridge, type BridgeExchangeAnswer, type ExchangePlan } from './bridgeExchange';
 import {
   bridgeRequestPath,
   bridgeSecretPath,
   bytesToBase64,
   type BridgeRequest,
 } from './bridgeProtocol';
+import { deadlineMessage, requestDeadlineMs } from './requestDeadline';
 import {
   TransportFailure,
   type HttpTransport,
+  type RepeatedSend,
   type TransportReply,
   type TransportRequest,
 } from './transport';
@@ -23,18 +25,7 @@ export class BridgeTransport implements HttpTransport {
   constructor(private readonly origin = '') {}
 
   async send(request: TransportRequest): Promise<TransportReply> {
-    const envelope: BridgeRequest = {
-      url: request.url,
-      method: request.method,
-      headers: request.headers,
-      trustCertificates: request.certificate.trustCertificates,
-      timeouts: request.timeouts,
-      ...(request.body === undefined ? {} : { body: bytesToBase64(request.body) }),
-      ...(request.certificate.pinnedSha256 === undefined
-        ? {}
-        : { pinnedSha256: request.certificate.pinnedSha256 }),
-    };
-    const text = JSON.stringify(envelope);
+    const text = JSON.stringify(envelopeOf(request));
     let answer = await this.exchange(text, request);
     // A restarted server has a new key; it refused before sending anything, so one more try
     // with the new key is safe.
@@ -48,25 +39,31 @@ export class BridgeTransport implements HttpTransport {
       }
       throw new TransportFailure('other', 'The request was cancelled');
     }
-    switch (answer.outcome) {
-      case 'refused':
-        throw new TransportFailure('other', answer.message);
-      case 'failed':
-        throw new TransportFailure(answer.kind, answer.message);
-      case 'reply': {
-        const { head } = answer;
-        return {
-          status: head.status,
-          statusText: head.statusText,
-          headers: head.headers,
-          body: answer.body,
-          ...(answer.heldBody === undefined ? {} : { heldBody: answer.heldBody }),
-          ...(head.trustedCertificateSha256 === undefined
-            ? {}
-            : { trustedCertificateSha256: head.trustedCertificateSha256 }),
-        };
-      }
-    }
+    return transportReplyOf(answer);
+  }
+
+  /** The envelope and the key as they are now, kept by the worker with the deadline. */
+  async repeatedSend(request: TransportRequest): Promise<RepeatedSend | undefined> {
+    if (request.body !== undefined || request.url.includes('?')) return undefined;
+    const { url: target, ...envelope } = envelopeOf(request);
+    const plan: ExchangePlan = {
+      url: `${this.origin}${bridgeRequestPath}`,
+      secret: await this.bridgeSecret(),
+      envelope,
+      target,
+      deadlineMs: requestDeadlineMs(request.timeouts),
+      deadlineMessage: deadlineMessage(target),
+    };
+    return {
+      send: async (query, destination) => {
+        const answer = await destination
+          .exchangeWithBridge({ plan, query })
+          .catch((error: unknown) => {
+            throw workerGone(error);
+          });
+        return answer.outcome === 'refused' ? undefined : transportReplyOf(answer);
+      },
+    };
   }
 
   prepare(): void {
@@ -94,10 +91,7 @@ export class BridgeTransport implements HttpTransport {
     try {
       return await destination.exchangeWithBridge(exchange, request.signal);
     } catch (error) {
-      // The worker that was to read the body is gone.
-      throw new TransportFailure('other', error instanceof Error ? error.message : String(error), {
-        cause: error,
-      });
+      throw workerGone(error);
     }
   }
 
@@ -114,5 +108,49 @@ export class BridgeTransport implements HttpTransport {
       if (this.secret === pending) this.secret = undefined;
     });
     return pending;
+  }
+}
+
+function envelopeOf(request: TransportRequest): BridgeRequest {
+  return {
+    url: request.url,
+    method: request.method,
+    headers: request.headers,
+    trustCertificates: request.certificate.trustCertificates,
+    timeouts: request.timeouts,
+    ...(request.body === undefined ? {} : { body: bytesToBase64(request.body) }),
+    ...(request.certificate.pinnedSha256 === undefined
+      ? {}
+      : { pinnedSha256: request.certificate.pinnedSha256 }),
+  };
+}
+
+/** The worker that was to read the body is gone. */
+function workerGone(error: unknown): TransportFailure {
+  return new TransportFailure('other', error instanceof Error ? error.message : String(error), {
+    cause: error,
+  });
+}
+
+/** The server's reply of an answer, or the failure it stands for. */
+function transportReplyOf(answer: BridgeExchangeAnswer): TransportReply {
+  switch (answer.outcome) {
+    case 'refused':
+      throw new TransportFailure('other', answer.message);
+    case 'failed':
+      throw new TransportFailure(answer.kind, answer.message);
+    case 'reply': {
+      const { head } = answer;
+      return {
+        status: head.status,
+        statusText: head.statusText,
+        headers: head.headers,
+        body: answer.body,
+        ...(answer.heldBody === undefined ? {} : { heldBody: answer.heldBody }),
+        ...(head.trustedCertificateSha256 === undefined
+          ? {}
+          : { trustedCertificateSha256: head.trustedCertificateSha256 }),
+      };
+    }
   }
 }

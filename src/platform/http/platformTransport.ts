@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { HttpTransport, TransportReply, TransportRequest } from './transport';
+import type { HttpTransport, RepeatedSend, TransportReply, TransportRequest } from './transport';
 
 // One transport per page, shared by every client: the bridge's key is fetched once.
 let chosen: Promise<HttpTransport> | undefined;
@@ -34,6 +34,10 @@ export function prepareTransport(): void {
 export class PlatformTransport implements HttpTransport {
   send(request: TransportRequest): Promise<TransportReply> {
     return this.transport().then((transport) => transport.send(request));
+  }
+
+  async repeatedSend(request: TransportRequest): Promise<RepeatedSend | undefined> {
+    return (await this.transport()).repeatedSend?.(request);
   }
 
   async readLocalFile(path: string): Promise<Uint8Array> {

@@ -2,7 +2,7 @@
 // megabytes: the UI thread that sends the request holds only a reference to its body, while the
 // worker fetches it through the bridge itself, or is handed what a native layer gave.
 import { base64ToBytes } from './bridgeProtocol';
-import type { BridgeExchange, BridgeExchangeAnswer } from './bridgeExchange';
+import type { BridgeExchange, BridgeExchangeAnswer, PlannedExchange } from './bridgeExchange';
 
 /** A reply body kept by the worker that reads it; the thread that asked holds only this. */
 export interface HeldReplyBody {
@@ -19,9 +19,13 @@ export interface Base64Body {
 export interface ReplyBodyDestination {
   /**
    * Runs one exchange with the same-origin bridge in the worker: the answer's head comes back,
-   * and a successful reply's body stays there (`heldBody`).
+   * and a successful reply's body stays there (`heldBody`). A planned one crosses once, its
+   * query each time after.
    */
-  exchangeWithBridge(exchange: BridgeExchange, signal?: AbortSignal): Promise<BridgeExchangeAnswer>;
+  exchangeWithBridge(
+    exchange: BridgeExchange | PlannedExchange,
+    signal?: AbortSignal,
+  ): Promise<BridgeExchangeAnswer>;
   /**
    * `exchangeWithBridge`, after which the worker, holding a successful reply's body, hands
    * `then` with that body as its `reply` straight to its own handler: the handler's answer comes
@@ -29,7 +33,7 @@ export interface ReplyBodyDestination {
    * thread. Where the worker cannot, `handled` stays absent.
    */
   exchangeThenHandle?(
-    exchange: BridgeExchange,
+    exchange: BridgeExchange | PlannedExchange,
     then: object,
     signal?: AbortSignal,
   ): Promise<{ answer: BridgeExchangeAnswer; handled?: unknown }>;

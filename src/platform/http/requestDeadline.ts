@@ -21,7 +21,6 @@ export async function sendWithDeadline(
   transport: HttpTransport,
   request: TransportRequest,
 ): Promise<TransportReply> {
-  const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = request.timeouts;
   const controller = new AbortController();
   const outer = request.signal;
   const forward = (): void => controller.abort();
@@ -29,16 +28,10 @@ export async function sendWithDeadline(
   outer?.addEventListener('abort', forward, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => {
-        controller.abort();
-        const host = hostOf(request.url);
-        reject(
-          new TransportFailure('receiveTimeout', `${host} did not complete the reply in time`),
-        );
-      },
-      timerDelayMs(connectTimeoutMs + sendTimeoutMs + receiveTimeoutMs),
-    );
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportFailure('receiveTimeout', deadlineMessage(request.url)));
+    }, requestDeadlineMs(request.timeouts));
   });
   try {
     return await Promise.race([
@@ -49,6 +42,16 @@ export async function sendWithDeadline(
     clearTimeout(timer);
     outer?.removeEventListener('abort', forward);
   }
+}
+
+/** The whole request's deadline: the sum of its three time-outs. */
+export function requestDeadlineMs(timeouts: TransportRequest['timeouts']): number {
+  const { connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = timeouts;
+  return timerDelayMs(connectTimeoutMs + sendTimeoutMs + receiveTimeoutMs);
+}
+
+export function deadlineMessage(url: string): string {
+  return `${hostOf(url)} did not complete the reply in time`;
 }
 
 function hostOf(url: string): string {

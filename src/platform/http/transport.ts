@@ -10,6 +10,22 @@ export interface HttpTransport {
   readLocalFile?(path: string): Promise<Uint8Array>;
   /** Gets ready for the first request while the app starts (the bridge fetches its key). */
   prepare?(): void;
+  /**
+   * This request (one without a body), as its body's worker sends it again by itself, only its
+   * URL changed (a poll): this thread then builds and sends nearly nothing. `undefined` where
+   * only this thread can send.
+   */
+  repeatedSend?(request: TransportRequest): Promise<RepeatedSend | undefined>;
+}
+
+export interface RepeatedSend {
+  /**
+   * Sends the request with `query` (encoded, `rid=12`) from `destination`, with the same
+   * deadline: the reply, its successful body held there, or a `TransportFailure`. `undefined`:
+   * nothing was sent, as the plan no longer holds (the bridge has a new key); the request then
+   * goes the ordinary way.
+   */
+  send(query: string, destination: ReplyBodyDestination): Promise<TransportReply | undefined>;
 }
 
 /** How a certificate that fails the platform's verification is judged. */

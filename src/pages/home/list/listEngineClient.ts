@@ -96,6 +96,8 @@ export class ListEngineClient {
     this.accept(handled as ListEngineResponse),
   );
 
+  private replyDestination: ReplyBodyDestination | undefined;
+
   constructor(private readonly port: ListEnginePort) {}
 
   get sessionTag(): number {
@@ -108,10 +110,13 @@ export class ListEngineClient {
    * `applyReply` of that body then takes the update instead of asking again.
    */
   get replyBodies(): ReplyBodyDestination | undefined {
-    return this.appliedAtOnce.destination(this.port.replyBodies, () => ({
+    const lane = this.port.replyBodies;
+    if (lane === undefined) return undefined;
+    this.replyDestination ??= this.appliedAtOnce.destination(lane, () => ({
       kind: 'reply',
       sessionTag: this.tag,
     }));
+    return this.replyDestination;
   }
 
   /** Starts a new session: the engine and this client forget the old server. */

@@ -1,0 +1,57 @@
+import type { HeaderList } from '../platform/http/transport';
+import { HttpRequestError, type SentRequest } from './httpErrors';
+import { hasSecretRequestBody } from './httpTrace';
+import type { WebUiRequest } from './webUiSession';
+
+/**
+ * Redirects stay on the profile's own origin: cookies ignore ports, and a login or a settings
+ * body must never reach another server or leave https.
+ */
+export function redirectTarget(sent: SentRequest, location: string, baseUrl: string): string {
+  let target: URL;
+  try {
+    target = new URL(location, sent.url);
+  } catch (error) {
+    throw new HttpRequestError('other', sent, { cause: error, detail: 'invalid redirect' });
+  }
+  const own = new URL(baseUrl).origin;
+  if (target.origin !== own) {
+    const origin = /^https?:$/.test(target.protocol) ? target.origin : target.protocol;
+    throw new HttpRequestError('other', sent, {
+      detail: `redirected to ${origin}, outside ${own}; not followed`,
+    });
+  }
+  return target.toString();
+}
+
+export function isForbidden(error: unknown): error is HttpRequestError {
+  return (
+    error instanceof HttpRequestError &&
+    error.kind === 'response' &&
+    error.reply?.statusCode === 403
+  );
+}
+
+/**
+ * The request as errors keep it for their handlers: without the cookie value, and without the
+ * body where it carries a password.
+ */
+export function keptRequest(
+  method: string,
+  request: WebUiRequest,
+  url: string,
+  headers: HeaderList,
+  body: Uint8Array | undefined,
+): SentRequest {
+  const sent: SentRequest = {
+    method,
+    path: request.path,
+    url,
+    headers: headers.map(([name, value]) => [name, name === 'cookie' ? '<withheld>' : value]),
+  };
+  if (request.query !== undefined) sent.query = request.query;
+  if (body !== undefined && !hasSecretRequestBody(request.path)) {
+    sent.body = body;
+  }
+  return sent;
+}
