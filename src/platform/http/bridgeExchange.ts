@@ -8,6 +8,7 @@ import {
   type BridgeRequest,
 } from './bridgeProtocol';
 import type { HeldReplyBody } from './replyBodies';
+import { abortAfter } from './requestDeadline';
 import { transportFailureKinds, type TransportFailureKind } from './transport';
 import { BodyTooLarge, readWholeBody } from './wholeBody';
 
@@ -79,22 +80,14 @@ export async function exchangeWithBridge(
 ): Promise<BridgeExchangeAnswer> {
   const { deadline } = exchange;
   if (deadline === undefined) return exchangeOnce(exchange, options);
-  const controller = new AbortController();
-  const outer = options.signal;
-  const forward = (): void => controller.abort();
-  if (outer?.aborted === true) controller.abort();
-  outer?.addEventListener('abort', forward, { once: true });
-  let late = false;
-  const timer = setTimeout(() => {
-    late = true;
-    controller.abort();
-  }, deadline.afterMs);
+  const limit = abortAfter(options.signal, deadline.afterMs);
   try {
-    const answer = await exchangeOnce(exchange, { ...options, signal: controller.signal });
-    return late ? { outcome: 'failed', kind: 'receiveTimeout', message: deadline.message } : answer;
+    const answer = await exchangeOnce(exchange, { ...options, signal: limit.signal });
+    return limit.expired
+      ? { outcome: 'failed', kind: 'receiveTimeout', message: deadline.message }
+      : answer;
   } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', forward);
+    limit.release();
   }
 }
 

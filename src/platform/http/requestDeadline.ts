@@ -21,27 +21,53 @@ export async function sendWithDeadline(
   transport: HttpTransport,
   request: TransportRequest,
 ): Promise<TransportReply> {
+  let rejectLate!: (failure: TransportFailure) => void;
+  const deadline = new Promise<never>((_resolve, reject) => (rejectLate = reject));
+  const limit = abortAfter(request.signal, requestDeadlineMs(request.timeouts), () =>
+    rejectLate(new TransportFailure('receiveTimeout', deadlineMessage(request.url))),
+  );
+  try {
+    return await Promise.race([transport.send({ ...request, signal: limit.signal }), deadline]);
+  } finally {
+    limit.release();
+  }
+}
+
+/** A signal that aborts with `outer`, or once `afterMs` have passed (and then calls `expired`). */
+interface TimeLimit {
+  signal: AbortSignal;
+  /** Whether it was the time that ran out. */
+  readonly expired: boolean;
+  /** Ends the timer and the link to `outer`. */
+  release(): void;
+}
+
+/** The time limit of one request, on top of its caller's own signal. */
+export function abortAfter(
+  outer: AbortSignal | undefined,
+  afterMs: number,
+  expired?: () => void,
+): TimeLimit {
   const controller = new AbortController();
-  const outer = request.signal;
   const forward = (): void => controller.abort();
   if (outer?.aborted === true) controller.abort();
   outer?.addEventListener('abort', forward, { once: true });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new TransportFailure('receiveTimeout', deadlineMessage(request.url)));
-    }, requestDeadlineMs(request.timeouts));
-  });
-  try {
-    return await Promise.race([
-      transport.send({ ...request, signal: controller.signal }),
-      deadline,
-    ]);
-  } finally {
-    clearTimeout(timer);
-    outer?.removeEventListener('abort', forward);
-  }
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    controller.abort();
+    expired?.();
+  }, afterMs);
+  return {
+    signal: controller.signal,
+    get expired() {
+      return late;
+    },
+    release: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
+    },
+  };
 }
 
 /** The whole request's deadline: the sum of its three time-outs. */
