@@ -2,6 +2,7 @@ import { logDebug } from '../base/log';
 import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import { ApiLevel } from './apiVersion';
 import type { HttpReply } from './httpReply';
+import type { PollsInWorker } from './repeatPlans';
 import {
   readBuildInfo,
   readServerPreferences,
@@ -86,6 +87,19 @@ export class AppEndpoints extends WebUiCore {
    */
   fetchMainDataBody(rid = 0, destination?: ReplyBodyDestination): Promise<ReplyBody> {
     return this.getBody('/api/v2/sync/maindata', { rid }, destination, true);
+  }
+
+  /**
+   * The main-data poll from `rid` on, sent by the list's worker itself every `everyMs` while
+   * the last ordinary poll's plan holds; `undefined` where this thread sends each poll.
+   */
+  repeatMainData(
+    rid: number,
+    destination: ReplyBodyDestination,
+    everyMs: number,
+    onBody: (body: ReplyBody) => void,
+  ): PollsInWorker<ReplyBody> | undefined {
+    return this.repeatBody('/api/v2/sync/maindata', { rid }, destination, everyMs, onBody);
   }
 
   async fetchTorrentPeers(hash: string, rid: number): Promise<TorrentPeers> {

@@ -7,7 +7,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { BridgeTransport } from '../platform/http/bridgeTransport';
 import { bridgeBeforeTarget } from '../platform/http/testing/bridgeBeforeTarget';
 import { stubSameOriginFetch } from '../platform/http/testing/sameOriginFetch';
-import { isHeldReplyBody, takeReplyBody } from '../platform/http/replyBodies';
+import { isHeldReplyBody, takeReplyBody, type HeldReplyBody } from '../platform/http/replyBodies';
+import { RepliesHandledAtOnce } from '../platform/compute/handledAtOnce';
 import {
   residentPort,
   serveResident,
@@ -76,7 +77,7 @@ async function loggedInClient() {
     if (!isHeldReplyBody(body)) throw new Error('The body is not held by the worker');
     return (JSON.parse(new TextDecoder().decode(takeReplyBody(body))) as { rid: number }).rid;
   };
-  return { poll, sent };
+  return { poll, sent, client };
 }
 
 describe('a poll the worker sends', () => {
@@ -124,5 +125,139 @@ describe('a poll the worker sends', () => {
     expect(sent).toEqual(['GET /api/v2/sync/maindata', 'GET /api/v2/sync/maindata']);
     const polls = served.target.received.filter((request) => request.path.includes('maindata'));
     expect(polls.map((request) => request.hadCookie)).toEqual(polls.map(() => true));
+  });
+});
+
+const readBody = (body: HeldReplyBody) =>
+  JSON.parse(new TextDecoder().decode(takeReplyBody(body))) as { rid: number };
+
+/** A worker that reads each body it holds as its reader would, and names the next poll's rid. */
+function readingWorker() {
+  const { port1, port2 } = new MessageChannel();
+  openPorts.push(port1, port2);
+  serveResident(
+    port2 as unknown as ResidentScope<{ reply: HeldReplyBody }, { rid: number }>,
+    ({ reply }) => readBody(reply),
+    undefined,
+    ({ rid }) => `rid=${rid}`,
+  );
+  const lane = residentPort(port1 as unknown as ResidentEndpoint<object, { rid: number }>);
+  const read = new RepliesHandledAtOnce((handled) => (handled as { rid: number }).rid);
+  const destination = read.destination(lane.replyBodies, () => ({ kind: 'read' }))!;
+  // A body the worker did not read at once goes to it as a request, as the list's reply does.
+  const ridOf = (body: unknown) => {
+    const outcome = read.take(body);
+    if (outcome !== undefined && 'update' in outcome) return outcome.update;
+    if (outcome === undefined && isHeldReplyBody(body)) return readBody(body).rid;
+    throw new Error('The body was not read');
+  };
+  return { destination, ridOf };
+}
+
+const mainDataQueries = () =>
+  served.target.received
+    .filter((request) => request.path.includes('maindata'))
+    .map((request) => new URL(request.path, 'http://target').search);
+
+describe('polls the worker sends on its own timer', () => {
+  it('go out one after another while the replies stay plain; a refusal ends them for a re-login', async () => {
+    const forbidden: Poll = (response) => response.writeHead(403).end('Forbidden');
+    scriptedTarget([json(1), json(2), json(3), forbidden, json(4)]);
+    const { poll, sent, client } = await loggedInClient();
+    const { destination, ridOf } = readingWorker();
+    await expect(poll(0)).resolves.toBe(1);
+    const rids: number[] = [];
+    const polls = client.repeatMainData(1, destination, 5, (body) => rids.push(ridOf(body)))!;
+    expect(polls).toBeDefined();
+    const next = await polls.ended;
+    expect(rids).toEqual([2, 3]);
+    expect(sent).toEqual(['POST /api/v2/auth/login', 'GET /api/v2/sync/maindata']);
+    expect(mainDataQueries()).toEqual(['?rid=0', '?rid=1', '?rid=2', '?rid=3']);
+    // The refusal goes on the ordinary way: one login, and the poll repeated by this thread.
+    expect(ridOf(await next!())).toBe(4);
+    expect(sent.slice(2)).toEqual(['POST /api/v2/auth/login', 'GET /api/v2/sync/maindata']);
+    expect(mainDataQueries().slice(4)).toEqual(['?rid=3']);
+  });
+
+  it('end with an error or a new cookie, each taken on the ordinary way', async () => {
+    const failing: Poll = (response) => response.writeHead(500).end('boom');
+    const withCookie = json(5, { 'set-cookie': 'SID=s2; path=/' });
+    scriptedTarget([json(1), json(2), failing, json(3), json(4), withCookie, json(6)]);
+    const { poll, client, sent } = await loggedInClient();
+    const { destination, ridOf } = readingWorker();
+    await poll(0);
+    const rids: number[] = [];
+    const repeat = (rid: number) =>
+      client.repeatMainData(rid, destination, 5, (body) => rids.push(ridOf(body)));
+    const failed = await (await repeat(1)!.ended)!().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(rids).toEqual([2]);
+    expect(failed).toBeInstanceOf(HttpRequestError);
+    expect((failed as HttpRequestError).reply?.statusCode).toBe(500);
+
+    // After an error this thread sends the next poll, which plans it again.
+    expect(repeat(2)).toBeUndefined();
+    await expect(poll(2)).resolves.toBe(3);
+    const next = (await repeat(3)!.ended)!;
+    expect(ridOf(await next())).toBe(5);
+    expect(rids).toEqual([2, 4]);
+    // The new cookie is not the plan's: the next poll is this thread's again, with it.
+    expect(repeat(5)).toBeUndefined();
+    await expect(poll(5)).resolves.toBe(6);
+    expect(sent.filter((line) => line.includes('maindata'))).toHaveLength(3);
+    expect(mainDataQueries()).toEqual([
+      '?rid=0',
+      '?rid=1',
+      '?rid=2',
+      '?rid=2',
+      '?rid=3',
+      '?rid=4',
+      '?rid=5',
+    ]);
+  });
+
+  it('stop on demand: one waiting ends at once, one under way is taken before the stop ends', async () => {
+    let release: () => void = () => undefined;
+    const heldBack: Poll = (response) => (release = () => json(3)(response));
+    scriptedTarget([json(1), json(2), heldBack, json(4), json(5)]);
+    const { poll, client } = await loggedInClient();
+    const { destination, ridOf } = readingWorker();
+    await poll(0);
+    const rids: number[] = [];
+    const polls = client.repeatMainData(1, destination, 5, (body) => rids.push(ridOf(body)))!;
+    await vi.waitFor(() => expect(mainDataQueries()).toHaveLength(3));
+    let stopped = false;
+    const stopping = polls.stop().then(() => (stopped = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([stopped, rids]).toEqual([false, [2]]);
+    release();
+    await stopping;
+    expect(rids).toEqual([2, 3]);
+    await expect(polls.ended).resolves.toBeUndefined();
+
+    // A stop while the worker waits: no poll follows it.
+    const again = client.repeatMainData(3, destination, 60_000, () => undefined)!;
+    await again.stop();
+    await expect(again.ended).resolves.toBeUndefined();
+    await expect(poll(3)).resolves.toBe(4);
+    expect(mainDataQueries()).toEqual(['?rid=0', '?rid=1', '?rid=2', '?rid=3']);
+  });
+
+  it('stop by themselves once another request changed the cookies they carry', async () => {
+    scriptedTarget([json(1), json(2), json(3)]);
+    const { poll, client } = await loggedInClient();
+    const { destination, ridOf } = readingWorker();
+    await poll(0);
+    const rids: number[] = [];
+    const polls = client.repeatMainData(1, destination, 30, (body) => {
+      rids.push(ridOf(body));
+      // A login of this thread's while the worker waits: a new SID from here on.
+      if (rids.length === 1) void client.login('admin', 'secret');
+    })!;
+    await expect(polls.ended).resolves.toBeUndefined();
+    expect(rids.length).toBeGreaterThanOrEqual(1);
+    expect(client.repeatMainData(rids.at(-1)!, destination, 5, () => undefined)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import type { HeaderList } from '../platform/http/transport';
+import type { HeaderList, TransportRequest, TransportTimeouts } from '../platform/http/transport';
+import type { Server } from './server';
 import { HttpRequestError, type SentRequest } from './httpErrors';
 import { hasSecretRequestBody } from './httpTrace';
 import type { WebUiRequest } from './webUiSession';
@@ -54,4 +55,28 @@ export function keptRequest(
     sent.body = body;
   }
   return sent;
+}
+
+/** The transport's form of a request, with the profile's certificate decision. */
+export function transportRequestOf(
+  sent: SentRequest,
+  headers: HeaderList,
+  body: Uint8Array | undefined,
+  { bodyDestination }: WebUiRequest,
+  { server, timeouts }: { server: Server; timeouts: TransportTimeouts },
+): TransportRequest {
+  return {
+    url: sent.url,
+    method: sent.method,
+    headers,
+    ...(body === undefined ? {} : { body }),
+    certificate: {
+      trustCertificates: server.trustCertificates === true,
+      ...(server.certificateFingerprint === undefined
+        ? {}
+        : { pinnedSha256: server.certificateFingerprint }),
+    },
+    timeouts,
+    ...(bodyDestination === undefined ? {} : { bodyDestination }),
+  };
 }

@@ -12,6 +12,7 @@ import type { HttpReply } from './httpReply';
 import { defaultTraceSink, type TraceSink } from './httpTrace';
 import { isJsonObject, type JsonObject } from './records';
 import type { Parameters } from './requestEncoding';
+import type { PollsInWorker } from './repeatPlans';
 import {
   WebUiSession,
   type ReloginState,
@@ -21,6 +22,13 @@ import {
 
 /** A reply body as a worker takes it: the bytes, or the reference to the copy it holds. */
 export type ReplyBody = Uint8Array | HeldReplyBody;
+
+function bodyOf(request: Pick<WebUiRequest, 'method' | 'path'>, reply: HttpReply): ReplyBody {
+  if (!(reply.data instanceof Uint8Array) && !isHeldReplyBody(reply.data)) {
+    throw new WebUiConversionError(`${request.method} ${request.path}: the reply is not JSON`);
+  }
+  return reply.data;
+}
 
 /** A server that accepts the connection and never answers must not hold a request forever. */
 export const defaultTimeouts: TransportTimeouts = {
@@ -165,6 +173,29 @@ export class WebUiCore {
     return this.sendForBody({ method: 'POST', path, form }, destination);
   }
 
+  /**
+   * `getBody` of a poll that `destination` sends by itself every `everyMs` while the session's
+   * plan of it holds, each body to `onBody`; `undefined` where this thread sends it.
+   */
+  protected repeatBody(
+    path: string,
+    query: Parameters,
+    destination: ReplyBodyDestination,
+    everyMs: number,
+    onBody: (body: ReplyBody) => void,
+  ): PollsInWorker<ReplyBody> | undefined {
+    const request: WebUiRequest = { method: 'GET', path, query, decoding: 'bytes' };
+    const polls = this.session?.repeatInWorker(request, destination, everyMs, (reply) =>
+      onBody(bodyOf(request, reply)),
+    );
+    return (
+      polls && {
+        stop: () => polls.stop(),
+        ended: polls.ended.then((next) => next && (async () => bodyOf(request, await next()))),
+      }
+    );
+  }
+
   private async sendForBody(
     request: Pick<WebUiRequest, 'method' | 'path' | 'query' | 'form' | 'repeated'>,
     destination: ReplyBodyDestination | undefined,
@@ -177,10 +208,7 @@ export class WebUiCore {
             decoding: 'bytes',
             ...(destination === undefined ? {} : { bodyDestination: destination }),
           });
-    if (!(reply.data instanceof Uint8Array) && !isHeldReplyBody(reply.data)) {
-      throw new WebUiConversionError(`${request.method} ${request.path}: the reply is not JSON`);
-    }
-    return reply.data;
+    return bodyOf(request, reply);
   }
 
   protected postForm(path: string, form: Parameters): Promise<HttpReply> {

@@ -12,12 +12,12 @@ import { sendWithDeadline } from '../platform/http/requestDeadline';
 import type { ApiLevel, RenamedEndpoint } from './apiVersion';
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
-import { isForbidden, keptRequest, redirectTarget } from './sentRequests';
+import { isForbidden, keptRequest, redirectTarget, transportRequestOf } from './sentRequests';
 import { ReplyHeaders, type HttpReply } from './httpReply';
 import { failureTraceLine, replyTraceLines, requestTraceLines, type TraceSink } from './httpTrace';
 import { decodeUtf8 } from './replyDecoding';
 import { readReply, type ReplyDecoding } from './replyReading';
-import { plainHeldReply, RepeatPlans } from './repeatPlans';
+import { plainHeldReply, repeatInWorker, RepeatPlans, type PollsInWorker } from './repeatPlans';
 import { encodeParameters, joinRequestUrl, type Parameters } from './requestEncoding';
 
 export const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -178,13 +178,49 @@ export class WebUiSession {
     try {
       raw = await plan.send(encodeParameters(request.query ?? {}), destination);
     } catch (error) {
-      const url = joinRequestUrl(this.baseUrl, request.path, request.query);
-      throw this.traced(request, this.sendFailure(this.sentBeforeSend(request, url), error));
+      throw this.plannedSendFailure(request, error);
     }
     const plain = raw && plainHeldReply(raw);
     if (plain !== undefined) return plain;
     this.repeats.forget(request.path);
     return this.request({ ...request, bodyDestination: destination, repeated: true }, raw);
+  }
+
+  /**
+   * `request` of a poll, sent by `destination` itself every `everyMs` on its own timer while the
+   * plan an earlier ordinary send left holds: each plain JSON success goes to `onReply`, and the
+   * first other reply ends the polls and goes on the ordinary way. `undefined` without a plan.
+   */
+  repeatInWorker(
+    request: WebUiRequest,
+    destination: ReplyBodyDestination,
+    everyMs: number,
+    onReply: (reply: HttpReply) => void,
+  ): PollsInWorker<HttpReply> | undefined {
+    const { path } = request;
+    const plan = this.repeats.holdingNow(path, this.server);
+    if (plan === undefined || this.settings.trace !== undefined || this.retired) return undefined;
+    return repeatInWorker(plan, {
+      query: encodeParameters(request.query ?? {}),
+      destination,
+      everyMs,
+      onReply,
+      holds: () => this.repeats.holdingNow(path, this.server) === plan,
+      ordinary: (raw, query) => {
+        this.repeats.forget(path);
+        const sent = { ...request, query: Object.fromEntries(new URLSearchParams(query)) };
+        return () => this.request({ ...sent, bodyDestination: destination, repeated: true }, raw);
+      },
+      failure: (error) => this.plannedSendFailure(request, error),
+    });
+  }
+
+  /** A planned send that got no reply, as the ordinary send would have failed. */
+  private plannedSendFailure(request: WebUiRequest, error: unknown): unknown {
+    const url = joinRequestUrl(this.baseUrl, request.path, request.query);
+    // Failed before its cookies were read: kept without headers.
+    const sent = keptRequest(request.method, request, url, [], undefined);
+    return this.traced(request, this.sendFailure(sent, error));
   }
 
   private isReloginCandidate(request: WebUiRequest, error: unknown): boolean {
@@ -237,7 +273,10 @@ export class WebUiSession {
           bodyText: body?.traceText,
         }).join('\n'),
       );
-      const transportRequest = this.transportRequestOf(sent, headers, body?.bytes, request);
+      const transportRequest = transportRequestOf(sent, headers, body?.bytes, request, {
+        server: this.server,
+        timeouts: this.settings.timeouts,
+      });
       const raw =
         first === undefined
           ? await this.exchange(sent, transportRequest)
@@ -316,30 +355,6 @@ export class WebUiSession {
     }
   }
 
-  private transportRequestOf(
-    sent: SentRequest,
-    headers: HeaderList,
-    body: Uint8Array | undefined,
-    request: WebUiRequest,
-  ): TransportRequest {
-    const { server, settings } = this;
-    const { bodyDestination } = request;
-    return {
-      url: sent.url,
-      method: sent.method,
-      headers,
-      ...(body === undefined ? {} : { body }),
-      certificate: {
-        trustCertificates: server.trustCertificates === true,
-        ...(server.certificateFingerprint === undefined
-          ? {}
-          : { pinnedSha256: server.certificateFingerprint }),
-      },
-      timeouts: settings.timeouts,
-      ...(bodyDestination === undefined ? {} : { bodyDestination }),
-    };
-  }
-
   private async exchange(sent: SentRequest, request: TransportRequest): Promise<TransportReply> {
     let raw: TransportReply;
     try {
@@ -354,11 +369,6 @@ export class WebUiSession {
     const kind = error instanceof TransportFailure ? error.kind : 'other';
     const detail = error instanceof Error ? error.message : undefined;
     return new HttpRequestError(kind, sent, { cause: error, ...(detail ? { detail } : {}) });
-  }
-
-  /** The request as errors keep it, for a failure before its cookies were read. */
-  private sentBeforeSend(request: WebUiRequest, url: string): SentRequest {
-    return keptRequest(request.method, request, url, [], undefined);
   }
 
   /** A reply as the transport handed it: a first certificate's pin is kept. */

@@ -84,6 +84,19 @@ export interface PollingLoopOptions {
   stopOnError?: boolean;
   /** A failure of a load of the present session; a 403 has stopped the loop by then. */
   onError?: (error: unknown) => void;
+  /**
+   * Where the waits and loads can run elsewhere (a worker that polls on its own timer): asked
+   * each time the next wait is armed after a load, with that wait. `undefined`: this thread's.
+   */
+  handOff?: (session: number, waitMs: number) => HandedOffPolls | undefined;
+}
+
+/** The polling loop's waits and loads, run elsewhere until they end or are taken back. */
+export interface HandedOffPolls {
+  /** No further load there; resolves once one under way there has ended. */
+  stop(): Promise<void>;
+  /** They ended by themselves: with the load that takes on from there, if any. */
+  readonly ended: Promise<PollingLoad | undefined>;
 }
 
 /**
@@ -100,6 +113,9 @@ export class PollingLoop {
   private loading = false;
   private disposed = false;
   private currentSession = 1;
+  private elsewhere: HandedOffPolls | undefined;
+  /** The end of polls taken back from elsewhere, which the next load waits for. */
+  private takenBack: Promise<void> | undefined;
 
   constructor(private readonly options: PollingLoopOptions) {
     this.cycle = new RefreshCycle(
@@ -124,8 +140,13 @@ export class PollingLoop {
     return this.loading;
   }
 
+  /** A wait is armed here, or the waits run elsewhere. */
   get isArmed(): boolean {
-    return this.cycle.isArmed;
+    return this.cycle.isArmed || this.elsewhere !== undefined;
+  }
+
+  get isHandedOff(): boolean {
+    return this.elsewhere !== undefined;
   }
 
   get intervalMs(): number {
@@ -135,7 +156,7 @@ export class PollingLoop {
   /** A new interval applies at once: the armed wait is replaced by a load now. */
   set intervalMs(intervalMs: number) {
     this.cycle.intervalMs = intervalMs;
-    this.cycle.cancel();
+    this.cancel();
     this.cycle.schedule(true);
   }
 
@@ -149,25 +170,63 @@ export class PollingLoop {
   /** Stops polling until the next `start`; a load under way still ends. */
   stop(): void {
     this.running = false;
-    this.cycle.cancel();
+    this.cancel();
   }
 
   /** Visible and in the foreground: polls (see `whenShown`); hidden: the armed wait is cancelled. */
   setShown(shown: boolean): void {
     this.shown = shown;
-    if (!shown) this.cycle.cancel();
+    if (!shown) this.cancel();
     else this.schedule(this.options.whenShown !== 'wait');
   }
 
   /** Replaces any armed wait: at once when `immediate`, else after the next wait. */
   schedule(immediate = true): void {
+    this.takeBack();
     if (!immediate) this.askNextWait();
     this.cycle.schedule(immediate);
   }
 
   /** Replaces any armed wait with one of `delayMs` (a load soon after an action). */
   scheduleAfter(delayMs: number): void {
+    this.takeBack();
     this.cycle.scheduleAfter(delayMs);
+  }
+
+  /** The next wait after a load: elsewhere where it can run there, else here. */
+  private armNext(): void {
+    this.askNextWait();
+    const canRun = this.running && this.shown && !this.disposed;
+    const polls = canRun
+      ? this.options.handOff?.(this.currentSession, this.cycle.intervalMs)
+      : undefined;
+    this.takeBack();
+    if (polls === undefined) {
+      this.cycle.schedule(false);
+      return;
+    }
+    this.cycle.cancel();
+    this.elsewhere = polls;
+    const takeOn = (next: PollingLoad) => {
+      if (this.elsewhere !== polls) return;
+      this.elsewhere = undefined;
+      void this.run(next, 'run');
+    };
+    polls.ended.then(
+      (next) => takeOn(next ?? (() => Promise.resolve())),
+      (error: unknown) =>
+        takeOn(() => Promise.reject(error instanceof Error ? error : new Error(String(error)))),
+    );
+  }
+
+  /** Polls that run elsewhere stop; the next load here waits until one under way there ended. */
+  private takeBack(): void {
+    const polls = this.elsewhere;
+    if (polls === undefined) return;
+    this.elsewhere = undefined;
+    const ended = polls.stop().catch(() => undefined);
+    const before = this.takenBack;
+    this.takenBack = before === undefined ? ended : Promise.all([before, ended]).then(() => {});
   }
 
   private askNextWait(): void {
@@ -175,6 +234,7 @@ export class PollingLoop {
   }
 
   cancel(): void {
+    this.takeBack();
     this.cycle.cancel();
   }
 
@@ -194,8 +254,14 @@ export class PollingLoop {
     if (this.disposed || (whileLoading === 'drop' && this.loading)) return;
     const session = this.currentSession;
     this.loading = true;
+    this.takeBack();
     try {
-      await load(session);
+      const takenBack = this.takenBack;
+      if (takenBack !== undefined) {
+        await takenBack;
+        if (this.takenBack === takenBack) this.takenBack = undefined;
+      }
+      if (session === this.currentSession) await load(session);
     } catch (error) {
       if (session === this.currentSession) {
         if (this.options.stopOnError) this.stop();
@@ -205,7 +271,7 @@ export class PollingLoop {
       if (session === this.currentSession) {
         this.loading = false;
         this.options.onSettled?.();
-        this.schedule(false);
+        this.armNext();
       }
     }
   }

@@ -1,6 +1,7 @@
 // Replies a worker handled as soon as it had fetched them (`exchangeThenHandle`): their
 // outcomes wait here, by held body, until the code that reads the body asks for them, so it
 // takes the outcome instead of sending the body to the worker again.
+import type { BridgeExchangeAnswer } from '../http/bridgeExchange';
 import {
   isHeldReplyBody,
   type HeldReplyBody,
@@ -27,13 +28,21 @@ export class RepliesHandledAtOnce<Update> {
   ): ReplyBodyDestination | undefined {
     const exchangeThenHandle = lane?.exchangeThenHandle?.bind(lane);
     if (lane === undefined || exchangeThenHandle === undefined) return lane;
+    const repeatThenHandle = lane.repeatThenHandle?.bind(lane);
     return {
+      ...(repeatThenHandle && {
+        repeatExchange: (exchange, timing, listener) =>
+          repeatThenHandle(exchange, request(), timing, {
+            answer: (answer, handled, last, query) => {
+              this.keepHandled(answer, handled);
+              listener.answer(answer, undefined, last, query);
+            },
+            failed: (error) => listener.failed(error),
+          }),
+      }),
       exchangeWithBridge: async (exchange, signal) => {
         const { answer, handled } = await exchangeThenHandle(exchange, request(), signal);
-        if (handled !== undefined && answer.outcome === 'reply' && answer.heldBody) {
-          // Taken now, in the order the worker answered, before any later answer is.
-          this.keep(answer.heldBody.heldBodyId, handled);
-        }
+        this.keepHandled(answer, handled);
         return answer;
       },
       hold: (body) => lane.hold(body),
@@ -52,6 +61,13 @@ export class RepliesHandledAtOnce<Update> {
   /** A held body nobody will read: one the worker handled already is no longer held there. */
   release(lane: ReplyBodyDestination | undefined, body: HeldReplyBody): void {
     if (!this.outcomes.delete(body.heldBodyId)) lane?.release(body);
+  }
+
+  /** Taken now, in the order the worker answered, before any later answer is. */
+  private keepHandled(answer: BridgeExchangeAnswer, handled: unknown): void {
+    if (handled !== undefined && answer.outcome === 'reply' && answer.heldBody) {
+      this.keep(answer.heldBody.heldBodyId, handled);
+    }
   }
 
   private keep(heldBodyId: number, handled: unknown): void {

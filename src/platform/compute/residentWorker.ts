@@ -6,6 +6,7 @@ import {
   isReplyBodyEnvelope,
   serveReplyBodyMessage,
   workerReplyBodies,
+  type ChannelListener,
   type HandleInTurn,
   type ReplyBodyAnswer,
   type ReplyBodyEnvelope,
@@ -44,10 +45,23 @@ export function residentPort<Request, Response>(
 ): ResidentPort<Request, Response> {
   type Answer = Envelope<Response> | ReplyBodyAnswer;
   const pending = new Map<number, { resolve(answer: Answer): void; reject(e: Error): void }>();
+  // The lane's repeats: many answers to one id.
+  const listeners = new Map<number, ChannelListener>();
+  const failListeners = (error: Error) => {
+    for (const listener of listeners.values()) listener.failed(error);
+    listeners.clear();
+  };
   let nextId = 1;
   let broken: Error | undefined;
   let closed = false;
   endpoint.onmessage = (event) => {
+    const listener = listeners.get(event.data.id);
+    if (listener !== undefined) {
+      const answer = event.data as ReplyBodyAnswer;
+      if (answer.repeating !== true) listeners.delete(answer.id);
+      listener.answer(answer);
+      return;
+    }
     const waiting = pending.get(event.data.id);
     if (waiting === undefined) return;
     pending.delete(event.data.id);
@@ -64,6 +78,7 @@ export function residentPort<Request, Response>(
     broken = new Error(`The worker failed${typeof text === 'string' ? `: ${text}` : ''}`);
     for (const waiting of pending.values()) waiting.reject(broken);
     pending.clear();
+    failListeners(broken);
   };
   const post = (
     id: number,
@@ -74,6 +89,8 @@ export function residentPort<Request, Response>(
       endpoint.postMessage(message, transfer);
     } catch (error) {
       const failure = error instanceof Error ? error : new Error(String(error));
+      const listener = listeners.get(id);
+      if (listeners.delete(id)) return listener?.failed(failure);
       const waiting = pending.get(id);
       // A message nobody waits an answer for fails its sender instead.
       if (waiting === undefined) throw failure;
@@ -98,12 +115,17 @@ export function residentPort<Request, Response>(
       closed = true;
       for (const waiting of pending.values()) waiting.reject(portClosed);
       pending.clear();
+      failListeners(portClosed);
       endpoint.terminate?.();
     },
     replyBodies: workerReplyBodies({
       nextId: () => nextId++,
       post: (envelope, transfer) => post(envelope.id, envelope, transfer),
       answer: (id) => awaitAnswer(id).then((envelope) => envelope as ReplyBodyAnswer),
+      listen: (id, listener) => {
+        if (broken !== undefined || closed) listener.failed(broken ?? portClosed);
+        else listeners.set(id, listener);
+      },
     }),
   };
 }
@@ -124,6 +146,7 @@ export function serveResident<Request, Response>(
   scope: ResidentScope<Request, Response>,
   handle: (request: Request) => Response | Promise<Response>,
   afterAnswer: () => void = () => undefined,
+  nextRepeatQuery?: (handled: Response) => string | undefined,
 ): void {
   let previous: Promise<void> = Promise.resolve();
   const answerWith = (id: number, response: Response): void => {
@@ -152,6 +175,7 @@ export function serveResident<Request, Response>(
         data,
         (answer, transfer) => scope.postMessage(answer, transfer),
         handleInTurn,
+        nextRepeatQuery as ((handled: unknown) => string | undefined) | undefined,
       );
       return;
     }
@@ -178,6 +202,12 @@ function workerFailure(error: unknown): void {
 export function serveResidentInWorker<Request, Response>(
   handle: (request: Request) => Response | Promise<Response>,
   afterAnswer?: () => void,
+  nextRepeatQuery?: (handled: Response) => string | undefined,
 ): void {
-  serveResident(self as unknown as ResidentScope<Request, Response>, handle, afterAnswer);
+  serveResident(
+    self as unknown as ResidentScope<Request, Response>,
+    handle,
+    afterAnswer,
+    nextRepeatQuery,
+  );
 }

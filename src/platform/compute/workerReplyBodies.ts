@@ -10,12 +10,14 @@ import {
   type PlannedExchange,
 } from '../http/bridgeExchange';
 import { isJsonMediaType } from '../http/mediaType';
+import { startRepeat, stopRepeat } from './workerRepeats';
 import {
   base64ByteLength,
   dropReplyBody,
   keepReplyBody,
   type Base64Body,
   type HeldReplyBody,
+  type RepeatTiming,
   type ReplyBodyDestination,
 } from '../http/replyBodies';
 
@@ -28,6 +30,14 @@ export type ReplyBodyMessage =
       then?: object;
     }
   | { kind: 'plan'; planId: number; plan: ExchangePlan }
+  /** A plan sent again and again by the worker on its own timer, each reply handled as `then`. */
+  | {
+      kind: 'repeat';
+      exchange: { planId: number; query: string };
+      timing: RepeatTiming;
+      then: object;
+    }
+  | { kind: 'stopRepeat'; repeatId: number }
   | { kind: 'abort'; exchangeId: number }
   | { kind: 'hold'; heldBodyId: number; body: Uint8Array | Base64Body }
   | { kind: 'release'; heldBodyId: number };
@@ -37,11 +47,17 @@ export interface ReplyBodyEnvelope {
   bodies: ReplyBodyMessage;
 }
 
-/** The answer to an exchange; `handled`: the handler's answer to the exchange's `then`. */
+/**
+ * The answer to an exchange; `handled`: the handler's answer to the exchange's `then`. A repeat
+ * answers each of its sends under its own id, `repeating` on all but the last.
+ */
 export interface ReplyBodyAnswer {
   id: number;
   bodies: BridgeExchangeAnswer;
   handled?: unknown;
+  repeating?: true;
+  /** A repeat's answer: the query of its send. */
+  query?: string;
 }
 
 export function isReplyBodyEnvelope(data: unknown): data is ReplyBodyEnvelope | ReplyBodyAnswer {
@@ -54,22 +70,30 @@ export interface ReplyBodyChannel {
   post(envelope: ReplyBodyEnvelope, transfer: Transferable[]): void;
   /** The answer to the envelope with this id; rejects when the worker fails or closes. */
   answer(id: number): Promise<ReplyBodyAnswer>;
+  /** Every answer with this id until `last` or `failed` (the worker failed or closed). */
+  listen(id: number, listener: ChannelListener): void;
+}
+
+export interface ChannelListener {
+  answer(answer: ReplyBodyAnswer): void;
+  failed(error: Error): void;
 }
 
 /** The app's side: the worker as a destination of reply bodies. */
 export function workerReplyBodies(channel: ReplyBodyChannel): ReplyBodyDestination {
   let nextHeldId = 1;
   const planIds = new WeakMap<ExchangePlan, number>();
-  const sent = (exchange: BridgeExchange | PlannedExchange) => {
-    if (!('plan' in exchange)) return exchange;
-    let planId = planIds.get(exchange.plan);
+  const planIdOf = (plan: ExchangePlan) => {
+    let planId = planIds.get(plan);
     if (planId === undefined) {
       planId = channel.nextId();
-      planIds.set(exchange.plan, planId);
-      channel.post({ id: planId, bodies: { kind: 'plan', planId, plan: exchange.plan } }, []);
+      planIds.set(plan, planId);
+      channel.post({ id: planId, bodies: { kind: 'plan', planId, plan } }, []);
     }
-    return { planId, query: exchange.query };
+    return planId;
   };
+  const sent = (exchange: BridgeExchange | PlannedExchange) =>
+    'plan' in exchange ? { planId: planIdOf(exchange.plan), query: exchange.query } : exchange;
   const exchangeThenHandle = (
     exchange: BridgeExchange | PlannedExchange,
     then?: object,
@@ -101,6 +125,20 @@ export function workerReplyBodies(channel: ReplyBodyChannel): ReplyBodyDestinati
     exchangeWithBridge: (exchange, signal) =>
       exchangeThenHandle(exchange, undefined, signal).then(({ answer }) => answer),
     exchangeThenHandle,
+    repeatThenHandle: (exchange, then, timing, listener) => {
+      const id = channel.nextId();
+      const planned = { planId: planIdOf(exchange.plan), query: exchange.query };
+      channel.listen(id, {
+        answer: ({ bodies, handled, repeating, query }) =>
+          listener.answer(bodies, handled, repeating !== true, query ?? exchange.query),
+        failed: (error) => listener.failed(error),
+      });
+      channel.post({ id, bodies: { kind: 'repeat', exchange: planned, timing, then } }, []);
+      return {
+        stop: () =>
+          channel.post({ id: channel.nextId(), bodies: { kind: 'stopRepeat', repeatId: id } }, []),
+      };
+    },
     hold: (body) => {
       const heldBodyId = nextHeldId++;
       const bytes = body instanceof Uint8Array ? movable(body) : body;
@@ -144,6 +182,7 @@ export function serveReplyBodyMessage(
   { id, bodies }: ReplyBodyEnvelope,
   answer: (reply: ReplyBodyAnswer, transfer: Transferable[]) => void,
   handleInTurn?: HandleInTurn,
+  nextRepeatQuery?: (handled: unknown) => string | undefined,
 ): void {
   switch (bodies.kind) {
     case 'hold':
@@ -162,42 +201,91 @@ export function serveReplyBodyMessage(
         plans.delete(planId);
       }
       return;
+    case 'repeat': {
+      const { exchange, timing, then } = bodies;
+      const post = (reply: BridgeExchangeAnswer, handled: unknown, last: boolean, query: string) =>
+        answer(
+          {
+            id,
+            bodies: reply,
+            query,
+            ...(handled !== undefined && { handled }),
+            ...(!last && { repeating: true as const }),
+          },
+          transferOf(reply),
+        );
+      if (handleInTurn === undefined || nextRepeatQuery === undefined) {
+        post(notHeld, undefined, true, exchange.query);
+        return;
+      }
+      startRepeat(
+        { id, query: exchange.query, timing, then },
+        {
+          send: (query) => {
+            const plan = plans.get(exchange.planId);
+            return plan && sendKept(exchangeOfPlan(plan, query), repeatHeldBodyId--);
+          },
+          handle: handleInTurn,
+          nextQuery: nextRepeatQuery,
+          post,
+        },
+      );
+      return;
+    }
+    case 'stopRepeat':
+      stopRepeat(bodies.repeatId, (reply) => answer({ id: bodies.repeatId, bodies: reply }, []));
+      return;
     case 'exchange': {
       const exchange = exchangeOf(bodies.exchange);
       if (exchange === undefined) {
         // Nothing was sent: the app sends the request the ordinary way.
-        answer({ id, bodies: { outcome: 'refused', message: 'The plan is no longer held' } }, []);
+        answer({ id, bodies: notHeld }, []);
         return;
       }
       const controller = new AbortController();
       exchangesUnderWay.set(id, controller);
       const { heldBodyId, then } = bodies;
-      void exchangeWithBridge(exchange, {
-        signal: controller.signal,
-        keep: (body) => {
-          keepReplyBody(heldBodyId, body);
-          return { heldBodyId, byteLength: body.byteLength };
-        },
-      })
-        .catch((): BridgeExchangeAnswer => ({
-          outcome: 'failed',
-          kind: 'other',
-          message: 'The bridge could not be reached',
-        }))
-        .then((reply) => {
-          exchangesUnderWay.delete(id);
-          const transfer = reply.outcome === 'reply' ? [reply.body.buffer as ArrayBuffer] : [];
-          const kept = reply.outcome === 'reply' ? readAsJson(reply) : undefined;
-          if (then === undefined || kept === undefined || handleInTurn === undefined) {
-            answer({ id, bodies: reply }, transfer);
-            return;
-          }
-          handleInTurn({ ...then, reply: kept }, (handled) =>
-            answer({ id, bodies: reply, handled }, transfer),
-          );
-        });
+      void sendKept(exchange, heldBodyId, controller.signal).then((reply) => {
+        exchangesUnderWay.delete(id);
+        const transfer = transferOf(reply);
+        const kept = reply.outcome === 'reply' ? readAsJson(reply) : undefined;
+        if (then === undefined || kept === undefined || handleInTurn === undefined) {
+          answer({ id, bodies: reply }, transfer);
+          return;
+        }
+        handleInTurn({ ...then, reply: kept }, (handled) =>
+          answer({ id, bodies: reply, handled }, transfer),
+        );
+      });
     }
   }
+}
+
+const notHeld: BridgeExchangeAnswer = { outcome: 'refused', message: 'The plan is no longer held' };
+// The bodies of the worker's own sends, apart from the app's (which count up from 1).
+let repeatHeldBodyId = -1;
+
+/** One exchange whose successful body stays here as `heldBodyId`. */
+function sendKept(
+  exchange: BridgeExchange,
+  heldBodyId: number,
+  signal?: AbortSignal,
+): Promise<BridgeExchangeAnswer> {
+  return exchangeWithBridge(exchange, {
+    ...(signal && { signal }),
+    keep: (body) => {
+      keepReplyBody(heldBodyId, body);
+      return { heldBodyId, byteLength: body.byteLength };
+    },
+  }).catch((): BridgeExchangeAnswer => ({
+    outcome: 'failed',
+    kind: 'other',
+    message: 'The bridge could not be reached',
+  }));
+}
+
+function transferOf(reply: BridgeExchangeAnswer): Transferable[] {
+  return reply.outcome === 'reply' ? [reply.body.buffer as ArrayBuffer] : [];
 }
 
 function exchangeOf(

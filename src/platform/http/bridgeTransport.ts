@@ -63,6 +63,20 @@ export class BridgeTransport implements HttpTransport {
           });
         return answer.outcome === 'refused' ? undefined : transportReplyOf(answer);
       },
+      repeat: (query, destination, timing, replies) =>
+        destination.repeatExchange?.({ plan, query }, timing, {
+          answer: (answer, _handled, last, query) => {
+            let reply: TransportReply | undefined;
+            try {
+              reply = answer.outcome === 'refused' ? undefined : transportReplyOf(answer);
+            } catch (failure) {
+              replies.failed(failure as TransportFailure);
+              return;
+            }
+            replies.reply(reply, last, query);
+          },
+          failed: (error) => replies.failed(workerGone(error)),
+        }),
     };
   }
 

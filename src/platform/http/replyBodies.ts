@@ -37,10 +37,48 @@ export interface ReplyBodyDestination {
     then: object,
     signal?: AbortSignal,
   ): Promise<{ answer: BridgeExchangeAnswer; handled?: unknown }>;
+  /**
+   * The worker sends the planned exchange by itself, `timing.everyMs` after each reply was
+   * handled, handing each plain JSON success's body to its own handler as `then` does in
+   * `exchangeThenHandle`; the handler's answer names the next send's query. It ends with any
+   * other reply, a failure, a handler's answer that names no next query, or `stop`.
+   */
+  repeatThenHandle?(
+    exchange: PlannedExchange,
+    then: object,
+    timing: RepeatTiming,
+    listener: RepeatListener,
+  ): RepeatHandle;
+  /** `repeatThenHandle` with its reader's own `then`, whose answers the reader has taken in. */
+  repeatExchange?(
+    exchange: PlannedExchange,
+    timing: RepeatTiming,
+    listener: RepeatListener,
+  ): RepeatHandle;
   /** Hands a body over: bytes are moved, not copied (the caller must not use them again). */
   hold(body: Uint8Array | Base64Body): HeldReplyBody;
   /** A held body that nobody will read. */
   release(body: HeldReplyBody): void;
+}
+
+/** When a worker sends a planned poll by itself; no send from `untilMs` on (`Date.now()` time). */
+export interface RepeatTiming {
+  everyMs: number;
+  untilMs: number;
+}
+
+/**
+ * The answers to a repeat's sends, in turn, each with its send's query; `last`: none follows.
+ * `failed`: the worker is gone.
+ */
+export interface RepeatListener {
+  answer(answer: BridgeExchangeAnswer, handled: unknown, last: boolean, query: string): void;
+  failed(error: Error): void;
+}
+
+export interface RepeatHandle {
+  /** No further send; one under way is still answered, as the last. */
+  stop(): void;
 }
 
 export function isHeldReplyBody(value: unknown): value is HeldReplyBody {

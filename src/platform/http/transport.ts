@@ -1,4 +1,9 @@
-import type { HeldReplyBody, ReplyBodyDestination } from './replyBodies';
+import type {
+  HeldReplyBody,
+  RepeatHandle,
+  RepeatTiming,
+  ReplyBodyDestination,
+} from './replyBodies';
 
 /**
  * The one seam through which the WebUI client sends HTTP. A transport sends one request as given
@@ -26,6 +31,22 @@ export interface RepeatedSend {
    * goes the ordinary way.
    */
   send(query: string, destination: ReplyBodyDestination): Promise<TransportReply | undefined>;
+  /**
+   * Has `destination` send the request by itself again and again (`repeatExchange`), from
+   * `query` on. `undefined` where it cannot.
+   */
+  repeat(
+    query: string,
+    destination: ReplyBodyDestination,
+    timing: RepeatTiming,
+    replies: RepeatedReplies,
+  ): RepeatHandle | undefined;
+}
+
+/** The replies of a repeat, in turn: as `RepeatedSend.send` would hand each, with its query. */
+export interface RepeatedReplies {
+  reply(reply: TransportReply | undefined, last: boolean, query: string): void;
+  failed(failure: TransportFailure): void;
 }
 
 /** How a certificate that fails the platform's verification is judged. */

@@ -87,3 +87,13 @@ export interface ListUpdate {
   categories?: Category[];
   categoryNames?: string[];
 }
+
+/**
+ * The query of the next main-data poll the worker sends by itself, after the engine's answer to
+ * the last one: `undefined` (no further poll) unless that reply was applied.
+ */
+export function nextPollQuery(response: ListEngineResponse): string | undefined {
+  if (response.outcome !== 'update' || !response.update.replyApplied) return undefined;
+  const { rid } = response.update;
+  return rid === undefined ? undefined : `rid=${rid}`;
+}

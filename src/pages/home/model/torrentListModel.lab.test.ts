@@ -1,20 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   addMagnet,
   fakeInfoHash,
-  startServers,
-  stopAll,
   waitFor,
-  type LabServer,
   stoppedState,
   startTorrents,
 } from '../../../../test/lab';
-import { Server } from '@/webui/server';
 import { NodeTransport } from '@/platform/http/nodeTransport';
 import type { TransportReply, TransportRequest } from '@/platform/http/transport';
 import { WebUiClient } from '@/webui';
 import { systemTimers } from '@/app/ui/pollingLoop';
 import { listModelHarness, settle, type ListModelHarness } from './testing/listModelHarness';
+import { twoListServers } from './testing/twoListServers';
 
 /** Node's transport; main-data replies of one port can be held back until released. */
 class GatedTransport extends NodeTransport {
@@ -36,29 +33,8 @@ class GatedTransport extends NodeTransport {
   }
 }
 
-function labProfile(lab: LabServer, name: string): Server {
-  return new Server({
-    name,
-    scheme: lab.scheme,
-    host: lab.host,
-    port: String(lab.port),
-    username: lab.username,
-    password: lab.password,
-  });
-}
-
-let first: LabServer;
-let second: LabServer;
-const firstHashes = [fakeInfoHash('list-model-a'), fakeInfoHash('list-model-b')];
-const secondHashes = [fakeInfoHash('list-model-c')];
-
-beforeAll(async () => {
-  [first, second] = (await startServers(2)) as [LabServer, LabServer];
-  await addMagnet(first, firstHashes[0] as string, 'first alpha');
-  await addMagnet(first, firstHashes[1] as string, 'first beta');
-  await addMagnet(second, secondHashes[0] as string, 'second gamma');
-}, 60_000);
-afterAll(stopAll);
+const lab = twoListServers('list-model');
+const { firstHashes, secondHashes } = lab;
 
 let h: ListModelHarness | undefined;
 let transport: GatedTransport;
@@ -84,7 +60,7 @@ async function modelOnLab(): Promise<ListModelHarness> {
     }
   };
   h = await listModelHarness(client, {
-    profiles: [labProfile(first, 'first'), labProfile(second, 'second')],
+    profiles: lab.profiles(),
     setCurrentServer: (server) => client.setCurrentServer(server),
     timers: systemTimers,
   });
@@ -104,11 +80,11 @@ describe('torrent list model on a real server', () => {
     expect(model.loggedIn).toBe(true);
 
     const added = fakeInfoHash('list-model-late');
-    await addMagnet(first, added, 'first late');
+    await addMagnet(lab.first, added, 'first late');
     await waitFor('the polled new torrent', () =>
       Promise.resolve(shownHashes(model).includes(added) ? true : undefined),
     );
-    await first.api.post('torrents/delete', { hashes: added, deleteFiles: 'false' });
+    await lab.first.api.post('torrents/delete', { hashes: added, deleteFiles: 'false' });
   }, 60_000);
 
   it('a batch pause reaches the server and ends selection mode at once', async () => {
@@ -122,7 +98,7 @@ describe('torrent list model on a real server', () => {
     expect(model.selectionMode).toBe(false);
 
     await waitFor('both paused on the server', async () => {
-      const torrents = await first.api.torrents({ hashes: firstHashes.join('|') });
+      const torrents = await lab.first.api.torrents({ hashes: firstHashes.join('|') });
       return torrents.every((t) => stoppedState.test(t.state)) ? true : undefined;
     });
     await waitFor('both paused in the list', () =>
@@ -130,7 +106,7 @@ describe('torrent list model on a real server', () => {
         model.rows.every((row) => stoppedState.test(row.torrent.state ?? '')) ? true : undefined,
       ),
     );
-    await startTorrents(first, firstHashes);
+    await startTorrents(lab.first, firstHashes);
   }, 60_000);
 
   it('a change of server never lands the old server torrents, also from a late reply', async () => {
@@ -140,7 +116,7 @@ describe('torrent list model on a real server', () => {
       Promise.resolve(shownHashes(model).length === 2 ? true : undefined),
     );
     // Hold a full reply of the first server until the second one shows.
-    transport.heldPort = String(first.port);
+    transport.heldPort = String(lab.first.port);
     void model.onPullToRefresh();
     await waitFor('a held reply of the first server', () =>
       Promise.resolve(transport.held.length > 0 ? true : undefined),
@@ -155,7 +131,7 @@ describe('torrent list model on a real server', () => {
     );
     transport.release();
     await waitFor('the late reply of the first server', () =>
-      Promise.resolve(unanswered.get(String(first.port)) === 0 ? true : undefined),
+      Promise.resolve(unanswered.get(String(lab.first.port)) === 0 ? true : undefined),
     );
     await settle();
     expect(shownHashes(model)).toEqual(secondHashes);

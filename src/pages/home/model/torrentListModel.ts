@@ -136,6 +136,17 @@ export class TorrentListModel extends TorrentListSession implements TorrentActio
   get isAllSelected(): boolean {
     return this.selectionState.count === this.rowCount;
   }
+  /** Every visible hash in display order, asked of the engine (the screen holds a window). */
+  async visibleHashes(): Promise<string[]> {
+    const session = this.session;
+    try {
+      return (await this.deps.engine.visibleHashes(session)) ?? [];
+    } catch (error) {
+      this.handleListError(error, undefined, session);
+      return [];
+    }
+  }
+
   /** The long press on a row outside selection mode. */
   startSelectionWith(hash: string): void {
     this.selectionState.startWith(hash);

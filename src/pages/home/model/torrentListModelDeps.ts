@@ -11,6 +11,7 @@ import type { MainDataReply } from '../list/listEngineProtocol';
 import type { IncomingLinkSource } from '@/platform/links/incomingLinkSource';
 import type { Timers } from '@/app/ui/pollingLoop';
 import type { ReplyBodyDestination } from '@/platform/http/replyBodies';
+import type { PollsInWorker } from '@/webui/repeatPlans';
 import type { TorrentActionRequests } from '@/torrents/actions/torrentActionExecutor';
 
 /** What the model asks of the WebUI client. */
@@ -21,6 +22,13 @@ export type TorrentListClient = TorrentActionRequests &
      * engine's worker) when there is one.
      */
     fetchMainDataBody(rid?: number, destination?: ReplyBodyDestination): Promise<MainDataReply>;
+    /** The main-data polls `destination` sends by itself every `everyMs`, where it can. */
+    repeatMainData?(
+      rid: number,
+      destination: ReplyBodyDestination,
+      everyMs: number,
+      onBody: (body: MainDataReply) => void,
+    ): PollsInWorker<MainDataReply> | undefined;
   };
 
 /** The home list's pull-to-refresh control, asked to show its indicator from code. */

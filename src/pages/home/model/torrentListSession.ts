@@ -4,13 +4,13 @@ import { RowWindowRequests } from '@/app/ui/rowWindow/windowedRows';
 import { PollingViewModelBase } from '@/app/ui/pollingViewModelBase';
 import { isHeldReplyBody } from '@/platform/http/replyBodies';
 import type { ServerState, TransferInfo } from '@/webui/records';
-import type { MainDataReply } from '../list/listEngineProtocol';
-import type { ListUpdate } from '../list/listEngineProtocol';
+import type { ListUpdate, MainDataReply } from '../list/listEngineProtocol';
 import type { ListQuery } from '../list/torrentListView';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { BackgroundServiceDriver } from './backgroundServiceDriver';
 import type { PollingLoop } from '@/app/ui/pollingLoop';
 import { ListLoadedSignal } from './listLoadedSignal';
+import { listPollsInWorker } from './listPollsInWorker';
 import { SessionLogin } from './sessionLogin';
 import { TorrentSelection } from './selection';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
@@ -69,6 +69,11 @@ export class TorrentListSession extends PollingViewModelBase {
       intervalMs: settings.autoRefreshRate.value * 1000,
       load: (session) => this.loadMainData(session, true),
       onSettled: () => this.listLoaded.set(true),
+      handOff: listPollsInWorker(
+        deps,
+        () => this.selectionState.active,
+        (session, next) => this.loadMainData(session, true, next),
+      ),
     });
     this.background = new BackgroundServiceDriver(
       deps.channel,
@@ -159,14 +164,19 @@ export class TorrentListSession extends PollingViewModelBase {
     );
   }
 
-  private async loadMainData(session: number, incremental: boolean): Promise<void> {
+  /** `next`: the reply of a poll sent already, on its ordinary way. */
+  private async loadMainData(
+    session: number,
+    incremental: boolean,
+    next?: () => Promise<MainDataReply>,
+  ): Promise<void> {
     try {
-      const selectionEnded = incremental ? this.selectionState.ended : undefined;
+      const selectionEnded = incremental && !next ? this.selectionState.ended : undefined;
       if (selectionEnded !== undefined) await selectionEnded;
       if (session !== this.session) return;
       const { engine } = this.deps;
       const rid = incremental ? (engine.rid ?? 0) : 0;
-      const reply = await this.deps.client.fetchMainDataBody(rid, engine.replyBodies);
+      const reply = await (next?.() ?? this.deps.client.fetchMainDataBody(rid, engine.replyBodies));
       if (session !== this.session) {
         if (isHeldReplyBody(reply)) engine.replyBodies?.release(reply);
         return;
@@ -298,17 +308,6 @@ export class TorrentListSession extends PollingViewModelBase {
     this.windowRequests.show(first, last, this.rowCount);
   }
 
-  /** Every visible hash in display order, asked of the engine (the screen holds a window). */
-  async visibleHashes(): Promise<string[]> {
-    const session = this.session;
-    try {
-      return (await this.deps.engine.visibleHashes(session)) ?? [];
-    } catch (error) {
-      this.handleListError(error, undefined, session);
-      return [];
-    }
-  }
-
   setStatusFilter(key: string): void {
     this.statusFilter = key;
     this.deps.settings.updateAppConfig((config) => (config.mainFilter = key));
@@ -378,6 +377,8 @@ export class TorrentListSession extends PollingViewModelBase {
   }
 
   protected selectionChanged(): void {
+    // Polls wait while a selection lasts; the worker's timer cannot see it.
+    if (this.selectionState.active && this.loop.isHandedOff) this.loop.schedule(false);
     this.notify();
     void this.track(this.deps.engine.setSelection(this.session, this.selectionState.orderedHashes));
   }

@@ -12,6 +12,7 @@ import {
 export function residentOverChannel<Request extends { kind: string }, Response>(
   handle: (request: Request) => Response | Promise<Response>,
   settle?: () => void,
+  nextRepeatQuery?: (handled: Response) => string | undefined,
 ) {
   const { port1, port2 } = new MessageChannel();
   onTestFinished(() => {
@@ -25,7 +26,7 @@ export function residentOverChannel<Request extends { kind: string }, Response>(
     answered.push(message.id);
     answer(message, transfer);
   };
-  serveResident(scope, handle, settle);
+  serveResident(scope, handle, settle, nextRepeatQuery);
   const endpoint = port1 as unknown as ResidentEndpoint<Request, Response>;
   const posted: string[] = [];
   const post = endpoint.postMessage.bind(endpoint);
