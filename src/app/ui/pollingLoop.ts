@@ -243,6 +243,8 @@ export class PollingLoop {
     this.currentSession++;
     this.loading = false;
     this.stop();
+    // What the old session's polls elsewhere still have under way lands nowhere: no need to wait.
+    this.takenBack = undefined;
     return this.currentSession;
   }
 
@@ -256,7 +258,8 @@ export class PollingLoop {
     this.loading = true;
     this.takeBack();
     try {
-      const takenBack = this.takenBack;
+      // Two polls from one response id at once would be applied twice; a whole reload needs no wait.
+      const takenBack = whileLoading === 'drop' ? this.takenBack : undefined;
       if (takenBack !== undefined) {
         await takenBack;
         if (this.takenBack === takenBack) this.takenBack = undefined;

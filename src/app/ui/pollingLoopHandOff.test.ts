@@ -100,6 +100,12 @@ describe('a polling loop whose waits run elsewhere', () => {
     expect(handedOff).toHaveLength(2);
   });
 
+  it('takes them back for a whole reload, which goes out without waiting', async () => {
+    const { loads, loop, polls } = await handedOffAfterFirstLoad();
+    await loop.run((session) => Promise.resolve(void loads.push(session * 10)), 'run');
+    expect([polls.stops, loads]).toEqual([1, [1, 10]]);
+  });
+
   it('runs the load they end with here, then hands the next wait off again', async () => {
     const { loads, loop, polls, handedOff, state, timers } = await handedOffAfterFirstLoad();
     const tookOn: number[] = [];
@@ -123,12 +129,9 @@ describe('a polling loop whose waits run elsewhere', () => {
     await settle();
     expect(tookOn).toEqual([]);
 
-    // The new session's first load waits until the old one's load under way there ended.
+    // The new session's first load does not wait for what the old one still has under way.
     loop.start();
     timers.advance(0);
-    await settle();
-    expect(handedOff).toHaveLength(1);
-    polls.stopped();
     await settle();
     expect(handedOff.map(({ session }) => session)).toEqual([1, 2]);
     const second = handedOff[1]!.polls;
