@@ -207,18 +207,21 @@ export class ResidentListView {
 
   /** Counts, tests and places every slot again. */
   private placeAll(query: ListQuery, passes: TorrentFilter, sortValue: SortValueOf): void {
-    this.keyCounts = new Array<number>(this.status.statusKeys.length).fill(0);
     this.categoryCounts = new Map();
     this.sortsByText = sortsByText(query.sortKey);
     const slots = this.slots;
     const shown: number[] = [];
+    // Torrents per set of status flags: the keys' counts are summed from these once, not per torrent.
+    const perStatus: number[] = [];
     // The window's rows first: the rest of the order is made once the answer is out (`settle`).
     const { start, size } = this.window.requested;
     this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
     for (const slot of slots.slotOf.values()) {
-      slots.countedStatus[slot] = noStatus;
-      this.count(slot);
       const torrent = slots.torrentAt(slot);
+      const status = this.statusOf(slot);
+      perStatus[status] = (perStatus[status] ?? 0) + 1;
+      this.countCategory(slot, torrent);
+      slots.countedStatus[slot] = status;
       const passed = passes(torrent);
       slots.shown[slot] = passed ? 1 : 0;
       if (passed) {
@@ -226,7 +229,13 @@ export class ResidentListView {
         shown.push(slot);
       }
     }
+    this.keyCounts = new Array<number>(this.status.statusKeys.length).fill(0);
+    perStatus.forEach((torrents, status) => {
+      const flags = this.status.flagsAt(status);
+      for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += flags[i]! * torrents;
+    });
     this.order.replaceAll(shown);
+    // Every completed torrent is looked at again: none needs touching on its own.
     this.completed.touchAll();
   }
 
@@ -279,16 +288,26 @@ export class ResidentListView {
 
   private count(slot: number): void {
     const slots = this.slots;
-    if (slots.status[slot] === noStatus)
-      slots.status[slot] = this.status.indexOf(slots.torrentAt(slot));
-    const counted = slots.status[slot]!;
+    const counted = this.statusOf(slot);
     const flags = this.status.flagsAt(counted);
     for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += flags[i]!;
-    const category = slots.torrentAt(slot).category ?? '';
-    this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
+    this.countCategory(slot, slots.torrentAt(slot));
     if (this.status.isCompleted(counted)) this.completed.touch(slots.hashes[slot]!);
     slots.countedStatus[slot] = counted;
-    slots.countedCategory[slot] = category;
+  }
+
+  /** The index of the slot's status flags, looked up once while its torrent stands. */
+  private statusOf(slot: number): number {
+    const slots = this.slots;
+    if (slots.status[slot] === noStatus)
+      slots.status[slot] = this.status.indexOf(slots.torrentAt(slot));
+    return slots.status[slot]!;
+  }
+
+  private countCategory(slot: number, torrent: TorrentInfo): void {
+    const category = torrent.category ?? '';
+    this.categoryCounts.set(category, (this.categoryCounts.get(category) ?? 0) + 1);
+    this.slots.countedCategory[slot] = category;
   }
 
   /** The query's filter with its status test looked up once, not once per torrent. */
