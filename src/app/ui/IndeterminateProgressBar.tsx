@@ -16,6 +16,9 @@ const at = (offset: number, transform: string, easing?: string): Keyframe => ({
 
 // Material's indeterminate motion: two bars, each sliding across while it grows and shrinks.
 const roundMs = 2000;
+// Every compositor frame the bar changes costs the UI thread a task (Chromium reports each
+// presented frame back to it), whatever animates: the bars move in 30 steps a second, not 60.
+const stepsPerRound = (roundMs / 1000) * 30;
 const motions: BarMotion[] = [
   {
     translate: [
@@ -67,7 +70,7 @@ export function IndeterminateProgressBar({
     lanes.forEach((lane, i) => {
       const motion = motions[i]!;
       const fill = lane.firstElementChild as HTMLElement;
-      const timing = { duration: roundMs, iterations: Infinity };
+      const timing = { duration: roundMs, iterations: Infinity, easing: `steps(${stepsPerRound})` };
       if (typeof lane.animate !== 'function') return;
       running.push(lane.animate(motion.translate, timing), fill.animate(motion.scale, timing));
     });
