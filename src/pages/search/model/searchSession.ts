@@ -55,7 +55,8 @@ export abstract class SearchSession extends FieldViewModelBase {
   /** Results while a search runs, and after it ended until the server's total has arrived. */
   private readonly loop: PollingLoop;
   private readonly windowRequests = new RowWindowRequests((range) => this.askWindow(range));
-  private readonly resultsLimit: number;
+  /** The most results a search holds: more are neither fetched nor shown. */
+  readonly resultsLimit: number;
 
   constructor(protected readonly deps: SearchModelDeps) {
     super(deps);

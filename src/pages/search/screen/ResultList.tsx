@@ -83,13 +83,19 @@ const ResultRowView = memo(function ResultRowView({
 function drawnSlots(model: SearchModel, drawn: { first: number; end: number }): unknown[] {
   const count = model.displayedCount;
   const end = Math.min(count, drawn.end);
-  const shown: unknown[] = [slotCount(count), end];
+  const shown: unknown[] = [slotCount(slotRows(model, count)), end];
   for (let index = drawn.first; index < end; index += 1) {
     const row = model.results.rowAt(index);
     shown.push(row, row !== undefined && model.isSelected(row));
   }
   return shown;
 }
+
+/**
+ * The slots the virtualizer lays out: as many as the most results a search holds, from the
+ * start, so that a page of results never makes it lay out all its slots again for a larger count.
+ */
+const slotRows = (model: SearchModel, count: number) => Math.max(count, model.resultsLimit);
 
 const sameItems = (a: unknown[], b: unknown[]) =>
   a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
@@ -113,7 +119,7 @@ export function ResultList({
   const scroller = useRef<HTMLDivElement>(null);
   const results = model.results;
   const count = model.displayedCount;
-  const { virtualizer, heightFor } = useListSlots(scroller, count, rowPx, 0, 8);
+  const { virtualizer, heightFor } = useListSlots(scroller, slotRows(model, count), rowPx, 0, 8);
   const items = virtualizer.getVirtualItems();
   const showRows = useCallback(
     (first: number, last: number) =>
