@@ -74,4 +74,57 @@ test.describe('the torrent list engine in the browser', () => {
       workers: 1,
     });
   });
+
+  test('makes a new list’s counts after its first rows, and never lands an old session’s', async ({
+    fixturePage: page,
+  }) => {
+    const outcome = await page.evaluate(async () => {
+      const list = window.velmoraList.createListEngineClient();
+      const encode = (json: unknown) => new TextEncoder().encode(JSON.stringify(json));
+      const counts = () => ({
+        status: Object.fromEntries(list.statusCounts),
+        category: Object.fromEntries(list.categoryCounts),
+      });
+      await list.reset(1, 'en');
+      await list.setQuery(1, {
+        statusFilterKeys: ['all', 'completed', 'downloading'],
+        statusFilter: 'all',
+        category: null,
+        searchText: null,
+        sortKey: 'name',
+        reverse: false,
+      });
+      const first = await list.applyReply(
+        1,
+        encode({
+          rid: 1,
+          full_update: true,
+          torrents: {
+            a1: { name: 'Ubuntu', state: 'pausedUP', progress: 1, category: 'Linux' },
+            b2: { name: 'Debian', state: 'downloading', progress: 0.5, category: 'Linux' },
+          },
+        }),
+      );
+      const firstRows = { order: [...list.order], counts: counts(), has: 'statusCounts' in first! };
+      // A poll that lands before the counts are asked for brings counts of its own.
+      await list.applyReply(
+        1,
+        encode({ rid: 2, torrents: { b2: { state: 'uploading', progress: 1 } } }),
+      );
+      const afterPoll = counts();
+      await list.counts(1);
+      const asked = counts();
+      const late = list.counts(1);
+      await list.reset(2);
+      return { firstRows, afterPoll, asked, late: await late, afterReset: counts() };
+    });
+    const done = { status: { all: 2, completed: 2 }, category: { Linux: 2 } };
+    expect(outcome).toEqual({
+      firstRows: { order: ['b2', 'a1'], counts: { status: {}, category: {} }, has: false },
+      afterPoll: done,
+      asked: done,
+      late: undefined,
+      afterReset: { status: {}, category: {} },
+    });
+  });
 });

@@ -18,6 +18,11 @@ export class CompletedListTracker {
   private readonly touched = new Set<string>();
   private allTouched = false;
 
+  /** The whole list was asked for, and it has not stopped since. */
+  get tracking(): boolean {
+    return this.told !== undefined;
+  }
+
   /** The torrent was completed before its change, or is now. */
   touch(hash: string): void {
     if (this.told !== undefined && !this.allTouched) this.touched.add(hash);

@@ -13,7 +13,7 @@ import type {
   MainDataReply,
 } from './listEngineProtocol';
 import { applyMainDataReply } from './mainDataMerge';
-import { ResidentListView, type ListViewChanges } from './residentListView';
+import { ResidentListView, type ListCounts, type ListViewChanges } from './residentListView';
 import { defaultListQuery, type ListQuery } from './torrentListView';
 
 /**
@@ -72,6 +72,8 @@ export class ListEngine {
         return this.update({ listComputed: true });
       case 'reply':
         return this.applyReply(request.reply);
+      case 'counts':
+        return this.update({ listComputed: true });
       case 'window':
         this.view.setWindow(request.range);
         return this.update({ listComputed: true });
@@ -136,8 +138,6 @@ export class ListEngine {
       selection: changes?.selection ?? [],
       hiddenSelection: changes?.hiddenSelection ?? [],
       selectedRows: changes?.selectedRows ?? [],
-      statusCounts: changes?.statusCounts ?? new Map<string, number>(),
-      categoryCounts: changes?.categoryCounts ?? new Map<string, number>(),
     };
     if (window?.keys !== undefined) update.order = window.keys;
     const completedChanges =
@@ -145,6 +145,8 @@ export class ListEngine {
         ? this.view.completedList(what.wholeCompletedList === true)
         : undefined;
     if (completedChanges !== undefined) update.completedChanges = completedChanges;
+    const counts = listComputed ? this.view.counts() : noCounts();
+    if (counts !== undefined) Object.assign(update, counts);
     if (snapshot !== undefined && update.serverStateChanged) {
       update.serverState = snapshot.server_state;
       update.transferInfo = transferInfoFromServerState(snapshot.server_state);
@@ -159,6 +161,8 @@ export class ListEngine {
 }
 
 const noHashes: ReadonlySet<string> = new Set();
+
+const noCounts = (): ListCounts => ({ statusCounts: new Map(), categoryCounts: new Map() });
 
 /**
  * The engine's handler with the catalogue a request names fetched first (each language is a

@@ -18,6 +18,8 @@
  * and `windowStart` (where the window stands in the visible list), `selection` (visible selected
  * hashes), `hiddenSelection`, `statusCounts`, `categoryCounts` (a missing key is 0), `rid`,
  * `serverState`, `transferInfo`, `altSpeedEnabled`, `categories` and `categoryNames` (sorted).
+ * An update that computed a new list may leave its counts out (no `statusCounts`), so that its
+ * first rows go out sooner; the counts stay as they were until `counts` brings them.
  * The update itself says what changed (`changedRows`, `removedHashes`, the `...Changed` flags,
  * `listComputed`), so the screen redraws only those rows and the model notifies only for what
  * changed; it also carries the completed list's changes for the download service
@@ -158,6 +160,14 @@ export class ListEngineClient {
     return this.request({ kind: 'window', sessionTag, range: { ...range } });
   }
 
+  /**
+   * The counts an update left out (it has no `statusCounts`), answered once the engine has made
+   * them; a later update carries its own.
+   */
+  counts(sessionTag: number): Promise<ListUpdate | undefined> {
+    return this.request({ kind: 'counts', sessionTag });
+  }
+
   /** Every visible hash in display order; `undefined` for an earlier session. */
   async visibleHashes(sessionTag: number): Promise<string[] | undefined> {
     return (await this.request({ kind: 'visibleHashes', sessionTag }))?.visibleHashes;
@@ -258,19 +268,21 @@ export class ListEngineClient {
       this.selection = new Set(update.selection);
       this.hiddenSelection = new Set(update.hiddenSelection);
       this.selectedRows = new Map(update.selectedRows.map((row) => [row.torrent.hash ?? '', row]));
-      // The same maps while the counts stand, so that what shows them redraws only on a change.
-      this.statusCounts = sameCounts(this.statusCounts, update.statusCounts)
-        ? this.statusCounts
-        : update.statusCounts;
-      this.categoryCounts = sameCounts(this.categoryCounts, update.categoryCounts)
-        ? this.categoryCounts
-        : update.categoryCounts;
+      this.takeCounts(update);
     }
     if (update.serverState !== undefined) this.serverState = update.serverState;
     if (update.transferInfo !== undefined) this.transferInfo = update.transferInfo;
     if (update.altSpeedEnabled !== undefined) this.altSpeedEnabled = update.altSpeedEnabled;
     if (update.categories !== undefined) this.categories = update.categories;
     if (update.categoryNames !== undefined) this.categoryNames = update.categoryNames;
+  }
+
+  /** Counts left for later keep the last ones shown until `counts` brings them. */
+  private takeCounts({ statusCounts, categoryCounts }: ListUpdate): void {
+    if (statusCounts === undefined || categoryCounts === undefined) return;
+    // The same maps while the counts stand, so that what shows them redraws only on a change.
+    if (!sameCounts(this.statusCounts, statusCounts)) this.statusCounts = statusCounts;
+    if (!sameCounts(this.categoryCounts, categoryCounts)) this.categoryCounts = categoryCounts;
   }
 }
 

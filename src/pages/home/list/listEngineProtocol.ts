@@ -23,6 +23,11 @@ export type ListEngineRequest =
   | { kind: 'selection'; sessionTag: number; hashes: readonly string[] }
   /** The rows the screen shows: only those cross, with the total and the counts. */
   | { kind: 'window'; sessionTag: number; range: RowWindowRange }
+  /**
+   * Answered with the counts a computation left for after its answer (an update without
+   * `statusCounts`), once they are made.
+   */
+  | { kind: 'counts'; sessionTag: number }
   /** Answered with `visibleHashes`: every visible hash in display order. */
   | { kind: 'visibleHashes'; sessionTag: number }
   /**
@@ -69,8 +74,12 @@ export interface ListUpdate {
   selectedRows: TorrentRow[];
   /** Every visible hash in display order, in the answer to `visibleHashes`. */
   visibleHashes?: string[];
-  statusCounts: Map<string, number>;
-  categoryCounts: Map<string, number>;
+  /**
+   * Both absent when a computed list's counts were left for after this answer, so that a new
+   * list's first window goes out sooner: a `counts` request answers with them.
+   */
+  statusCounts?: Map<string, number>;
+  categoryCounts?: Map<string, number>;
   /**
    * While the completed list is wanted, what changed in it since the last update: the
    * {hash, name, state} items that became complete or changed name or state, and the hashes

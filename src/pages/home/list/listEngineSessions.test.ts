@@ -85,7 +85,8 @@ describe('sessions', () => {
     const late = engine.handle({ kind: 'reply', sessionTag: 1, reply: body });
     expect(late).toEqual({ sessionTag: 1, outcome: 'stale' });
     expect(() => takeReplyBody(body)).toThrow('no longer held');
-    const now = engine.handle({ kind: 'query', sessionTag: 2, query: queryAll });
+    engine.handle({ kind: 'query', sessionTag: 2, query: queryAll });
+    const now = engine.handle({ kind: 'counts', sessionTag: 2 });
     expect(now).toMatchObject({
       outcome: 'update',
       update: { rid: 1, changedRows: [], removedHashes: [], statusCounts: new Map([['all', 1]]) },

@@ -26,6 +26,9 @@ export interface ListViewChanges {
   hiddenSelection: string[];
   /** The rows of visible selected torrents outside the window. */
   selectedRows: TorrentRow[];
+}
+
+export interface ListCounts {
   statusCounts: Map<string, number>;
   categoryCounts: Map<string, number>;
 }
@@ -46,6 +49,8 @@ export class ResidentListView {
   private readonly status = new StatusFlags();
   private keyCounts: number[] = [];
   private categoryCounts = new Map<string, number>();
+  /** A full placement left the counts for after its answer: no slot's `countedStatus` holds. */
+  private countsPending = false;
   /** Whether the sort key's values are texts (`sortText`) or numbers (`sortNumber`). */
   private sortsByText = false;
   private readonly order = new ListOrder<number>((a, b) => this.compareSlots(a, b));
@@ -73,14 +78,29 @@ export class ResidentListView {
     // The order's slots are of the columns just let go.
     this.order.replaceAll([]);
     this.placedFor = undefined;
+    this.countsPending = false;
     this.completed.stop();
     this.window.forget();
     this.window.setRange(defaultRowWindow);
   }
 
-  /** Finishes what the last computation left for after its answer (the order past the window). */
+  /**
+   * Finishes what the last computation left for after its answer: the order past the window,
+   * and the counts of a full placement.
+   */
   settle(): void {
     this.order.complete();
+    this.countIfPending();
+  }
+
+  /** The counts of the last computation; `undefined` while they are left for `settle`. */
+  counts(): ListCounts | undefined {
+    if (this.countsPending) return undefined;
+    const statusCounts = new Map<string, number>();
+    this.status.statusKeys.forEach((key, i) => {
+      if (this.keyCounts[i]! > 0) statusCounts.set(key, this.keyCounts[i]!);
+    });
+    return { statusCounts, categoryCounts: new Map(this.categoryCounts) };
   }
 
   /** Every visible hash in display order. */
@@ -114,6 +134,8 @@ export class ResidentListView {
       query.sortKey,
     ]);
     if (placedFor !== this.placedFor) touched = 'all';
+    // Changes are taken out of the counts by what each slot was counted with.
+    else if (touched !== 'all') this.countIfPending();
     // Looked up once for every torrent this computation places.
     const sortValue = sortValueOf(query);
     const passes = this.filterOf(query);
@@ -134,18 +156,7 @@ export class ResidentListView {
     for (const hash of selection.shown) {
       if (!this.window.holds(hash)) selectedRows.push(this.rowOf(slotOf.get(hash)!, true));
     }
-    const statusCounts = new Map<string, number>();
-    this.status.statusKeys.forEach((key, i) => {
-      if (this.keyCounts[i]! > 0) statusCounts.set(key, this.keyCounts[i]!);
-    });
-    return {
-      window,
-      selection: selection.shown,
-      hiddenSelection: selection.hidden,
-      selectedRows,
-      statusCounts,
-      categoryCounts: new Map(this.categoryCounts),
-    };
+    return { window, selection: selection.shown, hiddenSelection: selection.hidden, selectedRows };
   }
 
   private displayedAt(index: number): number {
@@ -205,23 +216,19 @@ export class ResidentListView {
     return 'all';
   }
 
-  /** Counts, tests and places every slot again. */
+  /**
+   * Tests and places every slot again, and counts them: once the answer is out (`settle`), unless
+   * the completed list is tracked, which is told from what each slot was counted with.
+   */
   private placeAll(query: ListQuery, passes: TorrentFilter, sortValue: SortValueOf): void {
-    this.categoryCounts = new Map();
     this.sortsByText = sortsByText(query.sortKey);
     const slots = this.slots;
     const shown: number[] = [];
-    // Torrents per set of status flags: the keys' counts are summed from these once, not per torrent.
-    const perStatus: number[] = [];
     // The window's rows first: the rest of the order is made once the answer is out (`settle`).
     const { start, size } = this.window.requested;
     this.order.firstNeeded = { count: start + size, atEnd: query.reverse };
     for (const slot of slots.slotOf.values()) {
       const torrent = slots.torrentAt(slot);
-      const status = this.statusOf(slot);
-      perStatus[status] = (perStatus[status] ?? 0) + 1;
-      this.countCategory(slot, torrent);
-      slots.countedStatus[slot] = status;
       const passed = passes(torrent);
       slots.shown[slot] = passed ? 1 : 0;
       if (passed) {
@@ -229,14 +236,31 @@ export class ResidentListView {
         shown.push(slot);
       }
     }
+    this.order.replaceAll(shown);
+    // Every completed torrent is looked at again: none needs touching on its own.
+    this.completed.touchAll();
+    this.countsPending = true;
+    if (this.completed.tracking) this.countIfPending();
+  }
+
+  private countIfPending(): void {
+    if (!this.countsPending) return;
+    this.countsPending = false;
+    this.categoryCounts = new Map();
+    const slots = this.slots;
+    // Torrents per set of status flags: the keys' counts are summed from these once, not per torrent.
+    const perStatus: number[] = [];
+    for (const slot of slots.slotOf.values()) {
+      const status = this.statusOf(slot);
+      perStatus[status] = (perStatus[status] ?? 0) + 1;
+      this.countCategory(slot, slots.torrentAt(slot));
+      slots.countedStatus[slot] = status;
+    }
     this.keyCounts = new Array<number>(this.status.statusKeys.length).fill(0);
     perStatus.forEach((torrents, status) => {
       const flags = this.status.flagsAt(status);
       for (let i = 0; i < this.keyCounts.length; i += 1) this.keyCounts[i]! += flags[i]! * torrents;
     });
-    this.order.replaceAll(shown);
-    // Every completed torrent is looked at again: none needs touching on its own.
-    this.completed.touchAll();
   }
 
   private place(slot: number, passes: TorrentFilter, sortValue: SortValueOf): void {

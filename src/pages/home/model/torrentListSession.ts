@@ -354,6 +354,8 @@ export class TorrentListSession extends PollingViewModelBase {
       this.windowStart = engine.windowStart;
       this.statusCounts = engine.statusCounts;
       this.categoryCounts = engine.categoryCounts;
+      // A new list's counts come after its first rows; until then the last ones stay shown.
+      if (update.statusCounts === undefined) void this.track(engine.counts(this.session));
       // A hash selected since the engine was last told is not in its hidden list: it stays.
       if (this.selectionState.keepOnly((hash) => !engine.hiddenSelection.has(hash))) {
         // The engine marks rows from its own copy of the selection: it must drop them too, or
