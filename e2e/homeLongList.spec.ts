@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fakeInfoHash, magnetLink, type LabServer } from '../test/lab';
 import { addAccepted } from '../test/lab/api';
 import { expect, test } from './fixtures';
-import { home, rowNamed, startWithProfile } from './support/home';
+import { home, rowNamed, rowsMeet, startWithProfile } from './support/home';
 
 /** Adds magnets that never resolve, in one request, and waits until the server lists them all. */
 async function addMagnets(lab: LabServer, prefix: string, count: number): Promise<string[]> {
@@ -71,6 +71,14 @@ async function firstShownRow(page: Page) {
   });
 }
 
+/** The display index of the first slot drawn with its row. */
+const firstDrawnIndex = (element: HTMLElement) =>
+  Math.min(
+    ...[...element.querySelectorAll<HTMLElement>('[data-index]')].map((slot) =>
+      Number(slot.dataset.index),
+    ),
+  );
+
 test.describe('home screen, a long list', () => {
   test('scrolled to its end, it ends with its last row, as it shrinks and grows', async ({
     page,
@@ -95,6 +103,37 @@ test.describe('home screen, a long list', () => {
     await expect(rowNamed(page, 'Lab Later 9')).toBeVisible();
     await scrollToEnd(page);
     await expectEndsWith(page, 209);
+  });
+
+  test('jumps far down draw and size their rows with no resize observer loop left over', async ({
+    page,
+    startLabServer,
+  }) => {
+    // Rows first drawn at their estimate and measured shorter make room for more rows in the
+    // same frame; each must be measured in a frame of its own, not left undelivered.
+    await page.addInitScript(() => {
+      const errors: string[] = [];
+      Object.assign(window, { pageErrors: errors });
+      window.addEventListener('error', (event) => errors.push(event.message));
+    });
+    const lab = await startLabServer();
+    await addMagnets(lab, 'Lab Long', 300);
+    await startWithProfile(page, lab);
+
+    for (const index of [150, 40, 200, 90]) {
+      await list(page).evaluate(
+        (element, at) => (element.parentElement!.scrollTop = at * 112),
+        index,
+      );
+      // Rows measured shorter than their estimate bring the ones further down into view.
+      await expect
+        .poll(() => list(page).evaluate(firstDrawnIndex))
+        .toBeGreaterThanOrEqual(index - 40);
+      await expect.poll(async () => (await rowsMeet(page)).every(Boolean)).toBe(true);
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors),
+    ).toEqual([]);
   });
 
   test('a list scrolled down keeps its shown rows in place as rows come and go above; at the top the new rows show', async ({

@@ -1,7 +1,8 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import { movedSizes, type WindowKeys } from './movedSizes';
+import { useSlotSizes } from './slotSizes';
 
 // The virtualizer lays out every slot of the list again whenever its count changes: it is
 // given the list's length rounded up to a power of two, so that a poll that adds or removes a
@@ -11,8 +12,11 @@ export const slotCount = (rows: number) => (rows <= 256 ? 256 : 2 ** Math.ceil(M
 
 interface ListSlots {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
-  /** The measuring ref of the slot at a display index. */
-  measureAt: (index: number) => (node: HTMLDivElement | null) => void;
+  /**
+   * The measuring ref of the slot of a row key, its display index in `data-index`: the slot is
+   * observed once for as long as it is mounted, wherever its row moves.
+   */
+  measureKey: (key: string) => (node: HTMLDivElement | null) => () => void;
   /**
    * The list's height at another row count with the same slot count (a part that follows the
    * count alone, without the slots).
@@ -29,10 +33,9 @@ interface ListSlots {
 
 /**
  * The virtualizer of a list of `rowCount` slots of about `estimatedPx` each, with `bottomPx`
- * free under the last one; its items from index `rowCount` on are past the end. It knows slots
- * by display index: a slot whose row moved to another index (rows added above it) gets another
- * measuring ref and is observed again there; `followRows` has its size there already. Key the
- * drawn slots by their rows.
+ * free under the last one; its items from index `rowCount` on are past the end. It keeps sizes
+ * by display index: a slot whose row moved to another index (rows added above it) reports its
+ * size there, and `followRows` has moved it there already. Key the drawn slots by their rows.
  */
 export function useListSlots(
   scroller: RefObject<HTMLDivElement | null>,
@@ -43,46 +46,16 @@ export function useListSlots(
 ): ListSlots {
   const count = slotCount(rowCount);
   const estimateSize = useCallback(() => estimatedPx, [estimatedPx]);
-  // A slot is sized from its resize observation, which comes after the frame's layout and
-  // before its paint; read in its ref, as by default, each new slot forced a layout of its own
-  // (a first list of twenty rows, twenty layouts in one task).
-  const measureElement = useCallback(
-    (
-      element: Element,
-      entry: ResizeObserverEntry | undefined,
-      instance: Virtualizer<HTMLDivElement, Element>,
-    ) => {
-      const box = entry?.borderBoxSize[0];
-      if (box !== undefined) return Math.round(box.blockSize);
-      const key = instance.options.getItemKey(instance.indexFromElement(element));
-      return instance.itemSizeCache.get(key) ?? estimatedPx;
-    },
-    [estimatedPx],
-  );
   // The rows below redraw by their own memo; nothing here is memoised on the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize,
-    measureElement,
     overscan,
     paddingEnd: bottomPx - (count - rowCount) * estimatedPx,
   });
-  const refs = useRef(new Map<number, (node: HTMLDivElement | null) => void>());
-  const measureAt = useCallback(
-    (index: number) => {
-      let ref = refs.current.get(index);
-      if (ref === undefined) {
-        // Only the slots near the shown part ever get one; a long scroll starts afresh.
-        if (refs.current.size > 1000) refs.current.clear();
-        ref = (node) => virtualizer.measureElement(node);
-        refs.current.set(index, ref);
-      }
-      return ref;
-    },
-    [virtualizer],
-  );
+  const measureKey = useSlotSizes(virtualizer);
   const heightFor = (rows: number) =>
     virtualizer.getTotalSize() -
     (virtualizer.options.paddingEnd ?? 0) +
@@ -104,7 +77,7 @@ export function useListSlots(
     },
     [virtualizer, scroller],
   );
-  return { virtualizer, measureAt, heightFor, followRows };
+  return { virtualizer, measureKey, heightFor, followRows };
 }
 
 /**

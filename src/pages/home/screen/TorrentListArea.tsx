@@ -81,7 +81,7 @@ function TorrentSlots(props: TorrentSlotsProps) {
     (m) => `${slotCount(m.rowCount)}:${Math.min(m.rowCount, drawnEnd.current)}`,
   );
   const rowCount = model.rowCount;
-  const { virtualizer, measureAt, heightFor, followRows } = useListSlots(
+  const { virtualizer, measureKey, heightFor, followRows } = useListSlots(
     scroller,
     rowCount,
     estimatedRowPx,
@@ -129,11 +129,12 @@ function TorrentSlots(props: TorrentSlotsProps) {
             />
           );
         }
+        const key = row.torrent.hash ?? `at${item.index}`;
         return (
           <div
-            key={row.torrent.hash ?? item.key}
+            key={key}
             data-index={item.index}
-            ref={measureAt(item.index)}
+            ref={measureKey(key)}
             className="home-list-slot"
             style={{ transform: `translateY(${item.start}px)` }}
           >
