@@ -114,7 +114,7 @@ export const rowsMeet = (page: Page) =>
   home(page)
     .getByTestId('torrent-list')
     .evaluate((list) => {
-      const slots = [...list.querySelectorAll<HTMLElement>(':scope > [data-index]')].sort(
+      const slots = [...list.querySelectorAll<HTMLElement>('[data-index]')].sort(
         (a, b) => Number(a.dataset.index) - Number(b.dataset.index),
       );
       return slots

@@ -1,9 +1,17 @@
 import { IonContent } from '@ionic/react';
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import type { L10n } from '@/app/l10n';
 import { PullToRefresh } from '@/app/ui/PullToRefresh';
 import { scrollExtentRows } from '@/app/ui/rowWindow/scrollExtent';
+import { SlotLayer } from '@/app/ui/rowWindow/slotLayer';
 import { slotCount, useListSlots } from '@/app/ui/rowWindow/useListSlots';
 import { useShownRange } from '@/app/ui/rowWindow/useShownRange';
 import type { RefreshController } from '@/app/ui/refreshController';
@@ -108,6 +116,19 @@ function TorrentSlots(props: TorrentSlotsProps) {
     drawnEnd.current = lastSlot + 2;
   }, [lastSlot]);
 
+  const placedSlots = virtualizer
+    .getVirtualItems()
+    .filter((item) => item.index < rowCount)
+    .map((item) => {
+      const row = rows[item.index - windowStart];
+      return { item, row, key: row?.torrent.hash ?? `at${item.index}`, start: item.start };
+    });
+  // Slots that keep their places in the layer keep their styles: torrents added at the top
+  // move the layer alone.
+  const [layer] = useState(() => new SlotLayer());
+  const layerAt = layer.offsetFor(placedSlots);
+  useLayoutEffect(() => layer.drew(placedSlots, layerAt));
+
   if (rowCount === 0) {
     return (
       <div className="home-empty" data-testid="no-torrent">
@@ -115,38 +136,30 @@ function TorrentSlots(props: TorrentSlotsProps) {
       </div>
     );
   }
+  const slots = placedSlots.map(({ item, row, key }) => {
+    const style = { transform: `translateY(${item.start - layerAt}px)` };
+    if (row === undefined) {
+      return (
+        <div key={key} className="home-list-slot" style={{ ...style, height: estimatedRowPx }} />
+      );
+    }
+    return (
+      <div
+        key={key}
+        data-index={item.index}
+        ref={measureKey(key)}
+        className="home-list-slot"
+        style={style}
+      >
+        <TorrentRowView row={row} l10n={l10n} useStatusIcon={useStatusIcon} handlers={handlers} />
+      </div>
+    );
+  });
   return (
     <SizedList model={model} heightFor={heightFor} drawnEnd={lastSlot + 2}>
-      {virtualizer.getVirtualItems().map((item) => {
-        if (item.index >= rowCount) return null;
-        const row = rows[item.index - windowStart];
-        if (row === undefined) {
-          return (
-            <div
-              key={item.key}
-              className="home-list-slot"
-              style={{ transform: `translateY(${item.start}px)`, height: estimatedRowPx }}
-            />
-          );
-        }
-        const key = row.torrent.hash ?? `at${item.index}`;
-        return (
-          <div
-            key={key}
-            data-index={item.index}
-            ref={measureKey(key)}
-            className="home-list-slot"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <TorrentRowView
-              row={row}
-              l10n={l10n}
-              useStatusIcon={useStatusIcon}
-              handlers={handlers}
-            />
-          </div>
-        );
-      })}
+      <div className="home-list-layer" style={{ transform: `translateY(${layerAt}px)` }}>
+        {slots}
+      </div>
     </SizedList>
   );
 }
