@@ -36,22 +36,22 @@ test.describe('home screen in both themes', () => {
       await expect(home(page).locator('ion-fab.app-speed-dial')).toBeVisible();
       await page.screenshot({ path: `test-results/home-list-${colorScheme}.png` });
       await expectAccessible(page, { name: 'home list', themes });
-      // A row's icons are CSS masks: each must be an image the browser decodes, at its size.
+      // A row's icons are CSS masks on its elements' `::after`: each must be an image the
+      // browser decodes, at its size.
       const icons = await rows(page)
         .first()
-        .locator('.app-mask-icon')
-        .evaluateAll((spans) =>
+        .locator('.app-mask-icon-after')
+        .evaluateAll((owners) =>
           Promise.all(
-            spans.map(async (span) => {
-              const mask = getComputedStyle(span).maskImage;
+            owners.map(async (owner) => {
+              const icon = getComputedStyle(owner, '::after');
               const image = new Image();
-              image.src = /^url\("(.*)"\)$/.exec(mask)?.[1] ?? '';
+              image.src = /^url\("(.*)"\)$/.exec(icon.maskImage)?.[1] ?? '';
               const decoded = await image.decode().then(
                 () => image.naturalWidth > 0,
                 () => false,
               );
-              const { width, height } = span.getBoundingClientRect();
-              return { decoded, width, height };
+              return { decoded, width: parseFloat(icon.width), height: parseFloat(icon.height) };
             }),
           ),
         );

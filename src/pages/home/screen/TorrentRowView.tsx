@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import { torrentRowsEqual } from '@/torrents/rows/torrentRow';
@@ -13,7 +13,7 @@ import {
 import { torrentStatusGlyph } from '@/torrents/status/statusGlyphs';
 import type { L10n } from '@/app/l10n';
 import { statusGlyphIcons } from '@/torrents/status/statusIcons';
-import { MaskIcon } from '@/app/ui/MaskIcon';
+import { maskIconStyle } from '@/app/ui/MaskIcon';
 import { usePressGestures } from '@/app/ui/usePressGestures';
 import { homeIcons } from './homeIcons';
 
@@ -30,6 +30,10 @@ export interface TorrentRowViewProps {
   useStatusIcon: boolean;
   handlers: TorrentRowHandlers;
 }
+
+// A speed's arrow is its text's own `::after`: an element less in every row.
+const downArrow = maskIconStyle(homeIcons.arrow_downward);
+const upArrow = maskIconStyle(homeIcons.arrow_upward);
 
 function cssColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -60,10 +64,12 @@ function StartView({
           : homeIcons.play_arrow;
   }
   const label = runStateTapAction(row.torrent) === 'pause' ? l10n.pause : l10n.resume;
+  const className = `home-row-start home-row-start-${runState.toLowerCase()}`;
   return (
     <button
       type="button"
-      className={`home-row-start home-row-start-${runState.toLowerCase()}`}
+      className={icon === undefined ? className : `${className} app-mask-icon-after`}
+      style={icon === undefined ? undefined : maskIconStyle(icon)}
       aria-label={label}
       data-testid="row-start"
       onClick={(event) => {
@@ -73,9 +79,7 @@ function StartView({
       onPointerDown={(event) => event.stopPropagation()}
       onContextMenu={(event) => event.stopPropagation()}
       onKeyDown={(event) => event.stopPropagation()}
-    >
-      {icon !== undefined && <MaskIcon icon={icon} />}
-    </button>
+    />
   );
 }
 
@@ -111,13 +115,15 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
         </div>
         <div className="home-row-line">
           <span className="home-row-grow">{row.sizeText}</span>
-          <span>{row.downloadSpeedText}</span>
-          <MaskIcon className="home-arrow-down" icon={homeIcons.arrow_downward} />
+          <span className="home-row-speed-down app-mask-icon-after" style={downArrow}>
+            {row.downloadSpeedText}
+          </span>
         </div>
         <div className="home-row-line">
           <span className="home-row-grow">{row.uploadText}</span>
-          <span>{row.uploadSpeedText}</span>
-          <MaskIcon className="home-arrow-up" icon={homeIcons.arrow_upward} />
+          <span className="home-row-speed-up app-mask-icon-after" style={upArrow}>
+            {row.uploadSpeedText}
+          </span>
         </div>
         <div
           className="home-row-progress"
@@ -127,14 +133,13 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
           aria-valuemax={100}
           aria-valuenow={Math.round(Math.min(1, Math.max(0, row.progress)) * 1000) / 10}
           aria-valuetext={row.progressText || undefined}
-        >
-          <div
-            style={{
-              width: `${Math.min(1, Math.max(0, row.progress)) * 100}%`,
-              background: cssColor(runStateColor(torrent)),
-            }}
-          />
-        </div>
+          style={
+            {
+              '--home-row-progress': `${Math.min(1, Math.max(0, row.progress)) * 100}%`,
+              '--home-row-progress-color': cssColor(runStateColor(torrent)),
+            } as CSSProperties
+          }
+        />
         {showLine && (
           <div className="home-row-line">
             <span data-testid="row-state">{torrentStateLabel(l10n, torrent)}</span>
