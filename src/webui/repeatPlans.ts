@@ -2,6 +2,7 @@ import { isPlainHeldReply } from '../platform/http/plainReply';
 import type { ReplyBodyDestination } from '../platform/http/replyBodies';
 import type {
   HttpTransport,
+  QueryPlace,
   RepeatedSend,
   TransportFailure,
   TransportReply,
@@ -60,14 +61,14 @@ export class RepeatPlans {
   }
 
   /** After an ordinary send of `request` was answered and its cookies stored. */
-  plan(path: string, request: TransportRequest): void {
+  plan(path: string, request: TransportRequest, queryIn?: QueryPlace): void {
     const cookies = this.jar.cookiesFor(request.url);
     const sentCookie = request.headers.find(([name]) => name === 'cookie')?.[1];
     // A reply that changed the cookies this request sent: the next send carries the new ones.
     if (cookies.header !== sentCookie) return;
     const jarRevision = this.jar.revision;
     const { trustCertificates, pinnedSha256 } = request.certificate;
-    const planned = this.transport().repeatedSend?.(request);
+    const planned = this.transport().repeatedSend?.(request, queryIn);
     if (planned === undefined) return;
     const pending = planned.then(
       (send) =>

@@ -1,10 +1,8 @@
 // The worker's own sends of a planned poll, against a scripted target behind the real bridge:
 // every reply but a plain JSON success goes on as an ordinary one would (a re-login, an error,
 // a new cookie), and the poll is planned again only once the cookies it carries stand.
-import type { ServerResponse } from 'node:http';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BridgeTransport } from '../platform/http/bridgeTransport';
 import { bridgeBeforeTarget } from '../platform/http/testing/bridgeBeforeTarget';
 import { stubSameOriginFetch } from '../platform/http/testing/sameOriginFetch';
 import { isHeldReplyBody, takeReplyBody, type HeldReplyBody } from '../platform/http/replyBodies';
@@ -16,8 +14,7 @@ import {
   type ResidentScope,
 } from '../platform/compute/residentWorker';
 import { HttpRequestError } from './httpErrors';
-import { Server } from './server';
-import { WebUiClient } from './webUiClient';
+import { scriptedBridgedClient, type ScriptedAnswer } from './testing/scriptedBridgedClient';
 
 const served = bridgeBeforeTarget();
 const openPorts: MessagePort[] = [];
@@ -27,7 +24,7 @@ afterEach(() => {
 });
 afterAll(() => vi.unstubAllGlobals());
 
-type Poll = (response: ServerResponse) => void;
+type Poll = ScriptedAnswer;
 const json =
   (rid: number, headers: Record<string, string> = {}): Poll =>
   (response) =>
@@ -35,39 +32,8 @@ const json =
       .writeHead(200, { 'content-type': 'application/json', ...headers })
       .end(`{"rid":${rid}}`);
 
-/** The target: logins set SID=s1; each poll takes the next scripted answer. */
-function scriptedTarget(polls: Poll[]) {
-  served.target.answer((request, response) => {
-    if (request.url?.startsWith('/api/v2/auth/login') === true) {
-      response.writeHead(200, { 'set-cookie': 'SID=s1; HttpOnly; path=/' }).end('Ok.');
-      return;
-    }
-    const next = polls.shift();
-    if (next === undefined) response.writeHead(500).end('unscripted');
-    else next(response);
-  });
-}
-
-async function loggedInClient() {
-  const target = served.target.origin;
-  const transport = new BridgeTransport(new URL(served.exchange('/').url).origin);
-  const sent: string[] = [];
-  const send = transport.send.bind(transport);
-  vi.spyOn(transport, 'send').mockImplementation((request) => {
-    sent.push(`${request.method} ${new URL(request.url).pathname}`);
-    return send(request);
-  });
-  const server = new Server({
-    id: 1,
-    name: 'scripted',
-    scheme: 'http',
-    host: target.hostname,
-    port: target.port,
-    username: 'admin',
-    password: 'secret',
-  });
-  const client = new WebUiClient({ server, transport, trace: undefined });
-  await client.login('admin', 'secret');
+async function loggedInClient(polls: Poll[]) {
+  const { client, sent } = await scriptedBridgedClient(served, polls);
   const { port1, port2 } = new MessageChannel();
   openPorts.push(port1, port2);
   serveResident(port2 as unknown as ResidentScope<number, number>, (n) => n);
@@ -84,7 +50,7 @@ describe('a poll the worker sends', () => {
   it('hands a refusal, an error and a new cookie on to the ordinary way', async () => {
     const forbidden: Poll = (response) => response.writeHead(403).end('Forbidden');
     const failing: Poll = (response) => response.writeHead(500).end('boom');
-    scriptedTarget([
+    const { poll, sent } = await loggedInClient([
       json(1),
       json(2),
       forbidden,
@@ -95,7 +61,6 @@ describe('a poll the worker sends', () => {
       json(6),
       json(7),
     ]);
-    const { poll, sent } = await loggedInClient();
     await expect(poll(0)).resolves.toBe(1);
     await expect(poll(1)).resolves.toBe(2);
     expect(sent).toEqual(['POST /api/v2/auth/login', 'GET /api/v2/sync/maindata']);
@@ -162,8 +127,13 @@ const mainDataQueries = () =>
 describe('polls the worker sends on its own timer', () => {
   it('go out one after another while the replies stay plain; a refusal ends them for a re-login', async () => {
     const forbidden: Poll = (response) => response.writeHead(403).end('Forbidden');
-    scriptedTarget([json(1), json(2), json(3), forbidden, json(4)]);
-    const { poll, sent, client } = await loggedInClient();
+    const { poll, sent, client } = await loggedInClient([
+      json(1),
+      json(2),
+      json(3),
+      forbidden,
+      json(4),
+    ]);
     const { destination, ridOf } = readingWorker();
     await expect(poll(0)).resolves.toBe(1);
     const rids: number[] = [];
@@ -182,8 +152,15 @@ describe('polls the worker sends on its own timer', () => {
   it('end with an error or a new cookie, each taken on the ordinary way', async () => {
     const failing: Poll = (response) => response.writeHead(500).end('boom');
     const withCookie = json(5, { 'set-cookie': 'SID=s2; path=/' });
-    scriptedTarget([json(1), json(2), failing, json(3), json(4), withCookie, json(6)]);
-    const { poll, client, sent } = await loggedInClient();
+    const { poll, client, sent } = await loggedInClient([
+      json(1),
+      json(2),
+      failing,
+      json(3),
+      json(4),
+      withCookie,
+      json(6),
+    ]);
     const { destination, ridOf } = readingWorker();
     await poll(0);
     const rids: number[] = [];
@@ -221,8 +198,7 @@ describe('polls the worker sends on its own timer', () => {
   it('stop on demand: one waiting ends at once, one under way is taken before the stop ends', async () => {
     let release: () => void = () => undefined;
     const heldBack: Poll = (response) => (release = () => json(3)(response));
-    scriptedTarget([json(1), json(2), heldBack, json(4), json(5)]);
-    const { poll, client } = await loggedInClient();
+    const { poll, client } = await loggedInClient([json(1), json(2), heldBack, json(4), json(5)]);
     const { destination, ridOf } = readingWorker();
     await poll(0);
     const rids: number[] = [];
@@ -246,8 +222,7 @@ describe('polls the worker sends on its own timer', () => {
   });
 
   it('stop by themselves once another request changed the cookies they carry', async () => {
-    scriptedTarget([json(1), json(2), json(3)]);
-    const { poll, client } = await loggedInClient();
+    const { poll, client } = await loggedInClient([json(1), json(2), json(3)]);
     const { destination, ridOf } = readingWorker();
     await poll(0);
     const rids: number[] = [];

@@ -12,6 +12,7 @@ import { TorrentEndpoints } from './torrentEndpoints';
 import { WebUiConversionError } from './httpErrors';
 import { replyArray, replyObject, type ReplyBody } from './webUiCore';
 import type { ReplyBodyDestination } from '../platform/http/replyBodies';
+import type { PollsInWorker } from './repeatPlans';
 
 /** How many search results one page asks for. */
 export const searchResultsPageSize = 500;
@@ -93,7 +94,23 @@ export class RssSearchEndpoints extends TorrentEndpoints {
     destination?: ReplyBodyDestination,
   ): Promise<ReplyBody> {
     const form = { id, limit: searchResultsPageSize, offset };
-    return this.postFormForBody('/api/v2/search/results', form, destination);
+    return this.postFormForBody('/api/v2/search/results', form, destination, true);
+  }
+
+  /**
+   * The results pages of a running search from `offset` on, sent by `destination` itself every
+   * `everyMs` (moving the offset on by each page) while the last ordinary page's plan holds;
+   * `undefined` where this thread asks for each page.
+   */
+  repeatSearchResults(
+    id: number,
+    offset: number,
+    destination: ReplyBodyDestination,
+    everyMs: number,
+    onBody: (body: ReplyBody) => void,
+  ): PollsInWorker<ReplyBody> | undefined {
+    const form = { id, limit: searchResultsPageSize, offset };
+    return this.repeatFormBody('/api/v2/search/results', form, destination, everyMs, onBody);
   }
 
   async fetchSearchPlugins(): Promise<SearchPluginModel[]> {

@@ -1,7 +1,13 @@
-import type { HeaderList, TransportRequest, TransportTimeouts } from '../platform/http/transport';
+import type {
+  HeaderList,
+  QueryPlace,
+  TransportRequest,
+  TransportTimeouts,
+} from '../platform/http/transport';
 import type { Server } from './server';
 import { HttpRequestError, type SentRequest } from './httpErrors';
 import { hasSecretRequestBody } from './httpTrace';
+import { encodeParameters } from './requestEncoding';
 import type { WebUiRequest } from './webUiSession';
 
 /**
@@ -79,4 +85,38 @@ export function transportRequestOf(
     timeouts,
     ...(bodyDestination === undefined ? {} : { bodyDestination }),
   };
+}
+
+/** The part of a poll's request that changes from send to send: its form (a POST), or its query. */
+export function repeatedQueryOf(request: WebUiRequest): string {
+  return encodeParameters((request.method === 'POST' ? request.form : request.query) ?? {});
+}
+
+/** `request` with the changing part a repeated send had (`repeatedQueryOf`). */
+export function withRepeatedQuery(request: WebUiRequest, query: string): WebUiRequest {
+  const parameters = Object.fromEntries(new URLSearchParams(query));
+  return request.method === 'POST'
+    ? { ...request, form: parameters }
+    : { ...request, query: parameters };
+}
+
+/**
+ * What a poll's plan keeps of `sent` (the request as it went, to `target` and its query): all
+ * but the part each send adds, the query of its URL or its form body. `undefined` for a request
+ * that went otherwise (a redirect, a body of its own).
+ */
+export function repeatablePart(
+  request: WebUiRequest,
+  sent: TransportRequest,
+  target: string,
+): { request: TransportRequest; queryIn: QueryPlace } | undefined {
+  if (request.method === 'POST') {
+    const { body: _form, ...withoutBody } = sent;
+    const plainForm = request.form !== undefined && request.body === undefined;
+    const asSent = plainForm && request.query === undefined && sent.url === target;
+    return asSent ? { request: withoutBody, queryIn: 'body' } : undefined;
+  }
+  const query = encodeParameters(request.query ?? {});
+  const asSent = sent.url === (query === '' ? target : `${target}?${query}`);
+  return asSent ? { request: { ...sent, url: target }, queryIn: 'url' } : undefined;
 }

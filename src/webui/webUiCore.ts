@@ -169,8 +169,9 @@ export class WebUiCore {
     path: string,
     form: Parameters,
     destination: ReplyBodyDestination | undefined,
+    repeated = false,
   ): Promise<ReplyBody> {
-    return this.sendForBody({ method: 'POST', path, form }, destination);
+    return this.sendForBody({ method: 'POST', path, form, repeated }, destination);
   }
 
   /**
@@ -184,7 +185,27 @@ export class WebUiCore {
     everyMs: number,
     onBody: (body: ReplyBody) => void,
   ): PollsInWorker<ReplyBody> | undefined {
-    const request: WebUiRequest = { method: 'GET', path, query, decoding: 'bytes' };
+    return this.repeatRequestBody({ method: 'GET', path, query }, destination, everyMs, onBody);
+  }
+
+  /** `repeatBody` of a POST of a form, whose worker moves the form on from each reply. */
+  protected repeatFormBody(
+    path: string,
+    form: Parameters,
+    destination: ReplyBodyDestination,
+    everyMs: number,
+    onBody: (body: ReplyBody) => void,
+  ): PollsInWorker<ReplyBody> | undefined {
+    return this.repeatRequestBody({ method: 'POST', path, form }, destination, everyMs, onBody);
+  }
+
+  private repeatRequestBody(
+    sent: Pick<WebUiRequest, 'method' | 'path' | 'query' | 'form'>,
+    destination: ReplyBodyDestination,
+    everyMs: number,
+    onBody: (body: ReplyBody) => void,
+  ): PollsInWorker<ReplyBody> | undefined {
+    const request: WebUiRequest = { ...sent, decoding: 'bytes' };
     const polls = this.session?.repeatInWorker(request, destination, everyMs, (reply) =>
       onBody(bodyOf(request, reply)),
     );

@@ -12,7 +12,15 @@ import { sendWithDeadline } from '../platform/http/requestDeadline';
 import type { ApiLevel, RenamedEndpoint } from './apiVersion';
 import { WebUiCookieJar } from './cookieJar';
 import { ApiError, HttpRequestError, type SentRequest } from './httpErrors';
-import { isForbidden, keptRequest, redirectTarget, transportRequestOf } from './sentRequests';
+import {
+  isForbidden,
+  keptRequest,
+  redirectTarget,
+  repeatablePart,
+  repeatedQueryOf,
+  transportRequestOf,
+  withRepeatedQuery,
+} from './sentRequests';
 import { ReplyHeaders, type HttpReply } from './httpReply';
 import { failureTraceLine, replyTraceLines, requestTraceLines, type TraceSink } from './httpTrace';
 import { decodeUtf8 } from './replyDecoding';
@@ -176,7 +184,7 @@ export class WebUiSession {
     }
     let raw: TransportReply | undefined;
     try {
-      raw = await plan.send(encodeParameters(request.query ?? {}), destination);
+      raw = await plan.send(repeatedQueryOf(request), destination);
     } catch (error) {
       throw this.plannedSendFailure(request, error);
     }
@@ -201,14 +209,14 @@ export class WebUiSession {
     const plan = this.repeats.holdingNow(path, this.server);
     if (plan === undefined || this.settings.trace !== undefined || this.retired) return undefined;
     return repeatInWorker(plan, {
-      query: encodeParameters(request.query ?? {}),
+      query: repeatedQueryOf(request),
       destination,
       everyMs,
       onReply,
       holds: () => this.repeats.holdingNow(path, this.server) === plan,
       ordinary: (raw, query) => {
         this.repeats.forget(path);
-        const sent = { ...request, query: Object.fromEntries(new URLSearchParams(query)) };
+        const sent = withRepeatedQuery(request, query);
         return () => this.request({ ...sent, bodyDestination: destination, repeated: true }, raw);
       },
       failure: (error) => this.plannedSendFailure(request, error),
@@ -346,13 +354,9 @@ export class WebUiSession {
     }
   }
 
-  /** The plan keeps the URL without its query, which each send adds. */
   private planRepeats(request: WebUiRequest, sent: TransportRequest): void {
-    const target = joinRequestUrl(this.baseUrl, request.path);
-    const query = encodeParameters(request.query ?? {});
-    if (sent.url === (query === '' ? target : `${target}?${query}`)) {
-      this.repeats.plan(request.path, { ...sent, url: target });
-    }
+    const planned = repeatablePart(request, sent, joinRequestUrl(this.baseUrl, request.path));
+    if (planned) this.repeats.plan(request.path, planned.request, planned.queryIn);
   }
 
   private async exchange(sent: SentRequest, request: TransportRequest): Promise<TransportReply> {

@@ -2,6 +2,7 @@
 // by exactly one reply, in order, matched by id. Beside the requests runs the reply-body lane
 // (workerReplyBodies.ts), whose messages are handled as they arrive.
 import type { ReplyBodyDestination } from '../http/replyBodies';
+import type { NextRepeatQuery } from './workerRepeats';
 import {
   isReplyBodyEnvelope,
   serveReplyBodyMessage,
@@ -146,7 +147,7 @@ export function serveResident<Request, Response>(
   scope: ResidentScope<Request, Response>,
   handle: (request: Request) => Response | Promise<Response>,
   afterAnswer: () => void = () => undefined,
-  nextRepeatQuery?: (handled: Response) => string | undefined,
+  nextRepeatQuery?: NextRepeatQuery<Response, Request>,
 ): void {
   let previous: Promise<void> = Promise.resolve();
   const answerWith = (id: number, response: Response): void => {
@@ -175,7 +176,7 @@ export function serveResident<Request, Response>(
         data,
         (answer, transfer) => scope.postMessage(answer, transfer),
         handleInTurn,
-        nextRepeatQuery as ((handled: unknown) => string | undefined) | undefined,
+        nextRepeatQuery as NextRepeatQuery | undefined,
       );
       return;
     }
@@ -202,7 +203,7 @@ function workerFailure(error: unknown): void {
 export function serveResidentInWorker<Request, Response>(
   handle: (request: Request) => Response | Promise<Response>,
   afterAnswer?: () => void,
-  nextRepeatQuery?: (handled: Response) => string | undefined,
+  nextRepeatQuery?: NextRepeatQuery<Response, Request>,
 ): void {
   serveResident(
     self as unknown as ResidentScope<Request, Response>,

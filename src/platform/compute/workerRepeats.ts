@@ -16,11 +16,20 @@ export interface RepeatServices {
   send(query: string): Promise<BridgeExchangeAnswer> | undefined;
   /** The reader's handling of a held body, answered in turn with its other requests. */
   handle(request: object, post: (handled: unknown) => void): void;
-  /** The next send's query from the reader's answer; `undefined` ends the repeat. */
-  nextQuery(handled: unknown): string | undefined;
+  nextQuery: NextRepeatQuery;
   /** `query`: the one the answered send had, or would have had. */
   post(answer: BridgeExchangeAnswer, handled: unknown, last: boolean, query: string): void;
 }
+
+/**
+ * The next send's query from the reader's answer to `then` for the send of `query`;
+ * `undefined` ends the repeat.
+ */
+export type NextRepeatQuery<Handled = unknown, Then = object> = (
+  handled: Handled,
+  query: string,
+  then: Then,
+) => string | undefined;
 
 interface Repeat {
   timer: ReturnType<typeof setTimeout> | undefined;
@@ -48,7 +57,7 @@ export function startRepeat({ id, query, timing, then }: RepeatRequest, services
         : undefined;
     if (held === undefined) return last(answer, nextQuery);
     services.handle({ ...then, reply: held }, (handled) => {
-      const after = repeat.stopped ? undefined : services.nextQuery(handled);
+      const after = repeat.stopped ? undefined : services.nextQuery(handled, nextQuery, then);
       if (after === undefined) return last(answer, nextQuery, handled);
       services.post(answer, handled, false, nextQuery);
       repeat.timer = setTimeout(() => void sendNow(after), timing.everyMs);

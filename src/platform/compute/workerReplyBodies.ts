@@ -10,7 +10,7 @@ import {
   type PlannedExchange,
 } from '../http/bridgeExchange';
 import { isJsonMediaType } from '../http/mediaType';
-import { startRepeat, stopRepeat } from './workerRepeats';
+import { startRepeat, stopRepeat, type NextRepeatQuery } from './workerRepeats';
 import {
   base64ByteLength,
   dropReplyBody,
@@ -182,7 +182,7 @@ export function serveReplyBodyMessage(
   { id, bodies }: ReplyBodyEnvelope,
   answer: (reply: ReplyBodyAnswer, transfer: Transferable[]) => void,
   handleInTurn?: HandleInTurn,
-  nextRepeatQuery?: (handled: unknown) => string | undefined,
+  nextRepeatQuery?: NextRepeatQuery,
 ): void {
   switch (bodies.kind) {
     case 'hold':

@@ -1,6 +1,7 @@
 import {
   bridgeReplyHeadHeader,
   bridgeSecretHeader,
+  bytesToBase64,
   decodeReplyHead,
   maxBridgeReplyBytes,
   type BridgeFailure,
@@ -38,6 +39,8 @@ export interface ExchangePlan {
   target: string;
   deadlineMs: number;
   deadlineMessage: string;
+  /** The query is the request's form body (a POST), not a part of its URL. */
+  queryAsForm?: true;
 }
 
 /** One send of a plan, with its query (`rid=12`). */
@@ -47,11 +50,13 @@ export interface PlannedExchange {
 }
 
 export function exchangeOfPlan(plan: ExchangePlan, query: string): BridgeExchange {
-  const url = query === '' ? plan.target : `${plan.target}?${query}`;
+  const request: BridgeRequest = plan.queryAsForm
+    ? { ...plan.envelope, url: plan.target, body: bytesToBase64(new TextEncoder().encode(query)) }
+    : { ...plan.envelope, url: query === '' ? plan.target : `${plan.target}?${query}` };
   return {
     url: plan.url,
     secret: plan.secret,
-    envelope: JSON.stringify({ ...plan.envelope, url }),
+    envelope: JSON.stringify(request),
     deadline: { afterMs: plan.deadlineMs, message: plan.deadlineMessage },
   };
 }

@@ -9,6 +9,7 @@ import { deadlineMessage, requestDeadlineMs } from './requestDeadline';
 import {
   TransportFailure,
   type HttpTransport,
+  type QueryPlace,
   type RepeatedSend,
   type TransportReply,
   type TransportRequest,
@@ -43,7 +44,10 @@ export class BridgeTransport implements HttpTransport {
   }
 
   /** The envelope and the key as they are now, kept by the worker with the deadline. */
-  async repeatedSend(request: TransportRequest): Promise<RepeatedSend | undefined> {
+  async repeatedSend(
+    request: TransportRequest,
+    queryIn: QueryPlace = 'url',
+  ): Promise<RepeatedSend | undefined> {
     if (request.body !== undefined || request.url.includes('?')) return undefined;
     const { url: target, ...envelope } = envelopeOf(request);
     const plan: ExchangePlan = {
@@ -53,6 +57,7 @@ export class BridgeTransport implements HttpTransport {
       target,
       deadlineMs: requestDeadlineMs(request.timeouts),
       deadlineMessage: deadlineMessage(target),
+      ...(queryIn === 'body' && { queryAsForm: true as const }),
     };
     return {
       send: async (query, destination) => {

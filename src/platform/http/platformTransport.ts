@@ -1,5 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { HttpTransport, RepeatedSend, TransportReply, TransportRequest } from './transport';
+import type {
+  HttpTransport,
+  QueryPlace,
+  RepeatedSend,
+  TransportReply,
+  TransportRequest,
+} from './transport';
 
 // One transport per page, shared by every client: the bridge's key is fetched once.
 let chosen: Promise<HttpTransport> | undefined;
@@ -36,8 +42,11 @@ export class PlatformTransport implements HttpTransport {
     return this.transport().then((transport) => transport.send(request));
   }
 
-  async repeatedSend(request: TransportRequest): Promise<RepeatedSend | undefined> {
-    return (await this.transport()).repeatedSend?.(request);
+  async repeatedSend(
+    request: TransportRequest,
+    queryIn?: QueryPlace,
+  ): Promise<RepeatedSend | undefined> {
+    return (await this.transport()).repeatedSend?.(request, queryIn);
   }
 
   async readLocalFile(path: string): Promise<Uint8Array> {

@@ -17,11 +17,15 @@ export interface HttpTransport {
   prepare?(): void;
   /**
    * This request (one without a body), as its body's worker sends it again by itself, only its
-   * URL changed (a poll): this thread then builds and sends nearly nothing. `undefined` where
-   * only this thread can send.
+   * query changed (a poll): this thread then builds and sends nearly nothing. The query goes in
+   * the URL, or as the form body (`queryIn: 'body'`, a POST). `undefined` where only this thread
+   * can send.
    */
-  repeatedSend?(request: TransportRequest): Promise<RepeatedSend | undefined>;
+  repeatedSend?(request: TransportRequest, queryIn?: QueryPlace): Promise<RepeatedSend | undefined>;
 }
+
+/** Where a repeated request carries its query: in its URL, or as its form body. */
+export type QueryPlace = 'url' | 'body';
 
 export interface RepeatedSend {
   /**

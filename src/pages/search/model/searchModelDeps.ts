@@ -18,7 +18,9 @@ export type SearchClient = Pick<
   | 'fetchSearchResultsBody'
   | 'fetchSearchPlugins'
   | 'addTorrent'
->;
+> &
+  /** Where the results worker can ask for the pages of a running search by itself. */
+  Partial<Pick<WebUiClient, 'repeatSearchResults'>>;
 
 export interface SearchModelDeps extends ViewModelOptions {
   client: SearchClient;

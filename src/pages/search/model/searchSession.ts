@@ -12,6 +12,8 @@ import {
 } from '../results/searchResultsProtocol';
 import { MAX_HELD_SEARCH_RESULTS, resultsPollDelayMs } from './searchChoices';
 import type { SearchModelDeps } from './searchModelDeps';
+import { searchPollsInWorker } from './searchPollsInWorker';
+import type { ReplyBody } from '@/webui/webUiCore';
 
 /** A search this screen started: its id once the server has answered the start. */
 interface StartedSearch {
@@ -52,6 +54,8 @@ export abstract class SearchSession extends FieldViewModelBase {
   private shown: StartedSearch | undefined;
   private received: Received | undefined;
   private pollCount = 0;
+  /** The wait between the pages the results worker asks for by itself. */
+  private handedOffWaitMs = 0;
   /** Results while a search runs, and after it ended until the server's total has arrived. */
   private readonly loop: PollingLoop;
   private readonly windowRequests = new RowWindowRequests((range) => this.askWindow(range));
@@ -67,6 +71,16 @@ export abstract class SearchSession extends FieldViewModelBase {
       load: (session) => this.fetchResultsPage(session),
       nextWaitMs: () => this.nextResultsWaitMs(),
       stopOnError: true,
+      handOff: searchPollsInWorker(
+        { ...deps, resultsLimit: this.resultsLimit },
+        () => ({
+          id: this.shown?.id,
+          receivedCount: this.received?.count,
+          status: this.received?.status,
+        }),
+        (generation, next) => this.loadPageOfWorker(generation, next),
+        (waitMs) => (this.handedOffWaitMs = waitMs),
+      ),
     });
     const config = deps.settings.appConfig;
     this.sortType = new ModelField(
@@ -168,19 +182,45 @@ export abstract class SearchSession extends FieldViewModelBase {
    * From the number already received: the server hands out at most one page per request. The
    * results worker fetches the page and reads it: this thread gets its head and the update.
    */
-  private async fetchResultsPage(generation: number): Promise<void> {
+  private async fetchResultsPage(
+    generation: number,
+    next?: () => Promise<ReplyBody>,
+  ): Promise<void> {
     const { results } = this.deps;
     const offset = this.receivedCount;
     const room = this.resultsLimit - offset;
-    const body = await this.deps.client.fetchSearchResultsBody(
-      this.shown?.id,
-      offset === 0 ? undefined : offset,
-      results.pageBodies(generation, offset, room),
-    );
+    const body = await (next?.() ??
+      this.deps.client.fetchSearchResultsBody(
+        this.shown?.id,
+        offset === 0 ? undefined : offset,
+        results.pageBodies(generation, offset, room),
+      ));
     // A page of an earlier search, or of a closed screen, is let go by the results client.
     const update = await results.appendPage(generation, body, room, offset);
     if (update?.page === undefined || generation !== this.generation || this.disposed) return;
     this.applyResultsPage(update.page);
+  }
+
+  /**
+   * A page the results worker asked for by itself, or the reply that ended its polls. Once the
+   * wait between pages grows, the polls come back here and go over again with the new wait.
+   */
+  private async loadPageOfWorker(
+    generation: number,
+    next: () => Promise<ReplyBody>,
+  ): Promise<void> {
+    try {
+      await this.fetchResultsPage(generation, next);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.loop.stop();
+      void this.handleError(error);
+      return;
+    }
+    const waitChanged = this.nextResultsWaitMs() !== this.handedOffWaitMs;
+    if (generation === this.generation && this.loop.isHandedOff && waitChanged) {
+      this.loop.schedule(false);
+    }
   }
 
   private applyResultsPage(page: PageSummary): void {
@@ -285,7 +325,8 @@ export abstract class SearchSession extends FieldViewModelBase {
     if (this.disposed) return;
     if (this.current !== undefined) this.retire(this.current);
     if (this.shown !== undefined) this.retire(this.shown);
-    this.deps.results.dispose();
+    // The polls first: those the results worker sends are taken back before it closes.
     super.dispose();
+    this.deps.results.dispose();
   }
 }

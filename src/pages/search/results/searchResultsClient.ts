@@ -78,6 +78,18 @@ export class SearchResultsClient {
   }
 
   /**
+   * `pageBodies` of the pages the worker asks for by itself, each the one after those held, of
+   * which it keeps what `limit` leaves.
+   */
+  followingPageBodies(tag: number, limit: number): ReplyBodyDestination | undefined {
+    return this.readAtOnce.destination(this.port.replyBodies, () => ({
+      kind: 'nextPage',
+      tag,
+      limit,
+    }));
+  }
+
+  /**
    * Reads a results reply into the search, keeping at most `room` of its results; those of
    * them the search holds already (the page at `offset` asked again) are not added twice.
    */

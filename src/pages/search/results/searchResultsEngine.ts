@@ -13,7 +13,7 @@ import type {
 } from './searchResultsProtocol';
 
 type Compare = (a: ResultRow, b: ResultRow) => number;
-type PageRequest = Extract<ResultsRequest, { kind: 'page' }>;
+type PageRequest = Pick<Extract<ResultsRequest, { kind: 'page' }>, 'reply' | 'room' | 'offset'>;
 
 const byText = (a: string | undefined, b: string | undefined): number => {
   const x = a ?? '';
@@ -61,7 +61,10 @@ export class SearchResultsEngine {
   handle(request: ResultsRequest): ResultsResponse {
     if (request.tag < this.tag) {
       // A page of an earlier search is never read: its body is let go.
-      if (request.kind === 'page' && isHeldReplyBody(request.reply)) {
+      if (
+        (request.kind === 'page' || request.kind === 'nextPage') &&
+        isHeldReplyBody(request.reply)
+      ) {
         dropReplyBody(request.reply.heldBodyId);
       }
       return { tag: request.tag, outcome: 'stale' };
@@ -81,10 +84,19 @@ export class SearchResultsEngine {
       case 'append':
         this.append(request.results);
         break;
-      case 'page': {
+      case 'page':
+      case 'nextPage': {
         let page: PageSummary;
         try {
-          page = this.appendPage(request);
+          page = this.appendPage(
+            request.kind === 'page'
+              ? request
+              : {
+                  reply: request.reply,
+                  room: request.limit - this.received.length,
+                  offset: this.received.length,
+                },
+          );
         } catch (error) {
           const message = error instanceof Error ? error.message : String(error);
           return { tag: this.tag, outcome: 'failed', message };

@@ -41,6 +41,11 @@ export type ResultsRequest =
       room: number;
       offset?: number;
     }
+  /**
+   * The results reply of the page that follows those held (its offset is their number), of
+   * which only what `limit` leaves is kept: a page the worker asked for by itself.
+   */
+  | { kind: 'nextPage'; tag: number; reply: Uint8Array | HeldReplyBody; limit: number }
   | { kind: 'query'; tag: number; query: ResultsQuery }
   /** The rows the screen shows, and a margin: only those cross to it. */
   | { kind: 'window'; tag: number; range: RowWindowRange }
@@ -73,3 +78,21 @@ export type ResultsResponse =
   | { tag: number; outcome: 'stale' }
   /** A page that could not be read; nothing of it was kept. */
   | { tag: number; outcome: 'failed'; message: string };
+
+/**
+ * The form of the results poll the worker sends by itself after its answer to `request` for the
+ * form `sent`: the same with the offset moved past the results held, while the search runs and
+ * the limit leaves room. `undefined` (the polls go back to the screen) for any other answer.
+ */
+export function nextResultsForm(
+  response: ResultsResponse,
+  sent: string,
+  request: ResultsRequest,
+): string | undefined {
+  if (request.kind !== 'nextPage' || response.outcome !== 'update') return undefined;
+  const { page, receivedCount } = response.update;
+  if (page?.status !== 'Running' || receivedCount >= request.limit) return undefined;
+  const form = new URLSearchParams(sent);
+  form.set('offset', String(receivedCount));
+  return form.toString();
+}

@@ -8,11 +8,12 @@ import {
   type ResidentEndpoint,
   type ResidentScope,
 } from '../residentWorker';
+import type { NextRepeatQuery } from '../workerRepeats';
 
 export function residentOverChannel<Request extends { kind: string }, Response>(
   handle: (request: Request) => Response | Promise<Response>,
   settle?: () => void,
-  nextRepeatQuery?: (handled: Response) => string | undefined,
+  nextRepeatQuery?: NextRepeatQuery<Response, Request>,
 ) {
   const { port1, port2 } = new MessageChannel();
   onTestFinished(() => {
