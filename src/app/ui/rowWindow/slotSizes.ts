@@ -4,6 +4,9 @@ import { flushSync } from 'react-dom';
 
 type SlotRef = (node: HTMLDivElement | null) => () => void;
 
+/** The most slots a delivery draws in the frame that measured them: the new rows of a poll. */
+const drawnInFrameAtMost = 6;
+
 /**
  * Measuring refs by row key over one resize observer, each slot's display index in its
  * `data-index`. The virtualizer's own refs follow the display index: a slot moved by rows added
@@ -82,16 +85,23 @@ class SlotObserver {
   }
 
   private deliver(entries: ResizeObserverEntry[]): void {
+    const resize = () => {
+      for (const entry of entries) {
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        const box = entry.borderBoxSize[0];
+        if (!entry.target.isConnected || !Number.isInteger(index) || box === undefined) continue;
+        this.virtualizer.resizeItem(index, Math.round(box.blockSize));
+      }
+    };
+    // A whole window of new slots (the first rows, a jump far down) is drawn in a task of its
+    // own: drawn here, its render held the frame that measured it (up to 22 ms at 200,000 rows).
+    if (entries.length > drawnInFrameAtMost) {
+      resize();
+      return;
+    }
     this.delivering = true;
     try {
-      flushSync(() => {
-        for (const entry of entries) {
-          const index = Number((entry.target as HTMLElement).dataset.index);
-          const box = entry.borderBoxSize[0];
-          if (!entry.target.isConnected || !Number.isInteger(index) || box === undefined) continue;
-          this.virtualizer.resizeItem(index, Math.round(box.blockSize));
-        }
-      });
+      flushSync(resize);
     } finally {
       this.delivering = false;
     }
