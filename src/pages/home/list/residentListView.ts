@@ -11,7 +11,8 @@ import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
 import { statusPredicate } from '@/torrents/status/statusFilters';
 import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
-import { CompletedListTracker, type CompletedSource } from './completedListTracker';
+import { CompletedListTracker } from './completedListTracker';
+import { completedSourceOf } from './completedSlots';
 import { ListOrder } from './listOrder';
 import { sortsByText, sortValueForKey, type ListQuery } from './torrentListView';
 import { StatusFlags } from './statusFlags';
@@ -59,6 +60,7 @@ export class ResidentListView {
   private readonly completed = new CompletedListTracker();
   private reverse = false;
   private readonly window = new RowWindowTracker<TorrentRow>();
+  private readonly completedSource = completedSourceOf(() => this.slots, this.status);
 
   constructor(private catalogue: L10n) {}
 
@@ -384,36 +386,6 @@ export class ResidentListView {
   /** No download service reads the list: it is neither tracked nor built. */
   stopCompletedList(): void {
     this.completed.stop();
-  }
-
-  private readonly completedSource: CompletedSource = {
-    itemOf: (hash) => {
-      const slot = this.slots.slotOf.get(hash);
-      return slot !== undefined && this.isCompleted(slot) ? this.completedTextOf(slot) : undefined;
-    },
-    all: () => this.completedItems(),
-  };
-
-  private *completedItems(): Iterable<[string, string]> {
-    for (const [hash, slot] of this.slots.slotOf) {
-      if (this.isCompleted(slot)) yield [hash, this.completedTextOf(slot)];
-    }
-  }
-
-  private isCompleted(slot: number): boolean {
-    return this.status.isCompleted(this.slots.countedStatus[slot]!);
-  }
-
-  /** The completed torrent's item of the list text, in the form the download service reads. */
-  private completedTextOf(slot: number): string {
-    const slots = this.slots;
-    const { name, state } = slots.torrentAt(slot);
-    slots.completedTexts[slot] ??= JSON.stringify({
-      hash: slots.hashes[slot],
-      name: name ?? null,
-      state: state ?? null,
-    });
-    return slots.completedTexts[slot];
   }
 }
 

@@ -129,6 +129,10 @@ export class TorrentListModel extends TorrentListSession implements TorrentActio
     return rows;
   }
 
+  get selectionMode(): boolean {
+    return this.selectionState.active;
+  }
+
   isSelected(hash: string): boolean {
     return this.selectionState.has(hash);
   }

@@ -368,10 +368,6 @@ export class TorrentListSession extends PollingViewModelBase {
 
   // Selection mode
 
-  get selectionMode(): boolean {
-    return this.selectionState.active;
-  }
-
   setSelectionMode(on: boolean): void {
     if (on === this.selectionState.active) return;
     this.selectionState.setMode(on);
