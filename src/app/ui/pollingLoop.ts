@@ -100,6 +100,20 @@ export interface HandedOffPolls {
 }
 
 /**
+ * Polls that run elsewhere as the loop takes them: the reply they end with, if it goes on the
+ * ordinary way, goes to `load` in the session of the loop that takes it on.
+ */
+export function handedOffTo<T>(
+  polls: { stop(): Promise<void>; readonly ended: Promise<(() => Promise<T>) | undefined> },
+  load: (session: number, next: () => Promise<T>) => Promise<void>,
+): HandedOffPolls {
+  return {
+    stop: () => polls.stop(),
+    ended: polls.ended.then((next) => next && ((session) => load(session, next))),
+  };
+}
+
+/**
  * One server polling loop: a cancellable wait, then one load, then the next wait, armed only
  * when the previous load has ended. It polls while it is started (after a login) and shown
  * (its screen or tab visible and the app in the foreground). A 403 stops it until `start` is

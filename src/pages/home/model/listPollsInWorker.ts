@@ -1,4 +1,4 @@
-import type { PollingLoopOptions } from '@/app/ui/pollingLoop';
+import { handedOffTo, type PollingLoopOptions } from '@/app/ui/pollingLoop';
 import type { MainDataReply } from '../list/listEngineProtocol';
 import type { TorrentListModelDeps } from './torrentListModelDeps';
 
@@ -29,11 +29,6 @@ export function listPollsInWorker(
       waitMs,
       (body) => void load(session, () => Promise.resolve(body)),
     );
-    return (
-      polls && {
-        stop: () => polls.stop(),
-        ended: polls.ended.then((next) => next && ((loadSession) => load(loadSession, next))),
-      }
-    );
+    return polls && handedOffTo(polls, load);
   };
 }

@@ -1,4 +1,4 @@
-import type { PollingLoopOptions } from '@/app/ui/pollingLoop';
+import { handedOffTo, type PollingLoopOptions } from '@/app/ui/pollingLoop';
 import type { ReplyBody } from '@/webui/webUiCore';
 import type { SearchModelDeps } from './searchModelDeps';
 
@@ -45,9 +45,6 @@ export function searchPollsInWorker(
     });
     if (polls === undefined) return undefined;
     handedOver(waitMs);
-    return {
-      stop: () => polls.stop(),
-      ended: polls.ended.then((next) => next && ((session) => load(session, next))),
-    };
+    return handedOffTo(polls, load);
   };
 }
