@@ -114,6 +114,14 @@ describe('bad replies', () => {
     ['text that is not JSON and holds a passkey', 'passkey=5ecret'],
     ['a JSON array', '[1, 2]'],
     ['a field of the wrong kind', '{"rid": 4, "torrents": {"a": {"dlspeed": "fast"}}}'],
+    [
+      'a full reply whose last torrent is bad',
+      '{"rid": 4, "full_update": true, "torrents": {"b": {"name": "B"}, "c": {"size": "big"}}}',
+    ],
+    [
+      'a full reply that goes wrong after its torrents',
+      '{"rid": 4, "full_update": true, "torrents": {"b": {"name": "B"}}, "trackers": {"t": 1}}',
+    ],
     ['bytes that are not JSON', new Uint8Array([0xff, 0xfe, 0x00])],
     ['an object that is no record', { torrents: {} } as unknown as SyncMainData],
   ])('rejects %s and keeps the snapshot', async (_, reply) => {
