@@ -49,7 +49,9 @@ function SpeedFigure({
         icon={down ? homeIcons.arrow_downward : homeIcons.arrow_upward}
       />
       <span className="home-transfer-slot">
-        <span className="home-transfer-text" ref={figure} />
+        <span className="home-transfer-text">
+          <span className="home-transfer-ground" ref={figure} />
+        </span>
       </span>
     </span>
   );
