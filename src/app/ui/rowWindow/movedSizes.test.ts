@@ -53,3 +53,51 @@ describe('sizes that follow their rows to other indexes', () => {
     expect(movedSizes(measured(0, [96]), held(0, 'ab'), held(0, 'xab'))).toEqual([[1, 96]]);
   });
 });
+
+// Held before: rows a to d from index 0, measured 112, 80, 112 and 120; rows of shape 1 show a
+// line more than rows of shape 0.
+const shapes = (of: number[]) => (offset: number) => of[offset]!;
+const shapedBefore: WindowKeys = { start: 0, keys: [...'abcd'], shapeAt: shapes([1, 0, 1, 1]) };
+
+describe('sizes guessed from the shape of a row before it is drawn', () => {
+  it.each<[string, number, string, number[], [number, number][]]>([
+    [
+      // x takes the 80 of b, y the 112 most rows of its shape have (d is taller).
+      'rows added on top take the size most measured rows of their shape have',
+      0,
+      'xyabcd',
+      [0, 1, 1, 0, 1, 1],
+      [
+        [0, 80],
+        [1, 112],
+        [3, 80],
+        [4, 112],
+        [5, 120],
+      ],
+    ],
+    [
+      'a row that gains its line in place takes its new shape’s size',
+      0,
+      'abcd',
+      [1, 1, 1, 1],
+      [[1, 112]],
+    ],
+    [
+      'a moved row of the same shape keeps its own measured size',
+      0,
+      'xabcd',
+      [1, 1, 0, 1, 1],
+      [
+        [1, 112],
+        [2, 80],
+        [3, 112],
+        [4, 120],
+      ],
+    ],
+    ['a shape never measured keeps the size at its index', 0, 'xbcd', [2, 0, 1, 1], []],
+    ['a new row past the measured slots stays at the estimate', 1, 'bcdx', [0, 1, 1, 0], []],
+  ])('%s', (_, start, keys, after, moves) => {
+    const held = { start, keys: [...keys], shapeAt: shapes(after) };
+    expect(movedSizes(measured(0, [112, 80, 112, 120]), shapedBefore, held)).toEqual(moves);
+  });
+});

@@ -19,7 +19,7 @@ import { useNotifiedValue } from '@/app/ui/useNotifier';
 import type { WindowKeys } from '@/app/ui/rowWindow/movedSizes';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import type { TorrentListModel } from '../model/torrentListModel';
-import { TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
+import { torrentRowShape, TorrentRowView, type TorrentRowHandlers } from './TorrentRowView';
 
 interface TorrentListAreaProps {
   /** Holds the window of rows, from display index `windowStart` of `rowCount`. */
@@ -167,7 +167,12 @@ function TorrentSlots(props: TorrentSlotsProps) {
 /** The keys of the rows the model holds, and the rows they come from. */
 function heldKeys(model: TorrentListModel): WindowKeys & { rows: readonly TorrentRow[] } {
   const rows = model.rows;
-  return { start: model.windowStart, keys: rows.map((row) => row.torrent.hash), rows };
+  return {
+    start: model.windowStart,
+    keys: rows.map((row) => row.torrent.hash),
+    shapeAt: (offset) => torrentRowShape(rows[offset]!),
+    rows,
+  };
 }
 
 /**

@@ -83,6 +83,11 @@ function StartView({
   );
 }
 
+/** What a row's height follows before it is drawn: whether it shows its state line. */
+export function torrentRowShape(row: TorrentRow): number {
+  return showsStateLine(row.torrent) ? 1 : 0;
+}
+
 function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowViewProps) {
   const torrent = row.torrent;
   // Enter is the tap; Space, the context-menu key and Shift+F10 are the long press.
