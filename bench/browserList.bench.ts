@@ -221,22 +221,30 @@ async function replyToList(
   });
   const from = web.served.length;
   await pollsServed(web, replyPolls * 2);
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const painted = (await page.evaluate(
-    () => (window as unknown as { firstRows: unknown }).firstRows,
-  )) as { hash: string; paintedAtMs: number }[];
-  const times: number[] = [];
-  for (let i = Math.max(1, from); i < web.served.length; i += 1) {
-    const poll = web.served[i]!;
-    if (poll.kind !== 'shown') continue;
-    const end = replyEnds.get(web.served[i - 1]!.rid);
-    const row = painted.find((entry) => entry.hash === poll.newestHash);
-    if (end === undefined || row === undefined) {
-      throw new Error(`Poll ${poll.index}: its newest torrent never became the first row`);
+  // The last poll served may still be on its way to the page: wait for each one's first row
+  // (on a loaded machine that takes longer than any fixed pause).
+  const polls = web.served.slice(Math.max(1, from) - 1);
+  const deadline = Date.now() + stepTimeoutMs;
+  for (;;) {
+    const painted = (await page.evaluate(
+      () => (window as unknown as { firstRows: unknown }).firstRows,
+    )) as { hash: string; paintedAtMs: number }[];
+    const times: number[] = [];
+    let missing: number | undefined;
+    for (let i = 1; i < polls.length && missing === undefined; i += 1) {
+      const poll = polls[i]!;
+      if (poll.kind !== 'shown') continue;
+      const end = replyEnds.get(polls[i - 1]!.rid);
+      const row = painted.find((entry) => entry.hash === poll.newestHash);
+      if (end === undefined || row === undefined) missing = poll.index;
+      else times.push(row.paintedAtMs - end);
     }
-    times.push(row.paintedAtMs - end);
+    if (missing === undefined) return times;
+    if (Date.now() > deadline) {
+      throw new Error(`Poll ${missing}: its newest torrent never became the first row`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return times;
 }
 
 async function measureSize(context: BrowserContext, size: number): Promise<SizeReport> {
