@@ -1,5 +1,4 @@
 import type { L10n } from '@/app/l10n';
-import { matchesSearchText } from '@/app/ui/format';
 import {
   defaultRowWindow,
   RowWindowTracker,
@@ -7,14 +6,20 @@ import {
   type RowWindowUpdate,
 } from '@/app/ui/rowWindow/rowWindow';
 import type { TorrentInfo } from '@/webui/records';
-import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
-import { statusPredicate } from '@/torrents/status/statusFilters';
-import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
+import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import type { CompletedListChanges } from '@/platform/channels/completedListArguments';
 import { CompletedListTracker } from './completedListTracker';
 import { completedSourceOf } from './completedSlots';
+import { answerBeforePlacing, type UnplacedLoad } from './firstRows';
 import { ListOrder } from './listOrder';
-import { sortsByText, sortValueForKey, type ListQuery } from './torrentListView';
+import {
+  filterOfQuery,
+  sortsByText,
+  sortValueOfQuery,
+  type ListQuery,
+  type SortValue,
+  type TorrentFilter,
+} from './torrentListView';
 import { StatusFlags } from './statusFlags';
 import { noStatus, TorrentSlots } from './torrentSlots';
 
@@ -34,15 +39,13 @@ export interface ListCounts {
   categoryCounts: Map<string, number>;
 }
 
-type TorrentFilter = (torrent: TorrentInfo) => boolean;
-type SortValueOf = (torrent: TorrentInfo) => number | string;
-
 /**
  * The list view of a snapshot that stays in memory. One slot per torrent keeps what is derived
  * from the torrent until the torrent changes; after a merge only the touched torrents are
  * counted, tested and placed again (the order of slots is patched by binary search), and only
  * the rows of the screen's window are formatted. A change of filter or sort key, or a new
- * snapshot, computes everything again. Same results as `computeListView`.
+ * snapshot, computes everything again; a first load's window is picked before any slot is made.
+ * Same results as `computeListView`.
  */
 export class ResidentListView {
   private slots = new TorrentSlots();
@@ -61,11 +64,13 @@ export class ResidentListView {
   private reverse = false;
   private readonly window = new RowWindowTracker<TorrentRow>();
   private readonly completedSource = completedSourceOf(() => this.slots, this.status);
+  private unplaced: UnplacedLoad | undefined;
 
   constructor(private catalogue: L10n) {}
 
   setCatalogue(catalogue: L10n): void {
     if (catalogue === this.catalogue) return;
+    this.placeUnplaced();
     this.catalogue = catalogue;
     for (const slot of this.slots.slotOf.values()) this.slots.forgetTexts(slot);
   }
@@ -81,16 +86,18 @@ export class ResidentListView {
     this.order.replaceAll([]);
     this.placedFor = undefined;
     this.countsPending = false;
+    this.unplaced = undefined;
     this.completed.stop();
     this.window.forget();
     this.window.setRange(defaultRowWindow);
   }
 
   /**
-   * Finishes what the last computation left for after its answer: the order past the window,
-   * and the counts of a full placement.
+   * Finishes what the last computation left for after its answer: a first load's slots and
+   * order, the order past the window, and the counts of a full placement.
    */
   settle(): void {
+    this.placeUnplaced();
     this.order.complete();
     this.countIfPending();
   }
@@ -107,6 +114,7 @@ export class ResidentListView {
 
   /** Every visible hash in display order. */
   displayOrder(): string[] {
+    this.placeUnplaced();
     const hashes: string[] = [];
     for (let i = 0; i < this.order.length; i += 1)
       hashes.push(this.slots.hashes[this.displayedAt(i)]!);
@@ -123,6 +131,8 @@ export class ResidentListView {
     query: ListQuery,
     selected: ReadonlySet<string>,
   ): ListViewChanges {
+    // What a first answer left unmade is made with the torrents it was read from.
+    this.placeUnplaced();
     if (this.status.useKeys(query.statusFilterKeys)) {
       // Everything is counted again: no slot is retracted by flags of the old keys.
       this.slots.status.fill(noStatus);
@@ -139,26 +149,57 @@ export class ResidentListView {
     // Changes are taken out of the counts by what each slot was counted with.
     else if (touched !== 'all') this.countIfPending();
     // Looked up once for every torrent this computation places.
-    const sortValue = sortValueOf(query);
-    const passes = this.filterOf(query);
+    const sortValue = sortValueOfQuery(query);
+    const passes = filterOfQuery(query);
+    this.placedFor = placedFor;
+    this.reverse = query.reverse;
+    // A first load is answered before its slots and order are made (`placeUnplaced`, once the
+    // answer is out), unless the completed list needs its counts now.
+    const load: UnplacedLoad = { torrents, query, passes, sortValue, rows: [] };
+    const first =
+      touched === 'all' &&
+      this.slots.slotOf.size === 0 &&
+      selected.size === 0 &&
+      !this.completed.tracking
+        ? answerBeforePlacing(this.window, load, this.catalogue)
+        : undefined;
+    if (first !== undefined) {
+      this.unplaced = load;
+      this.countsPending = true;
+      return { window: first, selection: [], hiddenSelection: [], selectedRows: [] };
+    }
     const changed = this.follow(torrents, touched);
     if (changed === 'all') this.placeAll(query, passes, sortValue);
     else for (const slot of changed) this.place(slot, passes, sortValue);
-    this.placedFor = placedFor;
-    this.reverse = query.reverse;
 
-    const selection = this.selectionOf(selected);
+    const selection = this.slots.selectionOf(selected);
     const { slotOf, hashes } = this.slots;
     const window = this.window.next(
       this.order.length,
       (index) => hashes[this.displayedAt(index)]!,
-      (hash) => this.rowOf(slotOf.get(hash)!, selected.has(hash)),
+      (hash) => this.slots.rowOf(slotOf.get(hash)!, selected.has(hash), this.catalogue),
     );
     const selectedRows: TorrentRow[] = [];
     for (const hash of selection.shown) {
-      if (!this.window.holds(hash)) selectedRows.push(this.rowOf(slotOf.get(hash)!, true));
+      if (!this.window.holds(hash))
+        selectedRows.push(this.slots.rowOf(slotOf.get(hash)!, true, this.catalogue));
     }
     return { window, selection: selection.shown, hiddenSelection: selection.hidden, selectedRows };
+  }
+
+  /** Makes the slots and the order of a first load answered by `answerBeforePlacing`. */
+  private placeUnplaced(): void {
+    const load = this.unplaced;
+    if (load === undefined) return;
+    this.unplaced = undefined;
+    this.follow(load.torrents, 'all');
+    this.placeAll(load.query, load.passes, load.sortValue);
+    const { slotOf, torrents, rows } = this.slots;
+    for (const { hash, torrent, row } of load.rows) {
+      const slot = slotOf.get(hash);
+      // A torrent merged since is a new record (or gone): its row is made again from it.
+      if (slot !== undefined && torrents[slot] === torrent) rows[slot] = row;
+    }
   }
 
   private displayedAt(index: number): number {
@@ -222,7 +263,7 @@ export class ResidentListView {
    * Tests and places every slot again, and counts them: once the answer is out (`settle`), unless
    * the completed list is tracked, which is told from what each slot was counted with.
    */
-  private placeAll(query: ListQuery, passes: TorrentFilter, sortValue: SortValueOf): void {
+  private placeAll(query: ListQuery, passes: TorrentFilter, sortValue: SortValue): void {
     this.sortsByText = sortsByText(query.sortKey);
     const slots = this.slots;
     const shown: number[] = [];
@@ -265,7 +306,7 @@ export class ResidentListView {
     });
   }
 
-  private place(slot: number, passes: TorrentFilter, sortValue: SortValueOf): void {
+  private place(slot: number, passes: TorrentFilter, sortValue: SortValue): void {
     this.count(slot);
     const torrent = this.slots.torrentAt(slot);
     if (!passes(torrent)) return;
@@ -336,43 +377,6 @@ export class ResidentListView {
     this.slots.countedCategory[slot] = category;
   }
 
-  /** The query's filter with its status test looked up once, not once per torrent. */
-  private filterOf(query: ListQuery): TorrentFilter {
-    const { category, searchText } = query;
-    const status = statusPredicate(query.statusFilter);
-    return (torrent) =>
-      (category === null || (torrent.category ?? '') === category) &&
-      status(torrent) &&
-      matchesSearchText(torrent.name, searchText);
-  }
-
-  private selectionOf(selected: ReadonlySet<string>): { shown: string[]; hidden: string[] } {
-    const slots = this.slots;
-    const shown: number[] = [];
-    const hidden: string[] = [];
-    for (const hash of selected) {
-      const slot = slots.slotOf.get(hash);
-      if (slot !== undefined && slots.shown[slot] === 1) shown.push(slot);
-      else hidden.push(hash);
-    }
-    shown.sort((a, b) => slots.seq[a]! - slots.seq[b]!);
-    return { shown: shown.map((slot) => slots.hashes[slot]!), hidden };
-  }
-
-  private rowOf(slot: number, selected: boolean): TorrentRow {
-    const slots = this.slots;
-    let row = slots.rows[slot];
-    if (row === undefined) {
-      const torrent = slots.torrentAt(slot);
-      // The row carries the torrent to the screen, which knows it by its hash.
-      torrent.hash = slots.hashes[slot];
-      row = slots.rows[slot] = buildTorrentRow(this.catalogue, torrent);
-    }
-    if (!selected) return row;
-    // The same selected copy while the row stands, so that an unchanged row is not resent.
-    return (slots.selectedRows[slot] ??= torrentRowWithSelected(row, true));
-  }
-
   /**
    * The completed list for the download service, from the last computation: the whole list
    * (which starts the tracking), or what changed since it was last told.
@@ -387,8 +391,4 @@ export class ResidentListView {
   stopCompletedList(): void {
     this.completed.stop();
   }
-}
-
-function sortValueOf(query: ListQuery): SortValueOf {
-  return sortValueForKey(query.sortKey) ?? (() => 0);
 }

@@ -51,7 +51,8 @@ export function matchesStatusFilter(
   return statusPredicate(key)(torrent);
 }
 
-type SortValue = (torrent: TorrentInfo) => number | string;
+export type SortValue = (torrent: TorrentInfo) => number | string;
+export type TorrentFilter = (torrent: TorrentInfo) => boolean;
 
 // Fields the server always sends for a torrent count as 0 or "" when missing all the same.
 const sortValues = new Map<string, SortValue>([
@@ -76,6 +77,21 @@ export const sortKeys: readonly string[] = [...sortValues.keys()];
 /** The value a sort key orders by; `undefined` for a key the list does not know. */
 export function sortValueForKey(sortKey: string): SortValue | undefined {
   return sortValues.get(sortKey);
+}
+
+/** The value the query's sort key orders by (an unknown key orders by none). */
+export function sortValueOfQuery(query: ListQuery): SortValue {
+  return sortValueForKey(query.sortKey) ?? (() => 0);
+}
+
+/** The query's filter with its status test looked up once, not once per torrent. */
+export function filterOfQuery(query: ListQuery): TorrentFilter {
+  const { category, searchText } = query;
+  const status = statusPredicate(query.statusFilter);
+  return (torrent) =>
+    (category === null || (torrent.category ?? '') === category) &&
+    status(torrent) &&
+    matchesSearchText(torrent.name, searchText);
 }
 
 /** Whether a sort key orders by texts rather than numbers (an unknown key orders by none). */

@@ -1,5 +1,7 @@
+import type { L10n } from '@/app/l10n';
 import type { TorrentInfo } from '@/webui/records';
-import type { TorrentRow } from '@/torrents/rows/torrentRow';
+import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
+import { torrentRowWithSelected, type TorrentRow } from '@/torrents/rows/torrentRow';
 
 /** No status known or counted: an index into no table. */
 export const noStatus = -1;
@@ -71,6 +73,33 @@ export class TorrentSlots {
 
   forgetTexts(slot: number): void {
     this.rows[slot] = this.selectedRows[slot] = this.completedTexts[slot] = undefined;
+  }
+
+  /** The selected hashes placed in the order (in snapshot order), and the others. */
+  selectionOf(selected: ReadonlySet<string>): { shown: string[]; hidden: string[] } {
+    const shown: number[] = [];
+    const hidden: string[] = [];
+    for (const hash of selected) {
+      const slot = this.slotOf.get(hash);
+      if (slot !== undefined && this.shown[slot] === 1) shown.push(slot);
+      else hidden.push(hash);
+    }
+    shown.sort((a, b) => this.seq[a]! - this.seq[b]!);
+    return { shown: shown.map((slot) => this.hashes[slot]!), hidden };
+  }
+
+  /** The slot's row, made once while its torrent stands. */
+  rowOf(slot: number, selected: boolean, catalogue: L10n): TorrentRow {
+    let row = this.rows[slot];
+    if (row === undefined) {
+      const torrent = this.torrentAt(slot);
+      // The row carries the torrent to the screen, which knows it by its hash.
+      torrent.hash = this.hashes[slot];
+      row = this.rows[slot] = buildTorrentRow(catalogue, torrent);
+    }
+    if (!selected) return row;
+    // The same selected copy while the row stands, so that an unchanged row is not resent.
+    return (this.selectedRows[slot] ??= torrentRowWithSelected(row, true));
   }
 
   /** The slot's torrent, for a slot in use. */
