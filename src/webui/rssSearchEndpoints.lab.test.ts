@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   defaultFeedName,
   startFeedServer,
+  installUntilListed,
   startPluginServer,
   startServer,
   stopAll,
@@ -77,9 +78,9 @@ describe('RSS', () => {
 
 describe('search', () => {
   it('installs, lists, disables and uninstalls a plugin', async () => {
-    await client.installSearchPlugin(plugins.pluginUrl);
-    const installed = await waitFor('the plugin', async () =>
-      (await client.fetchSearchPlugins()).find((p) => p.name === plugins.pluginName),
+    const installed = await installUntilListed(
+      () => client.installSearchPlugin(plugins.pluginUrl),
+      async () => (await client.fetchSearchPlugins()).find((p) => p.name === plugins.pluginName),
     );
     expect(installed.enabled).toBe(true);
     // "#VERSION: 1.00" reads as 1.0 up to 5.1 and as 1 on 5.3.

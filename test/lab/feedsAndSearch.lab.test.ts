@@ -3,6 +3,7 @@ import {
   addFetchedFeed,
   defaultFeedName,
   startFeedServer,
+  installUntilListed,
   startPluginServer,
   startServer,
   stopAll,
@@ -66,14 +67,16 @@ describe('feed server', () => {
 
 describe('plugin server', () => {
   it('installs a plugin whose search answers with loopback results', async () => {
-    await server.api.post('search/installPlugin', { sources: plugins.pluginUrl });
-    const plugin = await waitFor('the plugin to be installed', async () => {
-      const list =
-        await server.api.json<{ name: string; version: string; enabled: boolean }[]>(
-          'search/plugins',
-        );
-      return list.find((p) => p.name === plugins.pluginName);
-    });
+    const plugin = await installUntilListed(
+      () => server.api.post('search/installPlugin', { sources: plugins.pluginUrl }),
+      async () => {
+        const list =
+          await server.api.json<{ name: string; version: string; enabled: boolean }[]>(
+            'search/plugins',
+          );
+        return list.find((p) => p.name === plugins.pluginName);
+      },
+    );
     // The server shortens "#VERSION: 1.00" to "1.0".
     // "#VERSION: 1.00" reads as 1.0 up to 5.1 and as 1 on 5.3.
     const shown = server.version === '5.3.0' ? '1' : '1.0';

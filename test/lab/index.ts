@@ -34,5 +34,5 @@ export type { SampleContent, SeedOptions, LiveSwarm } from './content';
 export { waitFor } from './waitFor';
 export { startFeedServer, defaultFeedName, addFetchedFeed, serverFeeds } from './feeds';
 export type { FeedServer, FeedItem, FeedFault, ServerFeed } from './feeds';
-export { startPluginServer } from './plugins';
+export { installUntilListed, startPluginServer } from './plugins';
 export type { PluginServer, PluginServerOptions } from './plugins';

@@ -1,5 +1,6 @@
 import { startLoopbackHttp } from './httpFixture';
 import { makeTorrent, type MadeTorrent } from './torrent';
+import { waitFor } from './waitFor';
 
 export interface PluginServerOptions {
   /** File name, class name and `name` of the plugin; a Python identifier. */
@@ -126,4 +127,25 @@ class ${name}(object):
             if slow:
                 sys.stdout.flush()
 `;
+}
+
+/**
+ * Sends a plugin install until `listed` finds the plugin, and returns what it found. A server
+ * still reading its plugins' capabilities when an install lands can drop the install: on a busy
+ * machine the first one is sometimes never listed, so it is sent again (an install of the same
+ * plugin replaces it).
+ */
+export async function installUntilListed<T>(
+  install: () => Promise<unknown>,
+  listed: () => Promise<T | undefined>,
+  attempts = 3,
+): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    await install();
+    try {
+      return await waitFor('the plugin to be listed', listed, { timeoutMs: 15_000 });
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+    }
+  }
 }

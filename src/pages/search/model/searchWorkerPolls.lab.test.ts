@@ -3,6 +3,7 @@
 // page planned it, the worker asks for each next page on its own timer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  installUntilListed,
   startPluginServer,
   startServer,
   stopAll,
@@ -62,11 +63,9 @@ async function bridgedClient() {
 describe('results polls the worker sends on its own timer', () => {
   it('bring a running search to its end, then the rest of another after a switch', async () => {
     const { client, pagesSent } = await bridgedClient();
-    await client.installSearchPlugin(plugins.pluginUrl);
-    await waitFor('the plugin to be listed', async () =>
-      (await client.fetchSearchPlugins()).some((p) => p.name === plugins.pluginName)
-        ? true
-        : undefined,
+    await installUntilListed(
+      () => client.installSearchPlugin(plugins.pluginUrl),
+      async () => (await client.fetchSearchPlugins()).find((p) => p.name === plugins.pluginName),
     );
     const h = await searchOnLab(client);
     const repeats = () => h.posted.filter((kind) => kind === 'repeat').length;
