@@ -1,9 +1,9 @@
 import type { L10n } from '@/app/l10n';
 import type { RowWindowTracker, RowWindowUpdate } from '@/app/ui/rowWindow/rowWindow';
-import { buildTorrentRow } from '@/torrents/rows/rowPresentation';
 import type { TorrentRow } from '@/torrents/rows/torrentRow';
 import type { TorrentInfo } from '@/webui/records';
 import type { ListQuery, SortValue, TorrentFilter } from './torrentListView';
+import { torrentRowOf } from './torrentSlots';
 
 /** A first load answered before its slots and order were made, and the rows it sent. */
 export interface UnplacedLoad {
@@ -37,9 +37,7 @@ export function answerBeforePlacing(
     total,
     (index) => {
       const { hash, torrent } = picked[index]!;
-      // The row carries the torrent to the screen, which knows it by its hash.
-      torrent.hash = hash;
-      const row = buildTorrentRow(catalogue, torrent);
+      const row = torrentRowOf(catalogue, hash, torrent);
       load.rows.push({ hash, torrent, row });
       return row;
     },
@@ -90,9 +88,15 @@ function pickFirstRows(
     if (heap.length < count) {
       heap.push({ hash, torrent, value, seq: at });
       siftUp(heap, later);
-    } else if (laterThan(heap[0]!, value, at, descending)) {
-      // The last of those kept gives way; its record is reused.
-      const top = heap[0]!;
+      continue;
+    }
+    // The last of those kept gives way to one placed before it; its record is reused.
+    const top = heap[0]!;
+    if (
+      descending
+        ? placedAfter(value, at, top.value, top.seq)
+        : placedAfter(top.value, top.seq, value, at)
+    ) {
       top.hash = hash;
       top.torrent = torrent;
       top.value = value;
@@ -104,22 +108,23 @@ function pickFirstRows(
   return { total, picked: heap };
 }
 
-/** Whether `kept` comes after a torrent placed by `value` and `seq`, in display order. */
-function laterThan(
-  kept: PickedTorrent,
-  value: number | string,
-  seq: number,
-  descending: boolean,
-): boolean {
-  if (kept.value !== value) return descending ? kept.value < value : kept.value > value;
-  return descending ? kept.seq < seq : kept.seq > seq;
-}
-
 type Later = (a: PickedTorrent, b: PickedTorrent) => boolean;
 
-/** Ascending order: whether `a` comes after `b` (no two are equal, as `seq` differs). */
+/**
+ * Ascending order: whether the torrent placed by `value` and `seq` comes after the one placed by
+ * `otherValue` and `otherSeq` (no two are equal, as `seq` differs).
+ */
+function placedAfter(
+  value: number | string,
+  seq: number,
+  otherValue: number | string,
+  otherSeq: number,
+): boolean {
+  return value !== otherValue ? value > otherValue : seq > otherSeq;
+}
+
 function comesAfter(a: PickedTorrent, b: PickedTorrent): boolean {
-  return a.value !== b.value ? a.value > b.value : a.seq > b.seq;
+  return placedAfter(a.value, a.seq, b.value, b.seq);
 }
 
 function comesBefore(a: PickedTorrent, b: PickedTorrent): boolean {

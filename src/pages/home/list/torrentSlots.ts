@@ -91,12 +91,7 @@ export class TorrentSlots {
   /** The slot's row, made once while its torrent stands. */
   rowOf(slot: number, selected: boolean, catalogue: L10n): TorrentRow {
     let row = this.rows[slot];
-    if (row === undefined) {
-      const torrent = this.torrentAt(slot);
-      // The row carries the torrent to the screen, which knows it by its hash.
-      torrent.hash = this.hashes[slot];
-      row = this.rows[slot] = buildTorrentRow(catalogue, torrent);
-    }
+    row ??= this.rows[slot] = torrentRowOf(catalogue, this.hashes[slot]!, this.torrentAt(slot));
     if (!selected) return row;
     // The same selected copy while the row stands, so that an unchanged row is not resent.
     return (this.selectedRows[slot] ??= torrentRowWithSelected(row, true));
@@ -143,4 +138,10 @@ function nothing<T>(capacity: number): (T | undefined)[] {
 function grown<T extends Float64Array | Int32Array | Uint8Array>(old: T, next: T): T {
   next.set(old);
   return next;
+}
+
+/** A torrent's row; the row carries the torrent to the screen, which knows it by its hash. */
+export function torrentRowOf(catalogue: L10n, hash: string, torrent: TorrentInfo): TorrentRow {
+  torrent.hash = hash;
+  return buildTorrentRow(catalogue, torrent);
 }
