@@ -3,8 +3,9 @@
 // of a page is the page's main thread as the DevTools protocol counts it (TaskDuration, in the
 // thread's own time: script, style, layout and paint), from one results reply to the next
 // (the last page: until a second after it), less the bench's own read of that time; beside it,
-// the same screen's time for a second without a search. Run by scripts/bench.mjs against
-// `vite preview` of dist/.
+// the same screen's time for a second without a search. Each search opens the screen in a tab of
+// its own, as a user opens the app once. Run by scripts/bench.mjs against `vite preview` of dist/.
+import type { Page } from '@playwright/test';
 import {
   addProfile,
   benchBaseUrl,
@@ -29,12 +30,18 @@ const probes: number[] = [];
 const idle: number[] = [];
 try {
   const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await addProfile(page, baseUrl, web);
-  const searchPage = page.locator('[data-testid="search-page"]:not(.ion-page-hidden)');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  let previous: Page = await context.newPage();
+  await addProfile(previous, baseUrl, web);
   for (let run = 0; run < runs; run += 1) {
+    // A new tab, not a navigation of the last one: a document that replaces another shares its
+    // renderer's heap with what the old one left, and V8 collected that on a page of the search.
+    // The new tab comes first, so that it starts in a renderer of its own.
+    const page = await context.newPage();
+    await previous.close();
+    previous = page;
+    const searchPage = page.locator('[data-testid="search-page"]:not(.ion-page-hidden)');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(`${baseUrl}/search`);
     await searchPage.getByTestId('search-start').waitFor({ timeout: stepTimeoutMs });
     await pause(1000);
