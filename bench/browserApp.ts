@@ -26,8 +26,15 @@ export interface ProfileTarget {
   password: string;
 }
 
-/** A phone-sized context; every page of it records when its first torrent row was drawn. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A phone-sized context; unless told otherwise, every page of it records when its first torrent
+ * row was drawn (an observer of every change to the document, work a screen without torrent rows
+ * would do for nothing).
+ */
+export async function phoneContext(
+  browser: Browser,
+  { marksFirstRow = true } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -35,8 +42,9 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'en-US',
     reducedMotion: 'reduce',
   });
-  await context.addInitScript(() => {
+  await context.addInitScript((marks) => {
     Object.assign(window, { Ionic: { config: { animated: false } } });
+    if (!marks) return;
     // The first row's arrival in the document and the end of the task that draws its frame
     // (a task posted from the frame's animation callback runs once the frame is painted).
     const seen = new MutationObserver(() => {
@@ -49,7 +57,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
       );
     });
     seen.observe(document, { childList: true, subtree: true });
-  });
+  }, marksFirstRow);
   return context;
 }
 

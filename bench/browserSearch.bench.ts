@@ -15,10 +15,14 @@ import {
 } from './browserApp';
 import { mainThreadTaskMs } from './chromiumProbe';
 import { startGeneratedWebUi } from './generatedWebUi';
+import { tapElement, typeInto, waitForElement } from './pageByProtocol';
 
 const runs = 3;
 const goalMs = 4;
 const baseUrl = benchBaseUrl();
+const onScreen = '[data-testid="search-page"]:not(.ion-page-hidden)';
+const startButton = `${onScreen} [data-testid="search-start"]`;
+const keywordField = `${onScreen} [data-testid="search-keyword"] input`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -29,7 +33,7 @@ const perPage: number[] = [];
 const probes: number[] = [];
 const idle: number[] = [];
 try {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { marksFirstRow: false });
   let previous: Page = await context.newPage();
   await addProfile(previous, baseUrl, web);
   for (let run = 0; run < runs; run += 1) {
@@ -39,11 +43,12 @@ try {
     const page = await context.newPage();
     await previous.close();
     previous = page;
-    const searchPage = page.locator('[data-testid="search-page"]:not(.ion-page-hidden)');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(`${baseUrl}/search`);
-    await searchPage.getByTestId('search-start').waitFor({ timeout: stepTimeoutMs });
+    // Through the protocol alone, which leaves no script of the bench in the page (see
+    // pageByProtocol.ts).
+    await waitForElement(cdp, startButton, stepTimeoutMs);
     await pause(1000);
     const before = await mainThreadTaskMs(cdp);
     await pause(1000);
@@ -56,9 +61,9 @@ try {
       samples.push({ first, second: await mainThreadTaskMs(cdp) });
     };
     web.search.beforePage = sample;
-    await searchPage.getByTestId('search-keyword').locator('input').fill('ubuntu');
+    await typeInto(cdp, keywordField, 'ubuntu', stepTimeoutMs);
     // A tap, as on a phone: a click would leave the mouse over the list (see addProfile).
-    await searchPage.getByTestId('search-start').tap();
+    await tapElement(cdp, startButton, stepTimeoutMs);
     const deadline = Date.now() + stepTimeoutMs;
     while (web.search.served.at(-1)?.status !== 'Stopped') {
       if (Date.now() > deadline) throw new Error('The search screen never fetched every page');
