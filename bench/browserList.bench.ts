@@ -38,7 +38,7 @@ import {
 } from './chromiumProbe';
 import { bareParseInBrowser } from './browserParse';
 import { startGeneratedWebUi, type GeneratedWebUi } from './generatedWebUi';
-import { fullReplyEndAfter, mainDataReplyEnds, pollsServed } from './mainDataReplies';
+import { MainDataReplies, pollsServed } from './mainDataReplies';
 
 const sizes = process.env.BENCH_BROWSER_SIZES?.split(',').map(Number) ?? [50_000, 200_000];
 const firstLoads = 3;
@@ -89,14 +89,14 @@ interface SizeReport {
 async function firstLoadsOf(
   page: Page,
   web: GeneratedWebUi,
-  replyEnds: Map<number, number>,
+  replies: MainDataReplies,
 ): Promise<{ loadsMs: number[]; tasks: ThreadTask[]; windows: [number, number][] }> {
   const loadsMs: number[] = [];
   const windows: [number, number][] = [];
   const traced = await traceTasks(page.context().browser()!, page, async () => {
     for (let i = 0; i < firstLoads; i += 1) {
       const row = await reloadToFirstRow(page);
-      const replyEnd = await fullReplyEndAfter(replyEnds, row.navigationAtMs);
+      const replyEnd = await replies.fullReplyEndAfter(row.navigationAtMs);
       loadsMs.push(row.paintedAtMs - replyEnd);
       windows.push([replyEnd, row.paintedAtMs + 1000]);
       // What the first rows leave for after them (the completed list, the drawer) is counted.
@@ -146,11 +146,15 @@ async function pollTimes(page: Page, cdp: CDPSession, web: GeneratedWebUi): Prom
   return times;
 }
 
-/** From each shown poll's reply end to its newest torrent painted as the first row. */
+/**
+ * From each shown poll's reply end to its newest torrent painted as the first row, for the page
+ * loaded at `loadedAtMs`.
+ */
 async function replyToList(
   page: Page,
   web: GeneratedWebUi,
-  replyEnds: Map<number, number>,
+  replies: MainDataReplies,
+  loadedAtMs: number,
 ): Promise<number[]> {
   await page.evaluate(() => {
     const bench = window as unknown as { firstRows: { hash: string; paintedAtMs: number }[] };
@@ -181,18 +185,20 @@ async function replyToList(
       () => (window as unknown as { firstRows: unknown }).firstRows,
     )) as { hash: string; paintedAtMs: number }[];
     const times: number[] = [];
-    let missing: number | undefined;
+    let missing: string | undefined;
     for (let i = 1; i < polls.length && missing === undefined; i += 1) {
       const poll = polls[i]!;
       if (poll.kind !== 'shown') continue;
-      const end = replyEnds.get(polls[i - 1]!.rid);
+      const end = replies.endOf(polls[i - 1]!.rid, loadedAtMs);
       const row = painted.find((entry) => entry.hash === poll.newestHash);
-      if (end === undefined || row === undefined) missing = poll.index;
-      else times.push(row.paintedAtMs - end);
+      if (end === undefined) missing = `Poll ${poll.index}: the end of its reply was never seen`;
+      else if (row === undefined) {
+        missing = `Poll ${poll.index}: its newest torrent never became the first row`;
+      } else times.push(row.paintedAtMs - end);
     }
     if (missing === undefined) return times;
     if (Date.now() > deadline) {
-      throw new Error(`Poll ${missing}: its newest torrent never became the first row`);
+      throw new Error(missing);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -203,22 +209,23 @@ async function measureSize(context: BrowserContext, size: number): Promise<SizeR
   const page = await context.newPage();
   try {
     const bare = await bareParseInBrowser(context, baseUrl, web);
-    const replyEnds = mainDataReplyEnds(page);
+    const replies = new MainDataReplies(page);
     await addProfile(page, baseUrl, web);
-    const loads = await firstLoadsOf(page, web, replyEnds);
+    const loads = await firstLoadsOf(page, web, replies);
     const firstLoadBlockMs = Math.max(
       ...loads.windows.map(([from, to]) => longestTaskMs(loads.tasks, from, to)),
     );
     const cdp = await context.newCDPSession(page);
     // One more load, apart from the timed ones: sampling the heap takes the main thread's time.
+    let loadedAtMs = 0;
     const loadPeak = await peakPageHeap(cdp, async () => {
-      await reloadToFirstRow(page);
+      loadedAtMs = (await reloadToFirstRow(page)).navigationAtMs;
       await new Promise((resolve) => setTimeout(resolve, 1000));
     });
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const workers = await WorkerHeaps.attach(cdp);
     const polls = await pollTimes(page, cdp, web);
-    const replyToListMs = await replyToList(page, web, replyEnds);
+    const replyToListMs = await replyToList(page, web, replies, loadedAtMs);
     const heap = await pageHeap(cdp);
     const workerHeap = await workers.heapOf(/listEngineWorker/);
     if (web.unknownPaths.size > 0) {
