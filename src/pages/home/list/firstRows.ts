@@ -79,16 +79,18 @@ function pickFirstRows(
   const heap: PickedTorrent[] = [];
   let total = 0;
   let seq = 0;
-  for (const [hash, torrent] of torrents) {
+  // `forEach`, not an iterator: this pass runs once per load, mostly unoptimized, where each step
+  // of an iterator and each destructured entry allocates.
+  torrents.forEach((torrent, hash) => {
     const at = seq++;
-    if (!passes(torrent)) continue;
+    if (!passes(torrent)) return;
     total += 1;
-    if (count === 0) continue;
+    if (count === 0) return;
     const value = sortValue(torrent);
     if (heap.length < count) {
       heap.push({ hash, torrent, value, seq: at });
       siftUp(heap, later);
-      continue;
+      return;
     }
     // The last of those kept gives way to one placed before it; its record is reused.
     const top = heap[0]!;
@@ -103,7 +105,7 @@ function pickFirstRows(
       top.seq = at;
       siftDown(heap, later);
     }
-  }
+  });
   heap.sort((a, b) => (later(a, b) ? 1 : -1));
   return { total, picked: heap };
 }
