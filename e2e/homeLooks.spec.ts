@@ -36,26 +36,28 @@ test.describe('home screen in both themes', () => {
       await expect(home(page).locator('ion-fab.app-speed-dial')).toBeVisible();
       await page.screenshot({ path: `test-results/home-list-${colorScheme}.png` });
       await expectAccessible(page, { name: 'home list', themes });
-      // A row's icons are CSS masks on its elements' `::after`: each must be an image the
-      // browser decodes, at its size.
+      // A row's icons are characters of the app's glyph font on its elements' `::after`: the
+      // font must be loaded for each, at its size.
       const icons = await rows(page)
         .first()
-        .locator('.app-mask-icon-after')
+        .locator('.app-glyph-after')
         .evaluateAll((owners) =>
-          Promise.all(
-            owners.map(async (owner) => {
-              const icon = getComputedStyle(owner, '::after');
-              const image = new Image();
-              image.src = /^url\("(.*)"\)$/.exec(icon.maskImage)?.[1] ?? '';
-              const decoded = await image.decode().then(
-                () => image.naturalWidth > 0,
-                () => false,
-              );
-              return { decoded, width: parseFloat(icon.width), height: parseFloat(icon.height) };
-            }),
-          ),
+          owners.map((owner) => {
+            const icon = getComputedStyle(owner, '::after');
+            const glyph = owner.getAttribute('data-glyph') ?? '';
+            return {
+              drawn:
+                glyph.length > 0 &&
+                document.fonts.check(`${icon.fontSize} ${icon.fontFamily}`, glyph) &&
+                [...document.fonts].some(
+                  (face) => face.family === icon.fontFamily && face.status === 'loaded',
+                ),
+              width: parseFloat(icon.width),
+              height: parseFloat(icon.height),
+            };
+          }),
         );
-      expect(icons.map((icon) => [icon.decoded, icon.width, icon.height])).toEqual([
+      expect(icons.map((icon) => [icon.drawn, icon.width, icon.height])).toEqual([
         [true, 30, 30],
         [true, 12, 12],
         [true, 12, 12],

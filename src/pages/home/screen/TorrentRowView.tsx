@@ -12,10 +12,9 @@ import {
 } from '@/torrents/rows/rowPresentation';
 import { torrentStatusGlyph } from '@/torrents/status/statusGlyphs';
 import type { L10n } from '@/app/l10n';
-import { statusGlyphIcons } from '@/torrents/status/statusIcons';
-import { maskIconStyle } from '@/app/ui/MaskIcon';
+import { glyphAfter, type GlyphIconName } from '@/app/ui/glyphIcons/glyphIcon';
 import { usePressGestures } from '@/app/ui/usePressGestures';
-import { homeIcons } from './homeIcons';
+import { statusGlyphNames } from './rowGlyphs';
 
 /** What a row's gestures do; the list hands the same object to every row. */
 export interface TorrentRowHandlers {
@@ -32,8 +31,8 @@ export interface TorrentRowViewProps {
 }
 
 // A speed's arrow is its text's own `::after`: an element less in every row.
-const downArrow = maskIconStyle(homeIcons.arrow_downward);
-const upArrow = maskIconStyle(homeIcons.arrow_upward);
+const downArrow = glyphAfter('arrow_downward');
+const upArrow = glyphAfter('arrow_upward');
 
 function cssColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -51,25 +50,20 @@ function StartView({
   onTap: () => void;
 }) {
   const runState = torrentRunState(row.torrent);
-  let icon: string | undefined;
+  let icon: GlyphIconName | undefined;
   if (useStatusIcon) {
     const glyph = torrentStatusGlyph(row.torrent);
-    icon = glyph === undefined ? undefined : statusGlyphIcons[glyph];
+    icon = glyph === undefined ? undefined : statusGlyphNames[glyph];
   } else {
-    icon =
-      runState === 'ERROR'
-        ? homeIcons.error_outline
-        : runState === 'STARTED'
-          ? homeIcons.pause
-          : homeIcons.play_arrow;
+    icon = runState === 'ERROR' ? 'error_outline' : runState === 'STARTED' ? 'pause' : 'play_arrow';
   }
   const label = runStateTapAction(row.torrent) === 'pause' ? l10n.pause : l10n.resume;
   const className = `home-row-start home-row-start-${runState.toLowerCase()}`;
   return (
     <button
       type="button"
-      className={icon === undefined ? className : `${className} app-mask-icon-after`}
-      style={icon === undefined ? undefined : maskIconStyle(icon)}
+      className={icon === undefined ? className : `${className} app-glyph-after`}
+      {...(icon === undefined ? undefined : glyphAfter(icon))}
       aria-label={label}
       data-testid="row-start"
       onClick={(event) => {
@@ -120,13 +114,13 @@ function TorrentRowViewInner({ row, l10n, useStatusIcon, handlers }: TorrentRowV
         </div>
         <div className="home-row-line">
           <span className="home-row-grow">{row.sizeText}</span>
-          <span className="home-row-speed-down app-mask-icon-after" style={downArrow}>
+          <span className="home-row-speed-down app-glyph-after" {...downArrow}>
             {row.downloadSpeedText}
           </span>
         </div>
         <div className="home-row-line">
           <span className="home-row-grow">{row.uploadText}</span>
-          <span className="home-row-speed-up app-mask-icon-after" style={upArrow}>
+          <span className="home-row-speed-up app-glyph-after" {...upArrow}>
             {row.uploadSpeedText}
           </span>
         </div>
