@@ -18,19 +18,15 @@ function maskValue(icon: string): string {
   return value;
 }
 
-/**
- * The style that gives an element of the `app-mask-icon-after` class `icon` as its `::after`:
- * the same icon without an element of its own, for rows that are mounted and dropped by the
- * dozen as a list moves.
- */
-export function maskIconStyle(icon: string): CSSProperties {
+function maskIconStyle(icon: string): CSSProperties {
   return { '--app-mask-icon': maskValue(icon) } as CSSProperties;
 }
 
 /**
- * An icon drawn by CSS alone, its SVG a mask over the text colour: for icons that every row of a
- * long list repeats, where an `ion-icon` each (a custom element with a shadow root and a
- * visibility observer of its own) costs more than the row's texts. Sized by the font size and
+ * An icon drawn by CSS alone, its SVG a mask over the text colour: for icons drawn again on each
+ * poll, where an `ion-icon` (a custom element with a shadow root and a visibility observer of its
+ * own) costs more than the texts beside it. A list row's icons are glyphs (`glyphAfter`), cheaper
+ * still. Sized by the font size and
  * coloured by `color`, as `ion-icon` is; screen readers skip it.
  */
 export function MaskIcon({ icon, className }: { icon: string; className?: string }) {
