@@ -18,23 +18,18 @@ function maskValue(icon: string): string {
   return value;
 }
 
-function maskIconStyle(icon: string): CSSProperties {
-  return { '--app-mask-icon': maskValue(icon) } as CSSProperties;
-}
-
 /**
  * An icon drawn by CSS alone, its SVG a mask over the text colour: for icons drawn again on each
  * poll, where an `ion-icon` (a custom element with a shadow root and a visibility observer of its
  * own) costs more than the texts beside it. A list row's icons are glyphs (`glyphAfter`), cheaper
- * still. Sized by the font size and
- * coloured by `color`, as `ion-icon` is; screen readers skip it.
+ * still. Sized by the font size and coloured by `color`, as `ion-icon` is; screen readers skip it.
  */
 export function MaskIcon({ icon, className }: { icon: string; className?: string }) {
   return (
     <span
       aria-hidden="true"
       className={className === undefined ? 'app-mask-icon' : `app-mask-icon ${className}`}
-      style={maskIconStyle(icon)}
+      style={{ '--app-mask-icon': maskValue(icon) } as CSSProperties}
     />
   );
 }

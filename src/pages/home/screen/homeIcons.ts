@@ -12,7 +12,6 @@ import searchIcon from '@material-design-icons/svg/filled/search.svg';
 import linkIcon from '@material-design-icons/svg/filled/link.svg';
 import uploadFileIcon from '@material-design-icons/svg/filled/upload_file.svg';
 import labelIcon from '@material-design-icons/svg/filled/label.svg';
-import errorOutlineIcon from '@material-design-icons/svg/filled/error_outline.svg';
 import arrowDownwardIcon from '@material-design-icons/svg/filled/arrow_downward.svg';
 import arrowUpwardIcon from '@material-design-icons/svg/filled/arrow_upward.svg';
 
@@ -32,7 +31,6 @@ export const homeIcons = {
   link: linkIcon,
   upload_file: uploadFileIcon,
   label: labelIcon,
-  error_outline: errorOutlineIcon,
   arrow_downward: arrowDownwardIcon,
   arrow_upward: arrowUpwardIcon,
 } as const;
